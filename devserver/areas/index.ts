@@ -1,0 +1,5 @@
+import type { DevArea } from '../http';
+
+// Every backend area the stand-in answers. Each area keeps its own seeded data and puts it
+// back on reset.
+export const areas: DevArea[] = [];

@@ -1,0 +1,3 @@
+beforeEach(() => {
+  require('./src/platform/testing/fakes').resetPlatformFakes();
+});

@@ -1,0 +1,12 @@
+// Every run uses the same time zone as our parents, so date tests mean the same everywhere.
+process.env.TZ = 'Asia/Jakarta';
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/bench/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|react-native-svg|react-native-toast-message|@noble/.*|@scure/.*|date-fns|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
+  ],
+};

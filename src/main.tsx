@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { BlocSupervisor } from './bloc/bloc';
+import { NavigationService, type RootParamList } from './service/navigatorservice';
+import { Constant, Flavor } from './utils/constant';
+import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const navigationRef = NavigationService.navigatorKey;
+
+function RootPage() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
+      <Text>Orvel</Text>
+    </View>
+  );
+}
+
+export function MyApp() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={(state) => NavigationService.handleStateChange(state)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={RootPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The entry: sets the flavour and the global observer, then hands back the root view. */
+export function main(): ComponentType {
+  Constant.appFlavor = Flavor.PRODUCTION;
+  BlocSupervisor.delegate = new SimpleBlocDelegate();
+  return MyApp;
+}

@@ -1,0 +1,229 @@
+import type { AnalyticsParams } from '../analytics';
+import type { InstalledAppInfo } from '../appInfo';
+import type { ConnectivityResult } from '../connectivity';
+import type { PickedImage } from '../imagePicker';
+import type { PushData, PushHandler } from '../push';
+
+// In-memory stand-ins for the platform facades, shared by every Jest test through
+// jest.setup.ts. Each keeps what a test needs to look at and to steer.
+
+function memoryMap() {
+  return new Map<string, string>();
+}
+
+export const platformState = {
+  secure: memoryMap(),
+  settings: memoryMap(),
+  connectivity: 'wifi' as ConnectivityResult,
+  connectivityListeners: new Set<(result: ConnectivityResult) => void>(),
+  pushCalls: [] as { name: string; args: unknown[] }[],
+  openedHandler: null as PushHandler | null,
+  receivedHandler: null as PushHandler | null,
+  crashes: [] as unknown[],
+  analyticsEvents: [] as { name: string; params: AnalyticsParams }[],
+  initialLink: null as string | null,
+  linkListeners: new Set<(url: string) => void>(),
+  appInfo: { appName: 'Orvel', packageName: 'id.orvel.parent', version: '1.0.0', buildNumber: '1' } as InstalledAppInfo,
+  operatingSystem: 'android',
+  nextPickedImage: null as PickedImage | null,
+  fileBytes: new Map<string, Uint8Array>(),
+  writtenDocuments: new Map<string, Uint8Array>(),
+  launchedUrls: [] as string[],
+};
+
+export function resetPlatformFakes(): void {
+  platformState.secure.clear();
+  platformState.settings.clear();
+  platformState.connectivity = 'wifi';
+  platformState.connectivityListeners.clear();
+  platformState.pushCalls.length = 0;
+  platformState.openedHandler = null;
+  platformState.receivedHandler = null;
+  platformState.crashes.length = 0;
+  platformState.analyticsEvents.length = 0;
+  platformState.initialLink = null;
+  platformState.linkListeners.clear();
+  platformState.appInfo = { appName: 'Orvel', packageName: 'id.orvel.parent', version: '1.0.0', buildNumber: '1' };
+  platformState.operatingSystem = 'android';
+  platformState.nextPickedImage = null;
+  platformState.fileBytes.clear();
+  platformState.writtenDocuments.clear();
+  platformState.launchedUrls.length = 0;
+}
+
+/** Switches the fake network and tells whoever listens, as the device would. */
+export function setConnectivity(result: ConnectivityResult): void {
+  platformState.connectivity = result;
+  platformState.connectivityListeners.forEach((listener) => listener(result));
+}
+
+/** Delivers a link to the app while it runs. */
+export function deliverLink(url: string): void {
+  platformState.linkListeners.forEach((listener) => listener(url));
+}
+
+export const fakeSecureStoreModule = {
+  SECURE_KEYS: ['token', 'tempToken'],
+  secureStore: {
+    async read(key: string) {
+      return platformState.secure.get(key) ?? null;
+    },
+    async write(key: string, value: string) {
+      platformState.secure.set(key, value);
+    },
+    async delete(key: string) {
+      platformState.secure.delete(key);
+    },
+    async deleteAll() {
+      platformState.secure.clear();
+    },
+  },
+};
+
+export const fakeSettingsStoreModule = {
+  settingsStore: {
+    async getString(key: string) {
+      return platformState.settings.get(key) ?? null;
+    },
+    async setString(key: string, value: string) {
+      platformState.settings.set(key, value);
+    },
+    async getBool(key: string) {
+      const value = platformState.settings.get(key);
+      return value === undefined ? null : value === 'true';
+    },
+    async setBool(key: string, value: boolean) {
+      platformState.settings.set(key, value ? 'true' : 'false');
+    },
+    async remove(key: string) {
+      platformState.settings.delete(key);
+    },
+    async clear() {
+      platformState.settings.clear();
+    },
+  },
+};
+
+export const fakeConnectivityModule = {
+  connectivity: {
+    async check() {
+      return platformState.connectivity;
+    },
+    onChange(listener: (result: ConnectivityResult) => void) {
+      platformState.connectivityListeners.add(listener);
+      return () => {
+        platformState.connectivityListeners.delete(listener);
+      };
+    },
+  },
+};
+
+function recordPush(name: string, ...args: unknown[]) {
+  platformState.pushCalls.push({ name, args });
+}
+
+export const fakePushModule = {
+  push: {
+    initialize(appId: string) {
+      recordPush('initialize', appId);
+    },
+    setExternalUserId(userId: string) {
+      recordPush('setExternalUserId', userId);
+    },
+    removeExternalUserId() {
+      recordPush('removeExternalUserId');
+    },
+    setNotificationOpenedHandler(handler: PushHandler | null) {
+      recordPush('setNotificationOpenedHandler', handler !== null);
+      platformState.openedHandler = handler;
+    },
+    setNotificationReceivedHandler(handler: PushHandler | null) {
+      recordPush('setNotificationReceivedHandler', handler !== null);
+      platformState.receivedHandler = handler;
+    },
+  },
+};
+
+/** Plays a tap on a notification with the given additional data. */
+export function openNotification(data: PushData): void {
+  platformState.openedHandler?.(data);
+}
+
+export const fakeCrashReportsModule = {
+  crashReports: {
+    async enableCollection() {},
+    record(error: unknown) {
+      platformState.crashes.push(error);
+    },
+  },
+};
+
+export const fakeAnalyticsModule = {
+  analytics: {
+    logEvent(name: string, params: AnalyticsParams) {
+      platformState.analyticsEvents.push({ name, params });
+    },
+  },
+};
+
+export const fakeLinksModule = {
+  links: {
+    async initialLink() {
+      return platformState.initialLink;
+    },
+    onLink(listener: (url: string) => void) {
+      platformState.linkListeners.add(listener);
+      return () => {
+        platformState.linkListeners.delete(listener);
+      };
+    },
+  },
+};
+
+export const fakeAppInfoModule = {
+  appInfo: {
+    async read() {
+      return { ...platformState.appInfo };
+    },
+    operatingSystem() {
+      return platformState.operatingSystem;
+    },
+  },
+};
+
+export const fakeImagePickerModule = {
+  imagePicker: {
+    async fromCamera() {
+      return platformState.nextPickedImage;
+    },
+    async fromGallery() {
+      return platformState.nextPickedImage;
+    },
+  },
+};
+
+export const fakeFilesModule = {
+  files: {
+    async readBytes(uri: string) {
+      const bytes = platformState.fileBytes.get(uri);
+      if (!bytes) throw new Error(`No such file: ${uri}`);
+      return bytes;
+    },
+    async writeDocument(name: string, bytes: Uint8Array) {
+      platformState.writtenDocuments.set(name, bytes);
+      return `file:///documents/${name}`;
+    },
+  },
+};
+
+export const fakeUrlLauncherModule = {
+  urlLauncher: {
+    async canLaunch() {
+      return true;
+    },
+    async launch(url: string) {
+      platformState.launchedUrls.push(url);
+      return true;
+    },
+  },
+};

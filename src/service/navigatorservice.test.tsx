@@ -1,0 +1,112 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { NavigationService, type RootParamList } from './navigatorservice';
+import { usePageClose } from './pageResult';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function Detail({ route }: { route: { params?: { arguments?: unknown; label?: string } } }) {
+  const { close } = usePageClose(() => ({ via: 'system' }));
+  return (
+    <>
+      <Text>{`detail ${String(route.params?.label ?? route.params?.arguments ?? '')}`}</Text>
+      <Pressable onPress={() => close({ changes: true })}>
+        <Text>app bar back</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function Plain({ route }: { route: { params?: { label?: string } } }) {
+  return <Text>{`plain ${route.params?.label ?? ''}`}</Text>;
+}
+
+async function renderApp() {
+  await render(
+    <NavigationContainer
+      ref={NavigationService.navigatorKey}
+      onStateChange={(state) => NavigationService.handleStateChange(state)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/" component={Home} />
+        <Stack.Screen name="Detail" component={Detail} />
+        <Stack.Screen name="Plain" component={Plain} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function routeNames() {
+  return NavigationService.navigatorKey.getRootState()!.routes.map((route) => route.name);
+}
+
+describe('NavigationService', () => {
+  it('settles once with the map the page closed with from the app bar', async () => {
+    await renderApp();
+    const settled = jest.fn();
+    await act(async () => {
+      NavigationService.pushForResult('Detail', { label: 'one' }).then(settled);
+    });
+    await fireEvent.press(screen.getByText('app bar back'));
+    await act(async () => {});
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalledWith({ changes: true });
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('keeps system back apart: the page decides what it closes with', async () => {
+    await renderApp();
+    const settled = jest.fn();
+    await act(async () => {
+      NavigationService.pushForResult('Detail').then(settled);
+    });
+    await act(async () => NavigationService.pop());
+    expect(settled).toHaveBeenCalledWith({ via: 'system' });
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles with nothing when a page without a result leaves or is replaced', async () => {
+    await renderApp();
+    const first = jest.fn();
+    const second = jest.fn();
+    await act(async () => {
+      NavigationService.pushForResult('Plain', { label: 'a' }).then(first);
+    });
+    await act(async () => {
+      NavigationService.replaceForResult('Plain', { label: 'b' }).then(second);
+    });
+    expect(first).toHaveBeenCalledWith(undefined);
+    expect(routeNames()).toEqual(['/', 'Plain']);
+    expect(second).not.toHaveBeenCalled();
+    await act(async () => NavigationService.pop());
+    expect(second).toHaveBeenCalledWith(undefined);
+  });
+
+  it('stacks two pages for two calls and hands the empty text when no argument is given', async () => {
+    await renderApp();
+    await act(async () => {
+      void NavigationService.navigateTo('Detail');
+      void NavigationService.navigateTo('Plain', { arguments: 7 });
+    });
+    expect(routeNames()).toEqual(['/', 'Detail', 'Plain']);
+    const detail = NavigationService.navigatorKey.getRootState()!.routes[1];
+    expect((detail.params as { arguments: unknown }).arguments).toBe('');
+    await act(async () => NavigationService.pop());
+    expect(screen.getByText('detail')).toBeTruthy();
+  });
+
+  it('replaces the only page and leaves a stack of one', async () => {
+    await renderApp();
+    await act(async () => {
+      void NavigationService.pushReplace('Plain');
+    });
+    expect(routeNames()).toEqual(['Plain']);
+  });
+});

@@ -1,0 +1,142 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+/** The map a page closes with to tell its opener what to refresh ({"changes": true}, ...). */
+export type PageResult = Record<string, unknown>;
+
+/** Every screen takes its page's constructor arguments as params. */
+export type RootParamList = Record<string, object | undefined>;
+
+/** Where a named route leads: the registered screen and the params its page is built with. */
+export interface RouteTarget {
+  screen: string;
+  params: object;
+}
+
+export interface RouteSettings {
+  name: string;
+  arguments: unknown;
+}
+
+export type RouteResolver = (settings: RouteSettings) => RouteTarget;
+
+/** The param that ties a pushed page to the promise its opener holds. */
+export const RESULT_KEY = '__resultKey';
+
+type Settle = (result: PageResult | undefined) => void;
+
+const pendingResults = new Map<string, Settle>();
+let nextResultKey = 1;
+let resolveRoute: RouteResolver = ({ name, arguments: args }) => ({ screen: name, params: { arguments: args } });
+
+const navigatorKey = createNavigationContainerRef<RootParamList>();
+
+function waitForResult(params: object): { params: object; result: Promise<PageResult | undefined> } {
+  const key = `r${nextResultKey++}`;
+  const result = new Promise<PageResult | undefined>((resolve) => {
+    pendingResults.set(key, resolve);
+  });
+  return { params: { ...params, [RESULT_KEY]: key }, result };
+}
+
+function dispatchWhenReady(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+  if (navigatorKey.isReady()) {
+    navigatorKey.dispatch(action);
+    return;
+  }
+  // A request that goes offline before the first frame still reaches the navigator.
+  const started = Date.now();
+  const timer = setInterval(() => {
+    if (navigatorKey.isReady() || Date.now() - started > 10_000) {
+      clearInterval(timer);
+      if (navigatorKey.isReady()) navigatorKey.dispatch(action);
+    }
+  }, 20);
+}
+
+function collectKeys(state: NavigationState | PartialState<NavigationState> | undefined, into: Set<string>): void {
+  if (!state) return;
+  for (const route of state.routes) {
+    const params = route.params as Record<string, unknown> | undefined;
+    const key = params?.[RESULT_KEY];
+    if (typeof key === 'string') into.add(key);
+    collectKeys(route.state as NavigationState | undefined, into);
+  }
+}
+
+/**
+ * Settles a page's result once. Later calls (the page closing by the app bar and then being
+ * removed from the stack, say) do nothing.
+ */
+export function settleResult(key: string | undefined, result: PageResult | undefined): void {
+  if (!key) return;
+  const settle = pendingResults.get(key);
+  if (!settle) return;
+  pendingResults.delete(key);
+  settle(result);
+}
+
+/**
+ * Navigation by route name for code that holds no screen, and the shared road for pages that
+ * open pages and wait for the map they close with.
+ */
+export const NavigationService = {
+  navigatorKey,
+
+  /** The root view installs the route generator; until then a name is taken as a screen. */
+  setRouteResolver(resolver: RouteResolver): void {
+    resolveRoute = resolver;
+  },
+
+  /** Pushes the named route; settles when that route closes. */
+  navigateTo(routeName: string, options: { arguments?: unknown } = {}): Promise<PageResult | undefined> {
+    const target = resolveRoute({ name: routeName, arguments: 'arguments' in options ? options.arguments : '' });
+    return NavigationService.pushForResult(target.screen, target.params);
+  },
+
+  /** Replaces the top route by the named route; the replaced one closes without a result. */
+  pushReplace(routeName: string, options: { arguments?: unknown } = {}): Promise<PageResult | undefined> {
+    const target = resolveRoute({ name: routeName, arguments: 'arguments' in options ? options.arguments : '' });
+    return NavigationService.replaceForResult(target.screen, target.params);
+  },
+
+  /** Pushes a page and settles once: with the map it closed with, or with nothing. */
+  pushForResult(screen: string, params: object = {}): Promise<PageResult | undefined> {
+    const pending = waitForResult(params);
+    dispatchWhenReady(StackActions.push(screen, pending.params));
+    return pending.result;
+  },
+
+  replaceForResult(screen: string, params: object = {}): Promise<PageResult | undefined> {
+    const pending = waitForResult(params);
+    dispatchWhenReady(StackActions.replace(screen, pending.params));
+    return pending.result;
+  },
+
+  /** Clears the page stack and opens the page as the only one. */
+  resetTo(screen: string, params: object = {}): void {
+    dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+  },
+
+  /** Closes the top page without a result. */
+  pop(): void {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+
+  /**
+   * Called by the container on every change: a page that left the stack without closing with a
+   * map (system back, replaced, cleared) settles with nothing.
+   */
+  handleStateChange(state: NavigationState | undefined): void {
+    const alive = new Set<string>();
+    collectKeys(state, alive);
+    for (const key of [...pendingResults.keys()]) {
+      if (!alive.has(key)) settleResult(key, undefined);
+    }
+  },
+};
