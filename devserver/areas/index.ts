@@ -1,5 +1,16 @@
 import type { DevArea } from '../http';
+import { articlesArea } from './articles';
+import { childrenArea } from './children';
+import { feedsArea } from './feeds';
+import { lessonsArea } from './lessons';
+import { mediaArea } from './media';
 
 // Every backend area the stand-in answers. Each area keeps its own seeded data and puts it
 // back on reset.
-export const areas: DevArea[] = [];
+export const areas: DevArea[] = [
+  mediaArea,
+  childrenArea,
+  feedsArea,
+  lessonsArea,
+  articlesArea,
+];
