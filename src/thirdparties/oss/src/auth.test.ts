@@ -18,8 +18,18 @@ function request(headers: Record<string, string>, param: Record<string, string> 
   return new HttpRequest('https://orvel-assets.example.test/invoice/1.jpeg', 'PUT', param, headers);
 }
 
+interface SigningCase {
+  name: string;
+  auth: Auth;
+  headers: Record<string, string>;
+  param: Record<string, string>;
+  bucket: string;
+  key: string;
+  expected: string;
+}
+
 describe('the string to sign and its signature', () => {
-  it.each([
+  it.each<SigningCase>([
     {
       name: 'an upload with a security token',
       auth: new Auth('STS.id', SECRET, TOKEN),
