@@ -3,4 +3,6 @@ import { ossArea } from './oss';
 
 // Every backend area the stand-in answers. Each area keeps its own seeded data and puts it
 // back on reset.
-export const areas: DevArea[] = [ossArea];
+export const areas: DevArea[] = [
+  ossArea,
+];
