@@ -5,6 +5,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { sessions } from '../../devserver/sessions';
 import { deploymentSettings } from '../config';
 import { platformState } from '../platform/testing/fakes';
+import { ApiService } from './apiservice';
 import { OSSService } from './oss_service';
 
 // The web build signs with the browser's variant of the request time; the stand-in store
@@ -16,9 +17,11 @@ const originalOverride = deploymentSettings.apiUrlOverride;
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   deploymentSettings.apiUrlOverride = server.url;
+  ApiService.baseUrl = server.url;
 });
 afterAll(async () => {
   deploymentSettings.apiUrlOverride = originalOverride;
+  ApiService.baseUrl = null;
   await server.close();
 });
 

@@ -5,6 +5,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { sessions } from '../../devserver/sessions';
 import { deploymentSettings } from '../config';
 import { platformState } from '../platform/testing/fakes';
+import { ApiService } from './apiservice';
 import { random } from '../platform/random';
 import { Constant, Flavor } from '../utils/constant';
 import {
@@ -26,9 +27,11 @@ const originalOverride = deploymentSettings.apiUrlOverride;
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   deploymentSettings.apiUrlOverride = server.url;
+  ApiService.baseUrl = server.url;
 });
 afterAll(async () => {
   deploymentSettings.apiUrlOverride = originalOverride;
+  ApiService.baseUrl = null;
   await server.close();
 });
 
@@ -179,6 +182,17 @@ describe('uploadToOss against the stand-in backend', () => {
       server.faults.add({ mode, path: '/parent/get-upload-token', count: 1 });
       await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credential/);
       expect(requestedUrls()).toHaveLength(1);
+    });
+
+    it('for a credential request left unanswered past the time limit', async () => {
+      signIn();
+      ApiService.timeoutMs = 200;
+      server.faults.add({ mode: 'noReply', path: '/parent/get-upload-token', count: 1 });
+      try {
+        await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credential/);
+      } finally {
+        ApiService.timeoutMs = null;
+      }
     });
 
     it('for a file that cannot be read', async () => {

@@ -7,6 +7,7 @@ import { CONTENT_TYPES } from '../thirdparties/oss/src/auth';
 import { Client } from '../thirdparties/oss/src/client';
 import { Constant, Flavor } from '../utils/constant';
 import { getFileType } from '../utils/helpers';
+import { ApiService, buildAddress, decodeBody } from './apiservice';
 
 /** The `data` of the upload-credential reply. */
 export interface UploadCredentials {
@@ -50,18 +51,9 @@ const FILE_NAME_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz
 // The largest multiple of the alphabet's length that fits in a byte: bytes at or above it are
 // thrown away, so that every character is equally likely.
 const UNBIASED_BYTE_LIMIT = 256 - (256 % FILE_NAME_ALPHABET.length);
-const CREDENTIAL_TIMEOUT_MS = 30_000;
 
 export function bucketOfFlavor(flavor: Flavor): string {
   return flavor === Flavor.PRODUCTION ? 'orvel-assets' : 'orvel-assets-staging';
-}
-
-/** Scheme, host and port of the backend, the same as the request service's. */
-function apiBaseAddress(): string {
-  if (deploymentSettings.apiUrlOverride) return deploymentSettings.apiUrlOverride;
-  return Constant.appFlavor === Flavor.PRODUCTION
-    ? `https://${deploymentSettings.apiHostProduction}`
-    : `https://${deploymentSettings.apiHostStaging}:3002`;
 }
 
 /**
@@ -69,13 +61,12 @@ function apiBaseAddress(): string {
  * <api>/__oss/<bucket>/<object>.
  */
 function objectStoreEndpoint(): string {
-  const local = deploymentSettings.apiUrlOverride;
-  return local ? `${local}/__oss` : deploymentSettings.ossEndpoint;
+  return deploymentSettings.apiUrlOverride ? `${ApiService.baseUrl}/__oss` : deploymentSettings.ossEndpoint;
 }
 
 /** The credential address. It carries the sign-in token, so it is never written to a log. */
 export function uploadTokenAddress(token: string): string {
-  return `${apiBaseAddress()}/parent/get-upload-token?authToken=${encodeURIComponent(token)}`;
+  return `${buildAddress(ApiService.baseUrl, '/parent/get-upload-token')}?authToken=${encodeURIComponent(token)}`;
 }
 
 /** `count` letters and digits from the system's cryptographic random source. */
@@ -119,11 +110,11 @@ export function extensionOfFile(file: UploadFile | string): string {
  */
 export async function fetchUploadCredentials(stsUrl: string): Promise<string> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), CREDENTIAL_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), ApiService.timeoutMs);
   let text: string;
   try {
     const response = await fetch(stsUrl, { method: 'GET', signal: controller.signal });
-    text = await response.text();
+    text = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
   } catch {
     // The underlying error may quote the address, and with it the token.
     throw new Error('The upload-credential request failed');
