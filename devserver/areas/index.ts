@@ -1,4 +1,5 @@
 import type { DevArea } from '../http';
+import { ossArea } from './oss';
 import { articlesArea } from './articles';
 import { childrenArea } from './children';
 import { feedsArea } from './feeds';
@@ -8,6 +9,7 @@ import { mediaArea } from './media';
 // Every backend area the stand-in answers. Each area keeps its own seeded data and puts it
 // back on reset.
 export const areas: DevArea[] = [
+  ossArea,
   mediaArea,
   childrenArea,
   feedsArea,
