@@ -58,13 +58,16 @@ function childrenReply(ctx: ParentRequest, message: string) {
 }
 
 /** The four form fields, checked; a text naming the first bad one otherwise. */
-function formFields(body: JsonObject): { name: string; dateOfBirth: string; gender: string; photo: string | null } | string {
+function formFields(
+  body: JsonObject,
+): { name: string; dateOfBirth: string; gender: string; photo: string | null } | string {
   const name = textField(body, 'name')?.trim();
   const dateOfBirth = textField(body, 'dateOfBirth');
   const gender = textField(body, 'gender');
   const photo = body.photo;
   if (!name) return 'Name is required';
-  if (!dateOfBirth || !DATE.test(dateOfBirth) || Number.isNaN(Date.parse(dateOfBirth))) return 'Date of birth is required';
+  if (!dateOfBirth || !DATE.test(dateOfBirth) || Number.isNaN(Date.parse(dateOfBirth)))
+    return 'Date of birth is required';
   if (!gender || !GENDERS.includes(gender)) return 'Gender is required';
   if (photo !== undefined && photo !== null && typeof photo !== 'string') return 'photo must be a text';
   return { name, dateOfBirth, gender, photo: typeof photo === 'string' && photo !== '' ? photo : null };
@@ -108,7 +111,8 @@ export const childrenArea: DevArea = {
         if (typeof fields === 'string') return fail(fields);
         const hasStudent = ctx.body.studentId !== undefined;
         const studentId = intField(ctx.body, 'studentId');
-        const record = studentId === null ? null : family.unlinkedStudentsOf(ctx.parentId).find((r) => r.id === studentId);
+        const record =
+          studentId === null ? null : family.unlinkedStudentsOf(ctx.parentId).find((r) => r.id === studentId);
         if (hasStudent && !record) return notFound('Student record');
         const created = family.addChild({
           userParentId: ctx.parentId,

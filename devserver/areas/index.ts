@@ -8,11 +8,4 @@ import { mediaArea } from './media';
 
 // Every backend area the stand-in answers. Each area keeps its own seeded data and puts it
 // back on reset.
-export const areas: DevArea[] = [
-  ossArea,
-  mediaArea,
-  childrenArea,
-  feedsArea,
-  lessonsArea,
-  articlesArea,
-];
+export const areas: DevArea[] = [ossArea, mediaArea, childrenArea, feedsArea, lessonsArea, articlesArea];

@@ -10,7 +10,8 @@ export class ChildRepository {
   async getDetail(id: number): Promise<Child> {
     const reply = await this.childRest.getDetail(id);
     const data = asMap(reply?.data);
-    if (!data) throw new Error(reply ? 'The child detail reply holds no child' : 'No reply to the child detail request');
+    if (!data)
+      throw new Error(reply ? 'The child detail reply holds no child' : 'No reply to the child detail request');
     return Child.fromJson(data);
   }
 
