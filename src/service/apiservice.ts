@@ -15,6 +15,20 @@ export class MissingTokenError extends Error {
   }
 }
 
+/** A repository operation needs the reply's `status` or `data`, and no reply came. */
+export class NoReplyError extends Error {
+  constructor() {
+    super('The backend gave no reply');
+    this.name = 'NoReplyError';
+  }
+}
+
+/** The reply, for operations that must read it; no reply fails with a NoReplyError. */
+export function requireReply(response: ApiResponse | null): ApiResponse {
+  if (!response) throw new NoReplyError();
+  return response;
+}
+
 /** An id that would go into a request path is not a whole number. */
 export class InvalidPathIdError extends Error {
   constructor(value: unknown) {
