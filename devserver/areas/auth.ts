@@ -1,7 +1,16 @@
 import { randomInt } from 'node:crypto';
 
 import { seedAccounts, seedChildren, seedSchools } from '../accounts';
-import { type DevArea, fail, type Json, type JsonObject, ok, type Reply, type RequestContext, unauthorized } from '../http';
+import {
+  type DevArea,
+  fail,
+  type Json,
+  type JsonObject,
+  ok,
+  type Reply,
+  type RequestContext,
+  unauthorized,
+} from '../http';
 import { sessions } from '../sessions';
 
 // The parent's account: sign-in, registration, the one-time code, password reset and change,
@@ -221,7 +230,8 @@ export const authArea: DevArea = {
       handler: ({ body }) => {
         const phone = text(body, 'phone')?.trim() ?? '';
         const email = text(body, 'email')?.trim() ?? '';
-        if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail('Please enter a valid e-mail address', undefined, 422);
+        if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+          return fail('Please enter a valid e-mail address', undefined, 422);
         if (!/^\+?\d{8,15}$/.test(phone)) return fail('Please enter a valid phone number', undefined, 422);
         const problem = passwordProblem(text(body, 'password'), text(body, 'confirmPassword'));
         if (problem) return fail(problem, undefined, 422);
@@ -246,7 +256,8 @@ export const authArea: DevArea = {
       handler: ({ body }) => {
         const account = findByCredential(body?.credential);
         if (!account) return fail('No account uses this e-mail address or phone number', '004', 404);
-        if (!account.otp || account.otp.code !== text(body, 'otp')) return fail('The code is not right', undefined, 422);
+        if (!account.otp || account.otp.code !== text(body, 'otp'))
+          return fail('The code is not right', undefined, 422);
         const { purpose } = account.otp;
         account.otp = null;
         account.verified = true;
@@ -389,4 +400,3 @@ export const authArea: DevArea = {
     },
   ],
 };
-

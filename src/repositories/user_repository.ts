@@ -118,7 +118,11 @@ export class UserRepository {
    * temporary token; otherwise it becomes the sign-in token and any stale temporary token goes.
    * Fails when no reply comes.
    */
-  async verifyOtp(otpCode: string, phoneNumber: string, { noAuth = false }: { noAuth?: boolean } = {}): Promise<ApiResponse> {
+  async verifyOtp(
+    otpCode: string,
+    phoneNumber: string,
+    { noAuth = false }: { noAuth?: boolean } = {},
+  ): Promise<ApiResponse> {
     const response = requireReply(await this.authRest.verifyOtp(otpCode, phoneNumber));
     if (!isSuccess(response)) return response;
     const token = tokenOf(response);

@@ -20,7 +20,9 @@ export class AuthRest {
   }
 
   login(credential: string, password: string): Promise<ApiResponse | null> {
-    return noReplyOnError(() => AuthRest.apiService.sendRequest('POST', '/auth/login', { credential, password }, false));
+    return noReplyOnError(() =>
+      AuthRest.apiService.sendRequest('POST', '/auth/login', { credential, password }, false),
+    );
   }
 
   register(

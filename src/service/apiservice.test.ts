@@ -29,7 +29,15 @@ const probe: DevArea = {
     ...(['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const).map((method) => ({
       method,
       path: '/probe/echo',
-      handler: ({ headers, rawBody, query }: { headers: JsonObject | object; rawBody: Buffer; query: URLSearchParams }) =>
+      handler: ({
+        headers,
+        rawBody,
+        query,
+      }: {
+        headers: JsonObject | object;
+        rawBody: Buffer;
+        query: URLSearchParams;
+      }) =>
         ok({
           headers: headers as JsonObject,
           body: rawBody.toString('utf8'),
