@@ -300,6 +300,46 @@ describe('profile and selected child', () => {
   });
 });
 
+describe('profile set-up, edit and password change', () => {
+  it('a set-up profile makes the account wait for its child', async () => {
+    await signIn(noProfile);
+    const reply = await repo().setupProfile(
+      { name: 'Budi Santoso', dateOfBirth: '1991-02-03', gender: 'MALE', photo: 'SHEEP' },
+      false,
+    );
+    expect(reply).toMatchObject({ status: 'success', data: { name: 'Budi Santoso', photo: 'SHEEP' } });
+    expect((await repo().isComplete()).type).toBe('child');
+  });
+
+  it('an edit without a photo keeps the photo on file', async () => {
+    await signIn(complete);
+    const reply = await repo().editProfile({
+      name: 'Sari W.',
+      dateOfBirth: '1990-05-21',
+      gender: 'FEMALE',
+      address: 'Bandung',
+    });
+    expect(reply).toMatchObject({ status: 'success', data: { name: 'Sari W.', address: 'Bandung', photo: 'LION' } });
+  });
+
+  it('a changed password is the one that signs in', async () => {
+    await signIn(complete);
+    const wrong = await repo().setPassword({
+      currentPassword: 'nope',
+      newPassword: 'abcdef',
+      confirmPassword: 'abcdef',
+    });
+    expect(wrong?.status).toBe('error');
+    const changed = await repo().setPassword({
+      currentPassword: complete.password,
+      newPassword: 'abcdef',
+      confirmPassword: 'abcdef',
+    });
+    expect(changed?.status).toBe('success');
+    expect((await repo().authenticate({ credential: complete.phone, password: 'abcdef' })).status).toBe('success');
+  });
+});
+
 describe('completeness', () => {
   it.each<[string, { email: string; password: string }, CompletenessResult]>([
     ['complete parent', complete, { status: true, type: 'complete', noReply: false }],
