@@ -1,5 +1,6 @@
 import { isValid, parseISO, type Locale } from 'date-fns';
-import { enUS, id } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { id } from 'date-fns/locale/id';
 
 import { getCurrentLocale } from '../locale/message_lookup';
 
