@@ -1,6 +1,9 @@
 import { addMonths, addYears, differenceInDays, differenceInMonths, differenceInYears, format } from 'date-fns';
 
+import { AppLocalization } from '../locale/app_localization';
 import { appInfo } from '../platform/appInfo';
+import { showBanner } from '../ui/banner_store';
+import { CustomColors } from '../ui/colors';
 import { avatarCatalogue } from './constant';
 import { currentDateLocale, parseDateTime } from './date_utils';
 
@@ -221,4 +224,40 @@ const EMAIL_PATTERN = new RegExp(`^[A-Za-z0-9.!#$%&'*+/=?^_\`{|}~-]+@${LABEL}(?:
  */
 export function validEmail(text: string | null | undefined): boolean {
   return typeof text === 'string' && EMAIL_PATTERN.test(text);
+}
+
+// ---- Banners -----------------------------------------------------------------------------
+
+export const ERROR_BANNER_COLOR = '#F57F7D';
+
+/** A banner with the message on the colour at the top of the screen for 1.7 s; returns at once. */
+export function showNotification(message: string, color: string): void {
+  showBanner(message, color);
+}
+
+export function successNotif(message: string): void {
+  showNotification(message, CustomColors.green);
+}
+
+/**
+ * A red banner: the localized text of a known error code, otherwise the caller's text (as a rule
+ * the server's message), otherwise the localized "An error has occured".
+ */
+export function errorNotif(code?: string | null, { fallbackMsg }: { fallbackMsg?: string | null } = {}): void {
+  showNotification(errorText(code, fallbackMsg), ERROR_BANNER_COLOR);
+}
+
+function errorText(code: string | null | undefined, fallbackMsg: string | null | undefined): string {
+  const texts = AppLocalization.current;
+  switch (code) {
+    case '002':
+      return texts.emailTaken;
+    case '003':
+      return texts.phoneTaken;
+    case '004':
+      return texts.itemNotFound;
+    default:
+      // An empty server message would leave an empty red bar: say that something failed instead.
+      return fallbackMsg && fallbackMsg.trim() !== '' ? fallbackMsg : texts.anErrorHasOccured;
+  }
 }
