@@ -138,19 +138,6 @@ function plainNumberText(value: number): string {
   return Math.abs(value) >= 1 ? BigInt(Math.round(value)).toString() : '0';
 }
 
-/** Adds one to a text of decimal digits. */
-function incrementDigits(digits: string): string {
-  const chars = digits.split('');
-  for (let i = chars.length - 1; i >= 0; i--) {
-    if (chars[i] !== '9') {
-      chars[i] = String(Number(chars[i]) + 1);
-      return chars.join('');
-    }
-    chars[i] = '0';
-  }
-  return `1${chars.join('')}`;
-}
-
 /**
  * An amount with the pattern "#,##0.00" in Indonesian number symbols, whatever the app's
  * language: 1500000 gives "1.500.000,00". Worked on the digits, so large amounts stay exact. A
@@ -162,17 +149,14 @@ export function currencySeperator(value: string | number | null | undefined): st
   const match = /^([+-]?)(\d+)(?:\.(\d*))?$/.exec(text);
   if (!match) return '';
   const [, sign, wholeDigits, fractionDigits = ''] = match;
-  let whole = wholeDigits.replace(/^0+(?=\d)/, '');
-  let cents = fractionDigits.padEnd(3, '0');
-  const roundUp = Number(cents[2]) >= 5;
-  cents = cents.substring(0, 2);
-  if (roundUp) {
-    const bumped = incrementDigits(whole + cents);
-    whole = bumped.substring(0, bumped.length - 2);
-    cents = bumped.substring(bumped.length - 2);
-  }
+  // In hundredths, on whole numbers of any size: no floating point touches the amount.
+  let hundredths = BigInt(wholeDigits + fractionDigits.padEnd(2, '0').substring(0, 2));
+  if (Number(fractionDigits[2] ?? '0') >= 5) hundredths += BigInt(1);
+  const digits = hundredths.toString().padStart(3, '0');
+  const whole = digits.substring(0, digits.length - 2);
+  const cents = digits.substring(digits.length - 2);
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  const negative = sign === '-' && /[1-9]/.test(whole + cents);
+  const negative = sign === '-' && hundredths > BigInt(0);
   return `${negative ? '-' : ''}${grouped},${cents}`;
 }
 
