@@ -1,4 +1,5 @@
 import type { DevArea } from '../http';
+import { authArea } from './auth';
 import { ossArea } from './oss';
 import { articlesArea } from './articles';
 import { childrenArea } from './children';
@@ -8,4 +9,12 @@ import { mediaArea } from './media';
 
 // Every backend area the stand-in answers. Each area keeps its own seeded data and puts it
 // back on reset.
-export const areas: DevArea[] = [ossArea, mediaArea, childrenArea, feedsArea, lessonsArea, articlesArea];
+export const areas: DevArea[] = [
+  authArea,
+  ossArea,
+  mediaArea,
+  childrenArea,
+  feedsArea,
+  lessonsArea,
+  articlesArea,
+];
