@@ -197,7 +197,8 @@ family.reset();
 export function schoolJson(schoolId: number, media: (value: string) => string): JsonObject {
   const school = schoolDirectory[schoolId];
   if (!school) return { id: schoolId, name: '', logo: null };
-  return { id: school.id, name: school.name, logo: media(school.logo) };
+  const logo = media(school.logo);
+  return { id: school.id, name: school.name, logo: logo === '' ? null : logo };
 }
 
 /** One enrolment (`SchoolEnrolment`): the school-student id, the school's view of the child and the school. */
@@ -218,6 +219,7 @@ export function childListJson(entry: ChildEntry, media: (value: string) => strin
     name: entry.name,
     photo: entry.photo === null ? null : media(entry.photo),
     dateOfBirth: entry.dateOfBirth,
+    gender: entry.gender,
     studentData: family.enrolmentRecordsOf(entry.id).map((record) => enrolmentJson(record, media)) as Json,
   };
 }

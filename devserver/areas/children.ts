@@ -1,8 +1,10 @@
 import { seedChildren } from '../accounts';
 import { asParent, intField, notFound, type ParentRequest, pathId, textField } from '../area_helpers';
 import { childListJson, type ChildEntry, family, schoolDirectory } from '../family';
-import { type DevArea, fail, type Json, type JsonObject, ok } from '../http';
+import { type DevArea, fail, type Json, type JsonObject, ok, type RequestContext } from '../http';
+import { provideProfileChildren } from './auth';
 import { completedScoreGoalsOf } from './lessons';
+import { mediaUrl } from './media';
 
 // The children area: a parent's children, their statistics, and the school student records
 // that the school matched to the parent for linking.
@@ -90,6 +92,16 @@ function statistics(childId: number): JsonObject {
     .map((entry) => entry.category);
   return { childrenAverageScore: average, statistics: entries, recommendedCategory };
 }
+
+// The profile reply lists the same children. It names no request to take a host from, so
+// media there stay unaddressed (a school logo is then null) unless the caller passes one.
+provideProfileChildren((parentId: number, ctx?: Pick<RequestContext, 'headers'>) =>
+  family
+    .childrenOf(parentId)
+    .map((entry) =>
+      childListJson(entry, (value) => (ctx ? mediaUrl(ctx, value) : value.startsWith('media/') ? '' : value)),
+    ),
+);
 
 export const childrenArea: DevArea = {
   name: 'children',

@@ -20,6 +20,8 @@ beforeEach(() => {
   signInAs(seedAccounts.complete.id);
 });
 afterEach(() => jest.restoreAllMocks());
+// Failed sends are written to the debug console; the tests look at what the callers get.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 function signInAs(parentId: number): void {
   platformState.secure.set('token', sessions.issue(parentId));
@@ -133,7 +135,7 @@ describe('school news', () => {
     });
   });
 
-  it.each([
+  it.each<[string, () => void, number]>([
     ['of another school', () => undefined, seedSchools.second],
     ['for a parent without a child there', () => signInAs(seedAccounts.noChild.id), seedSchools.first],
   ])('refuses an item %s', async (_name, arrange, schoolId) => {
@@ -155,6 +157,12 @@ describe('no reply', () => {
     signInAs(seedAccounts.complete.id);
     standIn.server.faults.add({ mode: 'drop' });
     await expect(call()).resolves.toBeNull();
+  });
+
+  it('getArticles prints the error it swallows', async () => {
+    platformState.secure.delete('token');
+    await repository.getArticles(0, 5, 1);
+    expect(console.log).toHaveBeenCalledWith('Article list: No sign-in token is stored');
   });
 
   it('an id that is no integer gives nothing, sending nothing', async () => {

@@ -22,6 +22,8 @@ beforeEach(() => {
   signInAs(seedAccounts.complete.id);
 });
 afterEach(() => jest.restoreAllMocks());
+// Failed sends are written to the debug console; the tests look at what the callers get.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 function signInAs(parentId: number): string {
   const token = sessions.issue(parentId);
@@ -89,7 +91,12 @@ describe('each request', () => {
     expect(send.mock.calls[0][1]).toBe(path);
     expect(send.mock.calls[0][3]).toBe(true);
     expect(standIn.requests).toHaveLength(1);
-    expect(standIn.requests[0]).toMatchObject({ method, path, rawBody: body, token: platformState.secure.get('token') });
+    expect(standIn.requests[0]).toMatchObject({
+      method,
+      path,
+      rawBody: body,
+      token: platformState.secure.get('token'),
+    });
   });
 });
 
@@ -116,7 +123,11 @@ describe('getDetail', () => {
   });
 
   it.each([
-    ['a field of the wrong type', () => standIn.server.faults.add({ mode: 'wrongType', field: 'data.name' }), JsonFieldError],
+    [
+      'a field of the wrong type',
+      () => standIn.server.faults.add({ mode: 'wrongType', field: 'data.name' }),
+      JsonFieldError,
+    ],
     ['no data (another parent’s child)', () => signInAs(seedAccounts.noChild.id), Error],
     ['no reply', () => standIn.server.faults.add({ mode: 'drop' }), Error],
     ['no token', () => platformState.secure.delete('token'), MissingTokenError],
@@ -221,7 +232,10 @@ describe('linking school records (the account without children)', () => {
       [501, 'TK Pelangi Ceria'],
       [502, 'PAUD Bintang Kecil'],
     ]);
-    expect(asMapList(offered?.data)[0]).toMatchObject({ name: 'Kirana Lestari', photo: `${standIn.url}/media/student-501.png` });
+    expect(asMapList(offered?.data)[0]).toMatchObject({
+      name: 'Kirana Lestari',
+      photo: `${standIn.url}/media/student-501.png`,
+    });
 
     const created = childrenIn(await repository.create({ ...form, name: 'Kirana' }, false, 501));
     expect(created).toHaveLength(1);

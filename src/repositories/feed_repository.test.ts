@@ -21,6 +21,8 @@ beforeEach(() => {
   signInAs(seedAccounts.complete.id);
 });
 afterEach(() => jest.restoreAllMocks());
+// Failed sends are written to the debug console; the tests look at what the callers get.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 function signInAs(parentId: number): void {
   platformState.secure.set('token', sessions.issue(parentId));
@@ -158,7 +160,11 @@ describe('the timeline', () => {
     );
     expect(asMap(ofType('BADGE').content)?.badge).toEqual(expect.objectContaining({ name: expect.any(String) }));
     expect(asMap(asMap(ofType('LESSON_PLAN_RECOMMENDED').content)?.lessonPlan)).toEqual(
-      expect.objectContaining({ id: expect.any(Number), name: expect.any(String), publisher: { name: expect.any(String) } }),
+      expect.objectContaining({
+        id: expect.any(Number),
+        name: expect.any(String),
+        publisher: { name: expect.any(String) },
+      }),
     );
     expect(asMap(ofType('LESSON_PLAN_RECOMMENDED').users)?.teacher).toBeUndefined();
     expect(asMap(asMap(ofType('ACTIVITY_NAP').content)?.activity)).toEqual(
@@ -182,14 +188,25 @@ describe('the timeline', () => {
   });
 
   it.each<[string, JsonMap, string, (item: JsonMap) => boolean]>([
-    ['a type', { type: ['ACTIVITY_NAP', 'ACTIVITY_FOOD'] }, '', (item) => ['ACTIVITY_NAP', 'ACTIVITY_FOOD'].includes(item.type as string)],
+    [
+      'a type',
+      { type: ['ACTIVITY_NAP', 'ACTIVITY_FOOD'] },
+      '',
+      (item) => ['ACTIVITY_NAP', 'ACTIVITY_FOOD'].includes(item.type as string),
+    ],
     [
       'a date range (local days)',
       { type: [], date: { from: '2026-12-16', to: '2026-12-17' } },
       '',
-      (item) => (item.time as string) >= '2026-12-15T17:00:00.000Z' && (item.time as string) < '2026-12-17T17:00:00.000Z',
+      (item) =>
+        (item.time as string) >= '2026-12-15T17:00:00.000Z' && (item.time as string) < '2026-12-17T17:00:00.000Z',
     ],
-    ['a search text', {}, 'nap', (item) => item.type === 'ACTIVITY_NAP' || JSON.stringify(item).toLowerCase().includes('nap')],
+    [
+      'a search text',
+      {},
+      'nap',
+      (item) => item.type === 'ACTIVITY_NAP' || JSON.stringify(item).toLowerCase().includes('nap'),
+    ],
   ])('filters by %s', async (_name, filter, search, keep) => {
     const all = await allItems();
     const found = await allItems(filter, search);
@@ -221,7 +238,10 @@ describe('the item detail', () => {
 
     const session = (await allItems({ type: ['ACTIVITY_SESSION'] }))[0];
     const report = asMap((await repository.getActivityDetails(session._id as string, 'session'))?.data);
-    expect(asMapList(asMap(report?.content)?.report)[0]).toEqual({ indicatorName: expect.any(String), score: expect.any(Number) });
+    expect(asMapList(asMap(report?.content)?.report)[0]).toEqual({
+      indicatorName: expect.any(String),
+      score: expect.any(Number),
+    });
   });
 
   it('gives no reply, sending nothing, for an id that is a dot segment', async () => {
@@ -249,7 +269,9 @@ describe('the categories', () => {
 describe('comments', () => {
   const request = (extra: JsonMap = {}) => ({ childrenId: child, timelineId: playId(), ...extra });
   const page = async (pageCurrent: number) =>
-    pageItems(await repository.getCommentList({ dataPerPage: 8, pageCurrent, childrenId: child, timelineId: playId() }));
+    pageItems(
+      await repository.getCommentList({ dataPerPage: 8, pageCurrent, childrenId: child, timelineId: playId() }),
+    );
 
   it('pages a long thread oldest first', async () => {
     const first = await page(1);
@@ -316,6 +338,12 @@ describe('no reply', () => {
   it.each(calls)('%s when the reply is no JSON', async (_name, call) => {
     standIn.server.faults.add({ mode: 'nonJson' });
     await expect(call()).resolves.toBeNull();
+  });
+
+  it('getTimeline prints the error it swallows', async () => {
+    platformState.secure.delete('token');
+    await repository.getTimeline(child, 5, 1);
+    expect(console.log).toHaveBeenCalledWith('Timeline: No sign-in token is stored');
   });
 
   it('getTimeline fails, sending nothing, when search is given no value', async () => {

@@ -8,7 +8,7 @@ import { JsonFieldError } from '../model/json_fields';
 import { Lesson } from '../model/lesson';
 import { platformState } from '../platform/testing/fakes';
 import { LessonRest } from '../rest/lesson_rest';
-import { ApiService, MissingTokenError } from '../service/apiservice';
+import { ApiService, MissingTokenError, NoReplyError } from '../service/apiservice';
 import { type StandIn, startStandIn } from '../service/testing/standIn';
 import { ChildRepository } from './child_repository';
 import { LessonRepository } from './lesson_repository';
@@ -23,6 +23,8 @@ beforeEach(() => {
   platformState.secure.set('token', sessions.issue(seedAccounts.complete.id));
 });
 afterEach(() => jest.restoreAllMocks());
+// Failed sends are written to the debug console; the tests look at what the callers get.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 const child = seedChildren.first;
 const browserBody = (extra: JsonMap = {}): JsonMap => ({
@@ -37,7 +39,13 @@ const browserBody = (extra: JsonMap = {}): JsonMap => ({
 });
 
 async function lessonTitled(title: string): Promise<Lesson> {
-  const [found] = await LessonRepository.list({ dataPerPage: 8, pageCurrent: 1, childrenId: child, category: 'ALL', search: title });
+  const [found] = await LessonRepository.list({
+    dataPerPage: 8,
+    pageCurrent: 1,
+    childrenId: child,
+    category: 'ALL',
+    search: title,
+  });
   return found;
 }
 
@@ -106,7 +114,11 @@ describe('the lesson lists', () => {
 
   it.each([
     ['category', { category: 'ART' }, (lesson: Lesson) => asMapList(lesson.scoreGoals)[0].type === 'ART'],
-    ['availability', { filter: { availability: 'RESTRICTED' } }, (lesson: Lesson) => lesson.childrenFinishedPrerequisite === false],
+    [
+      'availability',
+      { filter: { availability: 'RESTRICTED' } },
+      (lesson: Lesson) => lesson.childrenFinishedPrerequisite === false,
+    ],
     ['progress', { filter: { isCompleted: true } }, (lesson: Lesson) => lesson.isChildrenFinnishedLesson === true],
     ['featured', { filter: { ageRange: '', isFeatured: 'Y' } }, () => true],
   ])('filters by %s', async (_name, extra, keep) => {
@@ -127,7 +139,8 @@ describe('the lesson lists', () => {
       bands.forEach(([from, to]) =>
         expect(
           all.some(
-            (lesson) => asMapList(lesson.scoreGoals)[0].type === category && lesson.ageFrom! <= to && lesson.ageTo! >= from,
+            (lesson) =>
+              asMapList(lesson.scoreGoals)[0].type === category && lesson.ageFrom! <= to && lesson.ageTo! >= from,
           ),
         ).toBe(true),
       ),
@@ -152,8 +165,12 @@ describe('the lesson lists', () => {
     await expect(LessonRepository.list(browserBody({ search: 'no such lesson' }))).resolves.toEqual([]);
   });
 
-  it.each<[string, () => void, (typeof Error)]>([
-    ['a field of the wrong type', () => standIn.server.faults.add({ mode: 'wrongType', field: 'data.list.1.ageFrom' }), JsonFieldError],
+  it.each<[string, () => void, new (...args: never[]) => Error]>([
+    [
+      'a field of the wrong type',
+      () => standIn.server.faults.add({ mode: 'wrongType', field: 'data.list.1.ageFrom' }),
+      JsonFieldError,
+    ],
     ['no data.list', () => standIn.server.faults.add({ mode: 'missing', field: 'data.list' }), Error],
     ['no reply', () => standIn.server.faults.add({ mode: 'drop' }), Error],
     ['no token', () => platformState.secure.delete('token'), Error],
@@ -198,13 +215,14 @@ describe('detail', () => {
     expect(asMap(lesson.publisher)?.name).toEqual(expect.any(String));
   });
 
-  it.each<[string, () => void]>([
-    ['no reply', () => standIn.server.faults.add({ mode: 'drop' })],
-    ['data that is no lesson', () => standIn.server.faults.add({ mode: 'wrongType', field: 'data' })],
-    ['an unknown lesson', () => undefined],
-  ])('fails on %s', async (_name, arrange) => {
+  it.each<[string, () => void, number]>([
+    ['no reply', () => standIn.server.faults.add({ mode: 'drop' }), 301],
+    ['data that is no lesson', () => standIn.server.faults.add({ mode: 'wrongType', field: 'data' }), 301],
+    ['a field of the wrong type', () => standIn.server.faults.add({ mode: 'wrongType', field: 'data.steps' }), 301],
+    ['an unknown lesson (no data)', () => undefined, 9999],
+  ])('fails on %s', async (_name, arrange, lessonId) => {
     arrange();
-    await expect(LessonRepository.detail(child, 9999)).rejects.toThrow();
+    await expect(LessonRepository.detail(child, lessonId)).rejects.toThrow();
   });
 });
 
@@ -219,10 +237,19 @@ describe('taking a lesson and ticking its steps', () => {
     expect(taken.lessonProgressionPercentage).toBe(0);
     const stepIds = asMapList(taken.steps).map((step) => step.childrenStepId as number);
     const runId = asMap(taken.childrenLessonPlan)?.id as number;
-    const ongoing = await LessonRepository.myLessonList({ dataPerPage: 15, pageCurrent: 1, childrenId: child, status: 'ONGOING', filter: { category: '' } });
+    const ongoing = await LessonRepository.myLessonList({
+      dataPerPage: 15,
+      pageCurrent: 1,
+      childrenId: child,
+      status: 'ONGOING',
+      filter: { category: '' },
+    });
     expect(ongoing.map((entry) => entry.id)).toContain(lesson.id);
 
-    const first = await LessonRepository.updateSteps({ childrenLessonPlanId: runId, childrenStepId: stepIds.slice(0, 1) });
+    const first = await LessonRepository.updateSteps({
+      childrenLessonPlanId: runId,
+      childrenStepId: stepIds.slice(0, 1),
+    });
     expect(asMap(first?.data)?.isComplete).toBe(false);
     expect((await LessonRepository.detail(child, lesson.id!)).childrenProgressPercentage).toBeGreaterThan(0);
     const before = await new ChildRepository().getStatistic(child);
@@ -232,13 +259,20 @@ describe('taking a lesson and ticking its steps', () => {
     const done = await LessonRepository.detail(child, lesson.id!);
     expect(done.isChildrenFinnishedLesson).toBe(true);
     expect(asMapList(done.steps).every((step) => step.childrenStepStatus === 'FINISHED')).toBe(true);
-    const completed = await LessonRepository.myLessonList({ dataPerPage: 15, pageCurrent: 1, childrenId: child, status: 'COMPLETED', filter: { category: 'COGNITIVE' } });
+    const completed = await LessonRepository.myLessonList({
+      dataPerPage: 15,
+      pageCurrent: 1,
+      childrenId: child,
+      status: 'COMPLETED',
+      filter: { category: 'COGNITIVE' },
+    });
     expect(completed.map((entry) => entry.id)).toContain(lesson.id);
 
     // Finishing Shape Hunt unlocks What Floats?, and the child's scores grow.
     expect((await lessonTitled('What Floats?')).childrenFinishedPrerequisite).toBe(true);
     const score = (reply: ApiResponse | null) =>
-      asMapList(asMap(reply?.data)?.statistics).find((entry) => entry.category === 'COGNITIVE')?.childrenScore as number;
+      asMapList(asMap(reply?.data)?.statistics).find((entry) => entry.category === 'COGNITIVE')
+        ?.childrenScore as number;
     expect(score(await new ChildRepository().getStatistic(child))).toBeGreaterThan(score(before));
   });
 
@@ -247,8 +281,8 @@ describe('taking a lesson and ticking its steps', () => {
     await expect(LessonRepository.takeLesson(child, locked.id!)).resolves.toBe('error');
   });
 
-  it.each<[string, () => void, typeof Error]>([
-    ['no reply', () => standIn.server.faults.add({ mode: 'drop' }), Error],
+  it.each<[string, () => void, new (...args: never[]) => Error]>([
+    ['no reply', () => standIn.server.faults.add({ mode: 'drop' }), NoReplyError],
     ['no token: the error comes through', () => platformState.secure.delete('token'), MissingTokenError],
   ])('takeLesson fails on %s', async (_name, arrange, error) => {
     arrange();
