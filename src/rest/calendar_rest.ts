@@ -1,11 +1,11 @@
 import type { ApiResponse } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
 import { ApiService } from '../service/apiservice';
-import { pathId } from './rest_support';
+import { idSegment, orNoReply } from './request_helpers';
 
-/** The calendar and invitation endpoints. One shared instance. */
+/** The calendar and invitation endpoints. */
 export class CalendarRest {
-  private static instance: CalendarRest | null = null;
+  private static shared: CalendarRest | null = null;
   private static service: ApiService | null = null;
 
   static get apiService(): ApiService {
@@ -13,32 +13,27 @@ export class CalendarRest {
     return CalendarRest.service;
   }
 
+  /** Every construction gives the one shared instance. */
   constructor() {
-    if (CalendarRest.instance) return CalendarRest.instance;
-    CalendarRest.instance = this;
+    if (CalendarRest.shared) return CalendarRest.shared;
+    CalendarRest.shared = this;
   }
 
   /** `month` is "y-MM" ("2025-06"); `childrenId` goes as a JSON number. */
-  async getCalendarList(month: string, childrenId: number): Promise<ApiResponse | null> {
-    try {
-      return await CalendarRest.apiService.sendRequest('POST', '/calendar/list', { month, childrenId }, true);
-    } catch {
-      return null;
-    }
+  getCalendarList(month: string, childrenId: number): Promise<ApiResponse | null> {
+    return orNoReply(() => CalendarRest.apiService.sendRequest('POST', '/calendar/list', { month, childrenId }, true));
   }
 
-  /** Lets an error of the request service (no token stored) reach the caller. */
+  /** Lets errors through (no token stored, an id that is no integer). */
   async getInvitationDetail(id: number): Promise<ApiResponse | null> {
-    return CalendarRest.apiService.sendRequest('GET', `/invitation/detail/${pathId(id)}`, null, true);
+    return CalendarRest.apiService.sendRequest('GET', '/invitation/detail/' + idSegment(id), null, true);
   }
 
   /** Only the exact text "DECLINE" declines; anything else accepts. */
-  async acceptOrDecline(id: number, status: string): Promise<ApiResponse | null> {
-    try {
-      const answer = status === 'DECLINE' ? 'decline/' : 'accept/';
-      return await CalendarRest.apiService.sendRequest('PATCH', `/invitation/${answer}${pathId(id)}`, {}, true);
-    } catch {
-      return null;
-    }
+  acceptOrDecline(id: number, status: string): Promise<ApiResponse | null> {
+    const answer = status === 'DECLINE' ? 'decline/' : 'accept/';
+    return orNoReply(() =>
+      CalendarRest.apiService.sendRequest('PATCH', '/invitation/' + answer + idSegment(id), {}, true),
+    );
   }
 }

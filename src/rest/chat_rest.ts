@@ -1,11 +1,11 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
 import { ApiService } from '../service/apiservice';
-import { logRequestError } from './rest_support';
+import { orNoReply } from './request_helpers';
 
-/** The messaging endpoints: contacts, conversations, sending. One shared instance. */
+/** The messaging endpoints: contacts, conversations, sending. */
 export class ChatRest {
-  private static instance: ChatRest | null = null;
+  private static shared: ChatRest | null = null;
   private static service: ApiService | null = null;
 
   static get apiService(): ApiService {
@@ -13,35 +13,36 @@ export class ChatRest {
     return ChatRest.service;
   }
 
+  /** Every construction gives the one shared instance. */
   constructor() {
-    if (ChatRest.instance) return ChatRest.instance;
-    ChatRest.instance = this;
+    if (ChatRest.shared) return ChatRest.shared;
+    ChatRest.shared = this;
   }
 
-  /** The body goes as the caller built it. */
+  /** The body goes exactly as the caller built it. */
   getContacts(body: JsonMap): Promise<ApiResponse | null> {
-    return send('getContacts', 'POST', '/chat/teacher/list', body);
+    return orNoReply(() => ChatRest.apiService.sendRequest('POST', '/chat/teacher/list', body, true), 'Chat contacts');
   }
 
   getChats(dataPerPage: number, pageCurrent: number): Promise<ApiResponse | null> {
-    return send('getChats', 'POST', '/chat/list', { dataPerPage, pageCurrent });
+    return orNoReply(
+      () => ChatRest.apiService.sendRequest('POST', '/chat/list', { dataPerPage, pageCurrent }, true),
+      'Chat list',
+    );
   }
 
-  /** `userId` and `type` name the other party (a teacher, or the school's administrator). */
+  /** `userId` and `type` name the other party: a teacher, or the school's administrator. */
   getChatDetails(userId: number, type: string): Promise<ApiResponse | null> {
-    return send('getChatDetails', 'POST', '/chat/detail', { userId, type });
+    return orNoReply(
+      () => ChatRest.apiService.sendRequest('POST', '/chat/detail', { userId, type }, true),
+      'Chat detail',
+    );
   }
 
   sendMessage(userId: number, message: string, type: string): Promise<ApiResponse | null> {
-    return send('sendMessage', 'PUT', '/chat/send', { userId, message, type });
-  }
-}
-
-async function send(operation: string, method: 'POST' | 'PUT', path: string, body: JsonMap): Promise<ApiResponse | null> {
-  try {
-    return await ChatRest.apiService.sendRequest(method, path, body, true);
-  } catch (error) {
-    logRequestError(`ChatRest.${operation}`, error);
-    return null;
+    return orNoReply(
+      () => ChatRest.apiService.sendRequest('PUT', '/chat/send', { userId, message, type }, true),
+      'Chat send',
+    );
   }
 }

@@ -1,7 +1,7 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
 import { ApiService } from '../service/apiservice';
-import { logRequestError, pathId } from './rest_support';
+import { idSegment, orNoReply } from './request_helpers';
 
 /** The invoice endpoints of a school. Never instantiated. */
 export class InvoiceRest {
@@ -13,27 +13,23 @@ export class InvoiceRest {
   }
 
   static getInvoices(body: JsonMap): Promise<ApiResponse | null> {
-    return InvoiceRest.send('getInvoices', () => InvoiceRest.apiService.sendRequest('POST', '/school/invoice/list', body, true));
+    return orNoReply(
+      () => InvoiceRest.apiService.sendRequest('POST', '/school/invoice/list', body, true),
+      'Invoice list',
+    );
   }
 
   static getInvoicesDetail(body: JsonMap, id: number): Promise<ApiResponse | null> {
-    return InvoiceRest.send('getInvoicesDetail', () =>
-      InvoiceRest.apiService.sendRequest('POST', `/school/invoice/detail/${pathId(id)}`, body, true),
+    return orNoReply(
+      () => InvoiceRest.apiService.sendRequest('POST', '/school/invoice/detail/' + idSegment(id), body, true),
+      'Invoice detail',
     );
   }
 
   static updateInvoice(body: JsonMap, id: number): Promise<ApiResponse | null> {
-    return InvoiceRest.send('updateInvoice', () =>
-      InvoiceRest.apiService.sendRequest('PATCH', `/school/invoice/update/${pathId(id)}`, body, true),
+    return orNoReply(
+      () => InvoiceRest.apiService.sendRequest('PATCH', '/school/invoice/update/' + idSegment(id), body, true),
+      'Invoice update',
     );
-  }
-
-  private static async send(operation: string, request: () => Promise<ApiResponse | null>): Promise<ApiResponse | null> {
-    try {
-      return await request();
-    } catch (error) {
-      logRequestError(`InvoiceRest.${operation}`, error);
-      return null;
-    }
   }
 }

@@ -1,11 +1,11 @@
-import type { ApiResponse, JsonMap } from '../model/api_response';
+import type { ApiResponse } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
 import { ApiService } from '../service/apiservice';
-import { logRequestError } from './rest_support';
+import { orNoReply } from './request_helpers';
 
-/** The notification inbox and the unread flags of the home tab. One shared instance. */
+/** The notification inbox and the unread flags of the home tab. */
 export class NotificationRest {
-  private static instance: NotificationRest | null = null;
+  private static shared: NotificationRest | null = null;
   private static service: ApiService | null = null;
 
   static get apiService(): ApiService {
@@ -13,25 +13,24 @@ export class NotificationRest {
     return NotificationRest.service;
   }
 
+  /** Every construction gives the one shared instance. */
   constructor() {
-    if (NotificationRest.instance) return NotificationRest.instance;
-    NotificationRest.instance = this;
+    if (NotificationRest.shared) return NotificationRest.shared;
+    NotificationRest.shared = this;
   }
 
   getNotifications(dataPerPage: number, pageCurrent: number, childrenId: number): Promise<ApiResponse | null> {
-    return send('getNotifications', '/inbox/list', { dataPerPage, pageCurrent, childrenId });
+    return orNoReply(
+      () =>
+        NotificationRest.apiService.sendRequest('POST', '/inbox/list', { dataPerPage, pageCurrent, childrenId }, true),
+      'Inbox list',
+    );
   }
 
   getChatNotifInfo(childrenId: number): Promise<ApiResponse | null> {
-    return send('getChatNotifInfo', '/home/info', { childrenId });
-  }
-}
-
-async function send(operation: string, path: string, body: JsonMap): Promise<ApiResponse | null> {
-  try {
-    return await NotificationRest.apiService.sendRequest('POST', path, body, true);
-  } catch (error) {
-    logRequestError(`NotificationRest.${operation}`, error);
-    return null;
+    return orNoReply(
+      () => NotificationRest.apiService.sendRequest('POST', '/home/info', { childrenId }, true),
+      'Unread flags',
+    );
   }
 }

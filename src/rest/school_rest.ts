@@ -1,7 +1,7 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
 import { ApiService } from '../service/apiservice';
-import { pathId } from './rest_support';
+import { idSegment, orNoReply } from './request_helpers';
 
 /** The school endpoints: enrolments, school profile, news and pickup card. Never instantiated. */
 export class SchoolRest {
@@ -14,26 +14,20 @@ export class SchoolRest {
 
   /** The child id travels as text here ({"childrenId": "12"}), unlike every other body. */
   static getSchoolList(childrenId: number): Promise<ApiResponse | null> {
-    return SchoolRest.send(() => SchoolRest.apiService.sendRequest('POST', '/school/list', { childrenId: String(childrenId) }, true));
+    return orNoReply(() =>
+      SchoolRest.apiService.sendRequest('POST', '/school/list', { childrenId: String(childrenId) }, true),
+    );
   }
 
   static getSchoolDetail(id: number): Promise<ApiResponse | null> {
-    return SchoolRest.send(() => SchoolRest.apiService.sendRequest('GET', `/school/detail/${pathId(id)}`, null, true));
+    return orNoReply(() => SchoolRest.apiService.sendRequest('GET', '/school/detail/' + idSegment(id), null, true));
   }
 
   static getNewsList(body: JsonMap): Promise<ApiResponse | null> {
-    return SchoolRest.send(() => SchoolRest.apiService.sendRequest('POST', '/school/news', body, true));
+    return orNoReply(() => SchoolRest.apiService.sendRequest('POST', '/school/news', body, true));
   }
 
   static getPickupCard(body: JsonMap): Promise<ApiResponse | null> {
-    return SchoolRest.send(() => SchoolRest.apiService.sendRequest('POST', '/school/pickup-card/list', body, true));
-  }
-
-  private static async send(request: () => Promise<ApiResponse | null>): Promise<ApiResponse | null> {
-    try {
-      return await request();
-    } catch {
-      return null;
-    }
+    return orNoReply(() => SchoolRest.apiService.sendRequest('POST', '/school/pickup-card/list', body, true));
   }
 }
