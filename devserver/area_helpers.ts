@@ -1,4 +1,4 @@
-import { fail, type Handler, type JsonObject, type Reply, type RequestContext, unauthorized } from './http';
+import { fail, type Handler, type Json, type JsonObject, type Reply, type RequestContext, unauthorized } from './http';
 import { mediaUrl } from './areas/media';
 import { sessions } from './sessions';
 
@@ -52,4 +52,20 @@ export function jakartaDay(iso: string): string {
 export function jakartaTime(day: string, hour: number, minute: number): string {
   const [year, month, date] = day.split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, date, hour - 7, minute)).toISOString();
+}
+
+/** A copy of seed JSON with every media value ("media/x.png") turned into an address. */
+export function withMedia(value: Json, media: (value: string) => string): Json {
+  if (typeof value === 'string') return value.startsWith('media/') ? media(value) : value;
+  if (Array.isArray(value)) return value.map((entry) => withMedia(entry, media));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withMedia(entry, media)]));
+  }
+  return value;
+}
+
+/** The body's object under `key`; an empty object when it is absent or of another type. */
+export function objectField(body: JsonObject, key: string): JsonObject {
+  const value = body[key];
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
 }
