@@ -5,7 +5,8 @@ import { type DevArea, fail, type JsonObject, ok, page } from '../http';
 import { seededInvitations } from './calendar';
 import { hasUnreadChat } from './chat';
 import { seededInvoices } from './invoices';
-import { seededNews } from './schools';
+import { schoolNewsList } from './articles';
+import { newestTimelineId } from './feeds';
 import { hoursBefore, schoolDayTime } from './seed_time';
 
 // The notification inbox of a child (every type code a notification can carry, with the ids a
@@ -17,21 +18,24 @@ interface SeedNotification {
   type: string;
   en: string;
   id: string;
-  data: JsonObject;
+  /** The ids a tap opens; those of other areas are looked up when the inbox is read. */
+  data: JsonObject | (() => JsonObject);
   createdAt: string;
   readStatus: boolean;
 }
 
-/** Ids that the lesson, article and timeline areas seed, which the inbox points at. */
-export const inboxTargets = {
-  lessonPlanId: 301,
-  recommendedLessonPlanId: 302,
-  articleId: 401,
-  timelineId: '665f1c2e9b1d4a0012a0c001',
-  timelineType: 'ACTIVITY_NAP',
-  commentTimelineId: '665f1c2e9b1d4a0012a0c002',
-  commentTimelineType: 'ACTIVITY_PLAY',
-} as const;
+/** Lessons and an article of the lesson and article areas' seeds. */
+const LESSON_PLAN_ID = 301;
+const RECOMMENDED_LESSON_PLAN_ID = 302;
+const ARTICLE_ID = 801;
+
+function timelineTarget(childId: number, timelineType: string): () => JsonObject {
+  return () => ({ timelineId: newestTimelineId(childId, timelineType), timelineType });
+}
+
+function newsTarget(schoolId: number): () => JsonObject {
+  return () => ({ newsId: schoolNewsList(schoolId, (value) => value)[0]?.id ?? null, schoolId });
+}
 
 let notifications: SeedNotification[] = [];
 
@@ -43,7 +47,7 @@ function seedNotifications(now: number): SeedNotification[] {
     type: string,
     en: string,
     id: string,
-    data: JsonObject = {},
+    data: SeedNotification['data'] = {},
     readStatus = false,
   ) => {
     const serial = (list.length + 1).toString(16).padStart(4, '0');
@@ -51,7 +55,6 @@ function seedNotifications(now: number): SeedNotification[] {
   };
   const first = seedChildren.first;
   const second = seedChildren.second;
-  const t = inboxTargets;
   // Child 11: one notification of each of the seventeen types, newest first.
   add(
     first,
@@ -70,10 +73,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'NEW_ACTIVITY',
     'A new nap report for Alya.',
     'Laporan tidur siang baru untuk Alya.',
-    {
-      timelineId: t.timelineId,
-      timelineType: t.timelineType,
-    },
+    timelineTarget(first, 'ACTIVITY_NAP'),
   );
   add(
     first,
@@ -81,10 +81,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'NEW_COMMENT',
     'Ibu Ratna commented on a play report.',
     'Ibu Ratna mengomentari laporan bermain.',
-    {
-      timelineId: t.commentTimelineId,
-      timelineType: t.commentTimelineType,
-    },
+    timelineTarget(first, 'ACTIVITY_PLAY'),
   );
   add(
     first,
@@ -142,10 +139,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'NEW_NEWS',
     'New school news: Field trip to the zoo.',
     'Berita sekolah baru: Karyawisata ke kebun binatang.',
-    {
-      newsId: seededNews.fieldTrip,
-      schoolId: seedSchools.first,
-    },
+    newsTarget(seedSchools.first),
   );
   add(
     first,
@@ -164,7 +158,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'A new lesson plan is ready for Alya.',
     'Rencana pelajaran baru siap untuk Alya.',
     {
-      lessonPlanId: t.lessonPlanId,
+      lessonPlanId: LESSON_PLAN_ID,
     },
     true,
   );
@@ -175,7 +169,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'A lesson is recommended for Alya.',
     'Ada pelajaran yang direkomendasikan untuk Alya.',
     {
-      lessonPlanId: t.recommendedLessonPlanId,
+      lessonPlanId: RECOMMENDED_LESSON_PLAN_ID,
     },
   );
   add(first, hoursBefore(now, 76), 'ATTENDANCE_CHECKOUT', 'Alya has been picked up.', 'Alya sudah dijemput.', {}, true);
@@ -186,7 +180,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'New article: Screen time for toddlers.',
     'Artikel baru: Waktu layar untuk balita.',
     {
-      articleId: t.articleId,
+      articleId: ARTICLE_ID,
     },
     true,
   );
@@ -231,12 +225,9 @@ function seedNotifications(now: number): SeedNotification[] {
     second,
     hoursBefore(now, 44),
     'NEW_NEWS',
-    'New school news: Garden harvest festival.',
-    'Berita sekolah baru: Festival panen kebun.',
-    {
-      newsId: seededNews.harvest,
-      schoolId: seedSchools.second,
-    },
+    'New school news: Welcome to the toddler class.',
+    'Berita sekolah baru: Selamat datang di kelas balita.',
+    newsTarget(seedSchools.second),
     true,
   );
   return list;
@@ -249,7 +240,7 @@ function notificationJson(item: SeedNotification): JsonObject {
     readStatus: item.readStatus,
     createdAt: item.createdAt,
     updatedAt: item.createdAt,
-    content: { en: item.en, id: item.id, data: item.data },
+    content: { en: item.en, id: item.id, data: typeof item.data === 'function' ? item.data() : item.data },
   };
 }
 

@@ -1,10 +1,10 @@
 import { seedSchools } from '../accounts';
 import { asParent, intField, notFound, type ParentRequest, pathId } from '../area_helpers';
 import { enrolmentJson, family, schoolDirectory } from '../family';
-import { type DevArea, fail, type JsonObject, ok, page } from '../http';
-import { schoolDayTime } from './seed_time';
+import { type DevArea, fail, ok, page } from '../http';
+import { schoolNewsList } from './articles';
 
-// The school tab: a child's enrolments, school profiles, school news and pickup cards.
+// The school tab: a child's enrolments, school profiles, the school news list and pickup cards.
 
 interface SchoolProfile {
   image: string | null;
@@ -37,85 +37,6 @@ const profiles: Record<number, SchoolProfile> = {
   },
 };
 
-export interface SchoolNewsItem {
-  id: number;
-  schoolId: number;
-  title: string;
-  image: string;
-  content: string;
-  publishedAt: string;
-  likeCount: number;
-  /** A seed media value, or the empty text for none. */
-  attachment: string;
-}
-
-const NEWS_TITLES = [
-  'Field trip to the zoo',
-  'Parents’ morning: meet the teachers',
-  'Healthy snack week',
-  'New books in the reading corner',
-  'Swimming lessons start next month',
-  'Art exhibition of the Rainbow class',
-  'School closed for the public holiday',
-  'Dental check-up day',
-  'Batik day: come in batik',
-  'Sports day results',
-  'Welcome to our new teacher',
-  'Term photos are ready',
-  'Garden harvest festival',
-  'Rainy season: spare clothes, please',
-  'Library visit',
-];
-
-/** Ids of the news items a notification points at. */
-export const seededNews = { fieldTrip: 10101, harvest: 10201 } as const;
-
-let news: SchoolNewsItem[] = [];
-
-/** Twelve items at the first school (two pages of ten, newest first), three at the second. */
-function seedNews(now: number): SchoolNewsItem[] {
-  const items: SchoolNewsItem[] = [];
-  const add = (schoolId: number, count: number, firstTitle: number) => {
-    for (let i = 0; i < count; i += 1) {
-      const title = NEWS_TITLES[(firstTitle + i) % NEWS_TITLES.length];
-      items.push({
-        id: schoolId * 100 + i + 1,
-        schoolId,
-        title,
-        image: `media/news-${(i % 3) + 1}.png`,
-        content: `<p><b>${title}</b></p><p>More details are on the notice board at the entrance. Ask your class teacher if anything is unclear.</p>`,
-        publishedAt: schoolDayTime(now, -3 * i - 1, 8, 30),
-        likeCount: (i * 7) % 11,
-        attachment: i === 1 ? 'media/school-newsletter.png' : '',
-      });
-    }
-  };
-  add(seedSchools.first, 12, 0);
-  add(seedSchools.second, 3, 12);
-  return items;
-}
-
-/** A school news item in the shape of an article record. */
-export function newsJson(item: SchoolNewsItem, media: (value: string) => string): JsonObject {
-  const school = schoolDirectory[item.schoolId];
-  return {
-    id: item.id,
-    title: item.title,
-    image: media(item.image),
-    content: item.content,
-    publishedAt: item.publishedAt,
-    likeCount: item.likeCount,
-    isAuthLikeThis: false,
-    school: school ? { name: school.name, logo: media(school.logo) } : null,
-    attachment: item.attachment === '' ? '' : media(item.attachment),
-  };
-}
-
-/** One news item of a school (the news detail reads it). */
-export function findSchoolNews(id: number, schoolId: number): SchoolNewsItem | null {
-  return news.find((item) => item.id === id && item.schoolId === schoolId) ?? null;
-}
-
 const PICKUP_PEOPLE: [string, string][] = [
   ['Sari Wulandari', 'Mother'],
   ['Andi Pratama', 'Father'],
@@ -142,9 +63,7 @@ function childIdText(ctx: ParentRequest): number | null {
 
 export const schoolsArea: DevArea = {
   name: 'schools',
-  reset: () => {
-    news = seedNews(Date.now());
-  },
+  reset: () => undefined,
   routes: [
     {
       method: 'POST',
@@ -183,10 +102,8 @@ export const schoolsArea: DevArea = {
         const schoolId = intField(ctx.body, 'schoolId');
         if (schoolId === null) return fail('schoolId is required');
         if (!family.parentAtSchool(ctx.parentId, schoolId)) return notFound('School');
-        const items = news
-          .filter((item) => item.schoolId === schoolId)
-          .sort((a, b) => Date.parse(b.publishedAt) - Date.parse(a.publishedAt))
-          .map((item) => newsJson(item, ctx.media));
+        // The items are the article area's, so that every listed id opens in the news detail.
+        const items = schoolNewsList(schoolId, ctx.media);
         return ok(page(items, ctx.body, 10));
       }),
     },
