@@ -2,7 +2,7 @@ import { seedChildren } from '../accounts';
 import { asParent, intField, jakartaDay, notFound, type ParentRequest, pathId } from '../area_helpers';
 import { family } from '../family';
 import { type DevArea, fail, type JsonObject, ok } from '../http';
-import { schoolDayTime } from './seed_time';
+import { schoolDayTime } from './seed_helpers';
 
 // The calendar month of a child, and the invitations in it that a parent answers.
 

@@ -1,8 +1,8 @@
-import { seedAccounts, seedSchools } from '../accounts';
+import { seedAccounts, seedChildren, seedSchools } from '../accounts';
 import { asParent, intField, type ParentRequest } from '../area_helpers';
 import { family, parentNames, parentPhotos } from '../family';
 import { type DevArea, type JsonObject, ok, page, type Reply } from '../http';
-import { hoursBefore } from './seed_time';
+import { firstNameOf, hoursBefore } from './seed_helpers';
 
 // Conversations of a parent with the teachers of their children's schools and with the school
 // administrator (user id 1, type "ADMIN").
@@ -51,6 +51,8 @@ let conversations: Conversation[] = [];
 
 function seedConversations(now: number): Conversation[] {
   const parentId = seedAccounts.complete.id;
+  const first = firstNameOf(seedChildren.first);
+  const second = firstNameOf(seedChildren.second);
   const teacher = (id: number) => teachers.find((partner) => partner.id === id) as Partner;
   // [hours ago, sent by the parent, text]
   const talk = (partner: Partner, unread: boolean, lines: [number, boolean, string][]): Conversation => ({
@@ -61,10 +63,10 @@ function seedConversations(now: number): Conversation[] {
   });
   return [
     talk(teacher(601), true, [
-      [50, true, 'Good morning, Ibu Ratna. Alya has a slight cough today.'],
+      [50, true, `Good morning, Ibu Ratna. ${first} has a slight cough today.`],
       [49, false, 'Thank you for letting us know. We will keep an eye on her.'],
-      [30, true, 'Did she eat her lunch?'],
-      [2, false, 'Yes, she finished everything and napped for an hour 😊'],
+      [30, true, 'Did the lunch go well today?'],
+      [2, false, 'Yes, a full plate and an hour of sleep afterwards 😊'],
     ]),
     talk(ADMIN, true, [
       [80, false, 'Welcome to TK Pelangi Ceria! Write to us here any time.'],
@@ -76,14 +78,14 @@ function seedConversations(now: number): Conversation[] {
     ]),
     talk(teacher(603), false, [[240, false, 'The class photo is on the notice board.']]),
     talk(teacher(604), false, [
-      [100, true, 'Thank you for the lovely drawing Alya brought home!'],
-      [99, false, 'She worked very hard on it.'],
+      [100, true, `Thank you for the lovely drawing ${first} brought home!`],
+      [99, false, 'It took a whole morning of work!'],
     ]),
-    talk(teacher(605), false, [[150, false, 'Alya did very well in the music session today.']]),
-    talk(teacher(606), false, [[170, true, 'Alya will be picked up by her grandmother today.']]),
+    talk(teacher(605), false, [[150, false, `${first} did very well in the music session today.`]]),
+    talk(teacher(606), false, [[170, true, `${first} will be picked up by grandma today.`]]),
     talk(teacher(607), true, [[8, false, 'Could you send a spare set of clothes tomorrow?']]),
-    talk(teacher(610), false, [[60, false, 'Bima settled in well this week.']]),
-    talk(teacher(611), false, [[300, true, 'Bima will be absent on Friday.']]),
+    talk(teacher(610), false, [[60, false, `${second} settled in well this week.`]]),
+    talk(teacher(611), false, [[300, true, `${second} will be absent on Friday.`]]),
   ];
 }
 

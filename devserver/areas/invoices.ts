@@ -2,7 +2,7 @@ import { seedChildren, seedSchools } from '../accounts';
 import { asParent, intField, notFound, type ParentRequest, pathId } from '../area_helpers';
 import { family } from '../family';
 import { type DevArea, fail, type JsonObject, ok, page } from '../http';
-import { schoolDayTime } from './seed_time';
+import { schoolDayTime } from './seed_helpers';
 
 // School invoices, due and paid, and the payment proof a parent attaches to one.
 

@@ -7,7 +7,7 @@ import { hasUnreadChat } from './chat';
 import { seededInvoices } from './invoices';
 import { schoolNewsList } from './articles';
 import { newestTimelineId } from './feeds';
-import { hoursBefore, schoolDayTime } from './seed_time';
+import { firstNameOf, hoursBefore, schoolDayTime } from './seed_helpers';
 
 // The notification inbox of a child (every type code a notification can carry, with the ids a
 // tap opens) and the two unread flags of the home tab.
@@ -55,13 +55,14 @@ function seedNotifications(now: number): SeedNotification[] {
   };
   const first = seedChildren.first;
   const second = seedChildren.second;
+  const name = firstNameOf(first);
   // Child 11: one notification of each of the seventeen types, newest first.
   add(
     first,
     hoursBefore(now, 0.5),
     'ATTENDANCE_CHECKIN',
-    'Alya has checked in at school.',
-    'Alya sudah tiba di sekolah.',
+    `${name} has checked in at school.`,
+    `${name} sudah tiba di sekolah.`,
   );
   add(first, hoursBefore(now, 1), 'NEW_CHAT', 'Ibu Ratna sent you a message.', 'Ibu Ratna mengirim pesan.', {
     chatId: 601,
@@ -71,8 +72,8 @@ function seedNotifications(now: number): SeedNotification[] {
     first,
     hoursBefore(now, 3),
     'NEW_ACTIVITY',
-    'A new nap report for Alya.',
-    'Laporan tidur siang baru untuk Alya.',
+    `A new nap report for ${name}.`,
+    `Laporan tidur siang baru untuk ${name}.`,
     timelineTarget(first, 'ACTIVITY_NAP'),
   );
   add(
@@ -108,8 +109,8 @@ function seedNotifications(now: number): SeedNotification[] {
     first,
     hoursBefore(now, 30),
     'EVENT_TAGGED',
-    'Alya is tagged to join the swimming lesson.',
-    'Alya ditandai untuk ikut les renang.',
+    `${name} is tagged to join the swimming lesson.`,
+    `${name} ditandai untuk ikut les renang.`,
     {
       eventParticipantId: seededInvitations.swimming,
     },
@@ -118,8 +119,8 @@ function seedNotifications(now: number): SeedNotification[] {
     first,
     hoursBefore(now, 34),
     'NEW_BADGE',
-    'Alya earned the Helper badge!',
-    'Alya mendapat lencana Penolong!',
+    `${name} earned the Helper badge!`,
+    `${name} mendapat lencana Penolong!`,
     {},
     true,
   );
@@ -155,8 +156,8 @@ function seedNotifications(now: number): SeedNotification[] {
     first,
     hoursBefore(now, 60),
     'NEW_LESSON_PLAN',
-    'A new lesson plan is ready for Alya.',
-    'Rencana pelajaran baru siap untuk Alya.',
+    `A new lesson plan is ready for ${name}.`,
+    `Rencana pelajaran baru siap untuk ${name}.`,
     {
       lessonPlanId: LESSON_PLAN_ID,
     },
@@ -166,13 +167,21 @@ function seedNotifications(now: number): SeedNotification[] {
     first,
     hoursBefore(now, 70),
     'LESSON_PLAN_RECOMMENDED',
-    'A lesson is recommended for Alya.',
-    'Ada pelajaran yang direkomendasikan untuk Alya.',
+    `A lesson is recommended for ${name}.`,
+    `Ada pelajaran yang direkomendasikan untuk ${name}.`,
     {
       lessonPlanId: RECOMMENDED_LESSON_PLAN_ID,
     },
   );
-  add(first, hoursBefore(now, 76), 'ATTENDANCE_CHECKOUT', 'Alya has been picked up.', 'Alya sudah dijemput.', {}, true);
+  add(
+    first,
+    hoursBefore(now, 76),
+    'ATTENDANCE_CHECKOUT',
+    `${name} has been picked up.`,
+    `${name} sudah dijemput.`,
+    {},
+    true,
+  );
   add(
     first,
     hoursBefore(now, 90),

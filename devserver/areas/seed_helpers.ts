@@ -1,7 +1,8 @@
 import { jakartaDay, jakartaTime } from '../area_helpers';
+import { family } from '../family';
 
-// Seed times relative to the moment of a reset, so that "today", "this month" and "two hours
-// ago" stay true whenever the stand-in runs.
+// What the school, calendar, chat and inbox seeds share. Times are relative to the moment of a
+// reset, so that "today", "this month" and "two hours ago" stay true whenever the stand-in runs.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -12,4 +13,9 @@ export function schoolDayTime(now: number, days: number, hour: number, minute = 
 
 export function hoursBefore(now: number, hours: number): string {
   return new Date(now - hours * 60 * 60 * 1000).toISOString();
+}
+
+/** How teachers and notifications name a seeded child. */
+export function firstNameOf(childId: number): string {
+  return family.child(childId)?.name.split(' ')[0] || 'your child';
 }
