@@ -1,7 +1,6 @@
 import type { ApiResponse } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { idSegment, orNoReply } from './request_helpers';
+import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
 
 /** The calendar and invitation endpoints. */
 export class CalendarRest {
@@ -21,19 +20,21 @@ export class CalendarRest {
 
   /** `month` is "y-MM" ("2025-06"); `childrenId` goes as a JSON number. */
   getCalendarList(month: string, childrenId: number): Promise<ApiResponse | null> {
-    return orNoReply(() => CalendarRest.apiService.sendRequest('POST', '/calendar/list', { month, childrenId }, true));
+    return noReplyOnError(() =>
+      CalendarRest.apiService.sendRequest('POST', '/calendar/list', { month, childrenId }, true),
+    );
   }
 
   /** Lets errors through (no token stored, an id that is no integer). */
   async getInvitationDetail(id: number): Promise<ApiResponse | null> {
-    return CalendarRest.apiService.sendRequest('GET', '/invitation/detail/' + idSegment(id), null, true);
+    return CalendarRest.apiService.sendRequest('GET', '/invitation/detail/' + pathId(id), null, true);
   }
 
   /** Only the exact text "DECLINE" declines; anything else accepts. */
   acceptOrDecline(id: number, status: string): Promise<ApiResponse | null> {
     const answer = status === 'DECLINE' ? 'decline/' : 'accept/';
-    return orNoReply(() =>
-      CalendarRest.apiService.sendRequest('PATCH', '/invitation/' + answer + idSegment(id), {}, true),
+    return noReplyOnError(() =>
+      CalendarRest.apiService.sendRequest('PATCH', '/invitation/' + answer + pathId(id), {}, true),
     );
   }
 }

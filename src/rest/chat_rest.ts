@@ -1,7 +1,7 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
 import { ApiService } from '../service/apiservice';
-import { orNoReply } from './request_helpers';
+import { noReplyPrintingError } from './printed_failure';
 
 /** The messaging endpoints: contacts, conversations, sending. */
 export class ChatRest {
@@ -21,28 +21,27 @@ export class ChatRest {
 
   /** The body goes exactly as the caller built it. */
   getContacts(body: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => ChatRest.apiService.sendRequest('POST', '/chat/teacher/list', body, true), 'Chat contacts');
+    return noReplyPrintingError('Chat contacts', () =>
+      ChatRest.apiService.sendRequest('POST', '/chat/teacher/list', body, true),
+    );
   }
 
   getChats(dataPerPage: number, pageCurrent: number): Promise<ApiResponse | null> {
-    return orNoReply(
-      () => ChatRest.apiService.sendRequest('POST', '/chat/list', { dataPerPage, pageCurrent }, true),
-      'Chat list',
+    return noReplyPrintingError('Chat list', () =>
+      ChatRest.apiService.sendRequest('POST', '/chat/list', { dataPerPage, pageCurrent }, true),
     );
   }
 
   /** `userId` and `type` name the other party: a teacher, or the school's administrator. */
   getChatDetails(userId: number, type: string): Promise<ApiResponse | null> {
-    return orNoReply(
-      () => ChatRest.apiService.sendRequest('POST', '/chat/detail', { userId, type }, true),
-      'Chat detail',
+    return noReplyPrintingError('Chat detail', () =>
+      ChatRest.apiService.sendRequest('POST', '/chat/detail', { userId, type }, true),
     );
   }
 
   sendMessage(userId: number, message: string, type: string): Promise<ApiResponse | null> {
-    return orNoReply(
-      () => ChatRest.apiService.sendRequest('PUT', '/chat/send', { userId, message, type }, true),
-      'Chat send',
+    return noReplyPrintingError('Chat send', () =>
+      ChatRest.apiService.sendRequest('PUT', '/chat/send', { userId, message, type }, true),
     );
   }
 }

@@ -1,7 +1,7 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { idSegment, orNoReply } from './request_helpers';
+import { ApiService, pathId } from '../service/apiservice';
+import { noReplyPrintingError } from './printed_failure';
 
 /** The invoice endpoints of a school. Never instantiated. */
 export class InvoiceRest {
@@ -13,23 +13,20 @@ export class InvoiceRest {
   }
 
   static getInvoices(body: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(
-      () => InvoiceRest.apiService.sendRequest('POST', '/school/invoice/list', body, true),
-      'Invoice list',
+    return noReplyPrintingError('Invoice list', () =>
+      InvoiceRest.apiService.sendRequest('POST', '/school/invoice/list', body, true),
     );
   }
 
   static getInvoicesDetail(body: JsonMap, id: number): Promise<ApiResponse | null> {
-    return orNoReply(
-      () => InvoiceRest.apiService.sendRequest('POST', '/school/invoice/detail/' + idSegment(id), body, true),
-      'Invoice detail',
+    return noReplyPrintingError('Invoice detail', () =>
+      InvoiceRest.apiService.sendRequest('POST', '/school/invoice/detail/' + pathId(id), body, true),
     );
   }
 
   static updateInvoice(body: JsonMap, id: number): Promise<ApiResponse | null> {
-    return orNoReply(
-      () => InvoiceRest.apiService.sendRequest('PATCH', '/school/invoice/update/' + idSegment(id), body, true),
-      'Invoice update',
+    return noReplyPrintingError('Invoice update', () =>
+      InvoiceRest.apiService.sendRequest('PATCH', '/school/invoice/update/' + pathId(id), body, true),
     );
   }
 }

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
 import { ApiService } from '../service/apiservice';
-import { orNoReply } from './request_helpers';
+import { noReplyPrintingError } from './printed_failure';
 
 /** The notification inbox and the unread flags of the home tab. */
 export class NotificationRest {
@@ -20,17 +20,14 @@ export class NotificationRest {
   }
 
   getNotifications(dataPerPage: number, pageCurrent: number, childrenId: number): Promise<ApiResponse | null> {
-    return orNoReply(
-      () =>
-        NotificationRest.apiService.sendRequest('POST', '/inbox/list', { dataPerPage, pageCurrent, childrenId }, true),
-      'Inbox list',
+    return noReplyPrintingError('Inbox list', () =>
+      NotificationRest.apiService.sendRequest('POST', '/inbox/list', { dataPerPage, pageCurrent, childrenId }, true),
     );
   }
 
   getChatNotifInfo(childrenId: number): Promise<ApiResponse | null> {
-    return orNoReply(
-      () => NotificationRest.apiService.sendRequest('POST', '/home/info', { childrenId }, true),
-      'Unread flags',
+    return noReplyPrintingError('Unread flags', () =>
+      NotificationRest.apiService.sendRequest('POST', '/home/info', { childrenId }, true),
     );
   }
 }

@@ -1,7 +1,6 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { idSegment, orNoReply } from './request_helpers';
+import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
 
 /** The school endpoints: enrolments, school profile, news and pickup card. Never instantiated. */
 export class SchoolRest {
@@ -14,20 +13,20 @@ export class SchoolRest {
 
   /** The child id travels as text here ({"childrenId": "12"}), unlike every other body. */
   static getSchoolList(childrenId: number): Promise<ApiResponse | null> {
-    return orNoReply(() =>
+    return noReplyOnError(() =>
       SchoolRest.apiService.sendRequest('POST', '/school/list', { childrenId: String(childrenId) }, true),
     );
   }
 
   static getSchoolDetail(id: number): Promise<ApiResponse | null> {
-    return orNoReply(() => SchoolRest.apiService.sendRequest('GET', '/school/detail/' + idSegment(id), null, true));
+    return noReplyOnError(() => SchoolRest.apiService.sendRequest('GET', '/school/detail/' + pathId(id), null, true));
   }
 
   static getNewsList(body: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => SchoolRest.apiService.sendRequest('POST', '/school/news', body, true));
+    return noReplyOnError(() => SchoolRest.apiService.sendRequest('POST', '/school/news', body, true));
   }
 
   static getPickupCard(body: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => SchoolRest.apiService.sendRequest('POST', '/school/pickup-card/list', body, true));
+    return noReplyOnError(() => SchoolRest.apiService.sendRequest('POST', '/school/pickup-card/list', body, true));
   }
 }
