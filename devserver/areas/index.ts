@@ -1,4 +1,5 @@
 import type { DevArea } from '../http';
+import { authArea } from './auth';
 import { ossArea } from './oss';
 import { articlesArea } from './articles';
 import { childrenArea } from './children';
@@ -14,6 +15,7 @@ import { schoolsArea } from './schools';
 // Every backend area the stand-in answers. Each area keeps its own seeded data and puts it
 // back on reset.
 export const areas: DevArea[] = [
+  authArea,
   ossArea,
   mediaArea,
   childrenArea,
