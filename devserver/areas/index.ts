@@ -6,6 +6,11 @@ import { childrenArea } from './children';
 import { feedsArea } from './feeds';
 import { lessonsArea } from './lessons';
 import { mediaArea } from './media';
+import { calendarArea } from './calendar';
+import { chatArea } from './chat';
+import { invoicesArea } from './invoices';
+import { notificationsArea } from './notifications';
+import { schoolsArea } from './schools';
 
 // Every backend area the stand-in answers. Each area keeps its own seeded data and puts it
 // back on reset.
@@ -17,4 +22,9 @@ export const areas: DevArea[] = [
   feedsArea,
   lessonsArea,
   articlesArea,
+  schoolsArea,
+  invoicesArea,
+  calendarArea,
+  chatArea,
+  notificationsArea,
 ];
