@@ -1,5 +1,8 @@
 import type { DevArea } from '../http';
+import { ossArea } from './oss';
 
 // Every backend area the stand-in answers. Each area keeps its own seeded data and puts it
 // back on reset.
-export const areas: DevArea[] = [];
+export const areas: DevArea[] = [
+  ossArea,
+];
