@@ -13,21 +13,20 @@ export interface SchoolInfo {
 
 export const schoolDirectory: Record<number, SchoolInfo> = {
   [seedSchools.first]: { id: seedSchools.first, name: 'TK Pelangi Ceria', logo: 'media/school-101.png' },
-  [seedSchools.second]: { id: seedSchools.second, name: 'Sekolah Bintang Kecil', logo: 'media/school-102.png' },
+  [seedSchools.second]: { id: seedSchools.second, name: 'PAUD Bintang Kecil', logo: 'media/school-102.png' },
 };
 
 /** The parents' names as comments and profiles show them. */
 export const parentNames: Record<number, string> = {
   [seedAccounts.complete.id]: 'Sari Wulandari',
   [seedAccounts.noProfile.id]: '',
-  [seedAccounts.noChild.id]: 'Dewi Anggraini',
+  [seedAccounts.noChild.id]: 'Dewi Lestari',
   [seedAccounts.unverified.id]: '',
 };
 
 /** The picture of a parent's own comments: an avatar code. */
 export const parentPhotos: Record<number, string> = {
-  [seedAccounts.complete.id]: 'DINO',
-  [seedAccounts.noChild.id]: 'FOX',
+  [seedAccounts.complete.id]: 'LION',
 };
 
 export interface StudentRecord {
@@ -61,9 +60,9 @@ function seedChildList(): ChildEntry[] {
     {
       id: seedChildren.first,
       userParentId: seedAccounts.complete.id,
-      name: 'Alya Putri',
-      dateOfBirth: '2022-03-14',
-      gender: 'FEMALE',
+      name: 'Aditya Pratama',
+      dateOfBirth: '2020-03-14',
+      gender: 'MALE',
       photo: 'DINO',
       hasAllergy: 'Peanuts',
       hasMedicalRecord: '',
@@ -72,10 +71,10 @@ function seedChildList(): ChildEntry[] {
     {
       id: seedChildren.second,
       userParentId: seedAccounts.complete.id,
-      name: 'Bima Pratama',
-      dateOfBirth: '2024-06-02',
-      gender: 'MALE',
-      photo: 'media/child-12.png',
+      name: 'Siti Ñurhaliza',
+      dateOfBirth: '2021-08-02',
+      gender: 'FEMALE',
+      photo: 'SHEEP',
       hasAllergy: '',
       hasMedicalRecord: '',
       allowDelete: true,
@@ -88,9 +87,9 @@ function seedStudentList(): StudentRecord[] {
     {
       id: 201,
       schoolId: seedSchools.first,
-      name: 'Alya Putri',
-      dateOfBirth: '2022-03-14',
-      studentNumber: 'PC-2024-017',
+      name: 'Aditya Pratama',
+      dateOfBirth: '2020-03-14',
+      studentNumber: 'PC-0011',
       photo: 'media/role-child.png',
       matchedParentId: seedAccounts.complete.id,
       childId: seedChildren.first,
@@ -98,9 +97,9 @@ function seedStudentList(): StudentRecord[] {
     {
       id: 202,
       schoolId: seedSchools.second,
-      name: 'Bima Pratama',
-      dateOfBirth: '2024-06-02',
-      studentNumber: 'BK-2025-003',
+      name: 'Siti Ñurhaliza',
+      dateOfBirth: '2021-08-02',
+      studentNumber: 'BK-0012',
       photo: 'media/child-12.png',
       matchedParentId: seedAccounts.complete.id,
       childId: seedChildren.second,
@@ -110,7 +109,7 @@ function seedStudentList(): StudentRecord[] {
       schoolId: seedSchools.first,
       name: 'Kirana Lestari',
       dateOfBirth: '2021-11-30',
-      studentNumber: 'PC-2023-042',
+      studentNumber: 'PC-0042',
       photo: 'media/student-501.png',
       matchedParentId: seedAccounts.noChild.id,
       childId: null,
@@ -120,7 +119,7 @@ function seedStudentList(): StudentRecord[] {
       schoolId: seedSchools.second,
       name: 'Raka Lestari',
       dateOfBirth: '2023-08-19',
-      studentNumber: 'BK-2024-011',
+      studentNumber: 'BK-0031',
       photo: 'media/student-502.png',
       matchedParentId: seedAccounts.noChild.id,
       childId: null,
@@ -186,7 +185,8 @@ export const family = {
   /** Whether one of the parent's children is enrolled at the school. */
   parentAtSchool(parentId: number, schoolId: number): boolean {
     return students.some(
-      (record) => record.schoolId === schoolId && record.childId !== null && family.childOf(parentId, record.childId) !== null,
+      (record) =>
+        record.schoolId === schoolId && record.childId !== null && family.childOf(parentId, record.childId) !== null,
     );
   },
 };
@@ -197,7 +197,8 @@ family.reset();
 export function schoolJson(schoolId: number, media: (value: string) => string): JsonObject {
   const school = schoolDirectory[schoolId];
   if (!school) return { id: schoolId, name: '', logo: null };
-  return { id: school.id, name: school.name, logo: media(school.logo) };
+  const logo = media(school.logo);
+  return { id: school.id, name: school.name, logo: logo === '' ? null : logo };
 }
 
 /** One enrolment (`SchoolEnrolment`): the school-student id, the school's view of the child and the school. */
@@ -218,6 +219,7 @@ export function childListJson(entry: ChildEntry, media: (value: string) => strin
     name: entry.name,
     photo: entry.photo === null ? null : media(entry.photo),
     dateOfBirth: entry.dateOfBirth,
+    gender: entry.gender,
     studentData: family.enrolmentRecordsOf(entry.id).map((record) => enrolmentJson(record, media)) as Json,
   };
 }

@@ -15,7 +15,6 @@ import {
   type Reply,
   type RequestContext,
 } from './http';
-import { requestLog } from './request_log';
 import { sessions } from './sessions';
 
 export interface DevServerOptions {
@@ -180,7 +179,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const resetAll = () => {
     sessions.reset();
     board.clear();
-    requestLog.clear();
     areaList.forEach((area) => area.reset());
   };
   resetAll();
@@ -199,17 +197,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const rawBody = await readBody(req);
     const path = url.pathname;
     const isDev = path.startsWith('/__dev/');
-    if (!isDev) {
-      requestLog.record({
-        method,
-        path,
-        query: url.search,
-        authorization: req.headers.authorization ?? null,
-        contentType: req.headers['content-type'] ?? null,
-        rawBody: rawBody.toString('utf8'),
-        body: parseJson(rawBody),
-      });
-    }
     let params: Record<string, string> = {};
     const route = compiled.find((candidate) => {
       if (candidate.method !== method) return false;

@@ -1,8 +1,10 @@
 import { seedChildren } from '../accounts';
 import { asParent, intField, notFound, type ParentRequest, pathId, textField } from '../area_helpers';
 import { childListJson, type ChildEntry, family, schoolDirectory } from '../family';
-import { type DevArea, fail, type Json, type JsonObject, ok } from '../http';
+import { type DevArea, fail, type Json, type JsonObject, ok, type RequestContext } from '../http';
+import { provideProfileChildren } from './auth';
 import { completedScoreGoalsOf } from './lessons';
+import { mediaUrl } from './media';
 
 // The children area: a parent's children, their statistics, and the school student records
 // that the school matched to the parent for linking.
@@ -58,13 +60,16 @@ function childrenReply(ctx: ParentRequest, message: string) {
 }
 
 /** The four form fields, checked; a text naming the first bad one otherwise. */
-function formFields(body: JsonObject): { name: string; dateOfBirth: string; gender: string; photo: string | null } | string {
+function formFields(
+  body: JsonObject,
+): { name: string; dateOfBirth: string; gender: string; photo: string | null } | string {
   const name = textField(body, 'name')?.trim();
   const dateOfBirth = textField(body, 'dateOfBirth');
   const gender = textField(body, 'gender');
   const photo = body.photo;
   if (!name) return 'Name is required';
-  if (!dateOfBirth || !DATE.test(dateOfBirth) || Number.isNaN(Date.parse(dateOfBirth))) return 'Date of birth is required';
+  if (!dateOfBirth || !DATE.test(dateOfBirth) || Number.isNaN(Date.parse(dateOfBirth)))
+    return 'Date of birth is required';
   if (!gender || !GENDERS.includes(gender)) return 'Gender is required';
   if (photo !== undefined && photo !== null && typeof photo !== 'string') return 'photo must be a text';
   return { name, dateOfBirth, gender, photo: typeof photo === 'string' && photo !== '' ? photo : null };
@@ -88,6 +93,16 @@ function statistics(childId: number): JsonObject {
   return { childrenAverageScore: average, statistics: entries, recommendedCategory };
 }
 
+// The profile reply lists the same children. It names no request to take a host from, so
+// media there stay unaddressed (a school logo is then null) unless the caller passes one.
+provideProfileChildren((parentId: number, ctx?: Pick<RequestContext, 'headers'>) =>
+  family
+    .childrenOf(parentId)
+    .map((entry) =>
+      childListJson(entry, (value) => (ctx ? mediaUrl(ctx, value) : value.startsWith('media/') ? '' : value)),
+    ),
+);
+
 export const childrenArea: DevArea = {
   name: 'children',
   reset: () => family.reset(),
@@ -108,7 +123,8 @@ export const childrenArea: DevArea = {
         if (typeof fields === 'string') return fail(fields);
         const hasStudent = ctx.body.studentId !== undefined;
         const studentId = intField(ctx.body, 'studentId');
-        const record = studentId === null ? null : family.unlinkedStudentsOf(ctx.parentId).find((r) => r.id === studentId);
+        const record =
+          studentId === null ? null : family.unlinkedStudentsOf(ctx.parentId).find((r) => r.id === studentId);
         if (hasStudent && !record) return notFound('Student record');
         const created = family.addChild({
           userParentId: ctx.parentId,

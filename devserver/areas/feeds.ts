@@ -70,7 +70,16 @@ const typeNames: Record<string, string> = {
 /** The chips of the feed, in their order; "ALL" is always offered. */
 const CATEGORY_CODES = ['SESSION', 'PLAY', 'FOOD', 'NAP', 'POTTY', 'HEALTH', 'INCIDENT', 'OTHER'];
 
-const moods = ['PLAY_MOOD_HAPPY', 'PLAY_MOOD_EAGER', 'PLAY_MOOD_SHOCKED', 'PLAY_MOOD_SHY', 'PLAY_MOOD_SCARED', 'PLAY_MOOD_GRUMPY', 'PLAY_MOOD_SAD', ''];
+const moods = [
+  'PLAY_MOOD_HAPPY',
+  'PLAY_MOOD_EAGER',
+  'PLAY_MOOD_SHOCKED',
+  'PLAY_MOOD_SHY',
+  'PLAY_MOOD_SCARED',
+  'PLAY_MOOD_GRUMPY',
+  'PLAY_MOOD_SAD',
+  '',
+];
 const ateTypes = ['FOOD_ATE_TYPE_LOT', 'FOOD_ATE_TYPE_ENOUGH', 'FOOD_ATE_TYPE_LITTLE'];
 const fecesTypes = [
   'POTTY_FECES_NORMAL',
@@ -80,7 +89,14 @@ const fecesTypes = [
   'POTTY_FECES_DIARRHEA',
   'POTTY_FECES_SEVERE_DIARRHEA',
 ];
-const pottyItems = ['POTTY_ITEM_DIAPERS', 'POTTY_ITEM_PULLS_UP', 'POTTY_ITEM_OINTMENT', 'POTTY_ITEM_POWDER', 'POTTY_ITEM_FORMULA', 'POTTY_ITEM_EXTRA_CLOTHES'];
+const pottyItems = [
+  'POTTY_ITEM_DIAPERS',
+  'POTTY_ITEM_PULLS_UP',
+  'POTTY_ITEM_OINTMENT',
+  'POTTY_ITEM_POWDER',
+  'POTTY_ITEM_FORMULA',
+  'POTTY_ITEM_EXTRA_CLOTHES',
+];
 const menus = [
   ['Nasi tim ayam', 'Sup wortel', 'Pisang'],
   ['Bubur kacang hijau', 'Roti gandum'],
@@ -93,9 +109,20 @@ const badges: JsonObject[] = [
   { name: 'Star of the Week', image: 'media/badge-star.png', description: 'For joining every activity with a smile.' },
   { name: 'Book Explorer', image: 'media/badge-reader.png', description: 'For reading three picture books this week.' },
 ];
-const photos = ['media/photo-1.png', 'media/photo-2.png', 'media/photo-3.png', 'media/photo-4.png', 'media/photo-5.png', 'media/photo-6.png'];
+const photos = [
+  'media/photo-1.png',
+  'media/photo-2.png',
+  'media/photo-3.png',
+  'media/photo-4.png',
+  'media/photo-5.png',
+  'media/photo-6.png',
+];
 const picture = (source: string): JsonObject => ({ type: 'IMAGE', source });
-const video: JsonObject = { type: 'VIDEO', source: 'media/activity-video.mp4', thumbnail: 'media/activity-video-thumb.png' };
+const video: JsonObject = {
+  type: 'VIDEO',
+  source: 'media/activity-video.mp4',
+  thumbnail: 'media/activity-video-thumb.png',
+};
 
 /** Mongo-style ids, stable for a given seed. */
 function objectId(prefix: string, n: number): string {
@@ -118,7 +145,15 @@ let comments: CommentEntry[] = [];
 let nextItem = 1;
 let nextComment = 1;
 
-function add(childId: number, day: string, hour: number, minute: number, type: string, content: JsonObject, extra: Partial<TimelineEntry> = {}) {
+function add(
+  childId: number,
+  day: string,
+  hour: number,
+  minute: number,
+  type: string,
+  content: JsonObject,
+  extra: Partial<TimelineEntry> = {},
+) {
   timeline.push({
     _id: objectId('6750a1', nextItem++),
     childId,
@@ -141,7 +176,12 @@ function seedDay(childId: number, name: string, day: string, i: number, full: bo
       8,
       30,
       'ACTIVITY_SESSION',
-      { activity: { caption: `${name} practised ${indicators[i % indicators.length].toLowerCase()} in the morning session.`, gallery: [picture(photos[1])] } },
+      {
+        activity: {
+          caption: `${name} practised ${indicators[i % indicators.length].toLowerCase()} in the morning session.`,
+          gallery: [picture(photos[1])],
+        },
+      },
       {
         detailContent: {
           report: indicators.map((indicatorName, k) => ({ indicatorName, score: ((i + k) % 4) + 1 })),
@@ -155,10 +195,18 @@ function seedDay(childId: number, name: string, day: string, i: number, full: bo
       report: { weight: 16.4 + i / 10, height: 104.5 + i / 5, temperature: 36.6 },
     });
   }
-  const playGallery = i === 0 ? [video, picture(photos[0]), picture(photos[5])] : i % 2 === 0 ? [picture(photos[0]), picture(photos[5])] : [picture(photos[4])];
+  const playGallery =
+    i === 0
+      ? [video, picture(photos[0]), picture(photos[5])]
+      : i % 2 === 0
+        ? [picture(photos[0]), picture(photos[5])]
+        : [picture(photos[4])];
   add(childId, day, 9, 40, 'ACTIVITY_PLAY', {
     activity: {
-      caption: i === 0 ? `${name} and friends built a tall tower with soft blocks.` : `${name} played in the garden with friends.`,
+      caption:
+        i === 0
+          ? `${name} and friends built a tall tower with soft blocks.`
+          : `${name} played in the garden with friends.`,
       mood: moods[i % moods.length],
       gallery: playGallery,
     },
@@ -214,9 +262,21 @@ function seedDay(childId: number, name: string, day: string, i: number, full: bo
   if (full && i % 5 === 2) {
     add(childId, day, 14, 30, 'BADGE', { badge: badges[Math.floor(i / 5) % badges.length] });
   }
-  add(childId, day, 15, 5 + (i % 3) * 10, 'ATTENDANCE_CHECKOUT', i % 4 === 3 ? {} : {
-    pickupCard: i % 4 === 2 ? { name: 'Pak Joko', photo: '' } : { name: 'Sari Wulandari', photo: 'media/pickup-person.png' },
-  });
+  add(
+    childId,
+    day,
+    15,
+    5 + (i % 3) * 10,
+    'ATTENDANCE_CHECKOUT',
+    i % 4 === 3
+      ? {}
+      : {
+          pickupCard:
+            i % 4 === 2
+              ? { name: 'Pak Joko', photo: '' }
+              : { name: 'Sari Wulandari', photo: 'media/pickup-person.png' },
+        },
+  );
   if (lessonIds.length > 0 && i % 3 === 1) {
     add(
       childId,
@@ -230,7 +290,12 @@ function seedDay(childId: number, name: string, day: string, i: number, full: bo
   }
 }
 
-function addComment(timelineId: string, after: string, minutes: number, entry: Omit<CommentEntry, '_id' | 'timelineId' | 'createdAt'>) {
+function addComment(
+  timelineId: string,
+  after: string,
+  minutes: number,
+  entry: Omit<CommentEntry, '_id' | 'timelineId' | 'createdAt'>,
+) {
   comments.push({
     _id: objectId('6750c0', nextComment++),
     timelineId,
@@ -241,7 +306,13 @@ function addComment(timelineId: string, after: string, minutes: number, entry: O
 
 function seedComments(): void {
   const parent = seedAccounts.complete.id;
-  const byParent = (message: string) => ({ message, type: 'PARENT' as const, name: parentNames[parent], photo: parentPhotos[parent] ?? null, parentId: parent });
+  const byParent = (message: string) => ({
+    message,
+    type: 'PARENT' as const,
+    name: parentNames[parent],
+    photo: parentPhotos[parent] ?? null,
+    parentId: parent,
+  });
   const byTeacher = (childId: number, message: string) => ({
     message,
     type: 'TEACHER' as const,
@@ -250,35 +321,43 @@ function seedComments(): void {
     parentId: null,
   });
   const newest = (childId: number, type: string) =>
-    timeline.filter((item) => item.childId === childId && item.type === type).sort((a, b) => b.time.localeCompare(a.time));
-  // The newest play item of Alya (with the video) has a long thread: more than one page.
+    timeline
+      .filter((item) => item.childId === childId && item.type === type)
+      .sort((a, b) => b.time.localeCompare(a.time));
+  // The first child's newest play item (with the video) has a long thread: more than one page.
   const play = newest(seedChildren.first, 'ACTIVITY_PLAY')[0];
   const thread = [
     byParent('What a tall tower! 😍'),
-    byTeacher(seedChildren.first, 'She counted every block out loud, too.'),
-    byParent('She told us about it at dinner.'),
+    byTeacher(seedChildren.first, 'He counted every block out loud, too.'),
+    byParent('He told us about it at dinner.'),
     byTeacher(seedChildren.first, 'Tomorrow we will try a bridge.'),
     byParent('Thank you for the video!'),
-    { message: 'Reminder: the class photo is on Friday.', type: 'ADMIN' as const, name: 'School Admin', photo: null, parentId: null },
+    {
+      message: 'Reminder: the class photo is on Friday.',
+      type: 'ADMIN' as const,
+      name: 'School Admin',
+      photo: null,
+      parentId: null,
+    },
     byParent('Noted, thanks.'),
-    byTeacher(seedChildren.first, 'Alya helped a friend rebuild his tower afterwards.'),
-    byParent('So proud of her.'),
+    byTeacher(seedChildren.first, 'Aditya helped a friend rebuild her tower afterwards.'),
+    byParent('So proud of him.'),
     byTeacher(seedChildren.first, '👏👏'),
     byParent('See you tomorrow!'),
     byTeacher(seedChildren.first, 'See you!'),
   ];
   thread.forEach((entry, k) => addComment(play._id, play.time, 20 + k * 7, entry));
   const food = newest(seedChildren.first, 'ACTIVITY_FOOD')[0];
-  addComment(food._id, food.time, 30, byParent('Did she finish the vegetables?'));
+  addComment(food._id, food.time, 30, byParent('Did he finish the vegetables?'));
   addComment(food._id, food.time, 45, byTeacher(seedChildren.first, 'Most of them!'));
   addComment(food._id, food.time, 50, byParent('Great 😊'));
   const nap = newest(seedChildren.first, 'ACTIVITY_NAP')[1];
-  addComment(nap._id, nap.time, 120, byTeacher(seedChildren.first, 'She fell asleep quickly today.'));
+  addComment(nap._id, nap.time, 120, byTeacher(seedChildren.first, 'He fell asleep quickly today.'));
   const incident = newest(seedChildren.first, 'ACTIVITY_INCIDENT')[0];
-  addComment(incident._id, incident.time, 15, byParent('Thank you for looking after her.'));
-  const bimaPlay = newest(seedChildren.second, 'ACTIVITY_PLAY')[0];
-  addComment(bimaPlay._id, bimaPlay.time, 25, byTeacher(seedChildren.second, 'Bima loved the sandpit.'));
-  addComment(bimaPlay._id, bimaPlay.time, 40, byParent('He came home sandy 😄'));
+  addComment(incident._id, incident.time, 15, byParent('Thank you for looking after him.'));
+  const secondPlay = newest(seedChildren.second, 'ACTIVITY_PLAY')[0];
+  addComment(secondPlay._id, secondPlay.time, 25, byTeacher(seedChildren.second, 'Siti loved the sandpit.'));
+  addComment(secondPlay._id, secondPlay.time, 40, byParent('She came home sandy 😄'));
 }
 
 function reset(): void {
@@ -286,24 +365,28 @@ function reset(): void {
   comments = [];
   nextItem = 1;
   nextComment = 1;
-  // Alya (4 years old) at school 101: fifteen school days with every kind of item.
-  const alyaLessons = lessonIdsForAge(57);
-  schoolDays('2026-12-18', 15).forEach((day, i) => seedDay(seedChildren.first, 'Alya', day, i, true, alyaLessons));
-  // Bima (2 years old) at school 102: one week of the toddler class's fewer kinds.
-  const bimaLessons = lessonIdsForAge(30);
-  schoolDays('2026-12-18', 5).forEach((day, i) => seedDay(seedChildren.second, 'Bima', day, i, false, bimaLessons));
+  // The first child at school 101: three school weeks with every kind of item.
+  const firstLessons = lessonIdsForAge(76);
+  schoolDays('2026-12-18', 15).forEach((day, i) => seedDay(seedChildren.first, 'Aditya', day, i, true, firstLessons));
+  // The second child at school 102: one week, with the fewer kinds that class reports.
+  const secondLessons = lessonIdsForAge(60);
+  schoolDays('2026-12-18', 5).forEach((day, i) => seedDay(seedChildren.second, 'Siti', day, i, false, secondLessons));
   timeline.sort((a, b) => b.time.localeCompare(a.time));
   seedComments();
 }
 
 function commentsOf(timelineId: string): CommentEntry[] {
-  return comments.filter((entry) => entry.timelineId === timelineId).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+  return comments
+    .filter((entry) => entry.timelineId === timelineId)
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
 }
 
 function itemJson(item: TimelineEntry, ctx: ParentRequest, detail: boolean): JsonObject {
   const content: JsonObject = { ...item.content, ...(detail ? item.detailContent : {}) };
   if (item.lessonId !== null) content.lessonPlan = recommendedLessonJson(item.lessonId, ctx.media);
-  const users: JsonObject = item.teacher ? { teacher: { id: item.teacher.id, name: item.teacher.name, photo: item.teacher.photo } } : {};
+  const users: JsonObject = item.teacher
+    ? { teacher: { id: item.teacher.id, name: item.teacher.name, photo: item.teacher.photo } }
+    : {};
   const child = family.child(item.childId);
   if (detail && child) users.children = { id: child.id, name: child.name, photo: child.photo };
   const json: JsonObject = {
@@ -319,7 +402,13 @@ function itemJson(item: TimelineEntry, ctx: ParentRequest, detail: boolean): Jso
 }
 
 function commentJson(entry: CommentEntry, ctx: ParentRequest): JsonObject {
-  const json: JsonObject = { _id: entry._id, message: entry.message, createdAt: entry.createdAt, type: entry.type, name: entry.name };
+  const json: JsonObject = {
+    _id: entry._id,
+    message: entry.message,
+    createdAt: entry.createdAt,
+    type: entry.type,
+    name: entry.name,
+  };
   if (entry.photo !== null) json.photo = entry.photo;
   return withMedia(json, ctx.media) as JsonObject;
 }
@@ -364,15 +453,21 @@ export const feedsArea: DevArea = {
       handler: asParent((ctx) => {
         const child = family.childOf(ctx.parentId, ctx.body.childrenId);
         if (!child) return notFound('Child');
-        if (ctx.body.filter !== undefined && (ctx.body.filter === null || typeof ctx.body.filter !== 'object' || Array.isArray(ctx.body.filter))) {
+        if (
+          ctx.body.filter !== undefined &&
+          (ctx.body.filter === null || typeof ctx.body.filter !== 'object' || Array.isArray(ctx.body.filter))
+        ) {
           return fail('filter must be an object');
         }
         const filter = objectField(ctx.body, 'filter');
-        const types = Array.isArray(filter.type) ? filter.type.filter((code): code is string => typeof code === 'string') : [];
+        const types = Array.isArray(filter.type)
+          ? filter.type.filter((code): code is string => typeof code === 'string')
+          : [];
         const date = objectField(filter, 'date');
         const from = textField(date, 'from');
         const to = textField(date, 'to');
-        if ((from !== null && !DAY.test(from)) || (to !== null && !DAY.test(to))) return fail('date.from and date.to must be yyyy-MM-dd');
+        if ((from !== null && !DAY.test(from)) || (to !== null && !DAY.test(to)))
+          return fail('date.from and date.to must be yyyy-MM-dd');
         const search = (textField(ctx.body, 'search') ?? '').trim().toLowerCase();
         const found = timeline.filter((item) => {
           if (item.childId !== child.id) return false;
@@ -444,7 +539,8 @@ export const feedsArea: DevArea = {
         if (typeof commentId !== 'string') return fail('commentId must be a text');
         const entry = comments.find((candidate) => candidate._id === commentId && candidate.timelineId === item._id);
         if (!entry) return notFound('Comment');
-        if (entry.type !== 'PARENT' || entry.parentId !== ctx.parentId) return fail('You can only delete your own comments');
+        if (entry.type !== 'PARENT' || entry.parentId !== ctx.parentId)
+          return fail('You can only delete your own comments');
         comments = comments.filter((candidate) => candidate !== entry);
         return ok(true, 'Comment has been deleted');
       }),

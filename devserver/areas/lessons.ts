@@ -68,12 +68,47 @@ const ageBands: [number, number][] = [
 
 // One title per age band, in the order of `ageBands`.
 const ideas: Record<Category, string[]> = {
-  MOTORIC: ['Tummy Time Reach', 'Animal Walks', 'Tape Line Balance', 'Pillow Obstacle Course', 'Bean Bag Toss', 'Balloon Volley'],
-  COGNITIVE: ['Peekaboo Boxes', 'Colour Sorting Cups', 'Counting Pebbles', 'What Floats?', 'Shadow Matching', 'Shape Hunt'],
-  SOCIAL: ['Mirror Smiles', 'Taking Turns Tower', 'Feelings Faces', 'Helping Hands', 'Puppet Friends', 'Sharing Picnic'],
+  MOTORIC: [
+    'Tummy Time Reach',
+    'Animal Walks',
+    'Tape Line Balance',
+    'Pillow Obstacle Course',
+    'Bean Bag Toss',
+    'Balloon Volley',
+  ],
+  COGNITIVE: [
+    'Peekaboo Boxes',
+    'Colour Sorting Cups',
+    'Counting Pebbles',
+    'What Floats?',
+    'Shadow Matching',
+    'Shape Hunt',
+  ],
+  SOCIAL: [
+    'Mirror Smiles',
+    'Taking Turns Tower',
+    'Feelings Faces',
+    'Helping Hands',
+    'Puppet Friends',
+    'Sharing Picnic',
+  ],
   ART: ['Sound Shakers', 'Finger Painting', 'Paper Plate Masks', 'Clay Animals', 'Leaf Prints', 'Rainbow Collage'],
-  LINGUISTIC: ['Babble Songs', 'Name That Sound', 'Picture Book Walk', 'Puppet Storytelling', 'Rhyme Time', 'Story Stones'],
-  MORALITY: ['Gentle Touch', 'Tidy-Up Song', 'Thank-You Cards', 'Kindness Jar', 'Prayer Before Meals', 'Caring for Plants'],
+  LINGUISTIC: [
+    'Babble Songs',
+    'Name That Sound',
+    'Picture Book Walk',
+    'Puppet Storytelling',
+    'Rhyme Time',
+    'Story Stones',
+  ],
+  MORALITY: [
+    'Gentle Touch',
+    'Tidy-Up Song',
+    'Thank-You Cards',
+    'Kindness Jar',
+    'Prayer Before Meals',
+    'Caring for Plants',
+  ],
 };
 
 const secondOf: Record<Category, Category> = {
@@ -155,7 +190,12 @@ function startRun(childId: number, lessonId: number, startedAt: string): Run {
     status: 'ONGOING',
     startedAt,
     finishedAt: null,
-    steps: seed.steps.map((_, index) => ({ childrenStepId: id * 10 + index + 1, stepIndex: index, status: 'NOT_FINISHED', finishedAt: null })),
+    steps: seed.steps.map((_, index) => ({
+      childrenStepId: id * 10 + index + 1,
+      stepIndex: index,
+      status: 'NOT_FINISHED',
+      finishedAt: null,
+    })),
   };
   runs.push(run);
   return run;
@@ -174,14 +214,30 @@ function finishSteps(run: Run, count: number, at: string): void {
 
 function seedRuns(): void {
   const byTitle = (title: string) => lessons.find((entry) => entry.title === title)!.id;
-  // Alya: two lessons done (one unlocks a lesson, the other half unlocks one), one a step in,
+  // The first child: two lessons done (one unlocks a lesson, the other half unlocks one), one a step in,
   // one just started.
-  finishSteps(startRun(seedChildren.first, byTitle('Tape Line Balance'), '2026-12-01T02:00:00.000Z'), 9, '2026-12-02T03:00:00.000Z');
-  finishSteps(startRun(seedChildren.first, byTitle('Counting Pebbles'), '2026-12-03T02:00:00.000Z'), 9, '2026-12-04T03:00:00.000Z');
-  finishSteps(startRun(seedChildren.first, byTitle('Paper Plate Masks'), '2026-12-10T02:00:00.000Z'), 1, '2026-12-10T03:00:00.000Z');
+  finishSteps(
+    startRun(seedChildren.first, byTitle('Tape Line Balance'), '2026-12-01T02:00:00.000Z'),
+    9,
+    '2026-12-02T03:00:00.000Z',
+  );
+  finishSteps(
+    startRun(seedChildren.first, byTitle('Counting Pebbles'), '2026-12-03T02:00:00.000Z'),
+    9,
+    '2026-12-04T03:00:00.000Z',
+  );
+  finishSteps(
+    startRun(seedChildren.first, byTitle('Paper Plate Masks'), '2026-12-10T02:00:00.000Z'),
+    1,
+    '2026-12-10T03:00:00.000Z',
+  );
   startRun(seedChildren.first, byTitle('Feelings Faces'), '2026-12-15T02:00:00.000Z');
-  // Bima (30 months): one lesson under way.
-  finishSteps(startRun(seedChildren.second, byTitle('Animal Walks'), '2026-12-12T02:00:00.000Z'), 2, '2026-12-12T03:00:00.000Z');
+  // The second child: one lesson under way.
+  finishSteps(
+    startRun(seedChildren.second, byTitle('Animal Walks'), '2026-12-12T02:00:00.000Z'),
+    2,
+    '2026-12-12T03:00:00.000Z',
+  );
   favourites = [byTitle('Finger Painting'), byTitle('Story Stones'), byTitle('Shape Hunt')].map((lessonId, index) => ({
     id: nextFavouriteId++,
     parentId: seedAccounts.complete.id,
@@ -236,7 +292,8 @@ function lessonJson(seed: SeedLesson, childId: number | null, parentId: number, 
       seed.id % 2 === 0
         ? LONG_TEXT
         : `${seed.title} is a short ${categoryNames[seed.category].toLowerCase()} activity for children of ${seed.ageFrom} to ${seed.ageTo} months.`,
-    purpose: seed.id % 3 === 0 ? LONG_TEXT : `Builds ${categoryNames[seed.category].toLowerCase()} skills through play.`,
+    purpose:
+      seed.id % 3 === 0 ? LONG_TEXT : `Builds ${categoryNames[seed.category].toLowerCase()} skills through play.`,
     isPremium: seed.premium ? 'Y' : 'N',
     status: 'PUBLISHED',
     ...(seed.sheet ? { lessonFile: ctx.media('media/lesson-sheet.pdf') } : {}),
@@ -262,10 +319,15 @@ function lessonJson(seed: SeedLesson, childId: number | null, parentId: number, 
     materials: [
       { image: ctx.media('media/material-paper.png'), name: 'Coloured paper', link: 'https://example.com/shop/paper' },
       { image: ctx.media('media/material-crayons.png'), name: 'Crayons', link: '' },
-      ...(seed.category === 'MOTORIC' ? [{ image: ctx.media('media/material-ball.png'), name: 'Soft ball', link: null }] : []),
+      ...(seed.category === 'MOTORIC'
+        ? [{ image: ctx.media('media/material-ball.png'), name: 'Soft ball', link: null }]
+        : []),
     ],
     dialogues: [
-      { dialogue: `Shall we try ${seed.title.toLowerCase()} together?`, roleTypeImageUrl: ctx.media('media/role-parent.png') },
+      {
+        dialogue: `Shall we try ${seed.title.toLowerCase()} together?`,
+        roleTypeImageUrl: ctx.media('media/role-parent.png'),
+      },
       { dialogue: 'Yes! Can I go first?', roleTypeImageUrl: ctx.media('media/role-child.png') },
     ],
     prerequisites: seed.prerequisites.map((id, index) => {
@@ -345,7 +407,13 @@ function listLessons(ctx: ParentRequest, childId: number) {
   }
   if (filter.isFeatured === 'Y') found = found.filter((seed) => seed.featured);
   const sorted = sortLessons(found, textField(body, 'sortBy'));
-  return ok(page(sorted.map((seed) => lessonJson(seed, childId, ctx.parentId, ctx)), body, 15));
+  return ok(
+    page(
+      sorted.map((seed) => lessonJson(seed, childId, ctx.parentId, ctx)),
+      body,
+      15,
+    ),
+  );
 }
 
 /** The lesson goals a child has earned by completing lessons, summed per category. */
@@ -466,7 +534,12 @@ export const lessonsArea: DevArea = {
           favourites.splice(index, 1);
           return ok(false, 'Removed from favourites');
         }
-        favourites.push({ id: nextFavouriteId++, parentId: ctx.parentId, lessonId: seed.id, createdAt: new Date().toISOString() });
+        favourites.push({
+          id: nextFavouriteId++,
+          parentId: ctx.parentId,
+          lessonId: seed.id,
+          createdAt: new Date().toISOString(),
+        });
         return ok(true, 'Added to favourites');
       }),
     },
@@ -479,7 +552,11 @@ export const lessonsArea: DevArea = {
           .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
           .map((entry) => ({ entry, seed: lesson(entry.lessonId)! }))
           .filter(({ seed }) => categoryMatches(seed, ctx.body.category))
-          .map(({ entry, seed }) => ({ id: entry.id, createdAt: entry.createdAt, lessonPlan: lessonJson(seed, null, ctx.parentId, ctx) }));
+          .map(({ entry, seed }) => ({
+            id: entry.id,
+            createdAt: entry.createdAt,
+            lessonPlan: lessonJson(seed, null, ctx.parentId, ctx),
+          }));
         return ok(page(entries, ctx.body, 15));
       }),
     },
@@ -517,7 +594,13 @@ export const lessonsArea: DevArea = {
             const sameCategory = (seed: SeedLesson) => (excluded && seed.category === excluded.category ? 0 : 1);
             return fits(a) - fits(b) || sameCategory(a) - sameCategory(b) || b.createdAt.localeCompare(a.createdAt);
           });
-        return ok(page(found.map((seed) => lessonJson(seed, child.id, ctx.parentId, ctx)), ctx.body, 5));
+        return ok(
+          page(
+            found.map((seed) => lessonJson(seed, child.id, ctx.parentId, ctx)),
+            ctx.body,
+            5,
+          ),
+        );
       }),
     },
     {

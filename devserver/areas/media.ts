@@ -40,7 +40,11 @@ function serve(ctx: RequestContext) {
       ctx.res.end();
       return fail('Range not satisfiable', undefined, 416);
     }
-    ctx.res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) });
+    ctx.res.writeHead(206, {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${size}`,
+      'content-length': String(end - start + 1),
+    });
     createReadStream(file, { start, end }).pipe(ctx.res);
   } else {
     ctx.res.writeHead(200, { ...headers, 'content-length': String(size) });

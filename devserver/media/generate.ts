@@ -93,7 +93,11 @@ function card(file: string, width: number, height: number, color: string, accent
 }
 
 function thing(file: string, color: string, shape: string, name: string): Picture {
-  const body = [`<rect width="200" height="200" fill="#F8F7F1"/>`, shape.replace(/COLOR/g, color), label(name, 100, 186, 18, '#5A6075')].join('');
+  const body = [
+    `<rect width="200" height="200" fill="#F8F7F1"/>`,
+    shape.replace(/COLOR/g, color),
+    label(name, 100, 186, 18, '#5A6075'),
+  ].join('');
   return { file, width: 200, height: 200, svg: frame(200, 200, body) };
 }
 
@@ -107,12 +111,50 @@ const lessonCategories: [string, string, string, string][] = [
 ];
 
 const pictures: Picture[] = [
-  scene('photo-1.png', '#BFE3F5', '#8DD0CC', child(170, 250, '#F67A1A') + child(300, 250, '#64A5DA'), 'Playing together'),
-  scene('photo-2.png', '#FDE7C8', '#E6C9A8', `<rect x="120" y="150" width="240" height="20" fill="#A0785A"/>` + child(180, 220, '#E0BCDD', 0.9) + child(300, 220, '#6BCC9A', 0.9), 'Learning session'),
-  scene('photo-3.png', '#FFF4DA', '#F4D6A0', `<ellipse cx="240" cy="210" rx="120" ry="26" fill="#FFFFFF"/><circle cx="210" cy="200" r="18" fill="#F67A1A"/><circle cx="260" cy="198" r="16" fill="#6BCC9A"/>`, 'Lunch time'),
-  scene('photo-4.png', '#3B4A73', '#5A6379', `<rect x="130" y="190" width="220" height="40" rx="12" fill="#E0BCDD"/><circle cx="170" cy="185" r="20" fill="#F2C9A0"/>`, 'Nap time'),
-  scene('photo-5.png', '#E8F6EF', '#6BCC9A', `<rect x="140" y="110" width="200" height="120" fill="#FFFFFF" stroke="#5A6075" stroke-width="4"/><circle cx="200" cy="160" r="24" fill="#FAAFA5"/><rect x="240" y="150" width="70" height="50" fill="#64A5DA"/>`, 'Painting'),
-  scene('photo-6.png', '#BFE3F5', '#FED38B', `<circle cx="240" cy="220" r="28" fill="#D16659"/>` + child(140, 250, '#FED38B'), 'In the garden'),
+  scene(
+    'photo-1.png',
+    '#BFE3F5',
+    '#8DD0CC',
+    child(170, 250, '#F67A1A') + child(300, 250, '#64A5DA'),
+    'Playing together',
+  ),
+  scene(
+    'photo-2.png',
+    '#FDE7C8',
+    '#E6C9A8',
+    `<rect x="120" y="150" width="240" height="20" fill="#A0785A"/>` +
+      child(180, 220, '#E0BCDD', 0.9) +
+      child(300, 220, '#6BCC9A', 0.9),
+    'Learning session',
+  ),
+  scene(
+    'photo-3.png',
+    '#FFF4DA',
+    '#F4D6A0',
+    `<ellipse cx="240" cy="210" rx="120" ry="26" fill="#FFFFFF"/><circle cx="210" cy="200" r="18" fill="#F67A1A"/><circle cx="260" cy="198" r="16" fill="#6BCC9A"/>`,
+    'Lunch time',
+  ),
+  scene(
+    'photo-4.png',
+    '#3B4A73',
+    '#5A6379',
+    `<rect x="130" y="190" width="220" height="40" rx="12" fill="#E0BCDD"/><circle cx="170" cy="185" r="20" fill="#F2C9A0"/>`,
+    'Nap time',
+  ),
+  scene(
+    'photo-5.png',
+    '#E8F6EF',
+    '#6BCC9A',
+    `<rect x="140" y="110" width="200" height="120" fill="#FFFFFF" stroke="#5A6075" stroke-width="4"/><circle cx="200" cy="160" r="24" fill="#FAAFA5"/><rect x="240" y="150" width="70" height="50" fill="#64A5DA"/>`,
+    'Painting',
+  ),
+  scene(
+    'photo-6.png',
+    '#BFE3F5',
+    '#FED38B',
+    `<circle cx="240" cy="220" r="28" fill="#D16659"/>` + child(140, 250, '#FED38B'),
+    'In the garden',
+  ),
   card('activity-video-thumb.png', 480, 320, '#2C699B', '#64A5DA', 'Video'),
   portrait('teacher-ratna.png', '#FAAFA5', '#3A2A20', '#D16659', true),
   portrait('teacher-budi.png', '#8DD0CC', '#2A2A2A', '#2C8986'),
@@ -125,9 +167,24 @@ const pictures: Picture[] = [
   badge('badge-reader.png', '#64A5DA', 'A'),
   ...lessonCategories.map(([code, color, accent, title]) => card(`lesson-${code}.png`, 480, 320, color, accent, title)),
   logo('publisher-logo.png', '#F67A1A', 'OL'),
-  thing('material-paper.png', '#FFFFFF', `<rect x="50" y="40" width="100" height="120" fill="COLOR" stroke="#919191" stroke-width="4"/>`, 'Paper'),
-  thing('material-crayons.png', '#F67A1A', `<rect x="40" y="50" width="24" height="110" fill="COLOR"/><rect x="80" y="50" width="24" height="110" fill="#64A5DA"/><rect x="120" y="50" width="24" height="110" fill="#6BCC9A"/>`, 'Crayons'),
-  thing('material-ball.png', '#D16659', `<circle cx="100" cy="96" r="62" fill="COLOR"/><path d="M40 96 H160" stroke="#FFFFFF" stroke-width="8"/>`, 'Ball'),
+  thing(
+    'material-paper.png',
+    '#FFFFFF',
+    `<rect x="50" y="40" width="100" height="120" fill="COLOR" stroke="#919191" stroke-width="4"/>`,
+    'Paper',
+  ),
+  thing(
+    'material-crayons.png',
+    '#F67A1A',
+    `<rect x="40" y="50" width="24" height="110" fill="COLOR"/><rect x="80" y="50" width="24" height="110" fill="#64A5DA"/><rect x="120" y="50" width="24" height="110" fill="#6BCC9A"/>`,
+    'Crayons',
+  ),
+  thing(
+    'material-ball.png',
+    '#D16659',
+    `<circle cx="100" cy="96" r="62" fill="COLOR"/><path d="M40 96 H160" stroke="#FFFFFF" stroke-width="8"/>`,
+    'Ball',
+  ),
   portrait('role-parent.png', '#FED38B', '#3A2A20', '#D16659', true),
   portrait('role-child.png', '#8DD0CC', '#5A3B28', '#F67A1A'),
   card('article-1.png', 480, 320, '#FAAFA5', '#D16659', 'Parenting'),

@@ -16,6 +16,15 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+const KIND_NAMES: Record<JsonFieldKind, string> = {
+  integer: 'an integer',
+  number: 'a number',
+  text: 'a text',
+  bool: 'a boolean',
+  list: 'a list',
+  object: 'an object',
+};
+
 export class JsonFieldError extends Error {
   constructor(
     readonly record: string,
@@ -23,7 +32,7 @@ export class JsonFieldError extends Error {
     readonly expected: JsonFieldKind,
     value: unknown,
   ) {
-    super(`${record}: "${key}" must be ${expected === 'integer' ? 'an' : 'a'} ${expected}, got ${describe(value)}`);
+    super(`${record}: "${key}" must be ${KIND_NAMES[expected]}, got ${describe(value)}`);
     this.name = 'JsonFieldError';
   }
 }

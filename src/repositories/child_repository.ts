@@ -1,6 +1,7 @@
 import { asMap, type ApiResponse, type JsonMap } from '../model/api_response';
 import { Child } from '../model/child';
 import { ChildRest } from '../rest/child_rest';
+import { requireReply } from '../service/apiservice';
 
 /** What the pages ask about the parent's children. Keeps nothing between calls. */
 export class ChildRepository {
@@ -8,9 +9,8 @@ export class ChildRepository {
 
   /** Fails when there is no reply, its `data` is no object, or a field has the wrong type. */
   async getDetail(id: number): Promise<Child> {
-    const reply = await this.childRest.getDetail(id);
-    const data = asMap(reply?.data);
-    if (!data) throw new Error(reply ? 'The child detail reply holds no child' : 'No reply to the child detail request');
+    const data = asMap(requireReply(await this.childRest.getDetail(id)).data);
+    if (!data) throw new Error('The child detail reply holds no child');
     return Child.fromJson(data);
   }
 

@@ -1,13 +1,13 @@
 import { asMap, isMap, type ApiResponse, type JsonMap, type JsonValue } from '../model/api_response';
 import { Lesson } from '../model/lesson';
 import { LessonRest } from '../rest/lesson_rest';
+import { requireReply } from '../service/apiservice';
 
 // The list operations give every lesson of the reply or fail as a whole: a partial list would
 // show the parent a page with lessons silently missing.
 
 function listOf(reply: ApiResponse | null, what: string): JsonValue[] {
-  if (!reply) throw new Error(`No reply to the ${what} request`);
-  const list = asMap(reply.data)?.list;
+  const list = asMap(requireReply(reply).data)?.list;
   if (!Array.isArray(list)) throw new Error(`The ${what} reply holds no data.list`);
   return list;
 }
@@ -37,18 +37,15 @@ export class LessonRepository {
   }
 
   static async detail(childrenId: number, lessonPlanId: number): Promise<Lesson> {
-    const reply = await LessonRest.detail(childrenId, lessonPlanId);
-    if (!reply) throw new Error('No reply to the lesson detail request');
-    const data = asMap(reply.data);
+    const data = asMap(requireReply(await LessonRest.detail(childrenId, lessonPlanId)).data);
     if (!data) throw new Error('The lesson detail reply holds no lesson');
     return Lesson.fromJson(data);
   }
 
   /** The reply's `status` ("success" when the lesson was started); fails when there is no reply. */
   static async takeLesson(childrenId: number, lessonPlanId: number): Promise<string | null> {
-    const reply = await LessonRest.takeLesson(childrenId, lessonPlanId);
-    if (!reply) throw new Error('No reply to the request to start the lesson');
-    return typeof reply.status === 'string' ? reply.status : null;
+    const { status } = requireReply(await LessonRest.takeLesson(childrenId, lessonPlanId));
+    return typeof status === 'string' ? status : null;
   }
 
   /** `data.isComplete` is true when the lesson is now complete. */

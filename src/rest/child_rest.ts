@@ -1,7 +1,6 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { idSegment, orNoReply } from './request_helpers';
+import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
 
 /** The children area: detail, create, edit, delete, statistics and linking school records. */
 export class ChildRest {
@@ -21,7 +20,7 @@ export class ChildRest {
 
   /** Lets errors through. */
   async getDetail(id: number): Promise<ApiResponse | null> {
-    return ChildRest.apiService.sendRequest('GET', '/children/detail/' + idSegment(id), null, true);
+    return ChildRest.apiService.sendRequest('GET', '/children/detail/' + pathId(id), null, true);
   }
 
   /**
@@ -39,7 +38,7 @@ export class ChildRest {
     };
     if (linking) body.studentId = studentId;
     if (hasPhoto) body.photo = map.photo ?? null;
-    return orNoReply(() => ChildRest.apiService.sendRequest('PUT', '/children/create', body, true));
+    return noReplyOnError(() => ChildRest.apiService.sendRequest('PUT', '/children/create', body, true));
   }
 
   update(map: JsonMap, id: number): Promise<ApiResponse | null> {
@@ -49,25 +48,27 @@ export class ChildRest {
       gender: map.gender ?? null,
       photo: map.photo ?? null,
     };
-    return orNoReply(() => ChildRest.apiService.sendRequest('PATCH', '/children/update/' + idSegment(id), body, true));
+    return noReplyOnError(() =>
+      ChildRest.apiService.sendRequest('PATCH', '/children/update/' + pathId(id), body, true),
+    );
   }
 
   /** Lets errors through. */
   async deleteChild(id: number): Promise<ApiResponse | null> {
-    return ChildRest.apiService.sendRequest('DELETE', '/children/delete/' + idSegment(id), null, true);
+    return ChildRest.apiService.sendRequest('DELETE', '/children/delete/' + pathId(id), null, true);
   }
 
   /** Lets errors through. */
   async getStatistic(id: number): Promise<ApiResponse | null> {
-    return ChildRest.apiService.sendRequest('GET', '/children/statistics/' + idSegment(id), null, true);
+    return ChildRest.apiService.sendRequest('GET', '/children/statistics/' + pathId(id), null, true);
   }
 
   getStudentSyncList(): Promise<ApiResponse | null> {
-    return orNoReply(() => ChildRest.apiService.sendRequest('POST', '/children/sync', {}, true));
+    return noReplyOnError(() => ChildRest.apiService.sendRequest('POST', '/children/sync', {}, true));
   }
 
   syncStudentWithChild(studentId: number, childrenId: number): Promise<ApiResponse | null> {
-    return orNoReply(() =>
+    return noReplyOnError(() =>
       ChildRest.apiService.sendRequest('PATCH', '/children/sync/confirm', { studentId, childrenId }, true),
     );
   }

@@ -1,7 +1,7 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { orNoReply, textSegment } from './request_helpers';
+import { ApiService, InvalidPathIdError, noReplyOnError, pathText } from '../service/apiservice';
+import { noReplyPrintingError } from './printed_failure';
 
 export interface TimelineOptions {
   /** `type` (a list of type codes) and `date` (`from`, `to` as "yyyy-MM-dd"); empty for none. */
@@ -35,30 +35,34 @@ export class FeedsRest {
     if (typeof search !== 'string') throw new TypeError('search must be a text');
     const body: JsonMap = { dataPerPage, pageCurrent, childrenId, filter };
     if (search.length > 0) body.search = search;
-    return orNoReply(() => FeedsRest.apiService.sendRequest('POST', '/timeline/v2/list', body, true), 'Timeline');
+    return noReplyPrintingError('Timeline', () =>
+      FeedsRest.apiService.sendRequest('POST', '/timeline/v2/list', body, true),
+    );
   }
 
   /** The type names the detail page; the backend needs only the id. */
   getActivityDetails(timelineId: string, type: string): Promise<ApiResponse | null> {
     void type;
-    return orNoReply(() =>
-      FeedsRest.apiService.sendRequest('GET', '/timeline/v2/detail/' + textSegment(timelineId), null, true),
-    );
+    return noReplyOnError(() => {
+      // "." and ".." survive the encoding and would address another resource.
+      if (timelineId === '.' || timelineId === '..') throw new InvalidPathIdError(timelineId);
+      return FeedsRest.apiService.sendRequest('GET', '/timeline/v2/detail/' + pathText(timelineId), null, true);
+    });
   }
 
   getCategoryList(map: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => FeedsRest.apiService.sendRequest('POST', '/timeline/category', map, true));
+    return noReplyOnError(() => FeedsRest.apiService.sendRequest('POST', '/timeline/category', map, true));
   }
 
   getCommentList(map: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => FeedsRest.apiService.sendRequest('POST', '/comment/list', map, true));
+    return noReplyOnError(() => FeedsRest.apiService.sendRequest('POST', '/comment/list', map, true));
   }
 
   newComment(map: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => FeedsRest.apiService.sendRequest('PUT', '/comment/add', map, true));
+    return noReplyOnError(() => FeedsRest.apiService.sendRequest('PUT', '/comment/add', map, true));
   }
 
   removeComment(map: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => FeedsRest.apiService.sendRequest('POST', '/comment/remove', map, true));
+    return noReplyOnError(() => FeedsRest.apiService.sendRequest('POST', '/comment/remove', map, true));
   }
 }

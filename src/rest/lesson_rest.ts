@@ -1,7 +1,6 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { idSegment, orNoReply } from './request_helpers';
+import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
 
 /** The lesson-plan area. Class-wide operations only. */
 export class LessonRest {
@@ -15,12 +14,12 @@ export class LessonRest {
   private constructor() {}
 
   static list(body: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => LessonRest.apiService.sendRequest('POST', 'lesson-plan/list', body, true));
+    return noReplyOnError(() => LessonRest.apiService.sendRequest('POST', 'lesson-plan/list', body, true));
   }
 
   static detail(childrenId: number, lessonPlanId: number): Promise<ApiResponse | null> {
-    return orNoReply(() =>
-      LessonRest.apiService.sendRequest('POST', 'lesson-plan/detail/' + idSegment(lessonPlanId), { childrenId }, true),
+    return noReplyOnError(() =>
+      LessonRest.apiService.sendRequest('POST', 'lesson-plan/detail/' + pathId(lessonPlanId), { childrenId }, true),
     );
   }
 
@@ -30,31 +29,31 @@ export class LessonRest {
   }
 
   static updateSteps(body: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => LessonRest.apiService.sendRequest('PATCH', 'lesson-plan/update-step', body, true));
+    return noReplyOnError(() => LessonRest.apiService.sendRequest('PATCH', 'lesson-plan/update-step', body, true));
   }
 
   /** The lesson id comes first here. */
   static addRemoveFavoriteLessons(lessonPlanId: number, childrenId: number): Promise<ApiResponse | null> {
-    return orNoReply(() =>
-      LessonRest.apiService.sendRequest('POST', 'lesson-plan/favorite/' + idSegment(lessonPlanId), { childrenId }, true),
+    return noReplyOnError(() =>
+      LessonRest.apiService.sendRequest('POST', 'lesson-plan/favorite/' + pathId(lessonPlanId), { childrenId }, true),
     );
   }
 
   static favoriteLessons(body: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => LessonRest.apiService.sendRequest('POST', 'parent/favorite', body, true));
+    return noReplyOnError(() => LessonRest.apiService.sendRequest('POST', 'parent/favorite', body, true));
   }
 
   static myLessonsList(body: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => LessonRest.apiService.sendRequest('POST', 'parent/my-lesson', body, true));
+    return noReplyOnError(() => LessonRest.apiService.sendRequest('POST', 'parent/my-lesson', body, true));
   }
 
   static getRecommendation(body: JsonMap): Promise<ApiResponse | null> {
-    return orNoReply(() => LessonRest.apiService.sendRequest('POST', 'lesson-plan/recommended', body, true));
+    return noReplyOnError(() => LessonRest.apiService.sendRequest('POST', 'lesson-plan/recommended', body, true));
   }
 
   /** The content-info endpoint, here with the token. */
   static getLessonBanners(): Promise<ApiResponse | null> {
-    return orNoReply(() =>
+    return noReplyOnError(() =>
       LessonRest.apiService.sendRequest('POST', 'content-info/detail', { type: 'LESSON_PLAN' }, true),
     );
   }
