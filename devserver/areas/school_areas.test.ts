@@ -5,8 +5,10 @@ import type { JsonObject } from '../http';
 import { type DevServer, startDevServer } from '../server';
 import { sessions } from '../sessions';
 
-// Every notification of the seeded inbox opens something that the stand-in also serves, so
-// that tapping through the inbox on a local run never ends in "Cannot find this item".
+// The school, invoice, calendar, chat and inbox areas as a whole: every notification of the
+// seeded inbox opens something the stand-in also serves (so tapping through the inbox on a local
+// run never ends in "Cannot find this item"), every picture they name is served, and nothing is
+// answered without a sign-in.
 
 let server: DevServer;
 let token: string;
@@ -91,4 +93,34 @@ it.each<[string, string, JsonObject?]>([
   });
   expect(response.status).toBe(401);
   expect(await response.json()).toMatchObject({ status: 'error' });
+});
+
+function addresses(value: unknown, into: Set<string>): Set<string> {
+  if (typeof value === 'string' && /^https?:\/\//.test(value)) into.add(value);
+  else if (Array.isArray(value)) value.forEach((entry) => addresses(entry, into));
+  else if (value !== null && typeof value === 'object') Object.values(value).forEach((entry) => addresses(entry, into));
+  return into;
+}
+
+it('serves every picture the replies name, from itself', async () => {
+  const replies = await Promise.all([
+    call('POST', '/school/list', { childrenId: '11' }),
+    call('POST', '/school/list', { childrenId: '12' }),
+    call('GET', '/school/detail/101'),
+    call('GET', '/school/detail/102'),
+    call('POST', '/school/pickup-card/list', { dataPerPage: 100, pageCurrent: 1, schoolStudentId: 201 }),
+    call('POST', '/school/pickup-card/list', { dataPerPage: 100, pageCurrent: 1, schoolStudentId: 202 }),
+    call('POST', '/school/invoice/detail/3103', { childrenId: 11, schoolId: 101 }),
+    call('POST', '/chat/teacher/list', { dataPerPage: 100, pageCurrent: 1 }),
+    call('POST', '/chat/list', { dataPerPage: 100, pageCurrent: 1 }),
+    call('POST', '/chat/detail', { userId: 601, type: 'TEACHER' }),
+  ]);
+  const found = [...addresses(replies, new Set())].filter((address) => !address.startsWith('https://maps.google.com/'));
+  expect(found.length).toBeGreaterThan(8);
+  for (const address of found) {
+    expect(address.startsWith(`${server.url}/media/`)).toBe(true);
+    const response = await fetch(address);
+    expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+    await response.arrayBuffer();
+  }
 });
