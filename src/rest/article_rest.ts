@@ -1,7 +1,6 @@
 import type { ApiResponse } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
-import { noReplyPrintingError } from './printed_failure';
+import { ApiService, noReplyOnError, noReplyPrintingError, pathId } from '../service/apiservice';
 
 /** The article area ("Blog & Tips") and the detail of a school news item. */
 export class ArticleRest {

@@ -1,7 +1,6 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { noReplyPrintingError } from './printed_failure';
+import { ApiService, noReplyPrintingError } from '../service/apiservice';
 
 /** The messaging endpoints: contacts, conversations, sending. */
 export class ChatRest {

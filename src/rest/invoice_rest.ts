@@ -1,7 +1,6 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService, pathId } from '../service/apiservice';
-import { noReplyPrintingError } from './printed_failure';
+import { ApiService, noReplyPrintingError, pathId } from '../service/apiservice';
 
 /** The invoice endpoints of a school. Never instantiated. */
 export class InvoiceRest {

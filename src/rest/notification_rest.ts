@@ -1,7 +1,6 @@
 import type { ApiResponse } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { noReplyPrintingError } from './printed_failure';
+import { ApiService, noReplyPrintingError } from '../service/apiservice';
 
 /** The notification inbox and the unread flags of the home tab. */
 export class NotificationRest {
