@@ -2,6 +2,7 @@ import { areas as defaultAreas } from '../../../devserver/areas';
 import type { DevArea } from '../../../devserver/http';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { sessions } from '../../../devserver/sessions';
+import { deploymentSettings } from '../../config';
 import { platformState } from '../../platform/testing/fakes';
 import { ApiService } from '../apiservice';
 
@@ -88,6 +89,11 @@ export interface StandInTestOptions {
   signedInAs?: number | string;
   /** Before each test, mutes the debug console lines failed sends write. */
   quietConsole?: boolean;
+  /**
+   * Sets the address override as a local run does, so that uploads go to the stand-in's object
+   * store too; the setting is put back after the file's tests.
+   */
+  overrideApiUrl?: boolean;
 }
 
 /** The stand-in of a test file, usable once its `beforeAll` has run. */
@@ -112,10 +118,15 @@ export function standInForTests(options: StandInTestOptions = {}): TestStandIn {
     return started;
   };
 
+  const overrideBefore = deploymentSettings.apiUrlOverride;
   beforeAll(async () => {
     started = await startStandIn(options.areas);
+    if (options.overrideApiUrl) deploymentSettings.apiUrlOverride = started.url;
   });
-  afterAll(() => current().close());
+  afterAll(() => {
+    if (options.overrideApiUrl) deploymentSettings.apiUrlOverride = overrideBefore;
+    return current().close();
+  });
   beforeEach(() => {
     current().reset();
     const { signedInAs } = options;
