@@ -1,6 +1,7 @@
-// Draws the nine pictures of the tab frame's first-run tour (assets/images/onboarding1.png to
-// onboarding9.png) from the SVG below, with Debian's Chromium driven by playwright-core.
-// Run after changing the artwork: npx tsx scripts/draw-tour-pictures.ts
+// Draws the pictures of the start pages, the tab bar and the first-run tour from the SVG below,
+// with Debian's Chromium driven by playwright-core. The style follows the shared widgets' art:
+// rounded line glyphs for icons, plain flat shapes for scenes.
+// Run after changing the artwork: npx tsx scripts/draw-shell-pictures.ts
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -178,19 +179,179 @@ function svgOf(step: Step, index: number): string {
 </svg>`;
 }
 
+interface Artwork {
+  /** File name under assets/images. */
+  name: string;
+  width: number;
+  height: number;
+  /** Pixels per logical unit of the PNG. */
+  scale: number;
+  svg: string;
+}
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+// Tab bar glyphs on the 48 grid, grey when the tab is not shown and orange when it is.
+const GREY_OFF = '#9A9A9A';
+
+function glyph(body: string, colour: string): string {
+  return `<g fill="none" stroke="${colour}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
+}
+
+const tabGlyphs: Record<string, (colour: string) => string> = {
+  home: (c) => glyph('<path d="M7 22L24 8l17 14"/><path d="M12 19v20h24V19"/><path d="M20 39V28h8v11"/>', c),
+  calendar: (c) =>
+    glyph('<rect x="7" y="10" width="34" height="30" rx="5"/><path d="M7 19h34M16 6v8M32 6v8"/>', c) +
+    `<g fill="${c}"><circle cx="17" cy="27" r="2.5"/><circle cx="24" cy="27" r="2.5"/><circle cx="31" cy="27" r="2.5"/><circle cx="17" cy="34" r="2.5"/></g>`,
+  school: (c) =>
+    glyph('<path d="M5 18L24 8l19 10-19 10z"/><path d="M12 22v10c0 3 5 6 12 6s12-3 12-6V22"/><path d="M43 18v12"/>', c),
+  lesson: (c) =>
+    glyph('<path d="M24 13c-5-4-11-5-18-4v28c7-1 13 0 18 4 5-4 11-5 18-4V9c-7-1-13 0-18 4z"/><path d="M24 13v28"/>', c),
+  account: (c) => glyph('<circle cx="24" cy="16" r="8"/><path d="M9 41c1-9 7-14 15-14s14 5 15 14"/>', c),
+};
+
+const tabIcons: Artwork[] = Object.entries(tabGlyphs).flatMap(([name, draw]) => [
+  { name: `tab_${name}.png`, width: 48, height: 48, scale: 2, svg: svg(48, 48, draw(GREY_OFF)) },
+  { name: `tab_${name}_on.png`, width: 48, height: 48, scale: 2, svg: svg(48, 48, draw(ORANGE)) },
+]);
+
+function arcs(cx: number, bottom: number, outer: number, band: number): string {
+  return [PINK, ORANGE, YELLOW, GREEN, BLUE]
+    .map((colour, i) => {
+      const r = outer - i * band;
+      return `<path d="M ${cx - r} ${bottom} A ${r} ${r} 0 0 1 ${cx + r} ${bottom}" fill="none" stroke="${colour}" stroke-width="${band}"/>`;
+    })
+    .join('');
+}
+
+function child(x: number, y: number, skin: string, shirt: string, hair: string): string {
+  return `
+  <rect x="${x - 34}" y="${y + 40}" width="68" height="90" rx="30" fill="${shirt}"/>
+  <circle cx="${x}" cy="${y}" r="40" fill="${skin}"/>
+  <path d="M ${x - 40} ${y - 4} Q ${x - 36} ${y - 46} ${x} ${y - 42} Q ${x + 38} ${y - 46} ${x + 40} ${y - 4} Q ${x + 20} ${y - 24} ${x - 40} ${y - 4} z" fill="${hair}"/>
+  <circle cx="${x - 14}" cy="${y + 4}" r="5" fill="${BGRAY}"/>
+  <circle cx="${x + 14}" cy="${y + 4}" r="5" fill="${BGRAY}"/>
+  <path d="M ${x - 12} ${y + 18} Q ${x} ${y + 28} ${x + 12} ${y + 18}" fill="none" stroke="${BGRAY}" stroke-width="4" stroke-linecap="round"/>`;
+}
+
+const splash: Artwork = {
+  name: 'splash_bg.png',
+  width: 720,
+  height: 1280,
+  scale: 1,
+  svg: svg(
+    720,
+    1280,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFB24D"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>
+  <rect width="720" height="1280" fill="url(#sky)"/>
+  <circle cx="620" cy="160" r="70" fill="#FFFFFF" fill-opacity="0.25"/>
+  <circle cx="90" cy="1120" r="120" fill="#FFFFFF" fill-opacity="0.12"/>
+  <circle cx="360" cy="560" r="120" fill="none" stroke="#FFFFFF" stroke-width="56"/>
+  <circle cx="452" cy="462" r="30" fill="${YELLOW}"/>
+  <text x="360" y="800" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="96" fill="#FFFFFF">Orvel</text>
+  <g transform="translate(0, 80)">${arcs(360, 1280, 300, 26)}</g>`,
+  ),
+};
+
+const landingBackground: Artwork = {
+  name: 'onboarding-background.png',
+  width: 720,
+  height: 1280,
+  scale: 1,
+  svg: svg(
+    720,
+    1280,
+    `<rect width="720" height="1280" fill="${BEIGE}"/>
+  <circle cx="650" cy="90" r="150" fill="${YELLOW}" fill-opacity="0.35"/>
+  <circle cx="40" cy="420" r="110" fill="${BLUE}" fill-opacity="0.18"/>
+  <circle cx="690" cy="760" r="90" fill="${PINK}" fill-opacity="0.14"/>
+  <circle cx="120" cy="1180" r="170" fill="${GREEN}" fill-opacity="0.18"/>
+  <circle cx="560" cy="1250" r="120" fill="${ORANGE}" fill-opacity="0.14"/>`,
+  ),
+};
+
+const landingScene: Artwork = {
+  name: 'onboarding-image.png',
+  width: 600,
+  height: 440,
+  scale: 1,
+  svg: svg(
+    600,
+    440,
+    `<ellipse cx="300" cy="410" rx="270" ry="26" fill="${LINE}"/>
+  ${arcs(300, 400, 260, 28)}
+  <ellipse cx="80" cy="398" rx="70" ry="30" fill="#FFFFFF"/>
+  <ellipse cx="520" cy="398" rx="70" ry="30" fill="#FFFFFF"/>
+  ${child(230, 250, '#F6CFA8', GREEN, '#6B4A3A')}
+  ${child(370, 270, '#D9A47E', PURPLE, '#3F3A4A')}
+  <circle cx="470" cy="90" r="12" fill="${YELLOW}"/>
+  <circle cx="130" cy="120" r="9" fill="${PINK}"/>`,
+  ),
+};
+
+const waiting: Artwork = {
+  name: 'loading-image.png',
+  width: 400,
+  height: 300,
+  scale: 1,
+  svg: svg(
+    400,
+    300,
+    `<circle cx="200" cy="150" r="130" fill="${BEIGE}"/>
+  ${child(200, 120, '#F6CFA8', ORANGE, '#6B4A3A')}
+  <path d="M 300 70 h 40 M 300 150 h 40 M 306 70 q 0 40 14 40 q -14 0 -14 40 M 334 70 q 0 40 -14 40 q 14 0 14 40" fill="none" stroke="${BGRAY}" stroke-width="6" stroke-linecap="round"/>
+  <path d="M 310 140 h 20 l -10 -14 z" fill="${YELLOW}"/>
+  <circle cx="80" cy="90" r="10" fill="${GREEN}"/>
+  <circle cx="100" cy="230" r="8" fill="${PINK}"/>`,
+  ),
+};
+
+const offline: Artwork = {
+  name: 'no-internet.png',
+  width: 400,
+  height: 300,
+  scale: 1,
+  svg: svg(
+    400,
+    300,
+    `<circle cx="200" cy="150" r="130" fill="${BEIGE}"/>
+  <path d="M 120 200 a 50 50 0 0 1 20 -96 a 70 70 0 0 1 130 20 a 40 40 0 0 1 10 76 z" fill="#FFFFFF" stroke="${BGRAY}" stroke-width="6" stroke-linejoin="round"/>
+  <g fill="none" stroke="${ORANGE}" stroke-width="8" stroke-linecap="round">
+    <path d="M 160 150 a 56 56 0 0 1 80 0"/>
+    <path d="M 178 168 a 30 30 0 0 1 44 0"/>
+  </g>
+  <circle cx="200" cy="186" r="7" fill="${ORANGE}"/>
+  <path d="M 150 120 L 250 210" stroke="${PINK}" stroke-width="8" stroke-linecap="round"/>`,
+  ),
+};
+
+const tour: Artwork[] = steps.map((step, index) => ({
+  name: `onboarding${index + 1}.png`,
+  width: WIDTH,
+  height: HEIGHT,
+  scale: 1,
+  svg: svgOf(step, index),
+}));
+
+const artworks: Artwork[] = [splash, landingBackground, landingScene, waiting, offline, ...tabIcons, ...tour];
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   mkdirSync(OUT_DIR, { recursive: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    for (const [index, step] of steps.entries()) {
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${svgOf(step, index)}</body></html>`,
-      );
-      const file = resolve(OUT_DIR, `onboarding${index + 1}.png`);
+    for (const artwork of artworks) {
+      const page = await browser.newPage({
+        viewport: { width: artwork.width, height: artwork.height },
+        deviceScaleFactor: artwork.scale,
+      });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${artwork.svg}</body></html>`);
+      const file = resolve(OUT_DIR, artwork.name);
       await page.locator('svg').screenshot({ path: file, omitBackground: true });
+      await page.close();
       console.log(`drew ${file}`);
     }
   } finally {
