@@ -11,6 +11,7 @@ jest.mock('./src/platform/appInfo', () => require('./src/platform/testing/fakes'
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/testing/fakes').fakeImagePickerModule);
 jest.mock('./src/platform/files', () => require('./src/platform/testing/fakes').fakeFilesModule);
 jest.mock('./src/platform/urlLauncher', () => require('./src/platform/testing/fakes').fakeUrlLauncherModule);
+jest.mock('./src/platform/random', () => require('./src/platform/testing/fakes').fakeRandomModule);
 
 // Tests about the wire speak real HTTP to the stand-in backend. The native preset swaps fetch
 // for the phone's implementation (a stub under Jest) and keeps Node's own as a backup: put

@@ -227,3 +227,13 @@ export const fakeUrlLauncherModule = {
     },
   },
 };
+
+// The native random source is an empty stub under Jest (it leaves the buffer all zeros):
+// Node's own cryptographic source stands in for it.
+export const fakeRandomModule = {
+  random: {
+    bytes(count: number) {
+      return globalThis.crypto.getRandomValues(new Uint8Array(count));
+    },
+  },
+};

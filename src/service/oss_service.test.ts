@@ -1,0 +1,293 @@
+/**
+ * @jest-environment node
+ */
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { sessions } from '../../devserver/sessions';
+import { deploymentSettings } from '../config';
+import { platformState } from '../platform/testing/fakes';
+import { ApiService } from './apiservice';
+import { random } from '../platform/random';
+import { Constant, Flavor } from '../utils/constant';
+import {
+  extensionOfFile,
+  OSSService,
+  randomLettersAndDigits,
+  UPLOAD_FAILED_MESSAGE,
+  uploadFolders,
+  uploadTokenAddress,
+} from './oss_service';
+
+const PICTURE = Uint8Array.from({ length: 2048 }, (_, i) => (i * 7) % 256);
+const FILE_NAME = /^\d{13}-[A-Za-z0-9]{8}\.([a-z0-9]+)$/;
+
+let server: DevServer;
+const realFetch = globalThis.fetch;
+const originalOverride = deploymentSettings.apiUrlOverride;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  deploymentSettings.apiUrlOverride = server.url;
+  ApiService.baseUrl = server.url;
+});
+afterAll(async () => {
+  deploymentSettings.apiUrlOverride = originalOverride;
+  ApiService.baseUrl = null;
+  await server.close();
+});
+
+let fetchSpy: jest.SpyInstance;
+beforeEach(() => {
+  server.reset();
+  Constant.appFlavor = Flavor.PRODUCTION;
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+afterEach(() => {
+  fetchSpy.mockRestore();
+});
+
+function signIn(): string {
+  const token = sessions.issue(1);
+  platformState.secure.set('token', token);
+  return token;
+}
+
+function pickFile(uri: string, bytes = PICTURE): string {
+  platformState.fileBytes.set(uri, bytes);
+  return uri;
+}
+
+async function stored(bucket: string, key: string) {
+  const response = await realFetch(`${server.url}/__oss/${bucket}/${key}`);
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    bytes: new Uint8Array(await response.arrayBuffer()),
+  };
+}
+
+async function putStatus(): Promise<number> {
+  const response = (await fetchSpy.mock.results[1].value) as Response;
+  return response.status;
+}
+
+function requestedUrls(): string[] {
+  return fetchSpy.mock.calls.map(([input]) => String(input));
+}
+
+describe('uploadToOss against the stand-in backend', () => {
+  it('stores a .JPG invoice as .jpeg under a generated name and hands back that name', async () => {
+    signIn();
+    const result = await OSSService.uploadToOss(pickFile('file:///picked/IMG_0001.JPG'), { uploadType: 'invoice' });
+
+    expect(result.status).toBe('success');
+    const name = result.status === 'success' ? result.data : '';
+    expect(name).toMatch(FILE_NAME);
+    expect(name.endsWith('.jpeg')).toBe(true);
+    expect(Math.abs(Number(name.split('-')[0]) - Date.now())).toBeLessThan(60_000);
+    expect(Object.keys(result)).toEqual(['status', 'data']);
+
+    const object = await stored('orvel-assets', `invoice/${name}`);
+    expect(object.status).toBe(200);
+    expect(object.contentType).toBe('image/jpeg');
+    expect(object.bytes).toEqual(PICTURE);
+  });
+
+  it('sends a picture of an unknown type without a content type, signed with an empty line', async () => {
+    signIn();
+    const result = await OSSService.uploadToOss(pickFile('file:///picked/photo.HEIC'), { uploadType: 'child_profile' });
+    expect(result.status).toBe('success');
+    const name = result.status === 'success' ? result.data : '';
+    expect(name).toMatch(/\.heic$/);
+
+    const [, init] = fetchSpy.mock.calls[1] as [string, RequestInit];
+    expect(Object.keys(init.headers as Record<string, string>)).not.toContain('content-type');
+    const object = await stored('orvel-assets', `user_parent_children_profile/${name}`);
+    expect(object.bytes).toEqual(PICTURE);
+  });
+
+  it('uses the staging bucket for any other flavour', async () => {
+    Constant.appFlavor = Flavor.STAGING;
+    signIn();
+    const result = await OSSService.uploadToOss(pickFile('file:///p/a.png'), { uploadType: 'parent_profile' });
+    const name = result.status === 'success' ? result.data : '';
+    expect((await stored('orvel-assets-staging', `user_parent_profile/${name}`)).status).toBe(200);
+    expect((await stored('orvel-assets', `user_parent_profile/${name}`)).status).toBe(404);
+  });
+
+  it('asks for credentials with the token in the query only, never as a bearer header', async () => {
+    const token = signIn();
+    await OSSService.uploadToOss(pickFile('file:///p/a.png'), { uploadType: 'temporary' });
+    const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
+    const address = new URL(url);
+    expect(`${address.origin}${address.pathname}`).toBe(`${server.url}/parent/get-upload-token`);
+    expect(address.searchParams.get('authToken')).toBe(token);
+    expect(init.headers).toBeUndefined();
+  });
+
+  describe('an answered upload that the store refuses gives the failure result', () => {
+    it('a signature that does not match (403)', async () => {
+      signIn();
+      fetchSpy.mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (init?.method !== 'PUT') return realFetch(input, init);
+        const headers = { ...(init.headers as Record<string, string>) };
+        const [scheme, signature] = headers.authorization.split(':');
+        headers.authorization = `${scheme}:${signature.startsWith('A') ? 'B' : 'A'}${signature.slice(1)}`;
+        return realFetch(input, { ...init, headers });
+      });
+      const result = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
+      expect(await putStatus()).toBe(403);
+      expect(result).toEqual({ status: 'error', message: UPLOAD_FAILED_MESSAGE });
+      expect(Object.keys(result)).toEqual(['status', 'message']);
+    });
+
+    it('credentials handed out without their security token (403)', async () => {
+      signIn();
+      server.faults.add({ mode: 'missing', path: '/parent/get-upload-token', field: 'data.SecurityToken', count: 1 });
+      const result = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
+      expect(await putStatus()).toBe(403);
+      expect(result).toEqual({ status: 'error', message: UPLOAD_FAILED_MESSAGE });
+    });
+
+    it('a server error (500)', async () => {
+      signIn();
+      server.faults.add({ mode: 'error500', path: '/__oss/', count: 1 });
+      const result = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
+      expect(result.status).toBe('error');
+    });
+  });
+
+  describe('fails with an error before any answer', () => {
+    it('without a stored sign-in token, requesting nothing', async () => {
+      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/token/);
+      expect(fetchSpy).not.toHaveBeenCalled();
+    });
+
+    it('for an upload type the folder table lacks, after the credential request, storing nothing', async () => {
+      signIn();
+      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'avatar' })).rejects.toThrow(/upload type/);
+      expect(requestedUrls()).toHaveLength(1);
+      expect(requestedUrls()[0]).toContain('/parent/get-upload-token');
+    });
+
+    it('for a token the backend does not know (no credentials in the reply)', async () => {
+      platformState.secure.set('token', 'not-a-session');
+      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credentials/);
+    });
+
+    it.each([
+      ['a body that is not JSON', 'nonJson'],
+      ['a dropped connection', 'drop'],
+    ] as const)('for a credential reply with %s', async (_, mode) => {
+      signIn();
+      server.faults.add({ mode, path: '/parent/get-upload-token', count: 1 });
+      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credential/);
+      expect(requestedUrls()).toHaveLength(1);
+    });
+
+    it('for a credential request left unanswered past the time limit', async () => {
+      signIn();
+      ApiService.timeoutMs = 200;
+      server.faults.add({ mode: 'noReply', path: '/parent/get-upload-token', count: 1 });
+      try {
+        await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credential/);
+      } finally {
+        ApiService.timeoutMs = null;
+      }
+    });
+
+    it('for a file that cannot be read', async () => {
+      signIn();
+      await expect(OSSService.uploadToOss('file:///gone.jpg', { uploadType: 'invoice' })).rejects.toThrow(/No such file/);
+      expect(requestedUrls()).toHaveLength(1);
+    });
+
+    it('for a PUT that fails in transport', async () => {
+      signIn();
+      server.faults.add({ mode: 'drop', path: '/__oss/', count: 1 });
+      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow();
+    });
+  });
+
+  it('never writes the sign-in token to the console, also when the credential request fails', async () => {
+    const token = signIn();
+    const consoleCalls: unknown[][] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        consoleCalls.push(args);
+      }),
+    );
+    try {
+      await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
+      server.faults.add({ mode: 'drop', path: '/parent/get-upload-token', count: 1 });
+      const failure = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' }).catch((e: unknown) => e);
+      expect(String(failure)).not.toContain(token);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    expect(JSON.stringify(consoleCalls)).not.toContain(token);
+  });
+});
+
+describe('the credential address', () => {
+  it.each(['plain-token', 'a+b/c=d&e#f g%', 'tökén?x=1'])('carries %j intact in the authToken query key', (token) => {
+    const address = new URL(uploadTokenAddress(token));
+    expect(address.pathname).toBe('/parent/get-upload-token');
+    expect([...address.searchParams.keys()]).toEqual(['authToken']);
+    expect(address.searchParams.get('authToken')).toBe(token);
+  });
+});
+
+describe('file names', () => {
+  it('are the millisecond time, "-" and 8 letters and digits', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1606896309123);
+    try {
+      expect(OSSService._generateFileName()).toMatch(/^1606896309123-[A-Za-z0-9]{8}$/);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('take their characters from the cryptographic source, skipping bytes that would bias them', () => {
+    const bytes = jest
+      .spyOn(random, 'bytes')
+      .mockReturnValueOnce(Uint8Array.from([0, 255, 25, 248, 26, 61, 62, 247, 250, 123, 1, 2, 3, 4, 5, 6]));
+    // 255, 248 and 250 lie above the last whole round of 62 and are skipped; 62 and 123 wrap.
+    expect(randomLettersAndDigits(8)).toBe('AZa9A99B');
+    bytes.mockRestore();
+  });
+
+  it('do not repeat', () => {
+    const names = new Set(Array.from({ length: 200 }, () => randomLettersAndDigits(8)));
+    expect(names.size).toBe(200);
+  });
+});
+
+describe('the extension of a picked file', () => {
+  it.each([
+    ['file:///data/user/0/IMG_0001.JPG', 'jpeg'],
+    ['file:///data/photo.PNG', 'png'],
+    ['file:///data/scan.jpeg', 'jpeg'],
+    [{ uri: 'blob:http://localhost:8081/6c0e', fileName: 'Bukti Bayar.JPG', mimeType: 'image/jpeg' }, 'jpeg'],
+    [{ uri: 'blob:http://localhost:8081/6c0e', fileName: null, mimeType: 'image/png' }, 'png'],
+    [{ uri: 'data:image/webp;base64,AAAA', fileName: null, mimeType: 'image/webp' }, 'webp'],
+  ])('%j gives %s', (file, extension) => {
+    expect(extensionOfFile(file)).toBe(extension);
+  });
+});
+
+it('knows every folder of the upload types', () => {
+  expect(uploadFolders).toEqual({
+    invoice: 'invoice',
+    play: 'activity_gallery_play',
+    session: 'activity_gallery_session',
+    nap: 'activity_gallery_nap',
+    food: 'activity_gallery_food',
+    incident: 'activity_gallery_incident',
+    health: 'activity_gallery_health',
+    other: 'activity_gallery_other',
+    teacher_profile: 'user_teacher_profile',
+    parent_profile: 'user_parent_profile',
+    child_profile: 'user_parent_children_profile',
+    temporary: 'temp',
+  });
+});
