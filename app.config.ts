@@ -38,7 +38,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'id.orvel.parent', buildNumber: '1', supportsTablet: false },
-  android: { package: 'id.orvel.parent', versionCode: 1 },
+  // The version check reads an Android build's number behind the first "-" of its version name
+  // (and an iOS build's from the third part of "1.0.0"), so the Android name carries it.
+  android: { package: 'id.orvel.parent', versionCode: 1, version: '1.0.0-1' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',

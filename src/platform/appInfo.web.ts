@@ -12,7 +12,7 @@ export const appInfo = {
     return {
       appName: config?.name ?? 'Orvel',
       packageName: config?.android?.package ?? '',
-      version: config?.version ?? '',
+      version: config?.android?.version ?? config?.version ?? '',
       buildNumber: String(config?.android?.versionCode ?? ''),
     };
   },
