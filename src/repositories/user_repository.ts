@@ -196,9 +196,10 @@ export class UserRepository {
     const profile = UserParent.fromJson(data);
 
     const stored = await settingsStore.getString(SELECTED_CHILD_KEY);
-    let selectedChild: ChildRecord | null = null;
-    if (stored !== null) {
-      selectedChild = decodeChild(stored);
+    // A stored child that no longer reads as a map (written by an older build, cut short) counts
+    // as none stored, so that the profile still loads and the first child is chosen again.
+    let selectedChild: ChildRecord | null = stored === null ? null : decodeChildOrNull(stored);
+    if (selectedChild !== null) {
       const storedId = childIdOf(selectedChild);
       for (const child of profile.children) {
         const id = childIdOf(child);
@@ -245,6 +246,14 @@ export class UserRepository {
     await settingsStore.clear();
     if (language !== null) await settingsStore.setString(LANGUAGE_KEY, language);
     await settingsStore.setBool(ONBOARDING_KEY, true);
+  }
+}
+
+function decodeChildOrNull(stored: string): ChildRecord | null {
+  try {
+    return decodeChild(stored);
+  } catch {
+    return null;
   }
 }
 
