@@ -32,6 +32,7 @@ import { push } from './platform/push';
 import { AppRepository } from './repositories/app_repository';
 import { UserRepository } from './repositories/user_repository';
 import { NavigationService, type RootParamList } from './service/navigatorservice';
+import { BannerHost } from './ui/banner';
 import { Constant, Flavor } from './utils/constant';
 import { type PageComponent, pageTable } from './utils/page_table';
 import { NOT_FOUND_SCREEN, ROOT_ROUTE, Router } from './utils/router';
@@ -138,6 +139,7 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <BannerHost />
         <Toast />
       </BlocProvider>
     </SafeAreaProvider>
