@@ -72,7 +72,7 @@ describe('the root view', () => {
     await act(async () => {
       void NavigationService.pushForResult('LoginPage', { flag: false, studentId: 0 });
     });
-    await act(() => bloc.decide(new AuthAuthenticated()));
+    await act(() => bloc.decideOn(new AuthAuthenticated()));
     expect(stackNames()).toEqual(['/', 'LoginPage']);
     expect(screen.getByText('TabsPage {}', { includeHiddenElements: true })).toBeTruthy();
   });

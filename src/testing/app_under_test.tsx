@@ -24,7 +24,7 @@ export class ScriptedAuthBloc extends AuthBloc {
   }
 
   /** Start-up decides on `state`. */
-  async decide(state: AuthenticationState): Promise<void> {
+  async decideOn(state: AuthenticationState): Promise<void> {
     this.script.push(state);
     this.add(new AppStarted());
     await this.settled();
@@ -41,7 +41,7 @@ export async function renderApp(state?: AuthenticationState, { strict = false } 
   const bloc = new ScriptedAuthBloc();
   const app: ReactElement = <MyApp authBloc={bloc} />;
   const view = await render(strict ? <StrictMode>{app}</StrictMode> : app);
-  if (state) await act(() => bloc.decide(state));
+  if (state) await act(() => bloc.decideOn(state));
   return { bloc, view };
 }
 
