@@ -161,14 +161,15 @@ test('a version check without a reply is tried again, and start-up goes on', asy
 test('offline at start: the offline page stays until pulled online, then start-up decides', async () => {
   const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   // The device is offline while the app starts; the page itself comes from the local server.
-  await context.addInitScript(() => {
+  // (A script text: the test runner's compiled functions would carry helpers the page lacks.)
+  await context.addInitScript(`
     let online = false;
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
-    (window as unknown as { setDeviceOnline(value: boolean): void }).setDeviceOnline = (value: boolean) => {
+    window.setDeviceOnline = (value) => {
       online = value;
       window.dispatchEvent(new Event(value ? 'online' : 'offline'));
     };
-  });
+  `);
   const page = await context.newPage();
   await page.goto(stack.server.url);
   await byTestId(page, 'no-internet-page').waitFor({ timeout: 20_000 });

@@ -43,7 +43,7 @@ describe('the root view', () => {
     ['no child, a student id', new AuthUncompleteChildAuthenticated(9), 'ChildSync {"studentId":9}'],
     ['signed in', new AuthAuthenticated(), 'TabsPage {}'],
     ['started by a link', new DeeplinkOpened(4), 'ChildSync {"studentId":4}'],
-  ])('%s: shows %s', async (_name, state, expected) => {
+  ])('%s', async (_name, state, expected) => {
     await renderApp(state);
     expect(screen.getByText(expected)).toBeTruthy();
     expect(stackNames()).toEqual(['/']);

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type RouteProp, type Theme, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { BlocSupervisor } from './bloc/bloc';
@@ -33,6 +33,7 @@ import { AppRepository } from './repositories/app_repository';
 import { UserRepository } from './repositories/user_repository';
 import { NavigationService, type RootParamList } from './service/navigatorservice';
 import { BannerHost } from './ui/banner';
+import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
 import { type PageComponent, pageTable } from './utils/page_table';
 import { NOT_FOUND_SCREEN, ROOT_ROUTE, Router } from './utils/router';
@@ -40,6 +41,7 @@ import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
 import { webLinking } from './utils/web_linking';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+const navigationRef = NavigationService.navigatorKey;
 
 /** A tap on a notification while the landing page shows opens nothing. */
 function ignoreNotificationTap(): void {}
@@ -108,25 +110,33 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: '#FF9800', background: '#FFFFFF', card: '#FFFFFF' },
   fonts: {
-    regular: { fontFamily: 'CircularStdBook', fontWeight: 'normal' },
-    medium: { fontFamily: 'CircularStdMedium', fontWeight: 'normal' },
-    bold: { fontFamily: 'CircularStdBook', fontWeight: 'bold' },
-    heavy: { fontFamily: 'CircularStdBook', fontWeight: '900' },
+    regular: { fontFamily: THEME_FONT_FAMILY, fontWeight: 'normal' },
+    medium: { fontFamily: FontFamily.circularStdMedium, fontWeight: 'normal' },
+    bold: { fontFamily: FontFamily.circularStdBold, fontWeight: 'normal' },
+    heavy: { fontFamily: FontFamily.circularStdBold, fontWeight: 'normal' },
   },
 };
 
 const linking = webLinking(null);
+
+// Where the platform gives no measurements before the first frame, start from none and let the
+// provider measure; without a start it would draw nothing until then.
+const NO_INSETS: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 NavigationService.setRouteResolver(Router.generateRoute, NOT_FOUND_SCREEN);
 
 /** The root view: the one stack of pages, whose root route shows the page of the sign-in state. */
 export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
   useEffect(() => orientation.lockPortrait(), []);
+  const [fontsLoaded, fontError] = useAppFonts();
+  // Until the faces are there the splash picture shows; a font that fails to load leaves the
+  // system font.
+  if (!fontsLoaded && !fontError) return <SplashPage />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <BlocProvider bloc={authBloc}>
         <NavigationContainer
-          ref={NavigationService.navigatorKey}
+          ref={navigationRef}
           theme={theme}
           linking={linking}
           documentTitle={{ formatter: () => 'Orvel' }}

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import { NavigationService } from '../service/navigatorservice';
 import { imageFor } from '../ui/images';
+import { AppText } from '../ui/app_text';
 
 /** How long the waiting page shows before the tab frame replaces every page. */
 export const LOADING_PAGE_WAIT_MS = 3000;
@@ -19,7 +20,7 @@ export function LoadingPage() {
   return (
     <View style={styles.page} testID="loading-page">
       <Image source={imageFor('assets/images/loading-image.png')} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.text}>{texts.pleaseWait}</Text>
+      <AppText style={styles.text}>{texts.pleaseWait}</AppText>
     </View>
   );
 }

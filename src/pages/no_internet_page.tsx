@@ -1,6 +1,6 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import { connectivity } from '../platform/connectivity';
@@ -10,6 +10,7 @@ import { PullToRefreshScroll } from '../ui/pull_to_refresh';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
 import { ROOT_ROUTE } from '../utils/router';
 import { showToast } from '../utils/toast';
+import { AppText } from '../ui/app_text';
 
 /** The refresh ends this long after the connection was asked for. */
 export const REFRESH_SETTLE_MS = 1000;
@@ -92,7 +93,7 @@ export function NoInternetPage() {
     >
       <View style={styles.centre}>
         <Image source={imageFor('assets/images/no-internet.png')} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.text}>{texts.offline}</Text>
+        <AppText style={styles.text}>{texts.offline}</AppText>
       </View>
     </PullToRefreshScroll>
   );

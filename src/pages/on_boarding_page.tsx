@@ -1,8 +1,10 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import { NavigationService } from '../service/navigatorservice';
+import { AppText } from '../ui/app_text';
 import { primaryButton, secondaryButton } from '../ui/buttons';
+import { FontFamily } from '../ui/fonts';
 import { imageFor } from '../ui/images';
 
 export interface OnBoardingPageProps {
@@ -15,8 +17,6 @@ const SIDE_PADDING = 24;
 /** The signed-out landing page with its two ways in. */
 export function OnBoardingPage({ studentId = 0 }: OnBoardingPageProps) {
   const texts = AppLocalization.of();
-  const { width } = useWindowDimensions();
-  const buttonWidth = width - SIDE_PADDING * 2;
   return (
     <ImageBackground
       source={imageFor('assets/images/onboarding-background.png')}
@@ -26,18 +26,18 @@ export function OnBoardingPage({ studentId = 0 }: OnBoardingPageProps) {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={imageFor('assets/images/logo-large.png')} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.tagline}>{'Inside Every Child Is a \nRainbow Waiting to Shine'}</Text>
+        <AppText style={styles.tagline}>{'Inside Every Child Is a \nRainbow Waiting to Shine'}</AppText>
         <Image source={imageFor('assets/images/onboarding-image.png')} style={styles.scene} resizeMode="contain" />
         <View style={styles.button} testID="onboarding-login">
           {primaryButton(texts.login, () => void NavigationService.pushForResult('LoginPage', { flag: false, studentId }), {
-            width: buttonWidth,
+            width: Infinity,
           })}
         </View>
         <View style={styles.button} testID="onboarding-register">
           {secondaryButton(
             texts.register,
             () => void NavigationService.pushForResult('RegisterPage', { flag: false, studentId }),
-            { width: buttonWidth },
+            { width: Infinity },
           )}
         </View>
       </ScrollView>
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SIDE_PADDING },
   logo: { width: 200, height: 67, marginBottom: 24 },
-  tagline: { fontFamily: 'CircularStdMedium', fontSize: 22, lineHeight: 30, textAlign: 'center', color: '#5A6075' },
+  tagline: { fontFamily: FontFamily.circularStdMedium, fontSize: 22, lineHeight: 30, textAlign: 'center', color: '#5A6075' },
   scene: { width: '100%', height: 240, marginVertical: 24 },
-  button: { marginTop: 12 },
+  button: { marginTop: 12, alignSelf: 'stretch' },
 });

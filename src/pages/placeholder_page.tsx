@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/app_text';
 
 /** A page whose screen is still to be built: it shows only its title. */
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
     </View>
   );
 }

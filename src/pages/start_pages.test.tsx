@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AuthUnauthenticated, AuthUpdateVersion } from '../bloc/authentication/authentication_state';
+import { deploymentSettings } from '../config';
 import { platformState, setConnectivity } from '../platform/testing/fakes';
 import { ChildRepository } from '../repositories/child_repository';
 import { NavigationService } from '../service/navigatorservice';
@@ -28,9 +29,14 @@ describe('OnBoardingPage', () => {
 });
 
 describe('UpdateVersion', () => {
+  beforeEach(() => {
+    deploymentSettings.storeUrlAndroid = 'https://play.example/orvel';
+    deploymentSettings.storeUrlIos = 'https://apps.example/orvel';
+  });
+
   it.each([
-    ['android', 'https://play.google.com/store/apps/details?id=id.orvel.parent'],
-    ['ios', 'https://apps.apple.com/app/orvel/id0000000000'],
+    ['android', 'https://play.example/orvel'],
+    ['ios', 'https://apps.example/orvel'],
   ])('opens the store page on %s and stays', async (system, url) => {
     platformState.operatingSystem = system;
     await renderApp(new AuthUpdateVersion());
@@ -59,13 +65,13 @@ describe('LoadingPage', () => {
       void NavigationService.pushForResult('LoginPage', { studentId: 0 });
     });
     await act(async () => {
-      void NavigationService.pushReplace('LoadingPage');
+      void NavigationService.replaceForResult('LoadingPage');
     });
     expect(stackNames()).toEqual(['/', 'LoadingPage']);
-    expect(screen.getByText('Please wait...', { exact: false })).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(2999));
+    expect(screen.getByText(/Please wait a moment/)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(stackNames()).toEqual(['/', 'LoadingPage']);
-    await act(async () => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(stackNames()).toEqual(['TabsPage']);
   });
 
@@ -76,7 +82,7 @@ describe('LoadingPage', () => {
       void NavigationService.pushForResult('LoadingPage');
     });
     await act(async () => NavigationService.pop());
-    await act(async () => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(stackNames()).toEqual(['/']);
   });
 });
@@ -103,18 +109,18 @@ describe('NoInternetPage', () => {
     setConnectivity('none');
     await pull();
     expect(screen.getByTestId('no-internet-page').props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('no-internet-page').props.refreshControl.props.refreshing).toBe(false);
-    await act(async () => jest.advanceTimersByTime(10_000));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(stackNames()).toEqual(['/', 'NoInternetPage']);
   });
 
   it('once online, closes after about three seconds and shows the page below', async () => {
     await offlinePage({ below: true });
     await pull();
-    await act(async () => jest.advanceTimersByTime(2999));
+    await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(stackNames()).toEqual(['/', 'NoInternetPage']);
-    await act(async () => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(stackNames()).toEqual(['/']);
   });
 
@@ -123,7 +129,7 @@ describe('NoInternetPage', () => {
     const restart = jest.spyOn(bloc, 'restart').mockImplementation(() => undefined);
     expect(stackNames()).toEqual(['NoInternetPage']);
     await pull();
-    await act(async () => jest.advanceTimersByTime(3000));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(stackNames()).toEqual(['/']);
     expect(restart).toHaveBeenCalledTimes(1);
   });
@@ -136,15 +142,14 @@ describe('NoInternetPage', () => {
     });
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const now = jest.spyOn(Date, 'now');
     await offlinePage({ below: true });
-    now.mockReturnValue(1000);
+    jest.setSystemTime(1000);
     expect(handlers[handlers.length - 1]()).toBe(true);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Press BACK again to exit' }));
-    now.mockReturnValue(3000);
+    jest.setSystemTime(3000);
     expect(handlers[handlers.length - 1]()).toBe(true);
     expect(exitApp).toHaveBeenCalledTimes(1);
-    now.mockReturnValue(10_000);
+    jest.setSystemTime(10_000);
     await act(async () => NavigationService.pop());
     expect(stackNames()).toEqual(['/', 'NoInternetPage']);
     expect(show).toHaveBeenCalledTimes(2);

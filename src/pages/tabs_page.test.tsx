@@ -13,6 +13,11 @@ import { homeState } from './tabs_page';
 let registeredReply: ApiResponse | null;
 let backHandlers: (() => boolean | null | undefined)[];
 
+/** A system back as the platform delivers it: the newest listener first, until one takes it. */
+function pressBack(): boolean {
+  return [...backHandlers].reverse().some((handler) => handler() === true);
+}
+
 beforeEach(() => {
   registeredReply = { status: 'success', data: [] };
   jest.spyOn(ChildRepository.prototype, 'getRegisteredChild').mockImplementation(async () => registeredReply);
@@ -53,7 +58,7 @@ describe('TabsPage', () => {
     expect(first).not.toBeNull();
     await fireEvent.press(screen.getByTestId('tab-1'));
     expect(homeState.current).toBeNull();
-    expect(screen.getByText('Calendar', { exact: true, includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
     await fireEvent.press(screen.getByTestId('tab-0'));
     expect(homeState.current).not.toBeNull();
     expect(homeState.current).not.toBe(first);
@@ -150,7 +155,7 @@ describe('TabsPage back press', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const now = jest.spyOn(Date, 'now');
     await openFrame();
-    const press = () => backHandlers[backHandlers.length - 1]();
+    const press = pressBack;
     now.mockReturnValue(10_000);
     expect(press()).toBe(true);
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Press BACK again to exit' }));
@@ -164,7 +169,9 @@ describe('TabsPage back press', () => {
   });
 
   it('does not guard the back press while the tour shows', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await openFrame({ tourDone: false });
-    expect(backHandlers).toEqual([]);
+    expect(pressBack()).toBe(false);
+    expect(show).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { createRef, type ReactElement, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalization } from '../locale/app_localization';
@@ -23,6 +23,7 @@ import { CalendarPage } from './calendar/calendar_page';
 import { HomePage, type HomePageState } from './home_page';
 import { LessonPlanPage } from './lesson_plan_page';
 import { SchoolPage } from './school_page';
+import { AppText } from '../ui/app_text';
 
 /** The home tab's state while the home tab is shown; none otherwise. */
 export const homeState = createRef<HomePageState>();
@@ -182,7 +183,7 @@ export function TabsPage() {
       }
     };
     return (
-      <Pressable style={styles.tour} onPress={onTourTap} testID="tabs-tour" accessibilityRole="button">
+      <Pressable style={styles.tour} onPress={onTourTap} testID="tabs-tour" role="button">
         <Image
           source={imageFor(onboardingImages[onboardingIndex])}
           style={styles.tourPicture}
@@ -196,7 +197,7 @@ export function TabsPage() {
   return (
     <View style={styles.frame} testID="tabs-page">
       <View style={styles.body}>{tabs[selectedIndex].page()}</View>
-      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="tablist">
         {tabs.map((tab, index) => {
           const isSelected = index === selectedIndex;
           return (
@@ -204,12 +205,12 @@ export function TabsPage() {
               key={tab.icon}
               style={styles.item}
               onPress={() => select(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              role="tab"
+              aria-selected={isSelected}
               testID={`tab-${index}`}
             >
               <Image source={imageFor(isSelected ? tab.iconSelected : tab.icon)} style={styles.icon} />
-              <Text style={[styles.label, isSelected ? styles.labelSelected : null]}>{tab.label(texts)}</Text>
+              <AppText style={[styles.label, isSelected ? styles.labelSelected : null]}>{tab.label(texts)}</AppText>
             </Pressable>
           );
         })}

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { deploymentSettings } from '../config';
 import { appInfo } from '../platform/appInfo';
 import { urlLauncher } from '../platform/urlLauncher';
 import { primaryButton } from '../ui/buttons';
+import { AppText } from '../ui/app_text';
 
 /** The store page of this app on the running system; none on a system without a store page. */
 export function storePageUrl(system: string): string | null {
@@ -21,7 +22,7 @@ export function UpdateVersion() {
   };
   return (
     <View style={styles.page} testID="update-version-page">
-      <Text style={styles.text}>You need to update to new version.</Text>
+      <AppText style={styles.text}>You need to update to new version.</AppText>
       {primaryButton('UPDATE', openStore)}
     </View>
   );

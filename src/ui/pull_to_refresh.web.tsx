@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PullToRefreshProps } from './pull_to_refresh';
 
@@ -12,26 +12,26 @@ const PULL_THRESHOLD = 70;
 // the content is scrolled to its top does the same.
 export function PullToRefreshScroll({ refreshing, onRefresh, children, style, contentContainerStyle, testID }: PullToRefreshProps) {
   const atTop = useRef(true);
-  const latestOnRefresh = useRef(onRefresh);
-  latestOnRefresh.current = onRefresh;
+  const startY = useRef(0);
   const [pulled, setPulled] = useState(0);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          atTop.current && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderMove: (_event, gesture) => setPulled(Math.max(0, Math.min(gesture.dy, PULL_THRESHOLD * 1.5))),
-        onPanResponderRelease: (_event, gesture) => {
-          setPulled(0);
-          if (gesture.dy >= PULL_THRESHOLD) latestOnRefresh.current();
-        },
-        onPanResponderTerminate: () => setPulled(0),
-      }),
-    [],
-  );
+  const distance = (event: GestureResponderEvent) => event.nativeEvent.pageY - startY.current;
   const showIndicator = refreshing || pulled > 0;
   return (
-    <View style={[styles.frame, style]} testID={testID} {...responder.panHandlers}>
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      onStartShouldSetResponderCapture={(event) => {
+        startY.current = event.nativeEvent.pageY;
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(event) => atTop.current && distance(event) > 8}
+      onResponderMove={(event) => setPulled(Math.max(0, Math.min(distance(event), PULL_THRESHOLD * 1.5)))}
+      onResponderRelease={(event) => {
+        setPulled(0);
+        if (distance(event) >= PULL_THRESHOLD) onRefresh();
+      }}
+      onResponderTerminate={() => setPulled(0)}
+    >
       {showIndicator ? (
         <View style={[styles.indicator, { height: refreshing ? 48 : Math.max(24, pulled / 1.5) }]}>
           <ActivityIndicator animating={refreshing} color="#F7902B" />

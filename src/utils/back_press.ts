@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /** A second system back within this time leaves the app. */
@@ -18,7 +18,9 @@ export const PRESS_BACK_AGAIN = 'Press BACK again to exit';
  */
 export function useSystemBack(onBack: () => boolean, enabled = true): void {
   const latest = useRef(onBack);
-  latest.current = onBack;
+  useEffect(() => {
+    latest.current = onBack;
+  });
   useFocusEffect(
     useCallback(() => {
       if (!enabled) return undefined;

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteSettings, RouteTarget } from '../service/navigatorservice';
+import { AppText } from '../ui/app_text';
 
 // The named routes: which registered screen a route name opens, and the params (the page's
 // constructor arguments) it is opened with. The screens themselves are in the page table.
@@ -96,7 +97,7 @@ export class Router {
 export function NotFoundPage() {
   return (
     <View style={styles.notFound}>
-      <Text>Not found</Text>
+      <AppText>Not found</AppText>
     </View>
   );
 }
