@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   digit: { color: '#000000', fontSize: 20, fontWeight: '700' },
-  hiddenInput: { ...StyleSheet.absoluteFillObject, opacity: 0, color: 'transparent' },
+  hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   resendRow: { flexDirection: 'row', justifyContent: 'flex-start' },
 });
