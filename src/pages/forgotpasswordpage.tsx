@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
@@ -21,7 +21,7 @@ export function ForgotPasswordPage() {
   const formKey = useFormKey();
   const emailController = useTextEditingController();
   /** The e-mail as last typed: the text that is sent. */
-  const email = useRef('');
+  const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [authRest] = useState(() => new AuthRest());
   const page = usePageLife();
@@ -31,7 +31,7 @@ export function ForgotPasswordPage() {
     submit(async () => {
       if (!formKey.current?.validate()) return;
       setBusy(true);
-      const typed = email.current;
+      const typed = email;
       let response;
       try {
         response = await authRest.forgotPassword(typed);
@@ -60,10 +60,8 @@ export function ForgotPasswordPage() {
           {textField({
             label: 'Email',
             controller: emailController,
-            onChanged: (text) => {
-              email.current = text;
-            },
-            validator: () => forgotPasswordErrors({ email: email.current }, texts).email,
+            onChanged: setEmail,
+            validator: (text) => forgotPasswordErrors({ email: text }, texts).email,
             testID: 'forgot-email',
           })}
           <View style={styles.gap50} />

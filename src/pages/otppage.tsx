@@ -174,7 +174,7 @@ export function OtpPage({ otpType, credential, studentId }: OtpPageProps) {
         response = null;
       }
       if (!page.isActive()) return;
-      heldCode.current = '';
+      // The field is built anew, empty; the held code follows it on the next change.
       setBusy(false);
       const step = afterResend(response);
       if (step.kind === 'success') {
