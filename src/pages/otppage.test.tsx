@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { seedAccounts } from '../../devserver/accounts';
 import { SEED_UNVERIFIED_OTP } from '../../devserver/areas/auth';
@@ -38,8 +38,8 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('otp-inpu
 
 function cells(): string[] {
   return [0, 1, 2, 3].map((index) => {
-    const texts = screen.getByTestId(`otp-cell-${index}`).findAll((node) => typeof node.props.children === 'string');
-    return texts.map((node) => node.props.children as string).join('');
+    const digit = within(screen.getByTestId(`otp-cell-${index}`)).queryByText(/^\d$/);
+    return digit ? String(digit.props.children) : '';
   });
 }
 

@@ -27,11 +27,18 @@ async function openRegister(studentId?: number) {
   await renderRoad(landing, { screen: 'RegisterPage', params: studentId === undefined ? {} : { studentId } });
 }
 
-async function fill({ phone = '081299990000', email = 'new@orvel.test', password = 'rahasia1', confirm = password } = {}) {
+interface Typed {
+  phone?: string;
+  email?: string;
+  password?: string;
+  confirm?: string;
+}
+
+async function fill({ phone = '081299990000', email = 'new@orvel.test', password = 'rahasia1', confirm }: Typed = {}) {
   await fireEvent.changeText(screen.getByTestId('register-phone'), phone);
   await fireEvent.changeText(screen.getByTestId('register-email'), email);
   await fireEvent.changeText(screen.getByTestId('register-password'), password);
-  await fireEvent.changeText(screen.getByTestId('register-confirm-password'), confirm);
+  await fireEvent.changeText(screen.getByTestId('register-confirm-password'), confirm ?? password);
 }
 
 const press = () => fireEvent.press(screen.getByText('CREATE AN ACCOUNT'));

@@ -1,7 +1,7 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, RESULT_KEY, type RootParamList } from '../../service/navigatorservice';
@@ -18,9 +18,10 @@ import { RegisterPage } from '../registerpage';
 const Stack = createNativeStackNavigator<RootParamList>();
 
 type Params = Record<string, unknown>;
+type Screen = (props: { route: RouteProp<RootParamList, string> }) => ReactElement;
 
-function withParams<P extends object>(Page: ComponentType<P>) {
-  return function Screen({ route }: { route: { params?: object } }) {
+function withParams<P extends object>(Page: ComponentType<P>): Screen {
+  return function Screen({ route }) {
     return <Page {...((route.params ?? {}) as P)} />;
   };
 }
@@ -31,11 +32,11 @@ function clean(params: object | undefined): Params {
   return copy;
 }
 
-function Stub({ route }: { route: { name: string; params?: object } }) {
+function Stub({ route }: { route: RouteProp<RootParamList, string> }) {
   return <Text>{`${route.name} ${JSON.stringify(clean(route.params))}`}</Text>;
 }
 
-const ROAD: Record<string, ComponentType<{ route: { params?: object } }>> = {
+const ROAD: Record<string, Screen> = {
   LoginPage: withParams(LoginPage),
   RegisterPage: withParams(RegisterPage),
   OtpPage: withParams(OtpPage),
