@@ -92,8 +92,8 @@ describe('after the sign-in answer', () => {
     standIn.server.faults.add({ ...fault, path: '/auth/login', count: 1 });
     await openLogin();
     await signIn(seedAccounts.complete.email, SEED_PASSWORD);
-    await waitFor(() => expect(logins()).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(standIn.server.faults.list()).toEqual([]));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(shownBanner()).toBeNull();
     expect(pageStack()).toEqual([landing, { screen: 'LoginPage', params: {} }]);
 

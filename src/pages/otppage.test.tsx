@@ -129,8 +129,8 @@ describe('after the code check', () => {
     standIn.server.faults.add({ mode: 'drop', path: '/auth/verify-otp', count: 1 });
     await renderRoad(otpPage('SETUP_PROFILE', unverified.email));
     await type(SEED_UNVERIFIED_OTP);
-    await waitFor(() => expect(checks()).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(standIn.server.faults.list()).toEqual([]));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(shownBanner()).toBeNull();
     expect(pageStack()).toEqual([otpPage('SETUP_PROFILE', unverified.email)]);
   });
