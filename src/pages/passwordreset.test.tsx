@@ -145,7 +145,9 @@ describe('new-password page', () => {
     standIn.server.faults.add({ mode: 'slow', delayMs: 300, path: '/parent/profile', count: 1 });
     await renderRoad(login, newPassword);
     await save('baru12345');
-    await waitFor(() => expect(requestsTo('/parent/profile')).toHaveLength(1));
+    // The button is back while the profile is read; the reset's token is already used up.
+    await waitFor(() => expect(requestsTo('/parent/reset-password')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('SAVE')).toBeTruthy());
     await fireEvent.press(screen.getByText('SAVE'));
     await waitFor(() => expect(pageStack()).toEqual([{ screen: 'TabsPage', params: {} }]));
     expect(requestsTo('/parent/reset-password')).toHaveLength(1);
