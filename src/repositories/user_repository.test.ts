@@ -286,13 +286,16 @@ describe('profile and selected child', () => {
     if (stored && stored.id === B.id) expect(after).not.toHaveProperty('asset');
   });
 
-  it.each([['{"id": 12, "na'], ['[1,2]'], ['null']])('a stored child that is not a map (%s) counts as none stored', async (raw) => {
-    platformState.settings.set('selectedChild', raw);
-    const result = await repo().getProfile();
-    await settle();
-    expect(result.selectedChild).toMatchObject(A);
-    expect(JSON.parse(settings().selectedChild as string)).toMatchObject(A);
-  });
+  it.each([['{"id": 12, "na'], ['[1,2]'], ['null']])(
+    'a stored child that is not a map (%s) counts as none stored',
+    async (raw) => {
+      platformState.settings.set('selectedChild', raw);
+      const result = await repo().getProfile();
+      await settle();
+      expect(result.selectedChild).toMatchObject(A);
+      expect(JSON.parse(settings().selectedChild as string)).toMatchObject(A);
+    },
+  );
 
   it('stores a child as given, reads and removes it', async () => {
     const r = repo();
