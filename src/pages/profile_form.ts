@@ -46,16 +46,18 @@ export interface ProfileFormErrors {
   dateOfBirth: string | null;
 }
 
-/** Every field at once; a name of blanks is not empty. */
-export function validateProfileForm(values: ProfileFormValues, texts: ProfileFormTexts): ProfileFormErrors {
-  return {
-    name: values.name === '' ? `${texts.labelFullName} ${texts.isRequired}` : null,
-    dateOfBirth: values.dateOfBirth === '' ? `${texts.labelDob} ${texts.isRequired}` : null,
-  };
+/** A name of blanks is not empty and passes. */
+export function fullNameError(text: string, texts: ProfileFormTexts): string | null {
+  return text === '' ? `${texts.labelFullName} ${texts.isRequired}` : null;
 }
 
-export function hasErrors(errors: ProfileFormErrors): boolean {
-  return errors.name !== null || errors.dateOfBirth !== null;
+export function dateOfBirthError(text: string, texts: ProfileFormTexts): string | null {
+  return text === '' ? `${texts.labelDob} ${texts.isRequired}` : null;
+}
+
+/** Every field at once, each message for its own field. */
+export function validateProfileForm(values: ProfileFormValues, texts: ProfileFormTexts): ProfileFormErrors {
+  return { name: fullNameError(values.name, texts), dateOfBirth: dateOfBirthError(values.dateOfBirth, texts) };
 }
 
 /** The photo as a set-up page holds it between the chooser and the request. */
