@@ -159,7 +159,9 @@ export function ChildSync(_props: ChildSyncProps) {
           >
             {blackButton('YES, IT’S ME', ready ? () => setDialogOpen(true) : null, { height: 50, width: Infinity })}
           </View>
-          <View style={styles.no}>{tappableTextWithColor('No, He isn’t', noHeIsnt, { color: CustomColors.bgray })}</View>
+          <View style={styles.no}>
+            {tappableTextWithColor('No, He isn’t', noHeIsnt, { color: CustomColors.bgray })}
+          </View>
         </ImageBackground>
       </ScrollView>
       {dialogOpen ? <MyDialog studentId={currentStudentId} onClose={() => setDialogOpen(false)} /> : null}
@@ -315,7 +317,11 @@ const styles = StyleSheet.create({
   meeting: { width: 320, height: 250, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
   meetingPicture: { width: 250, height: 250 },
   meetingRow: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -91,7 +91,12 @@ export function ChoosePhotoPage({ photoType }: ChoosePhotoPageProps) {
     <View style={styles.topRow}>
       <Pressable onPress={_showSourceOptions} accessibilityRole="button" accessibilityLabel={texts[row.label]}>
         {row.picture.kind === 'file' ? (
-          <Image testID="picked-photo" source={{ uri: row.picture.uri }} style={styles.pickedPhoto} resizeMode="cover" />
+          <Image
+            testID="picked-photo"
+            source={{ uri: row.picture.uri }}
+            style={styles.pickedPhoto}
+            resizeMode="cover"
+          />
         ) : (
           <Image source={imageFor(row.picture.path)} style={styles.assetPhoto} resizeMode="contain" />
         )}

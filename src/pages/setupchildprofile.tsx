@@ -34,7 +34,10 @@ export interface SetupChildProfilePageProps {
  * Creates a child of the parent, and links it at once to a school record when a student id
  * came. The new child becomes the selected child and the app passes through the waiting page.
  */
-export function SetupChildProfilePage({ showBackButton = false, studentId: givenStudentId }: SetupChildProfilePageProps) {
+export function SetupChildProfilePage({
+  showBackButton = false,
+  studentId: givenStudentId,
+}: SetupChildProfilePageProps) {
   const studentId = asInt(givenStudentId, 0);
   const texts = AppLocalization.of();
   const [childRepository] = useState(() => new ChildRepository());

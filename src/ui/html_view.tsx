@@ -1,8 +1,9 @@
 import { Parser } from 'htmlparser2';
 import { Fragment, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { urlLauncher } from '../platform/urlLauncher';
+import { AppText } from './app_text';
 
 // HTML from the backend (the terms, the privacy policy, articles) drawn as native views. The
 // document is read into a few kinds of blocks and styled runs of text; nothing in it runs, and
@@ -264,14 +265,14 @@ function renderRuns(runs: InlineRun[]): ReactNode[] {
     if (run.href) style.push(styles.link);
     const href = run.href;
     return (
-      <Text
+      <AppText
         key={index}
         style={style}
         onPress={href ? () => openLink(href) : undefined}
         accessibilityRole={href ? 'link' : undefined}
       >
         {run.text}
-      </Text>
+      </AppText>
     );
   });
 }
@@ -282,26 +283,28 @@ function renderBlocks(blocks: HtmlBlock[], textStyle: TextStyle | undefined, key
     switch (block.kind) {
       case 'paragraph':
         return (
-          <Text key={key} style={[styles.paragraph, textStyle]}>
+          <AppText key={key} style={[styles.paragraph, textStyle]}>
             {renderRuns(block.runs)}
-          </Text>
+          </AppText>
         );
       case 'heading':
         return (
-          <Text
+          <AppText
             key={key}
             accessibilityRole="header"
             style={[styles.paragraph, textStyle, styles.heading, { fontSize: HEADING_SIZES[block.level] ?? 14 }]}
           >
             {renderRuns(block.runs)}
-          </Text>
+          </AppText>
         );
       case 'list':
         return (
           <View key={key} style={styles.list}>
             {block.items.map((item, position) => (
               <View key={position} style={styles.listItem}>
-                <Text style={[textStyle, styles.marker]}>{block.ordered ? `${block.start + position}.` : '•'}</Text>
+                <AppText style={[textStyle, styles.marker]}>
+                  {block.ordered ? `${block.start + position}.` : '•'}
+                </AppText>
                 <View style={styles.itemBody}>{renderBlocks(item, textStyle, `${key}-${position}-`)}</View>
               </View>
             ))}

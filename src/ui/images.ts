@@ -8,6 +8,7 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/Profile-2.png': require('../../assets/images/Profile-2.png'),
   'assets/images/Profile-3.png': require('../../assets/images/Profile-3.png'),
   'assets/images/Profile-4.png': require('../../assets/images/Profile-4.png'),
+  'assets/images/accsync-bg.png': require('../../assets/images/accsync-bg.png'),
   'assets/images/all_off.png': require('../../assets/images/all_off.png'),
   'assets/images/all_on.png': require('../../assets/images/all_on.png'),
   'assets/images/art-strip.png': require('../../assets/images/art-strip.png'),
@@ -30,6 +31,7 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/ic_all_u.png': require('../../assets/images/ic_all_u.png'),
   'assets/images/ic_art.png': require('../../assets/images/ic_art.png'),
   'assets/images/ic_art_u.png': require('../../assets/images/ic_art_u.png'),
+  'assets/images/ic_check.png': require('../../assets/images/ic_check.png'),
   'assets/images/ic_cognitive.png': require('../../assets/images/ic_cognitive.png'),
   'assets/images/ic_cognitive_u.png': require('../../assets/images/ic_cognitive_u.png'),
   'assets/images/ic_linguistic.png': require('../../assets/images/ic_linguistic.png'),
@@ -61,6 +63,7 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/session_off.png': require('../../assets/images/session_off.png'),
   'assets/images/session_on.png': require('../../assets/images/session_on.png'),
   'assets/images/social-strip.png': require('../../assets/images/social-strip.png'),
+  'assets/images/sync-img.png': require('../../assets/images/sync-img.png'),
 };
 
 /**
