@@ -1,3 +1,4 @@
+import { mediaUrl } from './media';
 import { randomInt } from 'node:crypto';
 
 import { seedAccounts, seedChildren, seedSchools } from '../accounts';
@@ -364,15 +365,16 @@ export const authArea: DevArea = {
     {
       method: 'POST',
       path: '/content-info/detail',
-      handler: ({ body }) => {
+      handler: (ctx) => {
+        const { body } = ctx;
         const type = text(body, 'type');
         if (type === 'LESSON_PLAN') {
+          // The stand-in's own pictures: nothing is fetched from elsewhere at run time.
           return ok({
             type,
-            content: [
-              { image: 'https://picsum.photos/seed/orvel-lesson-1/800/400' },
-              { image: 'https://picsum.photos/seed/orvel-lesson-2/800/400' },
-            ],
+            content: ['banner-1.png', 'banner-2.png', 'banner-3.png'].map((file) => ({
+              image: mediaUrl(ctx, `media/${file}`),
+            })),
           });
         }
         const document = type ? DOCUMENTS[type] : undefined;

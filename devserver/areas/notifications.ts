@@ -1,13 +1,14 @@
 import { seedChildren, seedSchools } from '../accounts';
 import { asParent, intField, notFound, textField } from '../area_helpers';
 import { family } from '../family';
-import { type DevArea, fail, type JsonObject, ok, page } from '../http';
+import { type DevArea, fail, ok, page } from '../http';
 import { seededInvitations } from './calendar';
 import { hasUnreadChat } from './chat';
 import { seededInvoices } from './invoices';
 import { schoolNewsList } from './articles';
 import { newestTimelineId } from './feeds';
 import { firstNameOf, hoursBefore, schoolDayTime } from './seed_helpers';
+import type { HomeInfo, InboxItem, InboxTarget } from '../../src/model/inbox';
 
 // The notification inbox of a child (every type code a notification can carry, with the ids a
 // tap opens) and the two unread flags of the home tab.
@@ -19,7 +20,7 @@ interface SeedNotification {
   en: string;
   id: string;
   /** The ids a tap opens; those of other areas are looked up when the inbox is read. */
-  data: JsonObject | (() => JsonObject);
+  data: InboxTarget | (() => InboxTarget);
   createdAt: string;
   readStatus: boolean;
 }
@@ -29,12 +30,15 @@ const LESSON_PLAN_ID = 301;
 const RECOMMENDED_LESSON_PLAN_ID = 302;
 const ARTICLE_ID = 801;
 
-function timelineTarget(childId: number, timelineType: string): () => JsonObject {
-  return () => ({ timelineId: newestTimelineId(childId, timelineType), timelineType });
+function timelineTarget(childId: number, timelineType: string): () => InboxTarget {
+  return () => ({ timelineId: newestTimelineId(childId, timelineType) ?? undefined, timelineType });
 }
 
-function newsTarget(schoolId: number): () => JsonObject {
-  return () => ({ newsId: schoolNewsList(schoolId, (value) => value)[0]?.id ?? null, schoolId });
+function newsTarget(schoolId: number): () => InboxTarget {
+  return () => {
+    const newest = schoolNewsList(schoolId, (value) => value)[0]?.id;
+    return { newsId: typeof newest === 'number' ? newest : undefined, schoolId };
+  };
 }
 
 let notifications: SeedNotification[] = [];
@@ -242,7 +246,7 @@ function seedNotifications(now: number): SeedNotification[] {
   return list;
 }
 
-function notificationJson(item: SeedNotification): JsonObject {
+function notificationJson(item: SeedNotification): InboxItem {
   return {
     _id: item._id,
     type: item.type,
@@ -293,10 +297,11 @@ export const notificationsArea: DevArea = {
         const childId = intField(ctx.body, 'childrenId');
         if (childId === null) return fail('childrenId is required');
         if (!family.childOf(ctx.parentId, childId)) return notFound('Child');
-        return ok({
+        const flags: HomeInfo = {
           chatUnread: hasUnreadChat(ctx.parentId),
           inboxUnread: notifications.some((item) => item.childId === childId && !item.readStatus),
-        });
+        };
+        return ok(flags);
       }),
     },
   ],

@@ -357,5 +357,7 @@ describe('path ids', () => {
   it('encodes a text key as one segment', () => {
     expect(pathText('64f0a/../x?y')).toBe('64f0a%2F..%2Fx%3Fy');
     expect(() => pathText('')).toThrow(InvalidPathIdError);
+    expect(() => pathText('.')).toThrow(InvalidPathIdError);
+    expect(() => pathText('..')).toThrow(InvalidPathIdError);
   });
 });

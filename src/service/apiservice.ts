@@ -66,7 +66,8 @@ export function pathId(id: number): string {
 
 /** A text key (such as a timeline item's `_id`) as one path segment. */
 export function pathText(value: string): string {
-  if (typeof value !== 'string' || value === '') throw new InvalidPathIdError(value);
+  // "." and ".." would address another endpoint once the address is resolved.
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') throw new InvalidPathIdError(value);
   return encodeURIComponent(value);
 }
 
