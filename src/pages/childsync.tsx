@@ -66,14 +66,6 @@ export function ChildSync(_props: ChildSyncProps) {
   const isAlive = usePageAlive();
   const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _setupStudentProfile();
-    // Runs once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const linkWait = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -112,6 +104,14 @@ export function ChildSync(_props: ChildSyncProps) {
         break;
     }
   }
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _setupStudentProfile();
+    // Runs once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const noHeIsnt = () => {
     const step = nextRecordStep(profileDataList, currentIndex);
@@ -194,14 +194,6 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
   const guardMatch = useSubmitGuard();
   const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _getProfile();
-    // Runs once when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   async function _getProfile() {
     let profile: UserParent | null = null;
     try {
@@ -211,6 +203,14 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
     }
     if (isAlive()) setChoice(dialogChoiceOf(profile));
   }
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _getProfile();
+    // Runs once when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const _syncChildWithStudent = () =>
     guardMatch(async () => {
