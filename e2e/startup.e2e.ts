@@ -108,10 +108,12 @@ test('a stored sign-in opens the tab frame, and the tabs switch', async () => {
   }
   await screenshot(page, 'startup-tabs-home');
   await byTestId(page, 'tab-1').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true',
+  );
   await screenshot(page, 'startup-tabs-calendar');
-  const events = await page.evaluate(
-    () => (window as unknown as { __orvelAnalytics: { events(): unknown[] } }).__orvelAnalytics.events(),
+  const events = await page.evaluate(() =>
+    (window as unknown as { __orvelAnalytics: { events(): unknown[] } }).__orvelAnalytics.events(),
   );
   assert.deepEqual(events, [{ name: 'button_clicked', params: { button_id: 'the_clickme_button' } }]);
   assert.deepEqual(errors, []);
