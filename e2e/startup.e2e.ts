@@ -77,7 +77,7 @@ test('a start with ?studentId=42 carries 42 to the sign-in page; browser back re
   const { context, page, errors } = await open('/?studentId=42');
   await byTestId(page, 'onboarding-login').waitFor({ timeout: 20_000 });
   await byTestId(page, 'onboarding-login').getByText('LOGIN').click();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.waitForURL(/\/LoginPage/);
   const url = new URL(page.url());
   assert.equal(url.pathname, '/LoginPage');
   assert.equal(url.searchParams.get('studentId'), '42');
@@ -92,8 +92,7 @@ test('a start with ?studentId=42 carries 42 to the sign-in page; browser back re
 test('a reload on a pushed page starts again at the root route', async () => {
   const { context, page } = await open();
   await byTestId(page, 'onboarding-register').getByText('CREATE AN ACCOUNT').click({ timeout: 20_000 });
-  await page.getByText('Register', { exact: true }).waitFor();
-  assert.equal(new URL(page.url()).pathname, '/RegisterPage');
+  await page.waitForURL(/\/RegisterPage/);
   await page.reload();
   await byTestId(page, 'onboarding-page').waitFor({ timeout: 20_000 });
   await context.close();
