@@ -143,7 +143,8 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
                 () => openPage(open('push', 'TermsAndConditionsPage')),
                 { fontSize: 12 },
               )}
-              <AppText style={small}>{` ${texts.and} `}</AppText>
+              <AppText style={small}> </AppText>
+              {words(texts.and, small, 'and')}
               {tappableText(
                 texts.privacyPolicy,
                 () => openPage(open('push', 'PrivacyPolicyPage')),
@@ -181,7 +182,9 @@ const styles = StyleSheet.create({
   prefix: {
     width: 53,
     height: 35,
-    marginTop: 7,
+    // 7 px below the top of the field's text box: the field keeps room for a floating label
+    // above its text, so the prefix comes down by that room to stand beside the digits.
+    marginTop: 17,
     marginRight: 12,
     borderRadius: 20,
     backgroundColor: CustomColors.beige,
