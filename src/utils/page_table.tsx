@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { ChildSync } from '../pages/child_sync';
+import { ForgotPasswordPage } from '../pages/forgotpasswordpage';
 import { LoadingPage } from '../pages/loading_page';
-import { LoginPage } from '../pages/login_page';
+import { LoginPage } from '../pages/loginpage';
+import { NewPasswordPage } from '../pages/newpasswordpage';
 import { NoInternetPage } from '../pages/no_internet_page';
 import { OnBoardingPage } from '../pages/on_boarding_page';
-import { RegisterPage } from '../pages/register_page';
+import { OtpPage } from '../pages/otppage';
+import { RegisterPage } from '../pages/registerpage';
 import { SetupChildProfilePage } from '../pages/setup_child_profile_page';
 import { SetupProfilePage } from '../pages/setup_profile_page';
 import { SplashPage } from '../pages/splash_page';
@@ -35,4 +38,7 @@ export const pageTable: Readonly<Record<string, PageComponent>> = {
   SetupProfilePage,
   SetupChildProfilePage,
   ChildSync,
+  OtpPage,
+  ForgotPasswordPage,
+  NewPasswordPage,
 };
