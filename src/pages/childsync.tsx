@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ApiResponse } from '../model/api_response';
+import type { CompletenessResult } from '../model/completeness_result';
 import type { ProfileData } from '../model/profile_data';
 import type { UserParent } from '../model/user_parent';
 import { ChildRepository } from '../repositories/child_repository';
@@ -40,6 +41,31 @@ import {
 import { completenessRouting } from './completeness_routing';
 import { usePageAlive, useSubmitGuard } from './page_guards';
 import { openPage, showRefusal } from './page_steps';
+
+/**
+ * The school holds nothing to link: the road goes on where the parent's set-up calls for, as
+ * after a sign-in. A profile check that got no reply at all tells nothing, and must not sign the
+ * parent out: the page then stays.
+ */
+async function goOnWithoutLink(userRepository: UserRepository, isActive: () => boolean): Promise<void> {
+  let known: CompletenessResult | null;
+  try {
+    known = await userRepository.isComplete();
+  } catch {
+    known = null;
+  }
+  if (known?.noReply || !isActive()) return;
+  await completenessRouting(
+    {
+      isComplete: async () => {
+        if (!known) throw new Error('The profile could not be read');
+        return known;
+      },
+      deleteToken: () => userRepository.deleteToken(),
+    },
+    { isActive },
+  );
+}
 
 export interface ChildSyncProps {
   /** The student id its opener knew; 0 for none. The page offers the backend's whole list instead. */
@@ -91,7 +117,7 @@ export function ChildSync(_props: ChildSyncProps) {
         setIsLoading(false);
         break;
       case 'nothingToLink':
-        await completenessRouting(userRepository, { isActive: isAlive });
+        await goOnWithoutLink(userRepository, isAlive);
         break;
       case 'alreadyLinked':
         errorNotif(null, { fallbackMsg: step.message });

@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
 
-import { ChildSync } from '../pages/child_sync';
+import { ChildSync } from '../pages/childsync';
+import { ChoosePhotoPage } from '../pages/choosephotopage';
 import { LoadingPage } from '../pages/loading_page';
 import { LoginPage } from '../pages/login_page';
 import { NoInternetPage } from '../pages/no_internet_page';
 import { OnBoardingPage } from '../pages/on_boarding_page';
 import { RegisterPage } from '../pages/register_page';
-import { SetupChildProfilePage } from '../pages/setup_child_profile_page';
-import { SetupProfilePage } from '../pages/setup_profile_page';
+import { PrivacyPolicyPage } from '../pages/privacypolicypage';
+import { SetupChildProfilePage } from '../pages/setupchildprofile';
+import { SetupProfilePage } from '../pages/setupprofile';
 import { SplashPage } from '../pages/splash_page';
 import { TabsPage } from '../pages/tabs_page';
+import { TermsAndConditionsPage } from '../pages/termsandconditionspage';
 import { UpdateVersion } from '../pages/update_version';
 import { NOT_FOUND_SCREEN, NotFoundPage } from './router';
 
@@ -35,4 +38,7 @@ export const pageTable: Readonly<Record<string, PageComponent>> = {
   SetupProfilePage,
   SetupChildProfilePage,
   ChildSync,
+  ChoosePhotoPage,
+  TermsAndConditionsPage,
+  PrivacyPolicyPage,
 };
