@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Modal,
   Pressable,
   ScrollView,
@@ -155,11 +154,12 @@ export function ChildSync(_props: ChildSyncProps) {
   return (
     <View style={styles.page} testID="child-sync">
       <ScrollView>
-        <ImageBackground
-          source={imageFor('assets/images/accsync-bg.png')}
-          resizeMode="cover"
-          style={[styles.background, { minHeight: height * 0.96 }]}
-        >
+        <View style={[styles.background, { minHeight: height * 0.96 }]}>
+          <Image
+            source={imageFor('assets/images/accsync-bg.png')}
+            resizeMode="cover"
+            style={styles.backgroundPicture}
+          />
           <AppText style={[F.bgray(16), styles.question]}>
             We found your data and it’s matched with school database. Is this you?
           </AppText>
@@ -188,7 +188,7 @@ export function ChildSync(_props: ChildSyncProps) {
           <View style={styles.no}>
             {tappableTextWithColor('No, He isn’t', noHeIsnt, { color: CustomColors.bgray })}
           </View>
-        </ImageBackground>
+        </View>
       </ScrollView>
       {dialogOpen ? <MyDialog studentId={currentStudentId} onClose={() => setDialogOpen(false)} /> : null}
     </View>
@@ -339,6 +339,7 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   background: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
+  backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   question: { textAlign: 'center', marginHorizontal: 40 },
   meeting: { width: 320, height: 250, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
   meetingPicture: { width: 250, height: 250 },
