@@ -121,7 +121,10 @@ const linking = webLinking(null);
 
 // Where the platform gives no measurements before the first frame, start from none and let the
 // provider measure; without a start it would draw nothing until then.
-const NO_INSETS: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 NavigationService.setRouteResolver(Router.generateRoute, NOT_FOUND_SCREEN);
 
@@ -190,7 +193,9 @@ export function main(): ComponentType {
   authBloc.add(new AppStarted());
 
   push.initialize(
-    Constant.appFlavor === Flavor.PRODUCTION ? deploymentSettings.pushAppIdProduction : deploymentSettings.pushAppIdStaging,
+    Constant.appFlavor === Flavor.PRODUCTION
+      ? deploymentSettings.pushAppIdProduction
+      : deploymentSettings.pushAppIdStaging,
   );
   crashReports.enableCollection().catch(() => undefined);
   reportToolkitErrors();
