@@ -19,10 +19,10 @@ import {
 import { BlocProvider, useBloc, useBlocState } from './bloc/react';
 import { deploymentSettings } from './config';
 import { AppLocalization } from './locale/app_localization';
-import { ChildSync } from './pages/child_sync';
+import { ChildSync } from './pages/childsync';
 import { OnBoardingPage } from './pages/on_boarding_page';
-import { SetupChildProfilePage } from './pages/setup_child_profile_page';
-import { SetupProfilePage } from './pages/setup_profile_page';
+import { SetupChildProfilePage } from './pages/setupchildprofile';
+import { SetupProfilePage } from './pages/setupprofile';
 import { SplashPage } from './pages/splash_page';
 import { TabsPage } from './pages/tabs_page';
 import { UpdateVersion } from './pages/update_version';
