@@ -57,6 +57,11 @@ async function signIn(page: Page, credential: string, password: string) {
   await shown(page.getByText('LOGIN', { exact: true })).click();
 }
 
+/** The tab frame, which opens with its first-run tour over it. */
+async function waitForTabFrame(page: Page) {
+  await shown(page.locator('[data-testid="tabs-page"], [data-testid="tabs-tour"]')).waitFor(WAIT);
+}
+
 async function typeCode(page: Page, code: string) {
   await shown(page.getByTestId('otp-input')).fill(code);
 }
@@ -83,7 +88,7 @@ test('a new parent registers and confirms the code the backend sent', async () =
   await shown(page.getByText(`${email}.`, { exact: true })).waitFor(WAIT);
   await screenshot(page, 'signin-otp-new-account');
   await typeCode(page, await codeSentTo(email));
-  await shown(page.getByText('Setup Parent Profile')).waitFor(WAIT);
+  await shown(page.getByText(/^Setup (Parent )?Profile$/)).waitFor(WAIT);
   await screenshot(page, 'signin-otp-confirmed');
   assert.deepEqual(errors, []);
 });
@@ -110,7 +115,7 @@ test('the complete account signs in and lands in the tab frame', async () => {
   await screenshot(page, 'signin-login-refused');
 
   await signIn(page, seedAccounts.complete.email, SEED_PASSWORD);
-  await shown(page.getByTestId('tabs-page')).waitFor(WAIT);
+  await waitForTabFrame(page);
   await screenshot(page, 'signin-tabs');
   assert.deepEqual(errors, []);
 });
@@ -136,7 +141,7 @@ test('a forgotten password is reset with the code and the parent lands in the ta
   await fill(page, 'new-password-confirm', 'kata-sandi-baru');
   await screenshot(page, 'signin-new-password');
   await shown(page.getByText('SAVE', { exact: true })).click();
-  await shown(page.getByTestId('tabs-page')).waitFor(WAIT);
+  await waitForTabFrame(page);
   await screenshot(page, 'signin-reset-tabs');
 
   const reply = await fetch(`${stack.server.url}/auth/login`, {

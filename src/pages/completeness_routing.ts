@@ -1,13 +1,15 @@
 import type { CompletenessResult } from '../model/completeness_result';
 import type { UserRepository } from '../repositories/user_repository';
-import { openPage, type PageTarget } from './signin_steps';
+import { openPage } from './page_steps';
+import type { OpenStep } from './profile_form';
+import { open } from './signin_steps';
 
 /** The page that a completeness answer calls for; every one of them becomes the only page. */
-export function completenessTarget(result: CompletenessResult): PageTarget {
-  if (result.status === true) return { screen: 'TabsPage', params: {} };
-  if (result.type === 'child') return { screen: 'SetupChildProfilePage', params: { showBackButton: false, studentId: 0 } };
-  if (result.type === 'parent') return { screen: 'SetupProfilePage', params: { studentId: 0 } };
-  return { screen: 'OnBoardingPage', params: { studentId: 0 } };
+export function completenessTarget(result: CompletenessResult): OpenStep {
+  if (result.status === true) return open('reset', 'TabsPage');
+  if (result.type === 'child') return open('reset', 'SetupChildProfilePage', { showBackButton: false, studentId: 0 });
+  if (result.type === 'parent') return open('reset', 'SetupProfilePage', { studentId: 0 });
+  return open('reset', 'OnBoardingPage', { studentId: 0 });
 }
 
 const UNREADABLE: CompletenessResult = { status: false, type: 'unauthenticated', noReply: false };
@@ -44,5 +46,5 @@ export async function completenessRouting(
       // A store that fails to clear must not leave the parent on a page that has finished.
     }
   }
-  openPage({ how: 'reset', target });
+  openPage(target);
 }

@@ -12,8 +12,9 @@ import { textField } from '../ui/textfield';
 import { debugLog } from '../utils/debug_log';
 import { errorNotif } from '../utils/helpers';
 import { forgotPasswordErrors } from './signin_forms';
-import { usePageLife, useSubmitGuard } from './signin_hooks';
-import { afterForgotPassword, openPage } from './signin_steps';
+import { usePageAlive, useSubmitGuard } from './page_guards';
+import { openPage } from './page_steps';
+import { afterForgotPassword } from './signin_steps';
 
 /** Asks the backend to send a code to the parent's e-mail address before a new password. */
 export function ForgotPasswordPage() {
@@ -24,7 +25,7 @@ export function ForgotPasswordPage() {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [authRest] = useState(() => new AuthRest());
-  const page = usePageLife();
+  const isAlive = usePageAlive();
   const submit = useSubmitGuard();
 
   const forgotPassword = () =>
@@ -38,10 +39,10 @@ export function ForgotPasswordPage() {
       } catch {
         response = null;
       }
-      if (!page.isActive()) return;
+      if (!isAlive()) return;
       const step = afterForgotPassword(response, typed);
       if (step.kind === 'open') {
-        openPage(step.open);
+        openPage(step);
         return; // The page is being replaced: the spinner stays until it has gone.
       }
       if (step.kind === 'error') errorNotif(step.code, { fallbackMsg: step.fallbackMsg });

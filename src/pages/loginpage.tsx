@@ -9,10 +9,11 @@ import { CustomAppBar } from '../ui/customappbar';
 import { Form, useFormKey, useTextEditingController } from '../ui/form';
 import { passwordField, textField } from '../ui/textfield';
 import { errorNotif } from '../utils/helpers';
+import { openPage } from './page_steps';
 import { completenessRouting } from './completeness_routing';
 import { loginErrors } from './signin_forms';
-import { usePageLife, useSubmitGuard } from './signin_hooks';
-import { afterSignIn, openPage, studentIdOf } from './signin_steps';
+import { usePageAlive, useSubmitGuard } from './page_guards';
+import { afterSignIn, open, studentIdOf } from './signin_steps';
 
 export interface LoginPageProps {
   /** Passed by the landing page; the page does not read it. */
@@ -31,7 +32,7 @@ export function LoginPage({ studentId }: LoginPageProps) {
   const credential = useTextEditingController();
   const password = useTextEditingController();
   const [userRepository] = useState(() => new UserRepository());
-  const page = usePageLife();
+  const isAlive = usePageAlive();
   const submit = useSubmitGuard();
 
   const errors = () => loginErrors({ credential: credential.text, password: password.text }, texts);
@@ -48,12 +49,12 @@ export function LoginPage({ studentId }: LoginPageProps) {
       } catch {
         return; // No reply: nothing is shown and the texts stay.
       }
-      if (!page.isActive()) return;
+      if (!isAlive()) return;
       const step = afterSignIn(response, studentIdOf(studentId), typedCredential);
       if (step.kind === 'completeness') {
-        await completenessRouting(userRepository, { isActive: page.isActive });
+        await completenessRouting(userRepository, { isActive: isAlive });
       } else if (step.kind === 'open') {
-        openPage(step.open);
+        openPage(step);
       } else {
         errorNotif(step.code, { fallbackMsg: step.fallbackMsg });
       }
@@ -81,7 +82,7 @@ export function LoginPage({ studentId }: LoginPageProps) {
             })}
             <View style={styles.forgot}>
               {tappableText(texts.forgotPassword, () =>
-                openPage({ how: 'push', target: { screen: 'ForgotPasswordPage', params: {} } }),
+                openPage(open('push', 'ForgotPasswordPage')),
               )}
             </View>
             {/* As wide as the form: the screen's width less the side spaces. */}
@@ -90,7 +91,7 @@ export function LoginPage({ studentId }: LoginPageProps) {
             <View style={styles.bottomRow}>
               <AppText style={styles.bottomText}>{`${texts.dontHaveAnAccount} `}</AppText>
               {tappableText(texts.createAnAccount, () =>
-                openPage({ how: 'replace', target: { screen: 'RegisterPage', params: { studentId: 0 } } }),
+                openPage(open('replace', 'RegisterPage', { studentId: 0 })),
               )}
             </View>
           </View>

@@ -13,7 +13,7 @@ import { passwordField } from '../ui/textfield';
 import { errorNotif } from '../utils/helpers';
 import { completenessRouting } from './completeness_routing';
 import { newPasswordErrors } from './signin_forms';
-import { usePageLife, useSubmitGuard } from './signin_hooks';
+import { usePageAlive, useSubmitGuard } from './page_guards';
 import { afterNewPassword } from './signin_steps';
 
 export interface NewPasswordPageProps {
@@ -32,7 +32,7 @@ export function NewPasswordPage({ showBackButton = false }: NewPasswordPageProps
   const confirmPassword = useTextEditingController();
   const [busy, setBusy] = useState(false);
   const [userRepository] = useState(() => new UserRepository());
-  const page = usePageLife();
+  const isAlive = usePageAlive();
   const submit = useSubmitGuard();
 
   // However the page leaves, the reset is over: its temporary token must not outrank the
@@ -61,7 +61,7 @@ export function NewPasswordPage({ showBackButton = false }: NewPasswordPageProps
       } catch {
         response = null;
       }
-      if (!page.isActive()) return;
+      if (!isAlive()) return;
       setBusy(false);
       if (!response) return; // No reply: the button returns and nothing is shown.
       const step = afterNewPassword(response);
@@ -73,7 +73,7 @@ export function NewPasswordPage({ showBackButton = false }: NewPasswordPageProps
       // used up, and a second press could only be refused.
       const userId = step.externalUserId;
       await completenessRouting(userRepository, {
-        isActive: page.isActive,
+        isActive: isAlive,
         beforeTabs: () => {
           if (userId !== null) push.setExternalUserId(userId);
         },

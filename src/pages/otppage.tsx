@@ -13,8 +13,9 @@ import { CustomAppBar } from '../ui/customappbar';
 import { LoadingIndicator } from '../ui/loadingindicator';
 import { errorNotif, showNotification, successNotif } from '../utils/helpers';
 import { otpDigits } from './signin_forms';
-import { usePageLife, useSubmitGuard } from './signin_hooks';
-import { afterResend, afterVerify, OTP_SETUP_PROFILE, openPage, studentIdOf } from './signin_steps';
+import { usePageAlive, useSubmitGuard } from './page_guards';
+import { openPage } from './page_steps';
+import { afterResend, afterVerify, OTP_SETUP_PROFILE, studentIdOf } from './signin_steps';
 
 export interface OtpPageProps {
   /** "SETUP_PROFILE" on the road of a new account; any other value is the new-password road. */
@@ -92,7 +93,7 @@ export function OtpPage({ otpType, credential, studentId }: OtpPageProps) {
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const [userRepository] = useState(() => new UserRepository());
-  const page = usePageLife();
+  const isAlive = usePageAlive();
   const submitResend = useSubmitGuard();
   const heldCode = useRef('');
   const checking = useRef(false);
@@ -117,7 +118,7 @@ export function OtpPage({ otpType, credential, studentId }: OtpPageProps) {
     } catch {
       return false; // No reply: nothing is shown and the page stays.
     }
-    if (!page.isActive()) {
+    if (!isAlive()) {
       // The parent left while the check ran: a token kept now would outlive the road.
       if (noAuth && isSuccess(response)) void userRepository.removeTempToken().catch(() => undefined);
       return true;
@@ -173,7 +174,7 @@ export function OtpPage({ otpType, credential, studentId }: OtpPageProps) {
       } catch {
         response = null;
       }
-      if (!page.isActive()) return;
+      if (!isAlive()) return;
       // The field is built anew, empty; the held code follows it on the next change.
       setBusy(false);
       const step = afterResend(response);

@@ -14,8 +14,10 @@ import { emailField, numericField, passwordField } from '../ui/textfield';
 import { debugLog } from '../utils/debug_log';
 import { errorNotif, showNotification } from '../utils/helpers';
 import { registerErrors } from './signin_forms';
-import { usePageLife, useSubmitGuard } from './signin_hooks';
-import { afterRegister, openPage, REGISTERED_WAIT_MS, studentIdOf } from './signin_steps';
+import { usePageAlive, useSubmitGuard } from './page_guards';
+import { openPage } from './page_steps';
+import { usePageDelay } from './signin_hooks';
+import { afterRegister, open, REGISTERED_WAIT_MS, studentIdOf } from './signin_steps';
 
 export interface RegisterPageProps {
   /** Passed by the landing page; the page does not read it. */
@@ -50,7 +52,8 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
   const confirmPassword = useTextEditingController();
   const [busy, setBusy] = useState(false);
   const [userRepository] = useState(() => new UserRepository());
-  const page = usePageLife();
+  const isAlive = usePageAlive();
+  const delay = usePageDelay();
   const submit = useSubmitGuard();
 
   const errors = () =>
@@ -75,14 +78,14 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
       } catch {
         response = null;
       }
-      if (!page.isActive()) return;
+      if (!isAlive()) return;
       const step = afterRegister(response, studentIdOf(studentId), typedEmail);
       setBusy(false);
       if (step.kind === 'registered') {
         showNotification(texts.successRegister, CustomColors.green);
         // The button is back during this second, but the account exists: a further press would
         // only be refused as a taken e-mail, so the guard stays closed until the page is replaced.
-        if (await page.wait(REGISTERED_WAIT_MS)) openPage(step.open);
+        if (await delay(REGISTERED_WAIT_MS)) openPage(step.open);
       } else if (step.kind === 'error') {
         debugLog(step.fallbackMsg);
         errorNotif(step.code, { fallbackMsg: step.fallbackMsg });
@@ -137,13 +140,14 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
               {words(texts.byContinuing, small, 'by')}
               {tappableText(
                 texts.termsAndCondition,
-                () => openPage({ how: 'push', target: { screen: 'TermsAndConditionsPage', params: {} } }),
+                () => openPage(open('push', 'TermsAndConditionsPage')),
                 { fontSize: 12 },
               )}
-              <AppText style={small}>{` ${texts.and} `}</AppText>
+              <AppText style={small}> </AppText>
+              {words(texts.and, small, 'and')}
               {tappableText(
                 texts.privacyPolicy,
-                () => openPage({ how: 'push', target: { screen: 'PrivacyPolicyPage', params: {} } }),
+                () => openPage(open('push', 'PrivacyPolicyPage')),
                 { fontSize: 12 },
               )}
             </View>
@@ -160,7 +164,7 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
             <View style={styles.bottomRow}>
               <AppText style={{ fontSize: 14, color: GREY_TEXT }}>{`${texts.alreadyHaveAccount} `}</AppText>
               {tappableText(texts.loginUc, () =>
-                openPage({ how: 'replace', target: { screen: 'LoginPage', params: { studentId: 0 } } }),
+                openPage(open('replace', 'LoginPage', { studentId: 0 })),
               )}
             </View>
           </View>
@@ -178,7 +182,9 @@ const styles = StyleSheet.create({
   prefix: {
     width: 53,
     height: 35,
-    marginTop: 7,
+    // 7 px below the top of the field's text box: the field keeps room for a floating label
+    // above its text, so the prefix comes down by that room to stand beside the digits.
+    marginTop: 17,
     marginRight: 12,
     borderRadius: 20,
     backgroundColor: CustomColors.beige,

@@ -1,32 +1,27 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-export interface PageLife {
-  /** False once the page has left the screen (replaced, closed, cleared). */
-  isActive(): boolean;
-  /** Resolves true after `ms`, or false as soon as the page leaves: its timer goes with it. */
-  wait(ms: number): Promise<boolean>;
-}
-
-/** Lets a page's replies and timers find out whether the page is still there to act on. */
-export function usePageLife(): PageLife {
+/**
+ * A wait tied to the page: it resolves true after `ms`, or false as soon as the page leaves,
+ * and its timer is cleared with the page.
+ */
+export function usePageDelay(): (ms: number) => Promise<boolean> {
   const active = useRef(true);
-  const timers = useRef(new Map<ReturnType<typeof setTimeout>, (done: boolean) => void>());
+  const pending = useRef(new Map<ReturnType<typeof setTimeout>, (done: boolean) => void>());
 
   useEffect(() => {
     active.current = true;
-    const pending = timers.current;
+    const timers = pending.current;
     return () => {
       active.current = false;
-      for (const [timer, settle] of pending) {
+      for (const [timer, settle] of timers) {
         clearTimeout(timer);
         settle(false);
       }
-      pending.clear();
+      timers.clear();
     };
   }, []);
 
-  const isActive = useCallback(() => active.current, []);
-  const wait = useCallback(
+  return useCallback(
     (ms: number) =>
       new Promise<boolean>((resolve) => {
         if (!active.current) {
@@ -34,29 +29,11 @@ export function usePageLife(): PageLife {
           return;
         }
         const timer = setTimeout(() => {
-          timers.current.delete(timer);
+          pending.current.delete(timer);
           resolve(active.current);
         }, ms);
-        timers.current.set(timer, resolve);
+        pending.current.set(timer, resolve);
       }),
     [],
   );
-  return { isActive, wait };
-}
-
-/**
- * One submission at a time: a press while the last one still runs is ignored. The flag is a
- * ref, so that two presses in the same frame, before any redraw, cannot both get through.
- */
-export function useSubmitGuard(): (task: () => Promise<void>) => Promise<void> {
-  const running = useRef(false);
-  return useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  }, []);
 }

@@ -24,19 +24,13 @@ describe('after a sign-in', () => {
       'success with student id 42',
       signedIn,
       42,
-      { kind: 'open', open: { how: 'replace', target: { screen: 'ChildSync', params: { studentId: 42 } } } },
+      { kind: 'open', how: 'replace', screen: 'ChildSync', params: { studentId: 42 } },
     ],
     [
       'code "001" with a phone number',
       refusal('001', 'Not verified'),
       42,
-      {
-        kind: 'open',
-        open: {
-          how: 'reset',
-          target: { screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential: ' 0812 ', studentId: 0 } },
-        },
-      },
+      { kind: 'open', how: 'reset', screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential: ' 0812 ', studentId: 0 } },
     ],
     ['code "002": the server text, no code', refusal('002', 'Taken'), 0, { kind: 'error', code: null, fallbackMsg: 'Taken' }],
     ['code "004": the server text', refusal('004', 'Gone'), 0, { kind: 'error', code: null, fallbackMsg: 'Gone' }],
@@ -62,14 +56,14 @@ describe('after the completeness check', () => {
     ['unauthenticated', { status: false, type: 'unauthenticated', noReply: false }, 'OnBoardingPage', { studentId: 0 }],
     ['no reply', { status: false, type: 'unauthenticated', noReply: true }, 'OnBoardingPage', { studentId: 0 }],
   ])('%s', (_case, result, screen, params) => {
-    expect(completenessTarget(result)).toEqual({ screen, params });
+    expect(completenessTarget(result)).toEqual({ kind: 'open', how: 'reset', screen, params });
   });
 });
 
 describe('after a registration', () => {
   const otp = (credential: string, studentId: number) => ({
     kind: 'registered',
-    open: { how: 'replace', target: { screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential, studentId } } },
+    open: { kind: 'open', how: 'replace', screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential, studentId } },
   });
 
   it.each([
@@ -87,23 +81,23 @@ describe('after a registration', () => {
 describe('after a code check', () => {
   it.each([
     ['new account', signedIn, 'SETUP_PROFILE', 5, {
-      kind: 'open',
-      open: { how: 'replace', target: { screen: 'SetupProfilePage', params: { studentId: 5 } } },
+      kind: 'verified',
+      open: { kind: 'open', how: 'replace', screen: 'SetupProfilePage', params: { studentId: 5 } },
       externalUserId: '7',
     }],
     ['password reset', signedIn, 'NEW_PASSWORD', 0, {
-      kind: 'open',
-      open: { how: 'replace', target: { screen: 'NewPasswordPage', params: { showBackButton: true } } },
+      kind: 'verified',
+      open: { kind: 'open', how: 'replace', screen: 'NewPasswordPage', params: { showBackButton: true } },
       externalUserId: null,
     }],
     ['an unknown road takes the password reset', signedIn, 'OTHER', 0, {
-      kind: 'open',
-      open: { how: 'replace', target: { screen: 'NewPasswordPage', params: { showBackButton: true } } },
+      kind: 'verified',
+      open: { kind: 'open', how: 'replace', screen: 'NewPasswordPage', params: { showBackButton: true } },
       externalUserId: null,
     }],
     ['a reply without user id', { status: 'success', data: { token: 't' } }, 'SETUP_PROFILE', 0, {
-      kind: 'open',
-      open: { how: 'replace', target: { screen: 'SetupProfilePage', params: { studentId: 0 } } },
+      kind: 'verified',
+      open: { kind: 'open', how: 'replace', screen: 'SetupProfilePage', params: { studentId: 0 } },
       externalUserId: null,
     }],
     ['refused, whatever the reason', refusal('004', 'No account'), 'SETUP_PROFILE', 0, { kind: 'wrongCode' }],
@@ -127,10 +121,9 @@ describe('after the forgot-password request', () => {
   it.each([
     ['accepted', { status: 'success', data: null }, {
       kind: 'open',
-      open: {
-        how: 'replace',
-        target: { screen: 'OtpPage', params: { otpType: 'NEW_PASSWORD', credential: 'Sari@Orvel.test', studentId: 0 } },
-      },
+      how: 'replace',
+      screen: 'OtpPage',
+      params: { otpType: 'NEW_PASSWORD', credential: 'Sari@Orvel.test', studentId: 0 },
     }],
     ['refused', refusal('004', 'Unknown e-mail'), { kind: 'error', code: null, fallbackMsg: 'Unknown e-mail' }],
     ['no reply', null, { kind: 'none' }],

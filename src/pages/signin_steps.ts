@@ -1,5 +1,5 @@
 import { type ApiResponse, asMap, asString, codeOf, isSuccess, messageOf } from '../model/api_response';
-import { NavigationService } from '../service/navigatorservice';
+import type { OpenStep } from './profile_form';
 
 // Where each page of the sign-in road goes after each answer of the backend, as plain values:
 // the pages run them, the tests read them.
@@ -8,37 +8,9 @@ import { NavigationService } from '../service/navigatorservice';
 export const OTP_SETUP_PROFILE = 'SETUP_PROFILE';
 export const OTP_NEW_PASSWORD = 'NEW_PASSWORD';
 
-/** Screens of the page table that the sign-in road opens, with their constructor arguments. */
-export type PageTarget =
-  | { screen: 'LoginPage'; params: { studentId: number } }
-  | { screen: 'RegisterPage'; params: { studentId: number } }
-  | { screen: 'OtpPage'; params: { otpType: string; credential: string; studentId: number } }
-  | { screen: 'ForgotPasswordPage'; params: Record<string, never> }
-  | { screen: 'NewPasswordPage'; params: { showBackButton: boolean } }
-  | { screen: 'ChildSync'; params: { studentId: number } }
-  | { screen: 'TabsPage'; params: Record<string, never> }
-  | { screen: 'SetupProfilePage'; params: { studentId: number } }
-  | { screen: 'SetupChildProfilePage'; params: { showBackButton: boolean; studentId: number } }
-  | { screen: 'OnBoardingPage'; params: { studentId: number } }
-  | { screen: 'TermsAndConditionsPage'; params: Record<string, never> }
-  | { screen: 'PrivacyPolicyPage'; params: Record<string, never> };
-
-/** push: over the current page; replace: in its place; reset: as the only page of the stack. */
-export type OpenHow = 'push' | 'replace' | 'reset';
-
-export interface OpenPage {
-  how: OpenHow;
-  target: PageTarget;
-}
-
-export function openPage({ how, target }: OpenPage): void {
-  if (how === 'reset') {
-    NavigationService.resetTo(target.screen, target.params);
-  } else if (how === 'replace') {
-    void NavigationService.replaceForResult(target.screen, target.params);
-  } else {
-    void NavigationService.pushForResult(target.screen, target.params);
-  }
+/** A page to open from the sign-in road, with its constructor arguments as params. */
+export function open(how: OpenStep['how'], screen: string, params: Record<string, unknown> = {}): OpenStep {
+  return { kind: 'open', how, screen, params };
 }
 
 /** A student id from a route: an absent or unusable value counts as none. */
@@ -77,21 +49,18 @@ export function userIdText(response: ApiResponse): string | null {
 // Sign-in
 
 export type SignInStep =
-  | { kind: 'open'; open: OpenPage }
+  | OpenStep
   /** Signed in without a student id: the completeness of the profile decides. */
   | { kind: 'completeness' }
   | ErrorBanner;
 
 export function afterSignIn(response: ApiResponse, studentId: number, credential: string): SignInStep {
   if (isSuccess(response)) {
-    if (studentId !== 0) return { kind: 'open', open: { how: 'replace', target: { screen: 'ChildSync', params: { studentId } } } };
+    if (studentId !== 0) return open('replace', 'ChildSync', { studentId });
     return { kind: 'completeness' };
   }
   if (codeOf(response) === '001') {
-    return {
-      kind: 'open',
-      open: { how: 'reset', target: { screen: 'OtpPage', params: { otpType: OTP_SETUP_PROFILE, credential, studentId: 0 } } },
-    };
+    return open('reset', 'OtpPage', { otpType: OTP_SETUP_PROFILE, credential, studentId: 0 });
   }
   // The server's own text, also for the codes that have texts of their own elsewhere.
   return refused(response, { withCode: false });
@@ -100,7 +69,7 @@ export function afterSignIn(response: ApiResponse, studentId: number, credential
 // Registration
 
 export type RegisterStep =
-  | { kind: 'registered'; open: OpenPage }
+  | { kind: 'registered'; open: OpenStep }
   | ErrorBanner
   | NoStep;
 
@@ -114,32 +83,25 @@ export function afterRegister(response: ApiResponse | null, studentId: number, t
   // was typed, so that the code page can still be used.
   const email = userOf(response)?.email;
   const credential = typeof email === 'string' && email !== '' ? email : typedEmail;
-  return {
-    kind: 'registered',
-    open: { how: 'replace', target: { screen: 'OtpPage', params: { otpType: OTP_SETUP_PROFILE, credential, studentId } } },
-  };
+  return { kind: 'registered', open: open('replace', 'OtpPage', { otpType: OTP_SETUP_PROFILE, credential, studentId }) };
 }
 
 // One-time code
 
 export type VerifyStep =
-  | { kind: 'open'; open: OpenPage; externalUserId: string | null }
+  | { kind: 'verified'; open: OpenStep; externalUserId: string | null }
   | { kind: 'wrongCode' };
 
 export function afterVerify(response: ApiResponse, otpType: string, studentId: number): VerifyStep {
   if (!isSuccess(response)) return { kind: 'wrongCode' };
   if (otpType === OTP_SETUP_PROFILE) {
     return {
-      kind: 'open',
-      open: { how: 'replace', target: { screen: 'SetupProfilePage', params: { studentId } } },
+      kind: 'verified',
+      open: open('replace', 'SetupProfilePage', { studentId }),
       externalUserId: userIdText(response),
     };
   }
-  return {
-    kind: 'open',
-    open: { how: 'replace', target: { screen: 'NewPasswordPage', params: { showBackButton: true } } },
-    externalUserId: null,
-  };
+  return { kind: 'verified', open: open('replace', 'NewPasswordPage', { showBackButton: true }), externalUserId: null };
 }
 
 export type ResendStep = { kind: 'success'; message: string | null } | ErrorBanner | NoStep;
@@ -153,18 +115,12 @@ export function afterResend(response: ApiResponse | null): ResendStep {
 
 // Password reset
 
-export type ForgotPasswordStep = { kind: 'open'; open: OpenPage } | ErrorBanner | NoStep;
+export type ForgotPasswordStep = OpenStep | ErrorBanner | NoStep;
 
 export function afterForgotPassword(response: ApiResponse | null, email: string): ForgotPasswordStep {
   if (!response) return NONE;
   if (!isSuccess(response)) return refused(response, { withCode: false });
-  return {
-    kind: 'open',
-    open: {
-      how: 'replace',
-      target: { screen: 'OtpPage', params: { otpType: OTP_NEW_PASSWORD, credential: email, studentId: 0 } },
-    },
-  };
+  return open('replace', 'OtpPage', { otpType: OTP_NEW_PASSWORD, credential: email, studentId: 0 });
 }
 
 export type NewPasswordStep = { kind: 'completeness'; externalUserId: string | null } | ErrorBanner;
