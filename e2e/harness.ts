@@ -26,6 +26,8 @@ export interface NewPageOptions {
   /** A sign-in token in the secure store. */
   token?: string;
   settings?: Record<string, string>;
+  /** Runs once the page exists, before it is opened (to watch its first requests). */
+  beforeOpen?: (page: Page) => void;
 }
 
 // The web build's stores: the settings in localStorage, the tokens in sessionStorage.
@@ -75,6 +77,7 @@ export async function startStack(): Promise<Stack> {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      options.beforeOpen?.(page);
       await page.goto(`${server.url}${options.path ?? '/'}`);
       return { context, page, errors };
     },

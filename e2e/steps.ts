@@ -96,3 +96,16 @@ export async function chooseAvatar(
   await screenshot(page, `${shot}-chooser-marked`);
   await press(page, texts.save);
 }
+
+/** The pull-to-refresh gesture over the top of the page. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(195, 250);
+  await page.mouse.down();
+  await page.mouse.move(195, 420, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The values of the shown fields, by test id. */
+export async function valuesOf(page: Page, testIds: string[]): Promise<string[]> {
+  return Promise.all(testIds.map((testId) => byTestId(page, testId).inputValue()));
+}

@@ -32,7 +32,7 @@ function startup({ version = true, token = false, link = null, completeness = 'c
   const loaded: StartupLocale[] = [];
   const userRepository = {
     hasToken: jest.fn(async () => token),
-    isComplete: jest.fn(async () => {
+    isComplete: jest.fn(async (): Promise<{ status: boolean; type: Completeness; noReply?: boolean }> => {
       calls.push('isComplete');
       return { status: completeness === 'complete', type: completeness };
     }),
@@ -210,6 +210,19 @@ describe('AuthBloc when start-up fails', () => {
     fixture.appRepository.getVersion.mockResolvedValue(true);
     setConnectivity('wifi');
     await jest.advanceTimersByTimeAsync(0);
+    expect(fixture.states).toEqual([new AuthAuthenticated()]);
+  });
+
+  it('keeps the stored sign-in when the profile check gets no reply, and decides once it does', async () => {
+    jest.useFakeTimers();
+    const fixture = startup({ token: true });
+    fixture.userRepository.isComplete.mockResolvedValueOnce({ status: false, type: 'unauthenticated', noReply: true });
+    fixture.bloc.add(new AppStarted());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fixture.bloc.state).toBeInstanceOf(AuthUninitialized);
+    expect(fixture.userRepository.deleteToken).not.toHaveBeenCalled();
+    expect(platformState.pushCalls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2000);
     expect(fixture.states).toEqual([new AuthAuthenticated()]);
   });
 

@@ -19,7 +19,8 @@ import {
 /** What start-up needs of the account repository. */
 export interface StartupAccount {
   hasToken(): Promise<boolean>;
-  isComplete(): Promise<{ status: boolean; type: string }>;
+  /** `noReply`: the profile request got no reply at all, so nothing is known about the sign-in. */
+  isComplete(): Promise<{ status: boolean; type: string; noReply?: boolean }>;
   getProfile(): Promise<{ profile: { id: unknown } | null | undefined }>;
   deleteToken(): Promise<void>;
 }
@@ -160,6 +161,10 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
       this.userRepository.isComplete(),
       this.userRepository.getProfile(),
     ]);
+    // A profile request without any reply (the connection dropped, the backend unreachable)
+    // says nothing about the sign-in: start-up fails and runs again, as when the version check
+    // gets no reply, instead of signing the parent out over a network fault.
+    if (completeness.noReply === true) throw new Error('The profile check got no reply');
     if (completeness.status === true) {
       if (typeof profile?.id === 'number') push.setExternalUserId(String(profile.id));
       return linkedStudentId !== null ? new DeeplinkOpened(studentId) : new AuthAuthenticated();
