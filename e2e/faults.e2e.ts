@@ -428,7 +428,10 @@ const SPLASH: Shows = { testId: 'splash-page' };
 const UPDATE_PAGE: Shows = { testId: 'update-version-page' };
 const TERMS_FAILED: Shows = { testId: 'terms-and-conditions-failed', text: en.anErrorHasOccured };
 const TABS: Shows = { testId: 'tabs-page' };
-const LINKING_PAGE: Shows = { testId: 'child-sync', text: 'We found your data and it’s matched with school database. Is this you?' };
+const LINKING_PAGE: Shows = {
+  testId: 'child-sync',
+  text: 'We found your data and it’s matched with school database. Is this you?',
+};
 
 /**
  * How the page comes back once the backend answers well again: by itself, opened again, or
@@ -449,7 +452,12 @@ const loadCases: [page: keyof typeof loadingPages, fault: FaultName, shows: Show
   ['tab frame (start-up profile check with a stored sign-in)', 'nonJson', SPLASH, 'by itself'],
   ['tab frame (start-up profile check with a stored sign-in)', 'wrongType', SPLASH, 'by itself'],
   // The backend refused the profile: the stored sign-in is dropped and the landing page shows.
-  ['tab frame (start-up profile check with a stored sign-in)', 'error500', { testId: 'onboarding-login' }, 'goes elsewhere'],
+  [
+    'tab frame (start-up profile check with a stored sign-in)',
+    'error500',
+    { testId: 'onboarding-login' },
+    'goes elsewhere',
+  ],
   ['tab frame (start-up profile check with a stored sign-in)', 'missing', SPLASH, 'by itself'],
   ["tab frame (the school's records check)", 'drop', TABS, 'by itself'],
   ["tab frame (the school's records check)", 'nonJson', TABS, 'by itself'],
@@ -462,8 +470,10 @@ const loadCases: [page: keyof typeof loadingPages, fault: FaultName, shows: Show
   ['child linking (opened by a link)', 'drop', LINKING_PAGE, 'opened again'],
   ['child linking (opened by a link)', 'nonJson', LINKING_PAGE, 'opened again'],
   ['child linking (opened by a link)', 'error500', { ...LINKING_PAGE, ...SERVER_ERROR }, 'opened again'],
-  ['child linking (opened by a link)', 'wrongType', LINKING_PAGE, 'opened again'],
-  ['child linking (opened by a link)', 'missing', LINKING_PAGE, 'opened again'],
+  // A record list that is no list counts as nothing to link: the road goes on to the tab frame,
+  // whose own check offers the records again.
+  ['child linking (opened by a link)', 'wrongType', LINKING_PAGE, 'by itself'],
+  ['child linking (opened by a link)', 'missing', LINKING_PAGE, 'by itself'],
 ];
 
 describe('opening a page while the backend fails', () => {
@@ -484,4 +494,118 @@ describe('opening a page while the backend fails', () => {
       assert.deepEqual(opened.errors, []);
     });
   }
+});
+
+describe('answers that do not come in time', () => {
+  test(
+    'no answer at all: the request gives up after 30 s; sign-in keeps its texts, start-up tries again',
+    { timeout: 120_000 },
+    async () => {
+      // Both at once, on two devices, so that the test waits out the time limit once.
+      const login = formPages['sign-in'];
+      const signInPage = await login.open();
+      const typed = await valuesOf(signInPage.page, login.typed);
+      stack.server.faults.add({ mode: 'noReply', path: login.path });
+      stack.server.faults.add({ mode: 'noReply', path: 'setting/app-version' });
+      const signInAnswer = answerOf(signInPage.page, login.path);
+      await login.act(signInPage.page);
+      let startAnswer: Promise<void> = Promise.resolve();
+      const starting = await stack.newPage({
+        beforeOpen: (page) => {
+          startAnswer = answerOf(page, 'setting/app-version');
+        },
+      });
+
+      await signInPage.page.waitForTimeout(10_000);
+      await screenshot(signInPage.page, 'fault-sign-in-no-answer-waiting');
+      await screenshot(starting.page, 'fault-start-up-no-answer-waiting');
+      await byTestId(starting.page, 'splash-page').waitFor(WAIT);
+      await asItWas('sign-in while no answer comes', login, signInPage, typed);
+
+      await Promise.all([signInAnswer, startAnswer]);
+      await asItWas('sign-in after the time limit', login, signInPage, typed);
+      await login.act(signInPage.page);
+      await login.next(signInPage.page);
+      await byTestId(starting.page, 'onboarding-login').waitFor(WAIT);
+      assert.deepEqual(starting.errors, []);
+    },
+  );
+
+  test('a slow start-up (10 s) shows the splash page until the version answer is in', async () => {
+    stack.server.faults.add({ mode: 'slow', path: 'setting/app-version', delayMs: 10_000 });
+    const { page, errors } = await stack.newPage();
+    await page.waitForTimeout(5000);
+    await byTestId(page, 'splash-page').waitFor(WAIT);
+    await byTestId(page, 'onboarding-login').waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+});
+
+/** Offline, then back online: the offline page stays until a pull finds the connection again. */
+async function throughOfflinePage(page: Page, goOnline: () => Promise<void>, shot: string): Promise<void> {
+  await byTestId(page, 'no-internet-page').waitFor(WAIT);
+  await see(page, en.offline);
+  await screenshot(page, shot);
+  await goOnline();
+  await pullDown(page);
+  await byTestId(page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
+}
+
+describe('the device offline, then online again', () => {
+  test('sign-in: the offline page instead of a request; back online the landing page, and sign-in works', async () => {
+    const login = formPages['sign-in'];
+    const { page, errors } = await login.open();
+    await page.context().setOffline(true);
+    await login.act(page);
+    await throughOfflinePage(page, () => page.context().setOffline(false), 'fault-sign-in-offline');
+    // The offline page took the sign-in page's place, and what was typed went with it.
+    await byTestId(page, 'onboarding-login').waitFor(WAIT);
+    await press(page, en.login);
+    await signIn(page, seedAccounts.complete.email);
+    await byTestId(page, 'tabs-page').waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
+
+  test('terms from the registration page: the offline page, then the registration form as it was typed', async () => {
+    const registration = formPages.registration;
+    const opened = await registration.open();
+    const typed = await valuesOf(opened.page, registration.typed);
+    await opened.page.context().setOffline(true);
+    await press(opened.page, en.termsAndCondition);
+    await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-terms-offline');
+    await asItWas('registration after the offline page', registration, opened, typed);
+    await registration.act(opened.page);
+    await registration.next(opened.page);
+  });
+
+  test('child set-up, the root page: the offline page, then start-up decides again and the page works', async () => {
+    const setup = formPages['child set-up'];
+    const { page, errors } = await setup.open();
+    await page.context().setOffline(true);
+    await setup.act(page);
+    await throughOfflinePage(page, () => page.context().setOffline(false), 'fault-child-set-up-offline');
+    await see(page, en.setupChildProfile);
+    await fillProfile(page, 'Kirana Lestari', [2021, 'November', 30], 'Female');
+    await setup.act(page);
+    await setup.next(page);
+    assert.deepEqual(errors, []);
+  });
+
+  test('tab frame: the tabs switch while offline, and nothing is lost once online', async () => {
+    const { page, errors } = await openSignedIn(seedAccounts.complete.email);
+    await byTestId(page, 'tabs-page').waitFor(WAIT);
+    await page.context().setOffline(true);
+    for (const tab of ['tab-1', 'tab-4', 'tab-0']) {
+      await byTestId(page, tab).click();
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        tab,
+      );
+    }
+    await screenshot(page, 'fault-tabs-offline');
+    await page.context().setOffline(false);
+    await page.reload();
+    await byTestId(page, 'tabs-page').waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  });
 });
