@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { BlocSupervisor } from './bloc/bloc';
+import { galleryStartRoute, WIDGET_GALLERY_ROUTE, WidgetGalleryPage, widgetGalleryEnabled } from './pages/dev/widget_gallery_page';
 import { NavigationService, type RootParamList } from './service/navigatorservice';
+import { PhotoViewContainer } from './ui/photo_view_container';
 import { Constant, Flavor } from './utils/constant';
 import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
 
@@ -25,8 +27,10 @@ export function MyApp() {
       ref={navigationRef}
       onStateChange={(state) => NavigationService.handleStateChange(state)}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={galleryStartRoute() ?? '/'}>
         <Stack.Screen name="/" component={RootPage} />
+        <Stack.Screen name="PhotoViewContainer" component={PhotoViewContainer} />
+        {widgetGalleryEnabled() ? <Stack.Screen name={WIDGET_GALLERY_ROUTE} component={WidgetGalleryPage} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

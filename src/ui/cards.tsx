@@ -89,7 +89,7 @@ function VideoCard({ lesson, onTap, completed, favorited, lastChild, locked }: {
       style={[styles.videoCard, lastChild === true ? null : styles.hairline]}
     >
       <View style={styles.videoThumb}>
-        <Image source={webPicture(lesson.thumbnail)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={webPicture(lesson.thumbnail)} style={styles.fillImage} resizeMode="cover" />
         <View style={styles.videoPlayMark}>
           {circularIconBtn(() => undefined, { size: 20, color: '#F67A1A', icon: Glyph.play, fontColor: '#FFFFFF', fontSize: 18, testID: 'video-card-play' })}
         </View>
@@ -107,17 +107,10 @@ function VideoCard({ lesson, onTap, completed, favorited, lastChild, locked }: {
           </AppText>
           {favorited === true ? <Icon name={Glyph.heart} size={20} color={CustomColors.pink} testID="video-card-favorited" /> : null}
         </View>
-        <View style={[styles.row, styles.gap]}>
-          {labels.map((label, index) => (
-            <AppText
-              key={index}
-              style={[F.lgray(12), index + 1 === labels.length ? styles.shrink : null]}
-              numberOfLines={1}
-            >
-              {label}
-            </AppText>
-          ))}
-        </View>
+        {/* One line: the names keep their natural width and the last one is cut at the end. */}
+        <AppText style={[F.lgray(12), styles.gap]} numberOfLines={1} testID="video-card-goals">
+          {labels.join('')}
+        </AppText>
         <View style={[styles.row, styles.gap]}>
           <View style={styles.blackDot} />
           <AppText style={[F.lgray(12), { marginHorizontal: 5 }]}>{texts.by}</AppText>
@@ -156,7 +149,7 @@ function BigLessonCard({ lesson, onTap, onPlay, onFavourite }: { lesson: LessonC
   return (
     <View testID="big-lesson-card" style={styles.bigCard}>
       <View style={styles.bigPicture}>
-        <Image source={webPicture(lesson.thumbnail)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={webPicture(lesson.thumbnail)} style={styles.fillImage} resizeMode="cover" />
       </View>
       <InkWell testID="big-lesson-shade" onPress={onTap} splashColor="transparent" style={styles.bigShade}>
         <Shade />
@@ -273,7 +266,7 @@ function BlogCard({
       <View style={[styles.blogCard, sized, { height }]}>
         <InkWell testID="blog-card" onPress={onTap} style={styles.blogInner}>
           <View style={[styles.blogPicture, { height: imageHeight }]}>
-            <Image source={webPicture(image)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={webPicture(image)} style={styles.fillImage} resizeMode="cover" />
           </View>
           <View style={{ flex: 1, padding: textPadding }}>
             <AppText style={F.gray(14)} numberOfLines={1}>
@@ -295,7 +288,7 @@ function BlogCard({
             )}
             {onLike ? (
               <View style={styles.likeClip}>
-                <InkWell testID="blog-card-like" onPress={onLike} accessibilityLabel="Like">
+                <InkWell testID="blog-card-like" onPress={onLike} accessibilityLabel="Like" style={styles.likeArea}>
                   <Icon name={liked === true ? Glyph.heart : Glyph.heartOutline} size={18} color={CustomColors.pink} />
                 </InkWell>
               </View>
@@ -341,6 +334,8 @@ export function separator() {
 }
 
 const styles = StyleSheet.create({
+  // Web pictures have no size of their own: they take their box's.
+  fillImage: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   gap: { marginTop: 5 },
@@ -406,5 +401,6 @@ const styles = StyleSheet.create({
   blogInner: { flex: 1 },
   blogPicture: { alignSelf: 'stretch', borderRadius: 5, overflow: 'hidden', backgroundColor: CustomColors.vlgray },
   likeClip: { borderRadius: 12, overflow: 'hidden' },
+  likeArea: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
   separator: { alignSelf: 'stretch', borderBottomWidth: 0.5, borderBottomColor: '#EBE7E4' },
 });

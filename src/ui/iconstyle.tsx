@@ -107,7 +107,7 @@ export function circularImage(
           { borderWidth: border ? 1 : 0, borderColor: border ? CustomColors.dbeige : 'transparent' },
         ]}
       >
-        {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode={resizeModeOf(fit)} /> : null}
+        {source ? <Image source={source} style={{ width: size, height: size }} resizeMode={resizeModeOf(fit)} /> : null}
       </View>
     </View>
   );

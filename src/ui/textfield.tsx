@@ -49,8 +49,8 @@ export function digitsOnly(text: string): string {
 
 const TEXT_SIZE = 16;
 const LINE_HEIGHT = 22;
-const LABEL_SPACE = 18;
-const INPUT_PADDING = 6;
+const LABEL_SPACE = 20;
+const INPUT_PADDING = 8;
 
 interface FieldDecorationProps {
   label?: string;
@@ -538,7 +538,7 @@ export function coloredText(
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
+  field: { alignSelf: 'stretch', marginBottom: 6 },
   inputArea: { paddingTop: LABEL_SPACE, borderBottomWidth: 0.5 },
   input: {
     fontSize: TEXT_SIZE,
