@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AppLocalization } from '../locale/app_localization';
 import { asMap, asString } from '../model/api_response';
 import { AppText } from './app_text';
 import { badge, circularIcon, moreBadge } from './iconstyle';
@@ -10,7 +11,6 @@ import { developmentCategoryStyleOf } from './development_category_styles';
 import { Glyph, Icon } from './icons';
 import { imageFor } from './images';
 import { InkWell } from './ink_well';
-import { useWidgetTexts } from './localized';
 import { F } from './text_styles';
 
 /** The fields of a lesson that its cards read, as the lesson reply gives them. */
@@ -80,7 +80,7 @@ export interface VideoCardOptions {
 }
 
 function VideoCard({ lesson, onTap, completed, favorited, lastChild, locked }: { lesson: LessonCardFields; onTap: Tap } & VideoCardOptions) {
-  const texts = useWidgetTexts();
+  const texts = AppLocalization.of();
   const labels = goalLabels(lesson.scoreGoals);
   return (
     <InkWell
@@ -143,7 +143,7 @@ function Shade() {
 }
 
 function BigLessonCard({ lesson, onTap, onPlay, onFavourite }: { lesson: LessonCardFields; onTap: Tap; onPlay: Tap; onFavourite: Tap }) {
-  const texts = useWidgetTexts();
+  const texts = AppLocalization.of();
   const progress = lesson.childrenProgressPercentage;
   const ages = `${asString(lesson.ageFrom, '-')} - ${asString(lesson.ageTo, '-')} ${texts.months}`;
   return (
@@ -257,7 +257,7 @@ function BlogCard({
   textPadding = 10,
   width = 240,
 }: BlogCardProps) {
-  const texts = useWidgetTexts();
+  const texts = AppLocalization.of();
   const { title, author } = articleTexts(article);
   const readers = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   const sized: ViewStyle = Number.isFinite(width) ? { width } : { alignSelf: 'stretch' };

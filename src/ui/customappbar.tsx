@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppLocalization } from '../locale/app_localization';
 import type { PageResult } from '../service/navigatorservice';
 import { AppText } from './app_text';
 import { Glyph, Icon, type IconName } from './icons';
 import { circularImage } from './iconstyle';
-import { useWidgetTexts } from './localized';
 import { useCloseCurrentPage } from './page_close';
 
 /** The glyph of a page bar's back button. */
@@ -107,7 +107,7 @@ function BarFrame({ color, children, testID }: { color: string; children: ReactN
 
 function AppBarWithSaveButton({ title, onSave, showBackButton, color }: { title: string; onSave: () => void; showBackButton: boolean; color: string }) {
   const close = useCloseCurrentPage();
-  const texts = useWidgetTexts();
+  const texts = AppLocalization.of();
   return (
     <BarFrame color={color} testID="app-bar-with-save">
       {showBackButton ? <BackButton glyph={Glyph.chevronLeft} onPress={() => close()} /> : <Placeholder />}
