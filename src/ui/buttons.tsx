@@ -244,7 +244,7 @@ export function circularImageBtn(
       style={[{ width: size, height: size, borderRadius: size / 2 }, shadow ? null : ELEVATION_3]}
     >
       <View style={[styles.fill, { borderRadius: size / 2, overflow: 'hidden', backgroundColor: CustomColors.vlgray }]}>
-        {source ? <Image source={source} style={{ width: size, height: size }} resizeMode="cover" /> : null}
+        {source ? <Image testID="circular-image-btn-picture" source={source} style={{ width: size, height: size }} resizeMode="cover" /> : null}
         <InkWell testID="circular-image-btn" onPress={tap} style={StyleSheet.absoluteFill} />
       </View>
     </View>

@@ -58,7 +58,11 @@ export function lessonBadges(scoreGoals: readonly unknown[] | null | undefined):
   goals.slice(0, 2).forEach((goal) => {
     const map = asMap(goal);
     const score = map?.score;
-    out.push({ kind: 'goal', type: asString(map?.type), count: typeof score === 'number' && Number.isFinite(score) ? score : 0 });
+    out.push({
+      kind: 'goal',
+      type: asString(map?.type),
+      count: typeof score === 'number' && Number.isFinite(score) ? score : 0,
+    });
   });
   if (goals.length > 2) out.push({ kind: 'more' });
   return out;
@@ -79,7 +83,14 @@ export interface VideoCardOptions {
   locked?: boolean | null;
 }
 
-function VideoCard({ lesson, onTap, completed, favorited, lastChild, locked }: { lesson: LessonCardFields; onTap: Tap } & VideoCardOptions) {
+function VideoCard({
+  lesson,
+  onTap,
+  completed,
+  favorited,
+  lastChild,
+  locked,
+}: { lesson: LessonCardFields; onTap: Tap } & VideoCardOptions) {
   const texts = AppLocalization.of();
   const labels = goalLabels(lesson.scoreGoals);
   return (
@@ -91,7 +102,14 @@ function VideoCard({ lesson, onTap, completed, favorited, lastChild, locked }: {
       <View style={styles.videoThumb}>
         <Image source={webPicture(lesson.thumbnail)} style={styles.fillImage} resizeMode="cover" />
         <View style={styles.videoPlayMark}>
-          {circularIconBtn(() => undefined, { size: 20, color: '#F67A1A', icon: Glyph.play, fontColor: '#FFFFFF', fontSize: 18, testID: 'video-card-play' })}
+          {circularIconBtn(() => undefined, {
+            size: 20,
+            color: '#F67A1A',
+            icon: Glyph.play,
+            fontColor: '#FFFFFF',
+            fontSize: 18,
+            testID: 'video-card-play',
+          })}
         </View>
       </View>
       <View style={styles.videoText}>
@@ -101,11 +119,15 @@ function VideoCard({ lesson, onTap, completed, favorited, lastChild, locked }: {
               {circularIcon({ icon: Glyph.check, color: '#6BCC9A', size: 16, fontSize: 12 })}
             </View>
           ) : null}
-          {locked === true ? <Icon name={Glyph.padlock} size={18} style={styles.mark} testID="video-card-locked" /> : null}
+          {locked === true ? (
+            <Icon name={Glyph.padlock} size={18} style={styles.mark} testID="video-card-locked" />
+          ) : null}
           <AppText style={styles.videoTitle} numberOfLines={1}>
             {asString(lesson.title)}
           </AppText>
-          {favorited === true ? <Icon name={Glyph.heart} size={20} color={CustomColors.pink} testID="video-card-favorited" /> : null}
+          {favorited === true ? (
+            <Icon name={Glyph.heart} size={20} color={CustomColors.pink} testID="video-card-favorited" />
+          ) : null}
         </View>
         {/* One line: the names keep their natural width and the last one is cut at the end. */}
         <AppText style={[F.lgray(12), styles.gap]} numberOfLines={1} testID="video-card-goals">
@@ -142,7 +164,17 @@ function Shade() {
   );
 }
 
-function BigLessonCard({ lesson, onTap, onPlay, onFavourite }: { lesson: LessonCardFields; onTap: Tap; onPlay: Tap; onFavourite: Tap }) {
+function BigLessonCard({
+  lesson,
+  onTap,
+  onPlay,
+  onFavourite,
+}: {
+  lesson: LessonCardFields;
+  onTap: Tap;
+  onPlay: Tap;
+  onFavourite: Tap;
+}) {
   const texts = AppLocalization.of();
   const progress = lesson.childrenProgressPercentage;
   const ages = `${asString(lesson.ageFrom, '-')} - ${asString(lesson.ageTo, '-')} ${texts.months}`;
@@ -156,12 +188,19 @@ function BigLessonCard({ lesson, onTap, onPlay, onFavourite }: { lesson: LessonC
       </InkWell>
       <View style={styles.bigTopRow} pointerEvents="box-none">
         {lesson.isPremium === 'Y' ? (
-          <Image testID="premium-badge" source={imageFor('assets/images/premium-badge.png')} style={styles.premium} resizeMode="cover" />
+          <Image
+            testID="premium-badge"
+            source={imageFor('assets/images/premium-badge.png')}
+            style={styles.premium}
+            resizeMode="cover"
+          />
         ) : (
           <View style={{ width: 87 }} />
         )}
         <View style={styles.row}>
-          {lesson.childrenFinishedPrerequisite === false ? <View testID="lock-badge">{badge({ locked: true, color: '#707070' })}</View> : null}
+          {lesson.childrenFinishedPrerequisite === false ? (
+            <View testID="lock-badge">{badge({ locked: true, color: '#707070' })}</View>
+          ) : null}
           {typeof progress === 'number' ? (
             <View testID="progress-badge">{badge({ text: progressText(progress), color: '#6BCC9A' })}</View>
           ) : null}
@@ -177,7 +216,14 @@ function BigLessonCard({ lesson, onTap, onPlay, onFavourite }: { lesson: LessonC
       </View>
       {lesson.videoLink ? (
         <View style={styles.bigPlay} pointerEvents="box-none">
-          {circularIconBtn(onPlay, { size: 40, color: '#FF9800', icon: Glyph.play, fontColor: '#FFFFFF', fontSize: 24, testID: 'big-lesson-play' })}
+          {circularIconBtn(onPlay, {
+            size: 40,
+            color: '#FF9800',
+            icon: Glyph.play,
+            fontColor: '#FFFFFF',
+            fontSize: 24,
+            testID: 'big-lesson-play',
+          })}
         </View>
       ) : null}
       <View style={styles.bigText} pointerEvents="box-none">
@@ -262,7 +308,13 @@ function BlogCard({
   const readers = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   const sized: ViewStyle = Number.isFinite(width) ? { width } : { alignSelf: 'stretch' };
   return (
-    <View style={[{ marginRight }, padding !== undefined ? { padding } : null, Number.isFinite(width) ? null : styles.stretch]}>
+    <View
+      style={[
+        { marginRight },
+        padding !== undefined ? { padding } : null,
+        Number.isFinite(width) ? null : styles.stretch,
+      ]}
+    >
       <View style={[styles.blogCard, sized, { height }]}>
         <InkWell testID="blog-card" onPress={onTap} style={styles.blogInner}>
           <View style={[styles.blogPicture, { height: imageHeight }]}>
@@ -289,7 +341,12 @@ function BlogCard({
             {onLike ? (
               <View style={styles.likeClip}>
                 <InkWell testID="blog-card-like" onPress={onLike} accessibilityLabel="Like" style={styles.likeArea}>
-                  <Icon name={liked === true ? Glyph.heart : Glyph.heartOutline} size={18} color={CustomColors.pink} />
+                  <Icon
+                    name={liked === true ? Glyph.heart : Glyph.heartOutline}
+                    testID={liked === true ? 'blog-card-heart-filled' : 'blog-card-heart-outline'}
+                    size={18}
+                    color={CustomColors.pink}
+                  />
                 </InkWell>
               </View>
             ) : null}

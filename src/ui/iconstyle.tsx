@@ -107,7 +107,9 @@ export function circularImage(
           { borderWidth: border ? 1 : 0, borderColor: border ? CustomColors.dbeige : 'transparent' },
         ]}
       >
-        {source ? <Image source={source} style={{ width: size, height: size }} resizeMode={resizeModeOf(fit)} /> : null}
+        {source ? (
+          <Image testID="circular-image-picture" source={source} style={{ width: size, height: size }} resizeMode={resizeModeOf(fit)} />
+        ) : null}
       </View>
     </View>
   );

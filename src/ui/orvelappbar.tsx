@@ -45,7 +45,7 @@ async function openAndReport(
 }
 
 function Dot({ top, right }: { top: number; right: number }) {
-  return <View pointerEvents="none" style={[styles.dot, { top, right }]} />;
+  return <View testID="orvel-dot" pointerEvents="none" style={[styles.dot, { top, right }]} />;
 }
 
 /** The top bar of the tab pages: the child's avatar, the school's logo, chat and notifications. */

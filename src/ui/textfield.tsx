@@ -322,22 +322,30 @@ function DropDownBox({ label, lang = 'EN', list, onChanged, value, testID = 'dro
   const items = dropDownItems(list, lang);
   const chosen = items.find((item) => item.value === value && value !== undefined && value !== null);
   const [menu, setMenu] = useState<MenuPlace | null>(null);
+  const [lastPlace, setLastPlace] = useState<MenuPlace>({ top: 120, left: 20, width: 300 });
   const anchor = useRef<View>(null);
 
-  const open = () => {
-    const fallback: MenuPlace = { top: 120, left: 20, width: 300 };
-    if (!anchor.current?.measureInWindow) {
-      setMenu(fallback);
-      return;
-    }
-    anchor.current.measureInWindow((x, y, width) => {
-      setMenu(width > 0 ? { top: y, left: x, width } : fallback);
+  const measure = (then: (place: MenuPlace) => void) =>
+    anchor.current?.measureInWindow?.((x, y, width) => {
+      if (width > 0) then({ top: y, left: x, width });
     });
+
+  // The menu opens at once over the field's last known place and moves to where the field is now.
+  const open = () => {
+    setMenu(lastPlace);
+    measure((place) => setMenu((shown) => (shown ? place : shown)));
   };
 
   return (
     <>
-      <Pressable ref={anchor} testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={open}>
+      <Pressable
+        ref={anchor}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        onLayout={() => measure(setLastPlace)}
+      >
         <FieldDecoration
           label={label}
           floating={chosen !== undefined || menu !== null}
