@@ -33,12 +33,14 @@ test('the gallery draws every section in the app font, without errors', async ()
   const height = await page.getByTestId('widget-gallery').evaluate((node) => node.scrollHeight);
   await page.setViewportSize({ width: 390, height: Math.min(height + 100, 16_000) });
   await page.waitForLoadState('networkidle');
-  const sections = await page.locator('[data-testid^="gallery-section-"]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
-  );
+  const sections = await page
+    .locator('[data-testid^="gallery-section-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   assert.ok(sections.length >= 9, `sections: ${sections.join(', ')}`);
   for (const id of sections) {
-    await page.getByTestId(id).screenshot({ path: `${__dirname}/artifacts/${id.replace('gallery-section-', 'gallery-')}.png` });
+    await page
+      .getByTestId(id)
+      .screenshot({ path: `${__dirname}/artifacts/${id.replace('gallery-section-', 'gallery-')}.png` });
   }
   assert.deepEqual(errors, []);
 });
@@ -98,7 +100,10 @@ test('the carousel moves its orange dot with the swipe and stops at the last pag
   await page.mouse.wheel(5000, 0);
   await page.waitForTimeout(300);
   assert.equal(await dotIndex(), 4);
-  await page.getByTestId('carousel').first().screenshot({ path: `${__dirname}/artifacts/gallery-carousel-last-page.png` });
+  await page
+    .getByTestId('carousel')
+    .first()
+    .screenshot({ path: `${__dirname}/artifacts/gallery-carousel-last-page.png` });
   assert.deepEqual(errors, []);
 });
 

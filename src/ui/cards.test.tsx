@@ -47,7 +47,10 @@ describe('lesson card rules', () => {
   });
 
   it.each([
-    [['MOTORIC', 'ART'], ['Motoric & Kinesthetic, ', 'Art']],
+    [
+      ['MOTORIC', 'ART'],
+      ['Motoric & Kinesthetic, ', 'Art'],
+    ],
     [['LINGUISTIC'], ['Linguistic']],
     [['ALL'], ['ALL']],
     [[], []],
@@ -92,7 +95,11 @@ describe('videoCard', () => {
   });
 
   it('takes the lesson record as the lesson reply builds it', async () => {
-    const record = Lesson.fromJson({ title: 'From the reply', scoreGoals: [{ type: 'ART', score: 1 }], publisher: { name: 'P' } });
+    const record = Lesson.fromJson({
+      title: 'From the reply',
+      scoreGoals: [{ type: 'ART', score: 1 }],
+      publisher: { name: 'P' },
+    });
     await render(<View>{videoCard(record, jest.fn())}</View>);
     expect(screen.getByText('From the reply')).toBeTruthy();
     expect(screen.getByText('Art')).toBeTruthy();
@@ -115,12 +122,16 @@ describe('bigLessonCard', () => {
     [true, false],
     [null, false],
   ])('childrenFinishedPrerequisite %p shows the lock badge: %p', async (finished, shown) => {
-    await render(<View>{bigLessonCard(lesson({ childrenFinishedPrerequisite: finished }), jest.fn(), jest.fn(), jest.fn())}</View>);
+    await render(
+      <View>{bigLessonCard(lesson({ childrenFinishedPrerequisite: finished }), jest.fn(), jest.fn(), jest.fn())}</View>,
+    );
     expect(screen.queryByTestId('lock-badge') !== null).toBe(shown);
   });
 
   it('shows a progress of 0 and none when absent', async () => {
-    await render(<View>{bigLessonCard(lesson({ childrenProgressPercentage: 0 }), jest.fn(), jest.fn(), jest.fn())}</View>);
+    await render(
+      <View>{bigLessonCard(lesson({ childrenProgressPercentage: 0 }), jest.fn(), jest.fn(), jest.fn())}</View>,
+    );
     expect(screen.getByText('0%')).toBeTruthy();
     await render(<View>{bigLessonCard(lesson(), jest.fn(), jest.fn(), jest.fn())}</View>);
     expect(screen.queryByTestId('progress-badge')).toBeNull();
@@ -130,7 +141,9 @@ describe('bigLessonCard', () => {
     const tap = jest.fn();
     const play = jest.fn();
     const favourite = jest.fn();
-    await render(<View>{bigLessonCard(lesson({ videoLink: 'https://cdn.example.com/v.mp4' }), tap, play, favourite)}</View>);
+    await render(
+      <View>{bigLessonCard(lesson({ videoLink: 'https://cdn.example.com/v.mp4' }), tap, play, favourite)}</View>,
+    );
     expect(screen.getByText('12 - 24 months')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('big-lesson-play'));
     await fireEvent.press(screen.getByTestId('big-lesson-favourite'));

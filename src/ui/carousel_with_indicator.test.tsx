@@ -3,14 +3,19 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CarouselWithIndicator, carouselHeight, pageAt } from './carousel_with_indicator';
 
-const pages = (count: number) => Array.from({ length: count }, (_, index) => <Text key={index}>{`page ${index + 1}`}</Text>);
+const pages = (count: number) =>
+  Array.from({ length: count }, (_, index) => <Text key={index}>{`page ${index + 1}`}</Text>);
 
 async function layOut(width: number) {
-  await fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } });
+  await fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } },
+  });
 }
 
 function activeDot(): number {
-  return screen.getAllByTestId(/^carousel-dot(-active)?$/).findIndex((dot) => dot.props.testID === 'carousel-dot-active');
+  return screen
+    .getAllByTestId(/^carousel-dot(-active)?$/)
+    .findIndex((dot) => dot.props.testID === 'carousel-dot-active');
 }
 
 describe('carousel layout', () => {
@@ -54,7 +59,10 @@ describe('CarouselWithIndicator', () => {
   it('pages take 80 % of the width unless told, and the dot follows the page in view', async () => {
     await render(<CarouselWithIndicator child={pages(5)} height={200} />);
     await layOut(500);
-    expect(StyleSheet.flatten(screen.getByText('page 1').parent!.props.style)).toMatchObject({ width: 400, height: 200 });
+    expect(StyleSheet.flatten(screen.getByText('page 1').parent!.props.style)).toMatchObject({
+      width: 400,
+      height: 200,
+    });
     await fireEvent.scroll(screen.getByTestId('carousel-pages'), { nativeEvent: { contentOffset: { x: 800, y: 0 } } });
     expect(activeDot()).toBe(2);
   });
@@ -62,7 +70,10 @@ describe('CarouselWithIndicator', () => {
   it('a page fills the width with a viewport fraction of 1, as tall as wide with an aspect ratio of 1', async () => {
     await render(<CarouselWithIndicator child={pages(3)} viewportFraction={1} aspectRatio={1} />);
     await layOut(320);
-    expect(StyleSheet.flatten(screen.getByText('page 2').parent!.props.style)).toMatchObject({ width: 320, height: 320 });
+    expect(StyleSheet.flatten(screen.getByText('page 2').parent!.props.style)).toMatchObject({
+      width: 320,
+      height: 320,
+    });
   });
 
   it('keeps the page in view when the owner redraws with other pages', async () => {

@@ -7,10 +7,30 @@ import { LoadingIndicator } from './loadingindicator';
 
 describe('circularImage picture source', () => {
   it.each([
-    ['a packaged path, local false', 'assets/images/default-profile.png', false, { kind: 'asset', path: 'assets/images/default-profile.png' }],
-    ['a web address, local left true', 'https://cdn.example.com/a.jpg', true, { kind: 'asset', path: 'https://cdn.example.com/a.jpg' }],
-    ['a web address, local false', 'https://cdn.example.com/a.jpg', false, { kind: 'web', uri: 'https://cdn.example.com/a.jpg' }],
-    ['a scheme in capitals (no "http")', 'HTTPS://CDN.EXAMPLE.COM/A.JPG', false, { kind: 'asset', path: 'HTTPS://CDN.EXAMPLE.COM/A.JPG' }],
+    [
+      'a packaged path, local false',
+      'assets/images/default-profile.png',
+      false,
+      { kind: 'asset', path: 'assets/images/default-profile.png' },
+    ],
+    [
+      'a web address, local left true',
+      'https://cdn.example.com/a.jpg',
+      true,
+      { kind: 'asset', path: 'https://cdn.example.com/a.jpg' },
+    ],
+    [
+      'a web address, local false',
+      'https://cdn.example.com/a.jpg',
+      false,
+      { kind: 'web', uri: 'https://cdn.example.com/a.jpg' },
+    ],
+    [
+      'a scheme in capitals (no "http")',
+      'HTTPS://CDN.EXAMPLE.COM/A.JPG',
+      false,
+      { kind: 'asset', path: 'HTTPS://CDN.EXAMPLE.COM/A.JPG' },
+    ],
     ['no text', null, false, null],
     ['no text, local', undefined, true, null],
   ])('%s', (_case, picture, local, expected) => {
@@ -53,5 +73,8 @@ describe('badge', () => {
 
 it('LoadingIndicator at size 20 draws a 20 x 20 spinner', async () => {
   await render(<LoadingIndicator color="#FFFFFF" size={20} />);
-  expect(StyleSheet.flatten(screen.getByTestId('loading-indicator').props.style)).toMatchObject({ width: 20, height: 20 });
+  expect(StyleSheet.flatten(screen.getByTestId('loading-indicator').props.style)).toMatchObject({
+    width: 20,
+    height: 20,
+  });
 });

@@ -96,10 +96,7 @@ export function circularImage(
   return (
     <View
       testID="circular-image"
-      style={[
-        { width: size, height: size, marginRight, borderRadius: 30 },
-        shadow ? styles.pictureShadow : null,
-      ]}
+      style={[{ width: size, height: size, marginRight, borderRadius: 30 }, shadow ? styles.pictureShadow : null]}
     >
       <View
         style={[
@@ -108,7 +105,12 @@ export function circularImage(
         ]}
       >
         {source ? (
-          <Image testID="circular-image-picture" source={source} style={{ width: size, height: size }} resizeMode={resizeModeOf(fit)} />
+          <Image
+            testID="circular-image-picture"
+            source={source}
+            style={{ width: size, height: size }}
+            resizeMode={resizeModeOf(fit)}
+          />
         ) : null}
       </View>
     </View>

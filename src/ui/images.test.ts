@@ -4,7 +4,12 @@ import { imageFor, imagePaths } from './images';
 
 // Every picture a table or widget names must ship; a missing one would leave an empty box.
 const named = [
-  ...Object.values(developmentCategoryStyles).flatMap((style) => [style.strip, style.activeIcon, style.icon, style.badgeIcon]),
+  ...Object.values(developmentCategoryStyles).flatMap((style) => [
+    style.strip,
+    style.activeIcon,
+    style.icon,
+    style.badgeIcon,
+  ]),
   ...Constant.reportCategoryList.flatMap((entry) => [entry.activeIcon, entry.icon]),
   ...avatarCatalogue.map((avatar) => avatar.photo),
   'assets/images/default-profile.png',
@@ -23,10 +28,14 @@ describe('imageFor', () => {
     expect(imageFor(path)).toBeDefined();
   });
 
-  it.each([['https://cdn.example.com/a.png'], ['assets/images/nothing.png'], [''], [null], [undefined], ['constructor']])(
-    'gives nothing for %p',
-    (path) => {
-      expect(imageFor(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['https://cdn.example.com/a.png'],
+    ['assets/images/nothing.png'],
+    [''],
+    [null],
+    [undefined],
+    ['constructor'],
+  ])('gives nothing for %p', (path) => {
+    expect(imageFor(path)).toBeUndefined();
+  });
 });

@@ -57,15 +57,20 @@ describe('OrvelAppBar', () => {
     [true, imageFor('assets/images/Profile-2.png'), 'assets/images/Profile-2.png'],
     [false, { uri: 'https://cdn.example.com/kid.jpg', scale: 1 }, 'https://cdn.example.com/kid.jpg'],
     [undefined, { uri: 'assets/images/Profile-2.png', scale: 1 }, 'assets/images/Profile-2.png'],
-  ])('defaultProfileImg %p decides whether the avatar is packaged or from the web', async (asset, expected, picture) => {
-    await renderWithPages(() => <OrvelAppBar profileImg={picture} defaultProfileImg={asset} />);
-    const avatar = screen.getByTestId('circular-image-btn-frame');
-    expect(within(avatar).getByTestId('circular-image-btn-picture').props.source).toEqual(expected);
-  });
+  ])(
+    'defaultProfileImg %p decides whether the avatar is packaged or from the web',
+    async (asset, expected, picture) => {
+      await renderWithPages(() => <OrvelAppBar profileImg={picture} defaultProfileImg={asset} />);
+      const avatar = screen.getByTestId('circular-image-btn-frame');
+      expect(within(avatar).getByTestId('circular-image-btn-picture').props.source).toEqual(expected);
+    },
+  );
 
   it('runs onProfileTap from the avatar', async () => {
     const tap = jest.fn();
-    await renderWithPages(() => <OrvelAppBar profileImg="assets/images/Profile-1.png" defaultProfileImg onProfileTap={tap} />);
+    await renderWithPages(() => (
+      <OrvelAppBar profileImg="assets/images/Profile-1.png" defaultProfileImg onProfileTap={tap} />
+    ));
     await fireEvent.press(screen.getByTestId('circular-image-btn'));
     expect(tap).toHaveBeenCalledTimes(1);
   });

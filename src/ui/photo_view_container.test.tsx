@@ -7,7 +7,9 @@ import { pushPage, renderWithPages, routeNames } from './testing/pages';
 const items = [1, 2, 3, 4].map((n) => ({ image: `https://cdn.example.com/${n}.jpg`, caption: 'ignored' }));
 
 async function layOut(width: number, height: number) {
-  await fireEvent(screen.getByTestId('photo-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  await fireEvent(screen.getByTestId('photo-view'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
 }
 
 describe('PhotoViewContainer', () => {
@@ -33,7 +35,9 @@ describe('PhotoViewContainer', () => {
     const controller = new PageController(1);
     await renderWithPages(() => <PhotoViewContainer galleryItems={items} initIndex={1} pageController={controller} />);
     await layOut(300, 500);
-    await fireEvent.scroll(screen.getByTestId('photo-view-pages'), { nativeEvent: { contentOffset: { x: 900, y: 0 } } });
+    await fireEvent.scroll(screen.getByTestId('photo-view-pages'), {
+      nativeEvent: { contentOffset: { x: 900, y: 0 } },
+    });
     expect(controller.page).toBe(3);
   });
 

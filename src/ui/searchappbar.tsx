@@ -28,7 +28,13 @@ function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProp
     <View testID="search-app-bar" style={styles.band}>
       <View style={styles.row}>
         {showBackButton ? (
-          <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.back}>
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => close()}
+            style={styles.back}
+          >
             <Icon name={Glyph.chevronLeft} size={30} color="#5A6075" />
           </Pressable>
         ) : (

@@ -96,8 +96,16 @@ describe('validation', () => {
   function SignIn({ formRef }: { formRef: { current: FormState | null } }) {
     return (
       <Form formKey={formRef}>
-        {textField({ label: 'Full Name', testID: 'name', validator: (text) => (text === '' ? 'Full Name is required' : null) })}
-        {emailField({ label: 'Email', testID: 'email', validator: (text) => (text.includes('@') ? null : 'Invalid email format') })}
+        {textField({
+          label: 'Full Name',
+          testID: 'name',
+          validator: (text) => (text === '' ? 'Full Name is required' : null),
+        })}
+        {emailField({
+          label: 'Email',
+          testID: 'email',
+          validator: (text) => (text.includes('@') ? null : 'Invalid email format'),
+        })}
       </Form>
     );
   }
@@ -134,7 +142,15 @@ describe('validation', () => {
 describe('datePickerField', () => {
   const today = () => new Date(2024, 4, 15, 9, 30);
 
-  function BirthDate({ onChanged, onConfirmed, enabled = true }: { onChanged?: (d: Date) => void; onConfirmed?: (d: Date) => void; enabled?: boolean }) {
+  function BirthDate({
+    onChanged,
+    onConfirmed,
+    enabled = true,
+  }: {
+    onChanged?: (d: Date) => void;
+    onConfirmed?: (d: Date) => void;
+    enabled?: boolean;
+  }) {
     const [controller] = useState(() => new TextEditingController('01/01/2000'));
     return (
       <View>
@@ -223,7 +239,9 @@ describe('dropDownBox', () => {
 
   it('shows the current value and hands the chosen entry on', async () => {
     const changed = jest.fn();
-    await render(<View>{dropDownBox({ label: 'Gender', lang: 'ID', list: genders, value: 'MALE', onChanged: changed })}</View>);
+    await render(
+      <View>{dropDownBox({ label: 'Gender', lang: 'ID', list: genders, value: 'MALE', onChanged: changed })}</View>,
+    );
     expect(screen.getByText('Laki-laki')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('drop-down-box'));
     await fireEvent.press(within(screen.getByTestId('drop-down-menu')).getByText('Perempuan'));

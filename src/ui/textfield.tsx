@@ -36,7 +36,15 @@ export const FieldColors = {
 } as const;
 
 /** The underline of a field: an error wins over focus, and a disabled field stays idle. */
-export function underlineColor({ error, focused, enabled }: { error: boolean; focused: boolean; enabled: boolean }): string {
+export function underlineColor({
+  error,
+  focused,
+  enabled,
+}: {
+  error: boolean;
+  focused: boolean;
+  enabled: boolean;
+}): string {
   if (error) return FieldColors.error;
   if (!enabled) return FieldColors.underline;
   return focused ? FieldColors.focused : FieldColors.underline;
@@ -63,7 +71,14 @@ interface FieldDecorationProps {
 }
 
 /** The field look: no box or fill, a label that floats above the text, the underline and the error line. */
-function FieldDecoration({ label, floating, error, underline, labelFamily = FontFamily.circularStdBook, children }: FieldDecorationProps) {
+function FieldDecoration({
+  label,
+  floating,
+  error,
+  underline,
+  labelFamily = FontFamily.circularStdBook,
+  children,
+}: FieldDecorationProps) {
   return (
     <View style={styles.field}>
       <View style={[styles.inputArea, { borderBottomColor: underline }]} testID="field-underline">
@@ -72,11 +87,7 @@ function FieldDecoration({ label, floating, error, underline, labelFamily = Font
           <AppText
             pointerEvents="none"
             numberOfLines={1}
-            style={[
-              styles.label,
-              { fontFamily: labelFamily },
-              floating ? styles.labelFloating : styles.labelResting,
-            ]}
+            style={[styles.label, { fontFamily: labelFamily }, floating ? styles.labelFloating : styles.labelResting]}
           >
             {label}
           </AppText>
@@ -296,7 +307,10 @@ export interface DropDownEntry {
 }
 
 /** The entries of a drop-down: `label` when `lang` is exactly "EN", else `labelId`. */
-export function dropDownItems(list: readonly DropDownEntry[] | null | undefined, lang: string): { value: unknown; text: string }[] {
+export function dropDownItems(
+  list: readonly DropDownEntry[] | null | undefined,
+  lang: string,
+): { value: unknown; text: string }[] {
   return (list ?? []).map((entry) => {
     const text = lang === 'EN' ? entry.label : entry.labelId;
     return { value: entry.value, text: typeof text === 'string' ? text : '' };
@@ -517,7 +531,9 @@ export function textWithLeadingImage(
     <View style={[styles.row, { justifyContent: justify(alignment), alignItems: align(crossAxis), paddingBottom }]}>
       {picture}
       <View style={{ width: imgMargin }} />
-      <AppText style={{ flex: 1, color: fontColor, fontSize, fontWeight: weight(fontWeight), lineHeight: fontSize * 1.8 }}>
+      <AppText
+        style={{ flex: 1, color: fontColor, fontSize, fontWeight: weight(fontWeight), lineHeight: fontSize * 1.8 }}
+      >
         {text}
       </AppText>
     </View>

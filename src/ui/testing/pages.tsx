@@ -21,7 +21,10 @@ export async function renderWithPages(home: () => ReactElement, pages: Record<st
     return home();
   }
   await render(
-    <NavigationContainer ref={NavigationService.navigatorKey} onStateChange={(state) => NavigationService.handleStateChange(state)}>
+    <NavigationContainer
+      ref={NavigationService.navigatorKey}
+      onStateChange={(state) => NavigationService.handleStateChange(state)}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/" component={Home} />
         {Object.entries(pages).map(([name, component]) => (
@@ -33,7 +36,10 @@ export async function renderWithPages(home: () => ReactElement, pages: Record<st
 }
 
 /** Pushes a page and hands back the promise of the map it closes with. */
-export async function pushPage(name: string, params: object = {}): Promise<{ result: Promise<PageResult | undefined> }> {
+export async function pushPage(
+  name: string,
+  params: object = {},
+): Promise<{ result: Promise<PageResult | undefined> }> {
   let result!: Promise<PageResult | undefined>;
   await act(async () => {
     result = NavigationService.pushForResult(name, params);

@@ -51,7 +51,11 @@ export function Section() {
         })}
       </Demo>
       <Demo label="appBarChat: a web picture, then a packaged one" bleed>
-        {appBarChat('Ibu Sari (Teacher)', samplePicture(1), { showBackButton: true, localAsset: false, color: CustomColors.beige })}
+        {appBarChat('Ibu Sari (Teacher)', samplePicture(1), {
+          showBackButton: true,
+          localAsset: false,
+          color: CustomColors.beige,
+        })}
         {appBarChat('Chat', 'assets/images/default-profile.png', { showBackButton: true, localAsset: false })}
       </Demo>
       <Demo label="searchAppBar in label mode, with a back button" bleed>
@@ -61,9 +65,14 @@ export function Section() {
         {fieldMode ? (
           searchAppBar((text) => setSubmitted(text), { showCancel: true })
         ) : (
-          <View style={{ paddingHorizontal: 16 }}>{secondaryButton('SHOW FIELD MODE', () => setFieldMode(true), { height: 40 })}</View>
+          <View style={{ paddingHorizontal: 16 }}>
+            {secondaryButton('SHOW FIELD MODE', () => setFieldMode(true), { height: 40 })}
+          </View>
         )}
-        <AppText style={{ fontSize: 11, color: '#777777', paddingHorizontal: 16, marginTop: 4 }} testID="gallery-search-submitted">
+        <AppText
+          style={{ fontSize: 11, color: '#777777', paddingHorizontal: 16, marginTop: 4 }}
+          testID="gallery-search-submitted"
+        >
           {submitted === null ? 'Nothing submitted yet' : `Submitted: "${submitted}"`}
         </AppText>
       </Demo>

@@ -33,13 +33,23 @@ export function Section() {
   return (
     <>
       <Demo label="videoCard: plain; completed, locked and favourite; the last row (no divider)" bleed>
-        {videoCard(lesson({ scoreGoals: [{ type: 'MOTORIC' }, { type: 'ART' }, { type: 'LINGUISTIC' }] }), () => undefined)}
         {videoCard(
-          lesson({ title: 'Shapes in the kitchen: a very long lesson title that does not fit', thumbnail: samplePicture(1) }),
+          lesson({ scoreGoals: [{ type: 'MOTORIC' }, { type: 'ART' }, { type: 'LINGUISTIC' }] }),
+          () => undefined,
+        )}
+        {videoCard(
+          lesson({
+            title: 'Shapes in the kitchen: a very long lesson title that does not fit',
+            thumbnail: samplePicture(1),
+          }),
           () => undefined,
           { completed: true, locked: true, favorited: true },
         )}
-        {videoCard(lesson({ title: 'Singing the days of the week', scoreGoals: [{ type: 'SOCIAL' }] }), () => undefined, { lastChild: true })}
+        {videoCard(
+          lesson({ title: 'Singing the days of the week', scoreGoals: [{ type: 'SOCIAL' }] }),
+          () => undefined,
+          { lastChild: true },
+        )}
       </Demo>
       <Demo label="bigLessonCard: premium, locked, 40 %, video, three goals (tap the heart)" bleed>
         {bigLessonCard(
@@ -62,21 +72,46 @@ export function Section() {
       </Demo>
       <Demo label="bigLessonCard: no video, not premium, 12.5 %, one goal without a score" bleed>
         {bigLessonCard(
-          lesson({ thumbnail: samplePicture(2), childrenProgressPercentage: 12.5, scoreGoals: [{ type: 'MORALITY', score: 0 }] }),
+          lesson({
+            thumbnail: samplePicture(2),
+            childrenProgressPercentage: 12.5,
+            scoreGoals: [{ type: 'MORALITY', score: 0 }],
+          }),
           () => undefined,
           () => undefined,
           () => undefined,
         )}
       </Demo>
       <Demo label="blogCard: read by 12 and liked; no readers and no like; the empty article" bleed>
-        <ScrollView horizontal contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 4 }} showsHorizontalScrollIndicator={false}>
-          {blogCard(samplePicture(1), () => undefined, () => setLiked((value) => !value), { article, count: 12, liked })}
+        <ScrollView
+          horizontal
+          contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 4 }}
+          showsHorizontalScrollIndicator={false}
+        >
+          {blogCard(
+            samplePicture(1),
+            () => undefined,
+            () => setLiked((value) => !value),
+            { article, count: 12, liked },
+          )}
           {blogCard(samplePicture(2), () => undefined, null, { article: { title: 'Sleep routines' } })}
-          {blogCard(null, () => undefined, () => undefined)}
+          {blogCard(
+            null,
+            () => undefined,
+            () => undefined,
+          )}
         </ScrollView>
       </Demo>
       <Demo label="blogCardBig as wide as its parent, then the separator">
-        {blogCardBig(samplePicture(0), () => undefined, () => undefined, 1, null, Infinity, { article })}
+        {blogCardBig(
+          samplePicture(0),
+          () => undefined,
+          () => undefined,
+          1,
+          null,
+          Infinity,
+          { article },
+        )}
         <View style={{ height: 12 }} />
         {separator()}
       </Demo>

@@ -24,10 +24,19 @@ export function Section() {
   return (
     <>
       <Demo label="Five pages, height 180: neighbours show at the edges" bleed>
-        <CarouselWithIndicator height={180} child={[1, 2, 3, 4, 5].map((n) => <Page key={n} index={n - 1} label={`Page ${n}`} />)} />
+        <CarouselWithIndicator
+          height={180}
+          child={[1, 2, 3, 4, 5].map((n) => (
+            <Page key={n} index={n - 1} label={`Page ${n}`} />
+          ))}
+        />
       </Demo>
       <Demo label="Two pages filling the width, aspect ratio 2" bleed>
-        <CarouselWithIndicator aspectRatio={2} viewportFraction={1} child={[<Page key="a" index={1} label="First" />, <Page key="b" index={2} label="Second" />]} />
+        <CarouselWithIndicator
+          aspectRatio={2}
+          viewportFraction={1}
+          child={[<Page key="a" index={1} label="First" />, <Page key="b" index={2} label="Second" />]}
+        />
       </Demo>
       <Demo label="One page: no dots" bleed>
         <CarouselWithIndicator height={120} child={[<Page key="only" index={0} label="Only page" />]} />

@@ -46,7 +46,11 @@ export function Section() {
         </ScrollView>
       </Demo>
       <Demo label="activityButton (Constant.reportCategoryList)" bleed>
-        <ScrollView horizontal contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 4 }} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 4 }}
+          showsHorizontalScrollIndicator={false}
+        >
           {Constant.reportCategoryList.map((entry) => (
             <View key={entry.value} style={{ height: 50 }}>
               {activityButton(entry, activity, () => setActivity(entry.value))}

@@ -64,7 +64,8 @@ export function Section() {
           {emailField({
             controller: email,
             label: 'Email',
-            validator: (text) => (text === '' ? 'Email is required' : /@.+\./.test(text) ? null : 'Invalid email format'),
+            validator: (text) =>
+              text === '' ? 'Email is required' : /@.+\./.test(text) ? null : 'Invalid email format',
             testID: 'field-email',
           })}
           {numericField({ controller: phone, label: 'Phone Number', testID: 'field-phone' })}
@@ -80,7 +81,8 @@ export function Section() {
             label: 'Date of Birth',
             maxTime: new Date(),
             validator: required('Date of Birth'),
-            onDatePickerChanged: (date) => setPicked(`${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`),
+            onDatePickerChanged: (date) =>
+              setPicked(`${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`),
             onDatePickerConfirmed: (date) =>
               birthday.setText(`${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`),
           })}
@@ -89,7 +91,9 @@ export function Section() {
         <AppText style={{ fontSize: 11, color: '#777777', marginVertical: 6 }}>
           {`Wheels show: ${picked || '-'}   Valid: ${valid === null ? '-' : valid ? 'yes' : 'no'}`}
         </AppText>
-        <View style={{ alignItems: 'center' }}>{primaryButton('VALIDATE', () => setValid(formKey.current?.validate() ?? false))}</View>
+        <View style={{ alignItems: 'center' }}>
+          {primaryButton('VALIDATE', () => setValid(formKey.current?.validate() ?? false))}
+        </View>
       </Demo>
       <Demo label="Messages under their fields; a disabled field; the drop-down in Indonesian (lang ID)">
         <Form formKey={shownKey}>
@@ -101,8 +105,17 @@ export function Section() {
         {dropDownBox({ label: 'Jenis Kelamin', lang: 'ID', list: genders, value: genderId, onChanged: setGenderId })}
       </Demo>
       <Demo label="Text rows">
-        {textWithLeadingIcon('Parents may join this event', { icon: 'event', iconColor: '#FED38B', iconFontColor: '#5A6075' })}
-        {textWithLeadingIcon('Bare glyph, not circular', { circular: false, icon: 'place', iconFontSize: 22, fontWeight: 400 })}
+        {textWithLeadingIcon('Parents may join this event', {
+          icon: 'event',
+          iconColor: '#FED38B',
+          iconFontColor: '#5A6075',
+        })}
+        {textWithLeadingIcon('Bare glyph, not circular', {
+          circular: false,
+          icon: 'place',
+          iconFontSize: 22,
+          fontWeight: 400,
+        })}
         {textWithLockIcon('Locked: finish the previous lesson first', { locked: true })}
         {textWithLockIcon('Unlocked: starts at the left edge')}
         <View style={{ height: 8 }} />

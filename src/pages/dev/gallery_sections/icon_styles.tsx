@@ -33,7 +33,9 @@ export function Section() {
           <Item caption="asset">{circularImage('assets/images/Profile-3.png')}</Item>
           <Item caption="web, local false">{circularImage(samplePicture(0), { local: false })}</Item>
           <Item caption="web, local left">{circularImage(samplePicture(0))}</Item>
-          <Item caption="shadow, no border">{circularImage('assets/images/Profile-1.png', { shadow: true, border: false })}</Item>
+          <Item caption="shadow, no border">
+            {circularImage('assets/images/Profile-1.png', { shadow: true, border: false })}
+          </Item>
           <Item caption="size 65">{circularImage('assets/images/Profile-2.png', { size: 65 })}</Item>
           <Item caption="contain">{circularImage('assets/images/logo-large.png', { fit: 'contain', size: 50 })}</Item>
         </Row>
@@ -41,8 +43,12 @@ export function Section() {
       <Demo label="circularIcon">
         <Row>
           <Item caption="default">{circularIcon()}</Item>
-          <Item caption="check, green">{circularIcon({ icon: 'check', color: '#6BCC9A', size: 16, fontSize: 12 })}</Item>
-          <Item caption="border">{circularIcon({ border: true, color: '#FFFFFF', fontColor: '#5A6075', icon: 'event' })}</Item>
+          <Item caption="check, green">
+            {circularIcon({ icon: 'check', color: '#6BCC9A', size: 16, fontSize: 12 })}
+          </Item>
+          <Item caption="border">
+            {circularIcon({ border: true, color: '#FFFFFF', fontColor: '#5A6075', icon: 'event' })}
+          </Item>
         </Row>
       </Demo>
       <Demo label="LoadingIndicator" background="#5A6075">
