@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/app_text';
 import { CustomColors } from '../../ui/colors';
@@ -6,19 +6,12 @@ import { useAppFonts } from '../../ui/fonts';
 import { LoadingIndicator } from '../../ui/loadingindicator';
 import { gallerySections, sectionId } from './gallery_sections';
 
-/** The screen name of the gallery, and the web path that opens it. */
+/** The screen name of the gallery; the web build opens it at "/gallery". */
 export const WIDGET_GALLERY_ROUTE = 'WidgetGalleryPage';
-export const WIDGET_GALLERY_PATH = '/gallery';
 
 /** Development builds show the gallery; other builds only when built with EXPO_PUBLIC_WIDGET_GALLERY=1. */
 export function widgetGalleryEnabled(): boolean {
   return __DEV__ || process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1';
-}
-
-/** The first screen when the web build was opened at /gallery and the gallery is on, else nothing. */
-export function galleryStartRoute(): string | undefined {
-  if (!widgetGalleryEnabled() || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return window.location.pathname.replace(/\/+$/, '') === WIDGET_GALLERY_PATH ? WIDGET_GALLERY_ROUTE : undefined;
 }
 
 /** Every shared widget in its states, one section per family. */
