@@ -50,6 +50,7 @@ test('the date picker opens on today and its Done writes the date into the field
   await page.getByTestId('date-picker-field').first().scrollIntoViewIfNeeded();
   await page.getByTestId('date-picker-field').first().click();
   await page.getByTestId('date-picker-sheet').waitFor();
+  await page.waitForTimeout(500); // the sheet slides in
   await screenshot(page, 'gallery-date-picker');
   await page.getByText('Done', { exact: true }).click();
   await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
@@ -69,6 +70,7 @@ test('the drop-down lists its entries in the language it is given and shows the 
   await boxes.first().scrollIntoViewIfNeeded();
   await boxes.first().click();
   await page.getByTestId('drop-down-menu').waitFor();
+  await page.waitForTimeout(400); // the menu fades in
   await screenshot(page, 'gallery-drop-down');
   await page.getByTestId('drop-down-menu').getByText('Female', { exact: true }).click();
   await page.getByTestId('drop-down-menu').waitFor({ state: 'detached' });
@@ -119,5 +121,24 @@ test('the photo viewer opens full screen and its back button returns to the gall
   await page.getByTestId('photo-view-back').last().click();
   await page.waitForTimeout(400);
   assert.equal(await page.getByTestId('widget-gallery').isVisible(), true);
+  assert.deepEqual(errors, []);
+});
+
+test('the search bar in field mode takes the focus and hands over the text as typed', async () => {
+  const { page, errors } = await openGallery();
+  const show = page.getByText('SHOW FIELD MODE', { exact: true });
+  await show.scrollIntoViewIfNeeded();
+  await show.click();
+  const field = page.getByTestId('search-field');
+  await field.waitFor();
+  assert.equal(await field.evaluate((node) => node === document.activeElement), true);
+  await page.keyboard.type(' blocks ');
+  await page.keyboard.press('Enter');
+  await page.getByText('Submitted: " blocks "').waitFor();
+  assert.equal(await field.inputValue(), ' blocks ');
+  await page
+    .getByTestId('search-app-bar')
+    .last()
+    .screenshot({ path: `${__dirname}/artifacts/gallery-search-field-mode.png` });
   assert.deepEqual(errors, []);
 });

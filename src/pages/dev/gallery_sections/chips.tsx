@@ -30,7 +30,7 @@ export function Section() {
       <Demo label="categoryButton (tap to select), English" bleed>
         <ScrollView horizontal contentContainerStyle={{ paddingHorizontal: 16 }} showsHorizontalScrollIndicator={false}>
           {developmentEntries.map((entry) => (
-            <View key={String(entry.value)} style={{ height: 36 }}>
+            <View key={String(entry.value)} style={{ height: 36, flexDirection: 'row' }}>
               {categoryButton(entry, category, () => setCategory(entry.value))}
             </View>
           ))}
@@ -39,7 +39,7 @@ export function Section() {
       <Demo label="categoryButton, Indonesian, iconSize 24" bleed>
         <ScrollView horizontal contentContainerStyle={{ paddingHorizontal: 16 }} showsHorizontalScrollIndicator={false}>
           {developmentEntries.map((entry) => (
-            <View key={String(entry.value)} style={{ height: 40 }}>
+            <View key={String(entry.value)} style={{ height: 40, flexDirection: 'row' }}>
               {categoryButton(entry, category, () => setCategory(entry.value), { iconSize: 24, locale: 'id' })}
             </View>
           ))}
@@ -52,7 +52,7 @@ export function Section() {
           showsHorizontalScrollIndicator={false}
         >
           {Constant.reportCategoryList.map((entry) => (
-            <View key={entry.value} style={{ height: 50 }}>
+            <View key={entry.value} style={{ height: 50, flexDirection: 'row' }}>
               {activityButton(entry, activity, () => setActivity(entry.value))}
             </View>
           ))}
