@@ -459,7 +459,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bubbleText: { color: '#FFFFFF', fontSize: 11 },
-  tappableText: { alignSelf: 'flex-start', overflow: 'hidden' },
+  // Sized by its parent's alignment: a right-aligned row keeps the text at the right.
+  tappableText: { overflow: 'hidden' },
   chipFrame: { minWidth: 110, paddingRight: 8 },
   chipShadowFrame: { marginBottom: 10 },
   chipClip: { flexGrow: 1, borderRadius: 20, overflow: 'hidden' },
