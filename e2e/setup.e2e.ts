@@ -155,12 +155,11 @@ test('the parent without a profile sets it up with an avatar, then the first chi
 test('the parent whose school holds records links one to a new child', async () => {
   const { page, errors } = await openSignedIn(seedAccounts.noChild.email);
   await shown(page.getByText("Setup Child's Profile")).waitFor(WAIT);
-  await fillProfile(page, 'Kirana Lestari', [2021, 'November', 30], 'Female');
+  await fillProfile(page, 'Kirana Putri', [2021, 'November', 30], 'Female');
   await shown(page.getByText('SAVE', { exact: true })).click();
-  await byTestId(page, 'tabs-page').waitFor(WAIT);
 
-  // The tab frame finds the school's records and opens the linking page over itself.
-  await byTestId(page, 'child-sync').waitFor(WAIT);
+  // Past the waiting page the tab frame finds the school's records and opens the linking page.
+  await byTestId(page, 'child-sync').waitFor({ timeout: 20_000 });
   await shown(page.getByText('Kirana Lestari', { exact: true })).waitFor(WAIT);
   await screenshot(page, 'link-record-1');
   await shown(page.getByText('No, He isn’t')).click();
@@ -170,20 +169,32 @@ test('the parent whose school holds records links one to a new child', async () 
   await shown(page.getByText('YES, IT’S ME')).click();
   const dialog = byTestId(page, 'child-sync-dialog');
   await dialog.waitFor(WAIT);
-  await shown(dialog.getByText('Kirana Lestari', { exact: true })).waitFor(WAIT);
+  await shown(dialog.getByText('Kirana Putri', { exact: true })).waitFor(WAIT);
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(500);
   await screenshot(page, 'link-dialog');
   await shown(dialog.getByText('MATCH TO THIS ACCOUNT')).click();
   await shown(page.getByText(/Please wait a moment/)).waitFor(WAIT);
-  await byTestId(page, 'tabs-page').waitFor(WAIT);
+  await screenshot(page, 'link-waiting');
 
+  // The tab frame comes back and offers the record that is left.
+  await byTestId(page, 'child-sync').waitFor({ timeout: 20_000 });
+  await shown(page.getByText('Kirana Lestari', { exact: true })).waitFor(WAIT);
   const token = await tokenOf(seedAccounts.noChild.email);
   const remaining = await api('/children/sync', token, 'POST', {});
   assert.deepEqual(
     (remaining.data as { id: number }[]).map((record) => record.id),
     [501],
   );
-  const profile = (await api('/parent/profile', token)).data as { children: { studentData: unknown[] }[] };
-  assert.equal(profile.children[0].studentData.length, 1);
+  const profile = (await api('/parent/profile', token)).data as {
+    children: { name: string; studentData: { studentNumber?: string }[] }[];
+  };
+  assert.deepEqual(
+    profile.children.map((child) => [child.name, child.studentData.map((enrolment) => enrolment.studentNumber)]),
+    [['Kirana Putri', ['BK-0031']]],
+  );
+  await shown(page.getByText('No, He isn’t')).click();
+  await byTestId(page, 'tabs-page').waitFor(WAIT);
   await screenshot(page, 'link-done');
   assert.deepEqual(errors, []);
 });

@@ -77,7 +77,7 @@ test('a start with ?studentId=42 carries 42 to the sign-in page; browser back re
   const { context, page, errors } = await open('/?studentId=42');
   await byTestId(page, 'onboarding-login').waitFor({ timeout: 20_000 });
   await byTestId(page, 'onboarding-login').getByText('LOGIN').click();
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.waitForURL(/\/LoginPage/);
   const url = new URL(page.url());
   assert.equal(url.pathname, '/LoginPage');
   assert.equal(url.searchParams.get('studentId'), '42');
@@ -92,8 +92,7 @@ test('a start with ?studentId=42 carries 42 to the sign-in page; browser back re
 test('a reload on a pushed page starts again at the root route', async () => {
   const { context, page } = await open();
   await byTestId(page, 'onboarding-register').getByText('CREATE AN ACCOUNT').click({ timeout: 20_000 });
-  await page.getByText('Register', { exact: true }).waitFor();
-  assert.equal(new URL(page.url()).pathname, '/RegisterPage');
+  await page.waitForURL(/\/RegisterPage/);
   await page.reload();
   await byTestId(page, 'onboarding-page').waitFor({ timeout: 20_000 });
   await context.close();
@@ -108,10 +107,12 @@ test('a stored sign-in opens the tab frame, and the tabs switch', async () => {
   }
   await screenshot(page, 'startup-tabs-home');
   await byTestId(page, 'tab-1').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-1"]')?.getAttribute('aria-selected') === 'true',
+  );
   await screenshot(page, 'startup-tabs-calendar');
-  const events = await page.evaluate(
-    () => (window as unknown as { __orvelAnalytics: { events(): unknown[] } }).__orvelAnalytics.events(),
+  const events = await page.evaluate(() =>
+    (window as unknown as { __orvelAnalytics: { events(): unknown[] } }).__orvelAnalytics.events(),
   );
   assert.deepEqual(events, [{ name: 'button_clicked', params: { button_id: 'the_clickme_button' } }]);
   assert.deepEqual(errors, []);

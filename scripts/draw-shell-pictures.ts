@@ -33,7 +33,10 @@ interface Step {
 const rainbow = `
   <circle cx="250" cy="70" r="34" fill="${YELLOW}"/>
   ${[PINK, ORANGE, YELLOW, GREEN, BLUE]
-    .map((colour, i) => `<path d="M ${40 + i * 18} 230 A ${120 - i * 18} ${120 - i * 18} 0 0 1 ${280 - i * 18} 230" fill="none" stroke="${colour}" stroke-width="18" stroke-linecap="round"/>`)
+    .map(
+      (colour, i) =>
+        `<path d="M ${40 + i * 18} 230 A ${120 - i * 18} ${120 - i * 18} 0 0 1 ${280 - i * 18} 230" fill="none" stroke="${colour}" stroke-width="18" stroke-linecap="round"/>`,
+    )
     .join('')}
   <ellipse cx="70" cy="232" rx="46" ry="22" fill="#FFFFFF" stroke="${LINE}" stroke-width="4"/>
   <ellipse cx="250" cy="232" rx="46" ry="22" fill="#FFFFFF" stroke="${LINE}" stroke-width="4"/>`;
@@ -140,14 +143,34 @@ const ready = `
   <circle cx="30" cy="215" r="8" fill="${ORANGE}"/>`;
 
 const steps: Step[] = [
-  { title: 'Welcome to Orvel', lines: ["Follow and support your child's", 'day at school, right from your', 'phone.'], art: rainbow },
-  { title: "Your child's day", lines: ['Teachers post play, meals, naps', 'and more to the timeline on the', 'Home tab.'], art: timeline },
+  {
+    title: 'Welcome to Orvel',
+    lines: ["Follow and support your child's", 'day at school, right from your', 'phone.'],
+    art: rainbow,
+  },
+  {
+    title: "Your child's day",
+    lines: ['Teachers post play, meals, naps', 'and more to the timeline on the', 'Home tab.'],
+    art: timeline,
+  },
   { title: 'One tap per child', lines: ['Switch between your children', 'at the top of the Home tab.'], art: children },
   { title: 'Calendar', lines: ['See school events and answer', 'invitations on the Calendar tab.'], art: calendar },
-  { title: 'Your school', lines: ['School profile, news, the pickup', 'card and invoices are on the', 'School tab.'], art: school },
-  { title: 'Learn at home', lines: ['Pick lesson plans by age and', 'category, and tick off each step', 'with your child.'], art: lessons },
+  {
+    title: 'Your school',
+    lines: ['School profile, news, the pickup', 'card and invoices are on the', 'School tab.'],
+    art: school,
+  },
+  {
+    title: 'Learn at home',
+    lines: ['Pick lesson plans by age and', 'category, and tick off each step', 'with your child.'],
+    art: lessons,
+  },
   { title: 'Development report', lines: ['See how your child is doing in', 'each development category.'], art: report },
-  { title: 'Talk to the school', lines: ['Chat with teachers and the', 'school, and read your', 'notifications.'], art: chat },
+  {
+    title: 'Talk to the school',
+    lines: ['Chat with teachers and the', 'school, and read your', 'notifications.'],
+    art: chat,
+  },
   { title: "You're all set", lines: ['Profiles, children and language', 'are on the Account tab.'], art: ready },
 ];
 

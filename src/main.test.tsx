@@ -23,9 +23,9 @@ function mockProbe(name: string) {
 jest.mock('./pages/splash_page', () => ({ SplashPage: mockProbe('SplashPage') }));
 jest.mock('./pages/update_version', () => ({ UpdateVersion: mockProbe('UpdateVersion') }));
 jest.mock('./pages/on_boarding_page', () => ({ OnBoardingPage: mockProbe('OnBoardingPage') }));
-jest.mock('./pages/setup_profile_page', () => ({ SetupProfilePage: mockProbe('SetupProfilePage') }));
-jest.mock('./pages/setup_child_profile_page', () => ({ SetupChildProfilePage: mockProbe('SetupChildProfilePage') }));
-jest.mock('./pages/child_sync', () => ({ ChildSync: mockProbe('ChildSync') }));
+jest.mock('./pages/setupprofile', () => ({ SetupProfilePage: mockProbe('SetupProfilePage') }));
+jest.mock('./pages/setupchildprofile', () => ({ SetupChildProfilePage: mockProbe('SetupChildProfilePage') }));
+jest.mock('./pages/childsync', () => ({ ChildSync: mockProbe('ChildSync') }));
 jest.mock('./pages/tabs_page', () => ({ TabsPage: mockProbe('TabsPage') }));
 
 describe('the root view', () => {

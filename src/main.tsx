@@ -19,10 +19,10 @@ import {
 import { BlocProvider, useBloc, useBlocState } from './bloc/react';
 import { deploymentSettings } from './config';
 import { AppLocalization } from './locale/app_localization';
-import { ChildSync } from './pages/child_sync';
+import { ChildSync } from './pages/childsync';
 import { OnBoardingPage } from './pages/on_boarding_page';
-import { SetupChildProfilePage } from './pages/setup_child_profile_page';
-import { SetupProfilePage } from './pages/setup_profile_page';
+import { SetupChildProfilePage } from './pages/setupchildprofile';
+import { SetupProfilePage } from './pages/setupprofile';
 import { SplashPage } from './pages/splash_page';
 import { TabsPage } from './pages/tabs_page';
 import { UpdateVersion } from './pages/update_version';
@@ -121,7 +121,10 @@ const linking = webLinking(null);
 
 // Where the platform gives no measurements before the first frame, start from none and let the
 // provider measure; without a start it would draw nothing until then.
-const NO_INSETS: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 NavigationService.setRouteResolver(Router.generateRoute, NOT_FOUND_SCREEN);
 
@@ -190,7 +193,9 @@ export function main(): ComponentType {
   authBloc.add(new AppStarted());
 
   push.initialize(
-    Constant.appFlavor === Flavor.PRODUCTION ? deploymentSettings.pushAppIdProduction : deploymentSettings.pushAppIdStaging,
+    Constant.appFlavor === Flavor.PRODUCTION
+      ? deploymentSettings.pushAppIdProduction
+      : deploymentSettings.pushAppIdStaging,
   );
   crashReports.enableCollection().catch(() => undefined);
   reportToolkitErrors();

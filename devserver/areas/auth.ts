@@ -191,6 +191,25 @@ function passwordProblem(password: string | null, confirmPassword: string | null
   return null;
 }
 
+/**
+ * The fields both profile forms send; null when the name is blank. A missing or empty photo
+ * gives `photoWhenNone`.
+ */
+function profileForm(
+  body: JsonObject | null,
+  photoWhenNone: string | null,
+): Pick<ParentProfile, 'name' | 'dateOfBirth' | 'gender' | 'photo'> | null {
+  const name = text(body, 'name')?.trim() ?? '';
+  if (name === '') return null;
+  const photo = body?.photo;
+  return {
+    name,
+    dateOfBirth: text(body, 'dateOfBirth'),
+    gender: text(body, 'gender'),
+    photo: typeof photo === 'string' && photo !== '' ? photo : photoWhenNone,
+  };
+}
+
 function withAccount(handler: (account: Account, ctx: RequestContext) => Reply): (ctx: RequestContext) => Reply {
   return (ctx) => {
     const account = signedIn(ctx);
@@ -320,16 +339,9 @@ export const authArea: DevArea = {
       method: 'PATCH',
       path: '/parent/setup/profile',
       handler: withAccount((account, { body }) => {
-        const name = text(body, 'name')?.trim() ?? '';
-        if (name === '') return fail('Please enter your name', undefined, 422);
-        const photo = body?.photo;
-        account.profile = {
-          ...account.profile,
-          name,
-          dateOfBirth: text(body, 'dateOfBirth'),
-          gender: text(body, 'gender'),
-          photo: typeof photo === 'string' && photo !== '' ? photo : null,
-        };
+        const form = profileForm(body, null);
+        if (!form) return fail('Please enter your name', undefined, 422);
+        account.profile = { ...account.profile, ...form };
         return ok(profileJson(account), 'Profile saved');
       }),
     },
@@ -337,18 +349,10 @@ export const authArea: DevArea = {
       method: 'PATCH',
       path: '/parent/profile/update',
       handler: withAccount((account, { body }) => {
-        const name = text(body, 'name')?.trim() ?? '';
-        if (name === '') return fail('Please enter your name', undefined, 422);
-        const photo = body?.photo;
-        account.profile = {
-          ...account.profile,
-          name,
-          dateOfBirth: text(body, 'dateOfBirth'),
-          gender: text(body, 'gender'),
-          address: text(body, 'address'),
-          // No photo in the request keeps the one on file.
-          photo: typeof photo === 'string' && photo !== '' ? photo : account.profile.photo,
-        };
+        // No photo in the request keeps the one on file.
+        const form = profileForm(body, account.profile.photo);
+        if (!form) return fail('Please enter your name', undefined, 422);
+        account.profile = { ...account.profile, ...form, address: text(body, 'address') };
         return ok(profileJson(account), 'Profile updated');
       }),
     },

@@ -1,7 +1,7 @@
 import { seedChildren, seedSchools } from '../accounts';
-import { asParent, intField, notFound, textField } from '../area_helpers';
+import { asParent, intField, notFound, type ParentRequest, textField } from '../area_helpers';
 import { family } from '../family';
-import { type DevArea, fail, ok, page } from '../http';
+import { type DevArea, fail, type Handler, ok, page, type Reply } from '../http';
 import { seededInvitations } from './calendar';
 import { hasUnreadChat } from './chat';
 import { seededInvoices } from './invoices';
@@ -32,6 +32,14 @@ const ARTICLE_ID = 801;
 
 function timelineTarget(childId: number, timelineType: string): () => InboxTarget {
   return () => ({ timelineId: newestTimelineId(childId, timelineType) ?? undefined, timelineType });
+}
+
+function invitationTarget(eventParticipantId: number): InboxTarget {
+  return { eventParticipantId };
+}
+
+function invoiceTarget(invoiceId: number, childrenId: number): InboxTarget {
+  return { invoiceId, childrenId };
 }
 
 function newsTarget(schoolId: number): () => InboxTarget {
@@ -94,9 +102,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'EVENT_INVITATION',
     'You are invited: Storytelling with grandparents.',
     'Anda diundang: Mendongeng bersama kakek nenek.',
-    {
-      eventParticipantId: seededInvitations.storytelling,
-    },
+    invitationTarget(seededInvitations.storytelling),
   );
   add(
     first,
@@ -104,10 +110,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'INVOICE_DUE_TOMORROW',
     'The invoice for the field trip is due tomorrow.',
     'Tagihan karyawisata jatuh tempo besok.',
-    {
-      invoiceId: seededInvoices.fieldTrip,
-      childrenId: first,
-    },
+    invoiceTarget(seededInvoices.fieldTrip, first),
   );
   add(
     first,
@@ -115,9 +118,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'EVENT_TAGGED',
     `${name} is tagged to join the swimming lesson.`,
     `${name} ditandai untuk ikut les renang.`,
-    {
-      eventParticipantId: seededInvitations.swimming,
-    },
+    invitationTarget(seededInvitations.swimming),
   );
   add(
     first,
@@ -134,9 +135,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'EVENT_REMINDER',
     'Reminder: camping weekend in three days.',
     'Pengingat: kemah akhir pekan tiga hari lagi.',
-    {
-      eventParticipantId: seededInvitations.camping,
-    },
+    invitationTarget(seededInvitations.camping),
   );
   add(
     first,
@@ -152,9 +151,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'EVENT_INVITATION_ORVEL',
     'Orvel invites you to a parenting webinar.',
     'Orvel mengundang Anda ke webinar parenting.',
-    {
-      eventParticipantId: seededInvitations.orvelWebinar,
-    },
+    invitationTarget(seededInvitations.orvelWebinar),
   );
   add(
     first,
@@ -203,10 +200,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'INVOICE_NEW',
     'A new invoice: school fee.',
     'Tagihan baru: uang sekolah.',
-    {
-      invoiceId: seededInvoices.schoolFee,
-      childrenId: first,
-    },
+    invoiceTarget(seededInvoices.schoolFee, first),
     true,
   );
   add(
@@ -215,10 +209,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'INVOICE_PAID',
     'Your payment for last month’s fee was received.',
     'Pembayaran uang sekolah bulan lalu sudah diterima.',
-    {
-      invoiceId: seededInvoices.paidLastMonth,
-      childrenId: first,
-    },
+    invoiceTarget(seededInvoices.paidLastMonth, first),
     true,
   );
   // Child 12: a short inbox, all of it read.
@@ -228,10 +219,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'INVOICE_NEW',
     'A new invoice: school fee.',
     'Tagihan baru: uang sekolah.',
-    {
-      invoiceId: seededInvoices.secondChildFee,
-      childrenId: second,
-    },
+    invoiceTarget(seededInvoices.secondChildFee, second),
     true,
   );
   add(
@@ -257,6 +245,16 @@ function notificationJson(item: SeedNotification): InboxItem {
   };
 }
 
+/** Answers for the parent's child that the body's `childrenId` names. */
+function forChildInBody(handler: (ctx: ParentRequest, childId: number) => Reply): Handler {
+  return asParent((ctx) => {
+    const childId = intField(ctx.body, 'childrenId');
+    if (childId === null) return fail('childrenId is required');
+    if (!family.childOf(ctx.parentId, childId)) return notFound('Child');
+    return handler(ctx, childId);
+  });
+}
+
 export const notificationsArea: DevArea = {
   name: 'notifications',
   reset: () => {
@@ -266,10 +264,7 @@ export const notificationsArea: DevArea = {
     {
       method: 'POST',
       path: '/inbox/list',
-      handler: asParent((ctx) => {
-        const childId = intField(ctx.body, 'childrenId');
-        if (childId === null) return fail('childrenId is required');
-        if (!family.childOf(ctx.parentId, childId)) return notFound('Child');
+      handler: forChildInBody((ctx, childId) => {
         const items = notifications
           .filter((item) => item.childId === childId)
           .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
@@ -293,10 +288,7 @@ export const notificationsArea: DevArea = {
     {
       method: 'POST',
       path: '/home/info',
-      handler: asParent((ctx) => {
-        const childId = intField(ctx.body, 'childrenId');
-        if (childId === null) return fail('childrenId is required');
-        if (!family.childOf(ctx.parentId, childId)) return notFound('Child');
+      handler: forChildInBody((ctx, childId) => {
         const flags: HomeInfo = {
           chatUnread: hasUnreadChat(ctx.parentId),
           inboxUnread: notifications.some((item) => item.childId === childId && !item.readStatus),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../model/api_response';
+import type { CompletenessResult } from '../model/completeness_result';
 import { UserParent } from '../model/user_parent';
 import { platformState } from '../platform/testing/fakes';
 import { ChildRepository } from '../repositories/child_repository';
@@ -10,7 +11,7 @@ import { ChildSync } from './childsync';
 import { completenessRouting } from './completeness_routing';
 import { renderPages, settle, stack, takeBanner } from './testing/page_harness';
 
-jest.mock('./completeness_routing', () => ({ completenessRouting: jest.fn(async () => undefined) }), { virtual: true });
+jest.mock('./completeness_routing', () => ({ completenessRouting: jest.fn(async () => undefined) }));
 
 const school = (name: string) => ({ id: 101, name });
 const record = (id: number, name: string, schoolName = 'TK Pelangi Ceria') => ({
@@ -67,6 +68,7 @@ function yesEnabled(): boolean {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.mocked(completenessRouting).mockClear();
   jest.useRealTimers();
   takeBanner();
 });
@@ -116,11 +118,26 @@ describe('the records', () => {
     expect(stack()).toHaveLength(2);
   });
 
-  it('goes on as nothing to link when the school holds no record', async () => {
+  it.each<[string, CompletenessResult]>([
+    ['a complete profile', { status: true, type: 'complete', noReply: false }],
+    ['a parent without a child', { status: false, type: 'child', noReply: false }],
+    ['a profile the backend refused', { status: false, type: 'unauthenticated', noReply: false }],
+  ])('goes on as after a sign-in when the school holds no record, for %s', async (_, result) => {
     registered({ status: 'success', data: [] });
+    jest.spyOn(UserRepository.prototype, 'isComplete').mockResolvedValue(result);
     await open();
     expect(completenessRouting).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(completenessRouting).mock.calls[0][0]).toBeInstanceOf(UserRepository);
+    await expect(jest.mocked(completenessRouting).mock.calls[0][0].isComplete()).resolves.toEqual(result);
+  });
+
+  it('stays, signed in, when the profile check that follows an empty list gets no reply', async () => {
+    registered({ status: 'success', data: [] });
+    jest
+      .spyOn(UserRepository.prototype, 'isComplete')
+      .mockResolvedValue({ status: false, type: 'unauthenticated', noReply: true });
+    await open();
+    expect(completenessRouting).not.toHaveBeenCalled();
+    expect(stack()).toHaveLength(2);
   });
 
   it('an account already linked shows where, then opens the tab frame after 3 s', async () => {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Modal,
   Pressable,
   ScrollView,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ApiResponse } from '../model/api_response';
+import type { CompletenessResult } from '../model/completeness_result';
 import type { ProfileData } from '../model/profile_data';
 import type { UserParent } from '../model/user_parent';
 import { ChildRepository } from '../repositories/child_repository';
@@ -40,6 +40,31 @@ import {
 import { completenessRouting } from './completeness_routing';
 import { usePageAlive, useSubmitGuard } from './page_guards';
 import { openPage, showRefusal } from './page_steps';
+
+/**
+ * The school holds nothing to link: the road goes on where the parent's set-up calls for, as
+ * after a sign-in. A profile check that got no reply at all tells nothing, and must not sign the
+ * parent out: the page then stays.
+ */
+async function goOnWithoutLink(userRepository: UserRepository, isActive: () => boolean): Promise<void> {
+  let known: CompletenessResult | null;
+  try {
+    known = await userRepository.isComplete();
+  } catch {
+    known = null;
+  }
+  if (known?.noReply || !isActive()) return;
+  await completenessRouting(
+    {
+      isComplete: async () => {
+        if (!known) throw new Error('The profile could not be read');
+        return known;
+      },
+      deleteToken: () => userRepository.deleteToken(),
+    },
+    { isActive },
+  );
+}
 
 export interface ChildSyncProps {
   /** The student id its opener knew; 0 for none. The page offers the backend's whole list instead. */
@@ -91,7 +116,7 @@ export function ChildSync(_props: ChildSyncProps) {
         setIsLoading(false);
         break;
       case 'nothingToLink':
-        await completenessRouting(userRepository, { isActive: isAlive });
+        await goOnWithoutLink(userRepository, isAlive);
         break;
       case 'alreadyLinked':
         errorNotif(null, { fallbackMsg: step.message });
@@ -129,11 +154,12 @@ export function ChildSync(_props: ChildSyncProps) {
   return (
     <View style={styles.page} testID="child-sync">
       <ScrollView>
-        <ImageBackground
-          source={imageFor('assets/images/accsync-bg.png')}
-          resizeMode="cover"
-          style={[styles.background, { minHeight: height * 0.96 }]}
-        >
+        <View style={[styles.background, { minHeight: height * 0.96 }]}>
+          <Image
+            source={imageFor('assets/images/accsync-bg.png')}
+            resizeMode="cover"
+            style={styles.backgroundPicture}
+          />
           <AppText style={[F.bgray(16), styles.question]}>
             We found your data and it’s matched with school database. Is this you?
           </AppText>
@@ -162,7 +188,7 @@ export function ChildSync(_props: ChildSyncProps) {
           <View style={styles.no}>
             {tappableTextWithColor('No, He isn’t', noHeIsnt, { color: CustomColors.bgray })}
           </View>
-        </ImageBackground>
+        </View>
       </ScrollView>
       {dialogOpen ? <MyDialog studentId={currentStudentId} onClose={() => setDialogOpen(false)} /> : null}
     </View>
@@ -313,6 +339,7 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   background: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
+  backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   question: { textAlign: 'center', marginHorizontal: 40 },
   meeting: { width: 320, height: 250, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
   meetingPicture: { width: 250, height: 250 },

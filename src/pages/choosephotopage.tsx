@@ -102,7 +102,7 @@ export function ChoosePhotoPage({ photoType }: ChoosePhotoPageProps) {
         )}
       </Pressable>
       <View style={styles.gap20} />
-      {tappableText(texts[row.label], _showSourceOptions, { fontSize: 16 })}
+      <View>{tappableText(texts[row.label], _showSourceOptions, { fontSize: 16 })}</View>
     </View>
   );
 

@@ -29,9 +29,13 @@ export function OnBoardingPage({ studentId = 0 }: OnBoardingPageProps) {
         <AppText style={styles.tagline}>{'Inside Every Child Is a \nRainbow Waiting to Shine'}</AppText>
         <Image source={imageFor('assets/images/onboarding-image.png')} style={styles.scene} resizeMode="contain" />
         <View style={styles.button} testID="onboarding-login">
-          {primaryButton(texts.login, () => void NavigationService.pushForResult('LoginPage', { flag: false, studentId }), {
-            width: Infinity,
-          })}
+          {primaryButton(
+            texts.login,
+            () => void NavigationService.pushForResult('LoginPage', { flag: false, studentId }),
+            {
+              width: Infinity,
+            },
+          )}
         </View>
         <View style={styles.button} testID="onboarding-register">
           {secondaryButton(
@@ -49,7 +53,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SIDE_PADDING },
   logo: { width: 200, height: 67, marginBottom: 24 },
-  tagline: { fontFamily: FontFamily.circularStdMedium, fontSize: 22, lineHeight: 30, textAlign: 'center', color: '#5A6075' },
+  tagline: {
+    fontFamily: FontFamily.circularStdMedium,
+    fontSize: 22,
+    lineHeight: 30,
+    textAlign: 'center',
+    color: '#5A6075',
+  },
   scene: { width: '100%', height: 240, marginVertical: 24 },
   button: { marginTop: 12, alignSelf: 'stretch' },
 });

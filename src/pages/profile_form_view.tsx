@@ -57,7 +57,8 @@ export function ProfileFormView(props: ProfileFormViewProps) {
             {picture}
           </Pressable>
           <View style={styles.gap} />
-          {tappableText(texts.chooseAPhoto, props.onChoosePhoto)}
+          {/* A column of its own, so that the text sits level with the middle of the photo. */}
+          <View>{tappableText(texts.chooseAPhoto, props.onChoosePhoto)}</View>
         </View>
         {textField({
           label: texts.labelFullName,
@@ -66,6 +67,7 @@ export function ProfileFormView(props: ProfileFormViewProps) {
           validator: (text) => fullNameError(text, texts),
           testID: 'full-name',
         })}
+        <View style={styles.between} />
         {datePickerField({
           label: texts.labelDob,
           controller: props.dateController,
@@ -78,6 +80,7 @@ export function ProfileFormView(props: ProfileFormViewProps) {
           },
           validator: (text) => dateOfBirthError(text, texts),
         })}
+        <View style={styles.between} />
         {dropDownBox({
           label: texts.labelGender,
           lang: texts.lang,
@@ -101,5 +104,6 @@ const styles = StyleSheet.create({
   circle: { width: 70, height: 70, borderRadius: 35 },
   asset: { width: 70, height: 70 },
   gap: { width: 10 },
+  between: { height: 8 },
   beforeButton: { height: 30 },
 });

@@ -10,6 +10,9 @@ import { NavigationService } from '../service/navigatorservice';
 import { renderApp, stackNames, topParams } from '../testing/app_under_test';
 import { homeState } from './tabs_page';
 
+// The linking page stands empty here: these tests are about when the frame opens it.
+jest.mock('./childsync', () => ({ ChildSync: () => null }));
+
 let registeredReply: ApiResponse | null;
 let backHandlers: (() => boolean | null | undefined)[];
 

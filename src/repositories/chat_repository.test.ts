@@ -1,29 +1,15 @@
 /**
  * @jest-environment node
  */
-import { sessions } from '../../devserver/sessions';
 import { asList, asMap, asMapList, type ApiResponse, type JsonMap } from '../model/api_response';
 import { platformState } from '../platform/testing/fakes';
 import { NoReplyError } from '../service/apiservice';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { standInForTests } from '../service/testing/standIn';
 import { avatarCatalogue } from '../utils/constant';
 import { DEFAULT_PROFILE_PHOTO } from '../utils/helpers';
 import { ChatRepository, chatListTime } from './chat_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-let token: string;
-beforeEach(() => {
-  standIn.reset();
-  token = sessions.issue(1);
-  platformState.secure.set('token', token);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const standIn = standInForTests({ signedInAs: 1, quietConsole: true });
 
 const repository = new ChatRepository();
 const avatarPhotos = avatarCatalogue.map((avatar) => avatar.photo);
@@ -71,7 +57,7 @@ describe('the requests', () => {
     await call();
     expect(standIn.lines()).toEqual([line]);
     expect(standIn.requests[0].rawBody).toBe(body);
-    expect(standIn.requests[0].token).toBe(token);
+    expect(standIn.requests[0].token).toBe(standIn.token);
   });
 });
 
@@ -214,7 +200,7 @@ describe('without a reply', () => {
   ])('%s fails', async (_name, call) => {
     platformState.secure.clear();
     await expect(call()).rejects.toBeInstanceOf(NoReplyError);
-    platformState.secure.set('token', token);
+    platformState.secure.set('token', standIn.token);
     standIn.server.faults.add({ mode: 'nonJson', count: 1 });
     await expect(call()).rejects.toBeInstanceOf(NoReplyError);
   });

@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import { sessions } from '../../devserver/sessions';
 import { asMap, asMapList, type ApiResponse, type JsonMap } from '../model/api_response';
 import { platformState } from '../platform/testing/fakes';
 import { NotificationRest } from '../rest/notification_rest';
 import { ApiService, NoReplyError } from '../service/apiservice';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { standInForTests } from '../service/testing/standIn';
 import { ChatRepository } from './chat_repository';
 import {
   ATTENDANCE_ICON,
@@ -16,21 +15,10 @@ import {
 } from './notification_repository';
 import { UserRepository } from './user_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-let token: string;
-beforeEach(() => {
-  standIn.reset();
-  token = sessions.issue(1);
-  platformState.secure.set('token', token);
-  selectChild({ id: 11, name: 'First child', photo: null, asset: false, dateOfBirth: '2020-03-14', studentData: [] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const standIn = standInForTests({ signedInAs: 1, quietConsole: true });
+beforeEach(() =>
+  selectChild({ id: 11, name: 'First child', photo: null, asset: false, dateOfBirth: '2020-03-14', studentData: [] }),
+);
 
 function selectChild(child: JsonMap): void {
   platformState.settings.set('selectedChild', JSON.stringify(child));
@@ -83,7 +71,7 @@ describe('the requests', () => {
     await call();
     expect(standIn.lines()).toEqual([line]);
     expect(standIn.requests[0].rawBody).toBe(body);
-    expect(standIn.requests[0].token).toBe(token);
+    expect(standIn.requests[0].token).toBe(standIn.token);
   });
 
   it('sends a stored child id written as text as the number', async () => {
@@ -215,7 +203,7 @@ describe('failures', () => {
     platformState.secure.clear();
     await expect(repository.getNotifications(15, 1)).rejects.toBeInstanceOf(NoReplyError);
     await expect(repository.getChatNotifInfo()).resolves.toBeNull();
-    platformState.secure.set('token', token);
+    platformState.secure.set('token', standIn.token);
     standIn.server.faults.add({ mode: 'drop' });
     await expect(repository.getNotifications(15, 1)).rejects.toBeInstanceOf(NoReplyError);
     await expect(repository.getChatNotifInfo()).resolves.toBeNull();

@@ -11,7 +11,14 @@ export interface PullToRefreshProps {
 }
 
 /** A vertical scroll view whose pull-down runs `onRefresh`; an indicator shows while refreshing. */
-export function PullToRefreshScroll({ refreshing, onRefresh, children, style, contentContainerStyle, testID }: PullToRefreshProps) {
+export function PullToRefreshScroll({
+  refreshing,
+  onRefresh,
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+}: PullToRefreshProps) {
   return (
     <ScrollView
       style={style}

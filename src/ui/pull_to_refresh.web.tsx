@@ -10,7 +10,14 @@ const PULL_THRESHOLD = 70;
 
 // Browsers have no native pull-to-refresh for a scroll view: a drag down (mouse or touch) while
 // the content is scrolled to its top does the same.
-export function PullToRefreshScroll({ refreshing, onRefresh, children, style, contentContainerStyle, testID }: PullToRefreshProps) {
+export function PullToRefreshScroll({
+  refreshing,
+  onRefresh,
+  children,
+  style,
+  contentContainerStyle,
+  testID,
+}: PullToRefreshProps) {
   const atTop = useRef(true);
   const startY = useRef(0);
   const [pulled, setPulled] = useState(0);

@@ -1,4 +1,10 @@
-import { handleNotificationTap, NOTIFICATION_TYPES, type TapAction, tapActionOf, type TapFrame } from './notification_tap';
+import {
+  handleNotificationTap,
+  NOTIFICATION_TYPES,
+  type TapAction,
+  tapActionOf,
+  type TapFrame,
+} from './notification_tap';
 import { ChatArguments, InvoiceArguments, SchoolNewsArguments } from './router';
 
 const route = (name: string, args: unknown): TapAction => ({ kind: 'route', name, arguments: args });
@@ -62,7 +68,7 @@ describe('tapActionOf', () => {
   it('hands missing ids on as none', () => {
     expect(tapActionOf({ type: 'NEW_LESSON_PLAN' })).toEqual(route('lessonPlanDetail', null));
     expect(tapActionOf({ type: 'INVOICE_PAID', invoiceId: 7 })).toEqual(
-      route('invoiceDetailPage', new InvoiceArguments(7, null as unknown as number)),
+      route('invoiceDetailPage', new InvoiceArguments(7, null)),
     );
   });
 });

@@ -58,13 +58,13 @@ function actionOf(type: unknown, data: PushData): TapAction {
   if (LESSON_TYPES.includes(type)) return route('lessonPlanDetail', wholeNumber(data, 'lessonPlanId'));
   if (EVENT_TYPES.includes(type)) return route('eventDetail', wholeNumber(data, 'eventParticipantId'));
   if (type === 'NEW_CHAT') {
-    return route('chat', new ChatArguments(wholeNumber(data, 'chatId') as number, text(data, 'userType') as string));
+    return route('chat', new ChatArguments(wholeNumber(data, 'chatId'), text(data, 'userType')));
   }
   if (type === 'NEW_ARTICLE') return route('blogDetail', wholeNumber(data, 'articleId'));
   if (INVOICE_TYPES.includes(type)) {
     return route(
       'invoiceDetailPage',
-      new InvoiceArguments(wholeNumber(data, 'invoiceId') as number, wholeNumber(data, 'childrenId') as number),
+      new InvoiceArguments(wholeNumber(data, 'invoiceId'), wholeNumber(data, 'childrenId')),
     );
   }
   if (HOME_TYPES.includes(type)) return { kind: 'homeTab' };
@@ -76,10 +76,7 @@ function actionOf(type: unknown, data: PushData): TapAction {
     return { kind: 'activity', timelineId: text(data, 'timelineId'), type: entry.lowerCaseName, timelineType };
   }
   if (type === 'NEW_NEWS') {
-    return route(
-      'schoolNews',
-      new SchoolNewsArguments(wholeNumber(data, 'newsId') as number, wholeNumber(data, 'schoolId') as number),
-    );
+    return route('schoolNews', new SchoolNewsArguments(wholeNumber(data, 'newsId'), wholeNumber(data, 'schoolId')));
   }
   return NOTHING;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { ChildSync } from '../pages/child_sync';
+import { ChildSync } from '../pages/childsync';
+import { ChoosePhotoPage } from '../pages/choosephotopage';
 import { ForgotPasswordPage } from '../pages/forgotpasswordpage';
 import { LoadingPage } from '../pages/loading_page';
 import { LoginPage } from '../pages/loginpage';
@@ -8,11 +9,13 @@ import { NewPasswordPage } from '../pages/newpasswordpage';
 import { NoInternetPage } from '../pages/no_internet_page';
 import { OnBoardingPage } from '../pages/on_boarding_page';
 import { OtpPage } from '../pages/otppage';
+import { PrivacyPolicyPage } from '../pages/privacypolicypage';
 import { RegisterPage } from '../pages/registerpage';
-import { SetupChildProfilePage } from '../pages/setup_child_profile_page';
-import { SetupProfilePage } from '../pages/setup_profile_page';
+import { SetupChildProfilePage } from '../pages/setupchildprofile';
+import { SetupProfilePage } from '../pages/setupprofile';
 import { SplashPage } from '../pages/splash_page';
 import { TabsPage } from '../pages/tabs_page';
+import { TermsAndConditionsPage } from '../pages/termsandconditionspage';
 import { UpdateVersion } from '../pages/update_version';
 import { NOT_FOUND_SCREEN, NotFoundPage } from './router';
 
@@ -41,4 +44,7 @@ export const pageTable: Readonly<Record<string, PageComponent>> = {
   OtpPage,
   ForgotPasswordPage,
   NewPasswordPage,
+  ChoosePhotoPage,
+  TermsAndConditionsPage,
+  PrivacyPolicyPage,
 };

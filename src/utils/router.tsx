@@ -11,27 +11,29 @@ export const ROOT_ROUTE = '/';
 /** The page of a route name that nothing answers, and of an argument of the wrong kind. */
 export const NOT_FOUND_SCREEN = 'NotFoundPage';
 
+// A value that the push data left out is none; the opened page deals with it.
+
 /** "chat": `chatId` is the partner's id, `type` the partner's user type. */
 export class ChatArguments {
   constructor(
-    readonly chatId: number,
-    readonly type: string,
+    readonly chatId: number | null,
+    readonly type: string | null,
   ) {}
 }
 
 /** "invoiceDetailPage": carries no school id; the page gets school id 0. */
 export class InvoiceArguments {
   constructor(
-    readonly invoiceId: number,
-    readonly childrenId: number,
+    readonly invoiceId: number | null,
+    readonly childrenId: number | null,
   ) {}
 }
 
 /** "schoolNews": the news item and the school that published it. */
 export class SchoolNewsArguments {
   constructor(
-    readonly newsId: number,
-    readonly schoolId: number,
+    readonly newsId: number | null,
+    readonly schoolId: number | null,
   ) {}
 }
 

@@ -13,7 +13,9 @@ export function parseLink(link: string): ParsedLink | null {
   const queryText = queryStart < 0 ? '' : withoutFragment.slice(queryStart + 1);
   if (/\s/.test(beforeQuery)) return null;
   const authority = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/]*/.exec(beforeQuery);
-  const afterScheme = authority ? beforeQuery.slice(authority[0].length) : beforeQuery.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:/, '');
+  const afterScheme = authority
+    ? beforeQuery.slice(authority[0].length)
+    : beforeQuery.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:/, '');
   const query: Record<string, string> = {};
   try {
     for (const pair of queryText.split('&')) {

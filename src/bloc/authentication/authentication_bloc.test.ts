@@ -72,22 +72,46 @@ afterEach(() => {
 
 describe('AuthBloc start-up decision', () => {
   it.each<[string, Inputs, AuthenticationState]>([
-    ['version too old, even with token and link', { version: false, token: true, link: LINK_42 }, new AuthUpdateVersion()],
+    [
+      'version too old, even with token and link',
+      { version: false, token: true, link: LINK_42 },
+      new AuthUpdateVersion(),
+    ],
     ['no token, no link', { token: false }, new AuthUnauthenticated({ studentId: 0 })],
     ['no token, link 42', { token: false, link: LINK_42 }, new AuthUnauthenticated({ studentId: 42 })],
     ['complete, link 42', { token: true, link: LINK_42 }, new DeeplinkOpened(42)],
     ['complete, no link', { token: true }, new AuthAuthenticated()],
     ['complete, link with studentId 0', { token: true, link: 'orvel://open?studentId=0' }, new DeeplinkOpened(0)],
-    ['no child, link 42', { token: true, completeness: 'child', link: LINK_42 }, new AuthUncompleteChildAuthenticated(42)],
+    [
+      'no child, link 42',
+      { token: true, completeness: 'child', link: LINK_42 },
+      new AuthUncompleteChildAuthenticated(42),
+    ],
     ['no child, no link', { token: true, completeness: 'child' }, new AuthUncompleteChildAuthenticated(0)],
-    ['no parent profile, link 7', { token: true, completeness: 'parent', link: 'orvel://x?a=1&studentId=7' }, new AuthUncompleteParentAuthenticated(7)],
+    [
+      'no parent profile, link 7',
+      { token: true, completeness: 'parent', link: 'orvel://x?a=1&studentId=7' },
+      new AuthUncompleteParentAuthenticated(7),
+    ],
     ['no parent profile, no link', { token: true, completeness: 'parent' }, new AuthUncompleteParentAuthenticated(0)],
-    ['profile unreadable, link 42', { token: true, completeness: 'unauthenticated', link: LINK_42 }, new AuthUnauthenticated({ studentId: 0 })],
+    [
+      'profile unreadable, link 42',
+      { token: true, completeness: 'unauthenticated', link: LINK_42 },
+      new AuthUnauthenticated({ studentId: 0 }),
+    ],
     ['link without studentId', { token: true, link: 'https://orvel.id/link' }, new AuthAuthenticated()],
     ['studentId abc', { token: true, link: 'https://orvel.id/link?studentId=abc' }, new AuthAuthenticated()],
     ['studentId 4.5', { token: true, link: 'https://orvel.id/link?studentId=4.5' }, new AuthAuthenticated()],
-    ['studentId empty', { token: false, link: 'https://orvel.id/link?studentId=' }, new AuthUnauthenticated({ studentId: 0 })],
-    ['studentId with a broken escape', { token: false, link: 'https://orvel.id/link?studentId=%E0%A4%A' }, new AuthUnauthenticated({ studentId: 0 })],
+    [
+      'studentId empty',
+      { token: false, link: 'https://orvel.id/link?studentId=' },
+      new AuthUnauthenticated({ studentId: 0 }),
+    ],
+    [
+      'studentId with a broken escape',
+      { token: false, link: 'https://orvel.id/link?studentId=%E0%A4%A' },
+      new AuthUnauthenticated({ studentId: 0 }),
+    ],
     ['empty link', { token: true, link: '' }, new AuthAuthenticated()],
   ])('%s', async (_name, inputs, expected) => {
     const { states } = await run(inputs);
@@ -153,7 +177,11 @@ describe('AuthBloc when start-up fails', () => {
   it('stays undecided, reports the error, and runs again once the device is online', async () => {
     jest.useFakeTimers();
     const errors: unknown[] = [];
-    BlocSupervisor.delegate = { onEvent: () => undefined, onTransition: () => undefined, onError: (_b, e) => errors.push(e) };
+    BlocSupervisor.delegate = {
+      onEvent: () => undefined,
+      onTransition: () => undefined,
+      onError: (_b, e) => errors.push(e),
+    };
     setConnectivity('none');
     const fixture = startup({ version: new Error('no reply'), token: true });
     fixture.bloc.add(new AppStarted());
