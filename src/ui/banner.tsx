@@ -1,7 +1,8 @@
 import { useContext, useMemo, useSyncExternalStore } from 'react';
-import { PanResponder, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppText } from './app_text';
 import { currentBanner, dismissBanner, subscribeBanner } from './banner_store';
 
 const SWIPE_DISMISS_DISTANCE = 20;
@@ -36,7 +37,7 @@ export function BannerHost() {
         style={[styles.banner, { backgroundColor: banner.color, paddingTop: (insets?.top ?? 0) + 16 }]}
         {...swipe.panHandlers}
       >
-        <Text style={styles.message}>{banner.message}</Text>
+        <AppText style={styles.message}>{banner.message}</AppText>
       </View>
     </View>
   );

@@ -85,6 +85,21 @@ describe('the other inputs', () => {
     expect(screen.getByTestId('email').props.keyboardType).toBe('email-address');
   });
 
+  it('capitalises nothing on one-line fields, so a sign-in credential is sent as typed', async () => {
+    await render(
+      <View>
+        {textField({ testID: 'credential' })}
+        {passwordField({ testID: 'password' })}
+        {emailField({ testID: 'email' })}
+        {multilineTextField({ testID: 'note' })}
+      </View>,
+    );
+    expect(screen.getByTestId('credential').props.autoCapitalize).toBe('none');
+    expect(screen.getByTestId('password').props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    expect(screen.getByTestId('email').props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    expect(screen.getByTestId('note').props.autoCapitalize).toBe('sentences');
+  });
+
   it('a field without a controller keeps its own text', async () => {
     await render(<View>{textField({ testID: 'name' })}</View>);
     await fireEvent.changeText(screen.getByTestId('name'), 'Rina');

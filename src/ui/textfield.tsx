@@ -170,7 +170,10 @@ function CustomTextField({
         multiline={multiline}
         numberOfLines={multiline ? maxLine : undefined}
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
-        autoCapitalize={inputType === 'emailAddress' ? 'none' : 'sentences'}
+        // The toolkit's fields capitalise nothing by themselves; a capital forced onto the first
+        // letter of a sign-in credential or a password would make it fail.
+        autoCapitalize={multiline ? 'sentences' : 'none'}
+        autoCorrect={!(obscured || inputType === 'emailAddress')}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onPress={onTap ?? (() => undefined)}
