@@ -3,6 +3,9 @@ process.env.TZ = 'Asia/Jakarta';
 
 module.exports = {
   preset: 'jest-expo',
+  // On a cold cache the first render of a file transforms React Native's lazily loaded modules,
+  // which alone can take longer than the default 5 s.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/bench/'],

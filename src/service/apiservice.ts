@@ -15,6 +15,20 @@ export class MissingTokenError extends Error {
   }
 }
 
+/** A repository operation needs the reply's `status` or `data`, and no reply came. */
+export class NoReplyError extends Error {
+  constructor() {
+    super('The backend gave no reply');
+    this.name = 'NoReplyError';
+  }
+}
+
+/** The reply, for operations that must read it; no reply fails with a NoReplyError. */
+export function requireReply(response: ApiResponse | null): ApiResponse {
+  if (!response) throw new NoReplyError();
+  return response;
+}
+
 /** An id that would go into a request path is not a whole number. */
 export class InvalidPathIdError extends Error {
   constructor(value: unknown) {
@@ -68,6 +82,8 @@ export async function noReplyOnError(call: () => Promise<ApiResponse | null>): P
   }
 }
 
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
+
 function charsetOf(contentType: string | null): string | null {
   if (!contentType) return null;
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
@@ -109,6 +125,10 @@ function decodeUtf8Fallback(bytes: Uint8Array): string {
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
+  // Latin-1 is decoded here: not every engine's TextDecoder knows the single-byte charsets.
+  if (charset !== null && LATIN1_LABELS.has(charset)) {
+    return Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+  }
   if (typeof TextDecoder === 'function') {
     if (charset) {
       try {
@@ -118,9 +138,6 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
       }
     }
     return new TextDecoder('utf-8').decode(bytes);
-  }
-  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
-    return Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
   }
   return decodeUtf8Fallback(bytes);
 }

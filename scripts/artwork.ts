@@ -1,0 +1,308 @@
+// The app's own pictures, drawn as SVG. One flat style for all of them: rounded line glyphs
+// (stroke 4 on a 48 grid) for icons, plain shapes without outlines for avatars and scenes.
+// `npx tsx scripts/draw-images.ts` writes each drawing to assets/svg and renders it to PNG.
+
+export interface Artwork {
+  /** Where the PNG goes, relative to the repository root. */
+  path: string;
+  /** Logical size; the PNG is rendered at twice this. */
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const INK = '#5A6075';
+const ORANGE = '#F7902B';
+const GREY_OFF = '#9A9A9A';
+
+function svg(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
+}
+
+/** A line glyph on the 48 grid, drawn in one colour. */
+function line(body: string, color: string, width = 4): string {
+  return `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
+}
+
+function darken(hex: string, amount: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  const channel = (shift: number) => Math.round(((value >> shift) & 0xff) * (1 - amount));
+  return `#${[16, 8, 0].map((shift) => channel(shift).toString(16).padStart(2, '0')).join('')}`;
+}
+
+// Glyphs of the six development categories and "all".
+const developmentGlyphs: Record<string, (color: string) => string> = {
+  motoric: (c) =>
+    `<circle cx="24" cy="9" r="5" fill="${c}"/>` +
+    line('<path d="M24 17v13M24 21l-10-7M24 21l10-7M24 30l-8 12M24 30l8 12"/>', c),
+  cognitive: (c) =>
+    line('<path d="M18 31c-6-4-8-10-7-15 1-6 6-10 13-10s12 4 13 10c1 5-1 11-7 15v4H18z"/><path d="M19 41h10"/>', c) +
+    line('<path d="M24 18v7M21 22h6"/>', c, 3),
+  social: (c) =>
+    line('<path d="M24 40C8 30 6 20 9 15c3-5 10-6 15 1 5-7 12-6 15-1 3 5 1 15-15 25z"/>', c),
+  art: (c) =>
+    line('<path d="M24 7C13 7 6 15 6 24s7 17 16 17c3 0 4-2 3-5s0-5 3-5h5c5 0 9-4 9-9 0-8-8-15-18-15z"/>', c) +
+    `<g fill="${c}"><circle cx="15" cy="21" r="3"/><circle cx="22" cy="14" r="3"/><circle cx="31" cy="15" r="3"/><circle cx="35" cy="23" r="3"/></g>`,
+  linguistic: (c) =>
+    line('<path d="M10 9h28a4 4 0 0 1 4 4v16a4 4 0 0 1-4 4H22l-9 8v-8h-3a4 4 0 0 1-4-4V13a4 4 0 0 1 4-4z"/>', c) +
+    line('<path d="M14 18h20M14 25h13"/>', c, 3),
+  morality: (c) =>
+    line('<path d="M24 6l5.3 11 12 1.6-8.8 8.3 2.2 11.9L24 33l-10.7 5.8 2.2-11.9-8.8-8.3 12-1.6z"/>', c),
+  all: (c) =>
+    line(
+      '<rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/>' +
+        '<rect x="8" y="27" width="13" height="13" rx="3"/><rect x="27" y="27" width="13" height="13" rx="3"/>',
+      c,
+    ),
+};
+
+const developmentColours: Record<string, { fill: string; ink: string }> = {
+  motoric: { fill: '#FED38B', ink: '#D69526' },
+  cognitive: { fill: '#E0BCDD', ink: '#AD7FA9' },
+  social: { fill: '#FAAFA5', ink: '#D16659' },
+  art: { fill: '#8DD0CC', ink: '#2C8986' },
+  linguistic: { fill: '#64A5DA', ink: '#2C699B' },
+  morality: { fill: '#8F98AD', ink: '#5A6379' },
+};
+
+function developmentArtwork(): Artwork[] {
+  const out: Artwork[] = [];
+  for (const [code, glyph] of Object.entries(developmentGlyphs)) {
+    const ink = developmentColours[code]?.ink ?? INK;
+    out.push({ path: `assets/images/ic_${code}.png`, width: 48, height: 48, svg: svg(48, 48, glyph(ink)) });
+    out.push({ path: `assets/images/ic_${code}_u.png`, width: 48, height: 48, svg: svg(48, 48, glyph(GREY_OFF)) });
+  }
+  for (const [code, { fill, ink }] of Object.entries(developmentColours)) {
+    out.push({ path: `assets/images/badge_${code}.png`, width: 48, height: 48, svg: svg(48, 48, developmentGlyphs[code](ink)) });
+    // The score bar's strip: the category's colour in bands that lighten towards the right.
+    const bands = [0, 1, 2, 3]
+      .map((i) => `<rect x="${i * 75}" y="0" width="75" height="16" fill="${fill}" opacity="${1 - i * 0.18}"/>`)
+      .join('');
+    out.push({
+      path: `assets/images/${code}-strip.png`,
+      width: 300,
+      height: 16,
+      svg: svg(300, 16, `<clipPath id="r"><rect width="300" height="16" rx="8"/></clipPath><g clip-path="url(#r)">${bands}</g>`),
+    });
+  }
+  return out;
+}
+
+// Glyphs of the activity kinds of the home feed's chips.
+const activityGlyphs: Record<string, (color: string) => string> = {
+  filter: (c) => line('<path d="M8 10h32L28 25v11l-8 4V25z"/>', c),
+  all: developmentGlyphs.all,
+  session: (c) =>
+    line('<path d="M24 14c-5-4-11-5-17-4v26c6-1 12 0 17 4 5-4 11-5 17-4V10c-6-1-12 0-17 4zM24 14v26"/>', c),
+  play: (c) =>
+    line('<circle cx="24" cy="24" r="16"/><path d="M10 18c9 3 19 3 28 0M10 30c9-3 19-3 28 0"/>', c),
+  food: (c) =>
+    line('<path d="M6 24h36c0 9-8 16-18 16S6 33 6 24zM18 8c-2 3 2 5 0 9M26 8c-2 3 2 5 0 9"/>', c),
+  nap: (c) =>
+    line('<path d="M30 34A14 14 0 0 1 20 10a15 15 0 1 0 20 18 14 14 0 0 1-10 6z"/>', c) +
+    line('<path d="M31 8h7l-7 8h7"/>', c, 3),
+  potty: (c) => line('<path d="M24 6C18 15 12 22 12 29a12 12 0 0 0 24 0c0-7-6-14-12-23z"/>', c),
+  health: (c) =>
+    line('<rect x="7" y="7" width="34" height="34" rx="9"/><path d="M24 15v18M15 24h18"/>', c),
+  incident: (c) =>
+    line('<path d="M24 7L43 40H5z"/><path d="M24 19v10"/>', c) + `<circle cx="24" cy="35" r="2.5" fill="${c}"/>`,
+  other: (c) =>
+    line('<circle cx="24" cy="24" r="17"/>', c) +
+    `<g fill="${c}"><circle cx="16" cy="24" r="3"/><circle cx="24" cy="24" r="3"/><circle cx="32" cy="24" r="3"/></g>`,
+};
+
+const activityColours: Record<string, string> = {
+  filter: '#FED28B',
+  all: '#707587',
+  session: '#8CCFCB',
+  play: '#FFD397',
+  food: '#F7887A',
+  nap: '#8F8CB5',
+  potty: '#EABBD7',
+  health: '#A6C8E3',
+  incident: '#C7AB97',
+  other: '#A2A2A2',
+};
+
+function activityArtwork(): Artwork[] {
+  return Object.entries(activityGlyphs).flatMap(([code, glyph]) => [
+    // A selected chip is filled with the kind's colour and labelled in white.
+    { path: `assets/images/${code}_on.png`, width: 48, height: 48, svg: svg(48, 48, glyph('#FFFFFF')) },
+    { path: `assets/images/${code}_off.png`, width: 48, height: 48, svg: svg(48, 48, glyph(darken(activityColours[code], 0.3))) },
+  ]);
+}
+
+// Faces: a round backdrop and a face drawn from circles. All share eyes, cheeks and smile.
+function face(cx: number, cy: number, skin: string): string {
+  return (
+    `<circle cx="${cx}" cy="${cy}" r="46" fill="${skin}"/>` +
+    `<circle cx="${cx - 17}" cy="${cy - 6}" r="6" fill="#3B3F4E"/><circle cx="${cx + 17}" cy="${cy - 6}" r="6" fill="#3B3F4E"/>` +
+    `<circle cx="${cx - 15}" cy="${cy - 8}" r="2" fill="#FFFFFF"/><circle cx="${cx + 19}" cy="${cy - 8}" r="2" fill="#FFFFFF"/>` +
+    `<circle cx="${cx - 28}" cy="${cy + 12}" r="7" fill="#F6A5A0" opacity="0.7"/><circle cx="${cx + 28}" cy="${cy + 12}" r="7" fill="#F6A5A0" opacity="0.7"/>` +
+    `<path d="M${cx - 10} ${cy + 16}q10 9 20 0" fill="none" stroke="#3B3F4E" stroke-width="4" stroke-linecap="round"/>`
+  );
+}
+
+function avatar(backdrop: string, body: string): string {
+  return svg(200, 200, `<clipPath id="c"><circle cx="100" cy="100" r="100"/></clipPath><g clip-path="url(#c)"><rect width="200" height="200" fill="${backdrop}"/>${body}</g>`);
+}
+
+const dino = avatar(
+  '#CDEBE9',
+  `<path d="M48 84l12-30 16 22 14-34 14 34 16-22 14 30z" fill="#2C8986"/>` +
+    `<rect x="40" y="70" width="120" height="150" rx="60" fill="#5FB8B2"/>` +
+    face(100, 118, '#5FB8B2') +
+    `<circle cx="84" cy="96" r="5" fill="#2C8986"/><circle cx="118" cy="150" r="7" fill="#2C8986" opacity="0.5"/>`,
+);
+
+const sheep = (() => {
+  const puffs = Array.from({ length: 12 }, (_, i) => {
+    const angle = (i / 12) * Math.PI * 2;
+    return `<circle cx="${100 + Math.cos(angle) * 58}" cy="${104 + Math.sin(angle) * 58}" r="24" fill="#FFFFFF"/>`;
+  }).join('');
+  return avatar(
+    '#CFE3F4',
+    puffs +
+      `<circle cx="100" cy="104" r="58" fill="#FFFFFF"/>` +
+      `<ellipse cx="52" cy="96" rx="16" ry="9" fill="#8F98AD"/><ellipse cx="148" cy="96" rx="16" ry="9" fill="#8F98AD"/>` +
+      face(100, 110, '#F4E3D3').replace('r="46"', 'r="38"'),
+  );
+})();
+
+const lion = (() => {
+  const mane = Array.from({ length: 14 }, (_, i) => {
+    const angle = (i / 14) * Math.PI * 2;
+    return `<circle cx="${100 + Math.cos(angle) * 56}" cy="${104 + Math.sin(angle) * 56}" r="22" fill="#E07B1F"/>`;
+  }).join('');
+  return avatar(
+    '#FDE7C6',
+    mane +
+      `<circle cx="100" cy="104" r="58" fill="#E07B1F"/>` +
+      `<circle cx="62" cy="62" r="14" fill="#FED38B"/><circle cx="138" cy="62" r="14" fill="#FED38B"/>` +
+      face(100, 106, '#FED38B'),
+  );
+})();
+
+const squirrel = avatar(
+  '#F5E0D0',
+  `<path d="M150 200c40-20 50-80 20-110-20-20-50-10-40 20 8 24 30 30 20 90z" fill="#B5683A"/>` +
+    `<path d="M66 40L90 78H58zM134 40L142 78H110z" fill="#9C5530"/>` +
+    face(100, 112, '#C98052') +
+    `<ellipse cx="100" cy="138" rx="22" ry="14" fill="#F1D2B6"/>` +
+    `<path d="M90 130q10 9 20 0" fill="none" stroke="#3B3F4E" stroke-width="4" stroke-linecap="round"/>`,
+);
+
+function person(backdrop: string, figure: string): string {
+  return avatar(backdrop, `<circle cx="100" cy="80" r="36" fill="${figure}"/><ellipse cx="100" cy="186" rx="66" ry="56" fill="${figure}"/>`);
+}
+
+function interfaceArtwork(): Artwork[] {
+  return [
+    {
+      path: 'assets/images/more.png',
+      width: 40,
+      height: 40,
+      svg: svg(40, 40, '<g fill="#FFFFFF"><circle cx="10" cy="20" r="4"/><circle cx="20" cy="20" r="4"/><circle cx="30" cy="20" r="4"/></g>'),
+    },
+    // The avatar's corner badge: switch to another child.
+    {
+      path: 'assets/images/2.png',
+      width: 36,
+      height: 36,
+      svg: svg(
+        36,
+        36,
+        `<rect width="36" height="36" fill="#FFFFFF"/>` + line('<path d="M10 14h16l-5-5M26 22H10l5 5"/>', ORANGE, 3.5),
+      ),
+    },
+    {
+      path: 'assets/images/message.png',
+      width: 36,
+      height: 38,
+      svg: svg(
+        36,
+        38,
+        `<path d="M6 4h24a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4H16l-8 7v-7H6a4 4 0 0 1-4-4V8a4 4 0 0 1 4-4z" fill="${INK}"/>` +
+          `<g fill="#FFFFFF"><circle cx="11" cy="17" r="2.5"/><circle cx="18" cy="17" r="2.5"/><circle cx="25" cy="17" r="2.5"/></g>`,
+      ),
+    },
+    {
+      path: 'assets/images/notification.png',
+      width: 36,
+      height: 40,
+      svg: svg(
+        36,
+        40,
+        `<path d="M18 3a3 3 0 0 1 3 3v1.5c6 1.5 10 7 10 13.5v8l4 4v1H1v-1l4-4v-8c0-6.5 4-12 10-13.5V6a3 3 0 0 1 3-3z" fill="${INK}"/>` +
+          `<path d="M13 36a5 5 0 0 0 10 0z" fill="${INK}"/>`,
+      ),
+    },
+    {
+      path: 'assets/images/logo-large.png',
+      width: 240,
+      height: 80,
+      svg: svg(
+        240,
+        80,
+        `<circle cx="40" cy="40" r="26" fill="${ORANGE}"/><circle cx="40" cy="40" r="11" fill="#FFFFFF"/>` +
+          `<circle cx="56" cy="22" r="7" fill="#FED38B"/>` +
+          `<text x="76" y="56" font-family="Plus Jakarta Sans" font-weight="800" font-size="46" fill="${INK}" letter-spacing="-1">rvel</text>`,
+      ),
+    },
+    {
+      path: 'assets/images/premium-badge.png',
+      width: 87,
+      height: 24,
+      svg: svg(
+        87,
+        24,
+        `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#F7902B"/><stop offset="1" stop-color="#FEC36B"/></linearGradient></defs>` +
+          `<rect width="87" height="24" rx="12" fill="url(#g)"/>` +
+          `<path d="M9 16l-1.5-8 4 3 3-5 3 5 4-3-1.5 8z" fill="#FFFFFF"/>` +
+          `<text x="26" y="16.5" font-family="Plus Jakarta Sans" font-weight="800" font-size="10.5" fill="#FFFFFF" letter-spacing="0.8">PREMIUM</text>`,
+      ),
+    },
+    { path: 'assets/images/Profile-1.png', width: 200, height: 200, svg: dino },
+    { path: 'assets/images/Profile-2.png', width: 200, height: 200, svg: sheep },
+    { path: 'assets/images/Profile-3.png', width: 200, height: 200, svg: lion },
+    { path: 'assets/images/Profile-4.png', width: 200, height: 200, svg: squirrel },
+    { path: 'assets/images/default-profile.png', width: 200, height: 200, svg: person('#E4E2DD', '#FFFFFF') },
+    { path: 'assets/images/dialog-profile.png', width: 200, height: 200, svg: person('#D8E6F3', '#FFFFFF') },
+  ];
+}
+
+// Sample pictures for the widget gallery only (it shows them as web pictures).
+function scene(sky: string, sun: string, far: string, near: string, extra = ''): string {
+  return svg(
+    400,
+    300,
+    `<rect width="400" height="300" fill="${sky}"/><circle cx="310" cy="80" r="38" fill="${sun}"/>` +
+      `<path d="M0 200c80-60 160-60 240-10s120 20 160 0v110H0z" fill="${far}"/>` +
+      `<path d="M0 240c100-40 200-30 400 10v50H0z" fill="${near}"/>${extra}`,
+  );
+}
+
+function galleryArtwork(): Artwork[] {
+  return [
+    { path: 'assets/gallery/photo-1.png', width: 400, height: 300, svg: scene('#CFE3F4', '#FED38B', '#8DD0CC', '#2C8986') },
+    {
+      path: 'assets/gallery/photo-2.png',
+      width: 400,
+      height: 300,
+      svg: scene('#FDE7C6', '#F7902B', '#FAAFA5', '#D16659', '<rect x="80" y="150" width="60" height="60" rx="6" fill="#64A5DA"/><path d="M70 155l40-35 40 35z" fill="#5A6075"/>'),
+    },
+    {
+      path: 'assets/gallery/photo-3.png',
+      width: 400,
+      height: 300,
+      svg: scene('#E0BCDD', '#FFFFFF', '#8F98AD', '#5A6379', '<circle cx="120" cy="120" r="4" fill="#FFFFFF"/><circle cx="200" cy="60" r="3" fill="#FFFFFF"/>'),
+    },
+  ];
+}
+
+export const artwork: Artwork[] = [
+  ...developmentArtwork(),
+  ...activityArtwork(),
+  ...interfaceArtwork(),
+  ...galleryArtwork(),
+];

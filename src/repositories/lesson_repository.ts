@@ -1,0 +1,77 @@
+import { asMap, isMap, type ApiResponse, type JsonMap, type JsonValue } from '../model/api_response';
+import { Lesson } from '../model/lesson';
+import { LessonRest } from '../rest/lesson_rest';
+import { requireReply } from '../service/apiservice';
+
+// The list operations give every lesson of the reply or fail as a whole: a partial list would
+// show the parent a page with lessons silently missing.
+
+function listOf(reply: ApiResponse | null, what: string): JsonValue[] {
+  const list = asMap(requireReply(reply).data)?.list;
+  if (!Array.isArray(list)) throw new Error(`The ${what} reply holds no data.list`);
+  return list;
+}
+
+function lessonsOf(reply: ApiResponse | null, what: string): Lesson[] {
+  return listOf(reply, what).map((entry, index) => {
+    if (!isMap(entry)) throw new Error(`Entry ${index} of the ${what} reply is no lesson`);
+    return Lesson.fromJson(entry);
+  });
+}
+
+/** Favourites and my lessons wrap each lesson in the entry's "lessonPlan". */
+function wrappedLessonsOf(reply: ApiResponse | null, what: string): Lesson[] {
+  return listOf(reply, what).map((entry, index) => {
+    const lessonPlan = asMap(entry)?.lessonPlan;
+    if (!isMap(lessonPlan)) throw new Error(`Entry ${index} of the ${what} reply holds no lessonPlan`);
+    return Lesson.fromJson(lessonPlan);
+  });
+}
+
+/** What the lesson screens ask of the backend. Class-wide operations only. */
+export class LessonRepository {
+  private constructor() {}
+
+  static async list(body: JsonMap): Promise<Lesson[]> {
+    return lessonsOf(await LessonRest.list(body), 'lesson list');
+  }
+
+  static async detail(childrenId: number, lessonPlanId: number): Promise<Lesson> {
+    const data = asMap(requireReply(await LessonRest.detail(childrenId, lessonPlanId)).data);
+    if (!data) throw new Error('The lesson detail reply holds no lesson');
+    return Lesson.fromJson(data);
+  }
+
+  /** The reply's `status` ("success" when the lesson was started); fails when there is no reply. */
+  static async takeLesson(childrenId: number, lessonPlanId: number): Promise<string | null> {
+    const { status } = requireReply(await LessonRest.takeLesson(childrenId, lessonPlanId));
+    return typeof status === 'string' ? status : null;
+  }
+
+  /** `data.isComplete` is true when the lesson is now complete. */
+  static updateSteps(body: JsonMap): Promise<ApiResponse | null> {
+    return LessonRest.updateSteps(body);
+  }
+
+  /** `data` is the new favourite mark. */
+  static addRemoveFavoriteLesson(lessonPlanId: number, childrenId: number): Promise<ApiResponse | null> {
+    return LessonRest.addRemoveFavoriteLessons(lessonPlanId, childrenId);
+  }
+
+  static async favoriteLessons(body: JsonMap): Promise<Lesson[]> {
+    return wrappedLessonsOf(await LessonRest.favoriteLessons(body), 'favourite lessons');
+  }
+
+  static async myLessonList(body: JsonMap): Promise<Lesson[]> {
+    return wrappedLessonsOf(await LessonRest.myLessonsList(body), 'my lessons');
+  }
+
+  static async getRecommendation(body: JsonMap): Promise<Lesson[]> {
+    return lessonsOf(await LessonRest.getRecommendation(body), 'recommended lessons');
+  }
+
+  /** `data.content`: the banner entries. */
+  static getLessonBanners(): Promise<ApiResponse | null> {
+    return LessonRest.getLessonBanners();
+  }
+}

@@ -1,0 +1,29 @@
+import type { ApiResponse } from '../model/api_response';
+import { UserRepository } from '../repositories/user_repository';
+import { ApiService, noReplyOnError } from '../service/apiservice';
+
+let service: ApiService | null = null;
+
+/** The two fixed documents the backend serves. Never instantiated: class-wide operations only. */
+export class ContentRest {
+  private constructor() {}
+
+  /** Made at the first request of this class; lives as long as the app. */
+  static get apiService(): ApiService {
+    if (!service) service = new ApiService(new UserRepository());
+    return service;
+  }
+
+  /** The type is spelled "TERM_CONDiTION" (lower-case i) by the backend. */
+  static getTnc(): Promise<ApiResponse | null> {
+    return noReplyOnError(() =>
+      ContentRest.apiService.sendRequest('POST', '/content-info/detail', { type: 'TERM_CONDiTION' }, false),
+    );
+  }
+
+  static getPrivacyPolicy(): Promise<ApiResponse | null> {
+    return noReplyOnError(() =>
+      ContentRest.apiService.sendRequest('POST', '/content-info/detail', { type: 'PRIVACY_POLICY' }, false),
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import type { ApiResponse } from '../model/api_response';
+import { UserRepository } from '../repositories/user_repository';
+import { ApiService } from '../service/apiservice';
+import { noReplyPrintingError } from './printed_failure';
+
+/** The notification inbox and the unread flags of the home tab. */
+export class NotificationRest {
+  private static shared: NotificationRest | null = null;
+  private static service: ApiService | null = null;
+
+  static get apiService(): ApiService {
+    NotificationRest.service ??= new ApiService(new UserRepository());
+    return NotificationRest.service;
+  }
+
+  /** Every construction gives the one shared instance. */
+  constructor() {
+    if (NotificationRest.shared) return NotificationRest.shared;
+    NotificationRest.shared = this;
+  }
+
+  getNotifications(dataPerPage: number, pageCurrent: number, childrenId: number): Promise<ApiResponse | null> {
+    return noReplyPrintingError('Inbox list', () =>
+      NotificationRest.apiService.sendRequest('POST', '/inbox/list', { dataPerPage, pageCurrent, childrenId }, true),
+    );
+  }
+
+  getChatNotifInfo(childrenId: number): Promise<ApiResponse | null> {
+    return noReplyPrintingError('Unread flags', () =>
+      NotificationRest.apiService.sendRequest('POST', '/home/info', { childrenId }, true),
+    );
+  }
+}

@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppText } from './app_text';
+import {
+  clampDay,
+  type DateRange,
+  daysOf,
+  MONTH_NAMES,
+  monthsOf,
+  turnWheel,
+  type Wheel,
+  yearsOf,
+} from './date_wheels';
+
+const ITEM_HEIGHT = 36;
+const VISIBLE_ITEMS = 5;
+const SETTLE_MS = 120;
+
+interface WheelColumnProps {
+  wheel: Wheel;
+  values: number[];
+  selected: number;
+  label: (value: number) => string;
+  onSelect: (value: number) => void;
+  flex: number;
+}
+
+/** One wheel: a snapping column whose middle row is the choice; a tap on a row chooses it too. */
+function WheelColumn({ wheel, values, selected, label, onSelect, flex }: WheelColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const index = Math.max(0, values.indexOf(selected));
+
+  const scrollToIndex = useCallback((target: number, animated: boolean) => {
+    scroll.current?.scrollTo({ y: target * ITEM_HEIGHT, animated });
+  }, []);
+
+  useEffect(() => {
+    scrollToIndex(index, false);
+  }, [index, values.length, scrollToIndex]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const commit = useCallback(
+    (offset: number) => {
+      const target = Math.min(values.length - 1, Math.max(0, Math.round(offset / ITEM_HEIGHT)));
+      const value = values[target];
+      if (value !== undefined && value !== selected) onSelect(value);
+      else scrollToIndex(target, true);
+    },
+    [values, selected, onSelect, scrollToIndex],
+  );
+
+  // The web reports no end of momentum: a wheel settles once it has not moved for a moment.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => commit(offset), SETTLE_MS);
+  };
+
+  return (
+    <View style={{ flex, height: ITEM_HEIGHT * VISIBLE_ITEMS }}>
+      <View pointerEvents="none" style={styles.selectionBand} />
+      <ScrollView
+        ref={scroll}
+        testID={`wheel-${wheel}`}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ITEM_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onLayout={() => scrollToIndex(index, false)}
+        contentContainerStyle={{ paddingVertical: ITEM_HEIGHT * Math.floor(VISIBLE_ITEMS / 2) }}
+      >
+        {values.map((value) => (
+          <Pressable
+            key={value}
+            accessibilityRole="button"
+            accessibilityState={{ selected: value === selected }}
+            onPress={() => onSelect(value)}
+            style={styles.item}
+          >
+            <AppText style={[styles.itemText, value === selected ? styles.itemSelected : null]}>{label(value)}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface DatePickerSheetProps {
+  visible: boolean;
+  range: DateRange;
+  /** Where the wheels stand when the sheet opens; moved into the range. */
+  initial: Date;
+  onChanged?: (date: Date) => void;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+/** The bottom sheet with the year, month and day wheels and "Cancel" and "Done" above them. */
+export function DatePickerSheet({ visible, range, initial, onChanged, onConfirm, onCancel }: DatePickerSheetProps) {
+  const [current, setCurrent] = useState(() => clampDay(initial, range));
+  const [openedWith, setOpenedWith] = useState({ visible, initial });
+  // Every opening starts again from the given date, whatever the wheels showed last time.
+  if (openedWith.visible !== visible || openedWith.initial !== initial) {
+    setOpenedWith({ visible, initial });
+    if (visible) setCurrent(clampDay(initial, range));
+  }
+
+  const turn = (wheel: Wheel) => (value: number) => {
+    const next = turnWheel(current, wheel, value, range);
+    setCurrent(next);
+    onChanged?.(next);
+  };
+
+  const year = current.getFullYear();
+  const month = current.getMonth() + 1;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.dismiss} onPress={onCancel} accessibilityLabel="Close" />
+        <View style={styles.sheet} testID="date-picker-sheet">
+          <View style={styles.actions}>
+            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>
+              <AppText style={styles.cancel}>Cancel</AppText>
+            </Pressable>
+            <Pressable onPress={() => onConfirm(current)} accessibilityRole="button" style={styles.action}>
+              <AppText style={styles.done}>Done</AppText>
+            </Pressable>
+          </View>
+          <View style={styles.wheels}>
+            <WheelColumn wheel="year" flex={1} values={yearsOf(range)} selected={year} label={String} onSelect={turn('year')} />
+            <WheelColumn
+              wheel="month"
+              flex={1.6}
+              values={monthsOf(year, range)}
+              selected={month}
+              label={(value) => MONTH_NAMES[value - 1]}
+              onSelect={turn('month')}
+            />
+            <WheelColumn
+              wheel="day"
+              flex={0.8}
+              values={daysOf(year, month, range)}
+              selected={current.getDate()}
+              label={String}
+              onSelect={turn('day')}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  dismiss: { flex: 1 },
+  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  actions: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  cancel: { color: '#505050', fontSize: 16 },
+  done: { color: '#2196F3', fontSize: 16 },
+  wheels: { flexDirection: 'row', paddingHorizontal: 12 },
+  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  itemText: { fontSize: 18, color: '#9E9E9E' },
+  itemSelected: { color: '#000000' },
+  selectionBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ITEM_HEIGHT * Math.floor(VISIBLE_ITEMS / 2),
+    height: ITEM_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#BDBDBD',
+  },
+});

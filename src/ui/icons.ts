@@ -1,0 +1,21 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** A glyph of the app's icon font. */
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export { MaterialIcons as Icon };
+
+/** The standard glyphs the shared widgets default to. */
+export const Glyph = {
+  padlock: 'lock',
+  chevronLeft: 'chevron-left',
+  close: 'close',
+  expandMore: 'expand-more',
+  search: 'search',
+  play: 'play-arrow',
+  check: 'check',
+  heart: 'favorite',
+  heartOutline: 'favorite-border',
+  dropDown: 'arrow-drop-down',
+} as const satisfies Record<string, IconName>;

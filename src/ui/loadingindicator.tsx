@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+/** The moving arc takes the theme's accent colour. */
+export const ACCENT_COLOR = '#FF9800';
+const STROKE_WIDTH = 4;
+
+export interface LoadingIndicatorProps {
+  /** The ring behind the moving arc. */
+  color: string;
+  /** Side of the square that holds the spinner; the stroke stays 4 whatever the size. */
+  size: number;
+}
+
+/** The bare spinner, for places that lay it out in a row themselves. */
+export function Spinner({ color, size }: LoadingIndicatorProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const radius = Math.max(0, (size - STROKE_WIDTH) / 2);
+  const circumference = 2 * Math.PI * radius;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View testID="loading-indicator" accessibilityRole="progressbar" style={{ width: size, height: size }}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={STROKE_WIDTH} fill="none" />
+      </Svg>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={ACCENT_COLOR}
+            strokeWidth={STROKE_WIDTH}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * 0.28} ${circumference}`}
+            fill="none"
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** An indeterminate circular spinner of side `size`, centred in the space it is given. */
+export function LoadingIndicator({ color, size }: LoadingIndicatorProps) {
+  return (
+    <View style={styles.centre}>
+      <Spinner color={color} size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});
