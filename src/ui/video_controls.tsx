@@ -123,7 +123,7 @@ export function CustomMaterialControls() {
             style={styles.upper}
             onPress={() => controls.tapHitArea()}
             accessibilityRole="button"
-            accessibilityLabel={view.centerButtonVisible ? 'Play' : 'Video'}
+            accessibilityLabel={view.centerButtonVisible ? 'Play video' : 'Video'}
             testID="video-hit-area"
           >
             <Animated.View style={[styles.centerButton, { opacity: centerOpacity }]} pointerEvents="none">
