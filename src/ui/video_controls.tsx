@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { type ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './app_text';
 import { CustomColors } from './colors';
+import { ACCENT_COLOR } from './loadingindicator';
 import {
   type ControlsState,
   CustomMaterialControlsController,
@@ -11,9 +13,12 @@ import {
 import { VideoProgressBar } from './video_progress_bar';
 import { ShellContext, type ShellController } from './video_shell';
 
-/** The app theme's accent and background colours, which the spinner and the seek bar take. */
+/**
+ * The app theme's colours that the spinner and the seek bar take: its accent, and its
+ * background (the light shade of its orange swatch).
+ */
 export const VIDEO_THEME = {
-  accent: '#FF9800',
+  accent: ACCENT_COLOR,
   background: '#FFCC80',
 } as const;
 
@@ -140,11 +145,11 @@ export function CustomMaterialControls() {
               style={styles.playPause}
             />
             {view.positionText === null ? (
-              <Text style={styles.live}>LIVE</Text>
+              <AppText style={styles.live}>LIVE</AppText>
             ) : (
-              <Text style={styles.position} testID="video-position">
+              <AppText style={styles.position} testID="video-position">
                 {view.positionText}
-              </Text>
+              </AppText>
             )}
             {view.showSeekBar ? (
               <View style={styles.seekBar}>
