@@ -47,12 +47,14 @@ test('the radar chart draws its hexagon and its labels beside the rim', async ()
   const { page, errors } = await openGallery();
   const chart = page.getByTestId('gallery-radar-report');
   await chart.scrollIntoViewIfNeeded();
-  await page.getByText('Cognitive', { exact: true }).first().waitFor();
-  // Every label is drawn and none is left invisible waiting for its width.
-  for (const label of ['Cognitive', 'Art', 'Linguistic', 'Morality']) {
-    assert.equal(await opacity(page.getByText(label, { exact: true }).first().locator('..')), 1, label);
+  await chart.getByText('Cognitive', { exact: true }).waitFor();
+  // Every label and value is drawn and none is left invisible waiting for its width.
+  for (const text of ['Cognitive', 'Art', 'Linguistic', 'Morality', '73', '60', '88']) {
+    assert.equal(await opacity(chart.getByText(text, { exact: true }).locator('..')), 1, text);
   }
-  assert.equal(await chart.locator('path').count(), 1);
+  // One data polygon over one rim line.
+  assert.equal(await chart.locator('polygon').count(), 1);
+  assert.equal(await chart.locator('polyline').count(), 1);
   assert.deepEqual(errors, []);
 });
 
@@ -76,7 +78,7 @@ test('the sample video plays with the app controls, which hide again after 3 s',
   await position.getByText('/ 00:08').waitFor({ timeout: 15_000 });
   assert.equal(await opacity(bar), 0);
   // A tap on hidden controls only shows them.
-  await live.getByTestId('video-controls').click();
+  await live.getByTestId('video-controls-cover').click();
   await page.waitForTimeout(400);
   assert.equal(await opacity(bar), 1);
   await live.screenshot({ path: `${ARTIFACTS_DIR}/gallery-video-controls-shown.png` });
@@ -86,18 +88,25 @@ test('the sample video plays with the app controls, which hide again after 3 s',
   await page.waitForTimeout(2000);
   assert.equal(await opacity(bar), 0);
   // Mute and full screen from the bar.
-  await live.getByTestId('video-controls').click();
+  await live.getByTestId('video-controls-cover').click();
   await page.waitForTimeout(400);
   await live.getByRole('button', { name: 'Mute' }).click();
   await live.getByRole('button', { name: 'Unmute' }).waitFor();
+  const seconds = (text: string | null) => Number((text ?? '').slice(3, 5));
+  const before = seconds(await position.textContent());
   await live.getByRole('button', { name: 'Full screen' }).click();
   const fullScreen = page.getByTestId('video-full-screen');
   await fullScreen.waitFor();
-  await fullScreen.getByTestId('video-controls').click();
-  await page.waitForTimeout(400);
+  // The bar hides at once and shows again 300 ms later, over the whole window.
+  await page.waitForTimeout(700);
+  assert.equal(await opacity(fullScreen.getByTestId('video-bar')), 1);
+  const box = await fullScreen.boundingBox();
+  assert.deepEqual([box?.width, box?.height], [390, 844]);
+  // The video goes on where it was instead of starting again.
+  assert.ok(seconds(await fullScreen.getByTestId('video-position').textContent()) >= before);
   await page.screenshot({ path: `${ARTIFACTS_DIR}/gallery-video-full-screen.png` });
   await fullScreen.getByRole('button', { name: 'Leave full screen' }).click();
-  await fullScreen.waitFor({ state: 'detached' });
+  await page.getByTestId('video-full-screen').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
 
@@ -105,21 +114,20 @@ test('the emoji keyboard appends a tapped emoji and jumps between categories', a
   const { page, errors } = await openGallery();
   const picker = page.getByTestId('gallery-emoji-picker');
   await picker.scrollIntoViewIfNeeded();
-  await picker.getByRole('button', { name: 'Face With Tears of Joy' }).click();
+  await picker.getByRole('button', { name: 'Face With Tears of Joy', exact: true }).click();
   assert.equal(await page.getByTestId('gallery-emoji-text').textContent(), 'Great job \u{1F602}');
   assert.equal(await page.getByTestId('gallery-emoji-last').textContent(), 'Face With Tears of Joy (SMILEYS)');
   await picker.getByTestId('emoji-category-FOODS').click();
-  await picker.getByRole('button', { name: 'Grapes' }).click();
+  await picker.getByRole('button', { name: 'Grapes', exact: true }).click();
   assert.equal(await page.getByTestId('gallery-emoji-last').textContent(), 'Grapes (FOODS)');
   await picker.screenshot({ path: `${ARTIFACTS_DIR}/gallery-emoji-foods.png` });
   // A swipe back to the last smileys page selects the smileys again.
   const pages = picker.getByTestId('emoji-pages');
   await pages.evaluate((node) => {
-    const strip = node.querySelector('div[style*="overflow"]') ?? node;
-    (strip as HTMLElement).scrollLeft = 17 * 390;
+    (node as HTMLElement).scrollLeft = 17 * 390;
   });
   await page.waitForTimeout(400);
-  await picker.getByRole('button', { name: 'Briefcase' }).click();
+  await picker.getByRole('button', { name: 'Briefcase', exact: true }).click();
   assert.equal(await page.getByTestId('gallery-emoji-last').textContent(), 'Briefcase (SMILEYS)');
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,6 @@
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PlayerListener, PlayerState, VideoPlayerController } from './videoPlayerTypes';
 
@@ -80,6 +80,11 @@ class ExpoVideoPlayerController implements VideoPlayerController {
     this.refresh();
   }
 
+  /**
+   * Waits until the video can play. The player was given its source when it was made and loads
+   * it by itself; only after a failure is the source loaded again, and then without playing
+   * (a browser starts playback when a source is replaced).
+   */
   initialize(): Promise<void> {
     if (this.player.status === 'readyToPlay') return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
@@ -89,14 +94,17 @@ class ExpoVideoPlayerController implements VideoPlayerController {
           resolve();
         } else if (status === 'error') {
           subscription.remove();
-          reject(new Error('The video cannot be played.'));
+          reject(new Error(this.lastError ?? 'The video cannot be played.'));
         }
       });
-      if (this.player.status === 'idle' || this.player.status === 'error') {
-        this.player.replaceAsync(this.uri).catch((error: unknown) => {
-          subscription.remove();
-          reject(error instanceof Error ? error : new Error(String(error)));
-        });
+      if (this.player.status === 'error') {
+        this.player
+          .replaceAsync(this.uri)
+          .then(() => this.player.pause())
+          .catch((error: unknown) => {
+            subscription.remove();
+            reject(error instanceof Error ? error : new Error(String(error)));
+          });
       }
     });
   }
@@ -129,5 +137,14 @@ export function useNetworkVideoPlayer(uri: string): VideoPlayerController {
 /** The picture of a player made by `useNetworkVideoPlayer`, letterboxed into the given box. */
 export function VideoSurface({ controller, style }: { controller: VideoPlayerController; style?: StyleProp<ViewStyle> }) {
   if (!(controller instanceof ExpoVideoPlayerController)) return null;
-  return <VideoView player={controller.player} nativeControls={false} contentFit="contain" style={style} />;
+  // A browser's video element keeps its own size unless it is given one outright.
+  return (
+    <View style={style} pointerEvents="none">
+      <VideoView player={controller.player} nativeControls={false} contentFit="contain" style={styles.surface} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  surface: { width: '100%', height: '100%' },
+});

@@ -5,6 +5,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -122,6 +123,7 @@ const PRESSED_OPACITY = 0.4;
 const CATEGORY_BAR_HEIGHT = 50;
 const CATEGORY_ICON_SIZE = 22;
 const EMOJI_SIZE = 24;
+const ALL_PAGES_DRAWN = Platform.OS === 'web';
 
 export interface EmojiPickerProps {
   columns?: number;
@@ -255,8 +257,10 @@ export function EmojiPicker({
         )}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialScrollIndex={initialPage}
-        initialNumToRender={2}
-        windowSize={3}
+        // A browser snaps a paged strip only to pages that exist, so a jump into pages that a
+        // virtualised strip has not drawn yet would snap back; there every page is drawn.
+        initialNumToRender={ALL_PAGES_DRAWN ? pages.length : 2}
+        windowSize={ALL_PAGES_DRAWN ? pages.length : 3}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

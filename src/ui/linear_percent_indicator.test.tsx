@@ -1,7 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 
 import { LinearPercentIndicator } from './linear_percent_indicator';
+
+const PICTURES = { marker: 101, strip: 102 };
+
+jest.mock('./images', () => ({
+  imageFor: (path: string) => {
+    if (/score-(MOTORIC|COGNITIVE|SOCIAL|ART|LINGUISTIC|MORALITY)\.png$/.test(path ?? '')) return 101;
+    if (/-strip\.png$/.test(path ?? '')) return 102;
+    return undefined;
+  },
+}));
 
 async function layOut(width: number) {
   const row = screen.getByTestId('score-bar');
@@ -15,8 +25,11 @@ function progressEnd(): number | null {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // Packaged pictures carry their size on a phone and in the browser, not under Jest.
-  jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({ uri: 'asset', width: 16, height: 26, scale: 1 });
+  // Packaged pictures are numbered modules with a size on a phone and in the browser; Jest
+  // stands in for them with plain objects, so the sizes are given here.
+  jest.spyOn(Asset, 'fromModule').mockImplementation(
+    (module) => ({ width: module === PICTURES.marker ? 16 : 600, height: module === PICTURES.marker ? 26 : 32 }) as Asset,
+  );
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -78,10 +79,19 @@ export function markerImagePath(code: string): string {
   return `assets/images/score-${code}.png`;
 }
 
+/**
+ * The drawing size of a packaged picture, one logical pixel per picture pixel. On a phone a
+ * packaged picture is a numbered module; the web build hands over its address and size instead.
+ */
 function naturalSize(source: ImageSourcePropType | undefined): { width: number; height: number } | null {
-  if (source === undefined) return null;
-  const resolved = Image.resolveAssetSource(source);
-  return resolved && resolved.width > 0 && resolved.height > 0 ? { width: resolved.width, height: resolved.height } : null;
+  let width: number | null | undefined;
+  let height: number | null | undefined;
+  if (typeof source === 'number') {
+    ({ width, height } = Asset.fromModule(source));
+  } else if (source && !Array.isArray(source) && typeof source === 'object') {
+    ({ width, height } = source as { width?: number; height?: number });
+  }
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : null;
 }
 
 /** The strip image at its own size (or scaled down to fit), centred and repeated across the box. */

@@ -38,7 +38,7 @@ describe('CustomMaterialControls', () => {
 
   it('shows its controls on a tap, then plays from the bar, and hides them 3 s later', async () => {
     const { player } = await show();
-    await fireEvent.press(screen.getByTestId('video-controls'));
+    await fireEvent.press(screen.getByTestId('video-controls-cover'));
     expect(controlsTakeTouches()).toBe(true);
     await fireEvent.press(screen.getByLabelText('Play'));
     expect(player.calls).toEqual(['play']);
@@ -51,7 +51,7 @@ describe('CustomMaterialControls', () => {
 
   it('mutes and unmutes from the bar', async () => {
     const { player } = await show({ duration: 150_000, position: 0, volume: 0.7 });
-    await fireEvent.press(screen.getByTestId('video-controls'));
+    await fireEvent.press(screen.getByTestId('video-controls-cover'));
     await fireEvent.press(screen.getByLabelText('Mute'));
     await fireEvent.press(screen.getByLabelText('Unmute'));
     expect(player.calls).toEqual(['setVolume 0', 'setVolume 0.7']);
@@ -59,7 +59,7 @@ describe('CustomMaterialControls', () => {
 
   it('toggles the shell to full screen and shows the leave icon', async () => {
     const { shell } = await show();
-    await fireEvent.press(screen.getByTestId('video-controls'));
+    await fireEvent.press(screen.getByTestId('video-controls-cover'));
     await fireEvent.press(screen.getByLabelText('Full screen'));
     expect(shell.isFullScreen).toBe(true);
     expect(screen.getByLabelText('Leave full screen')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ReactNode, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, Easing, type PointerEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
 import { CustomColors } from './colors';
@@ -86,6 +86,7 @@ export function CustomMaterialControls() {
   const subscribeToShell = useMemo(() => (shell ? (listener: () => void) => shell.subscribe(listener) : noSubscription), [shell]);
   useSyncExternalStore(subscribeToShell, shell ? () => shell.isFullScreen : notFullScreen);
   const view = overlayView(state, shell);
+  const lastPointer = useRef<{ x: number; y: number } | null>(null);
   const barOpacity = useFade(view.kind === 'controls' && view.controlsShown);
   const centerOpacity = useFade(view.kind === 'controls' && view.centerButtonVisible);
 
@@ -106,18 +107,19 @@ export function CustomMaterialControls() {
   const last = state.lastPlayerState!;
   const hidden = !view.controlsShown;
   const restart = () => controls.cancelAndRestartTimer();
+  // A browser also reports a resting mouse when the page under it changes (the position text
+  // does, every quarter second): only a mouse that really moved counts as a hover.
+  const onPointerMove = (event: PointerEvent) => {
+    const { pointerType, clientX, clientY } = event.nativeEvent;
+    if (pointerType !== 'mouse') return;
+    const previous = lastPointer.current;
+    lastPointer.current = { x: clientX, y: clientY };
+    if (previous && previous.x === clientX && previous.y === clientY) return;
+    restart();
+  };
 
   return (
-    <Pressable
-      style={styles.fill}
-      onPress={restart}
-      onHoverIn={restart}
-      onPointerMove={(event) => {
-        if (event.nativeEvent.pointerType === 'mouse') restart();
-      }}
-      testID="video-controls"
-    >
-      {/* While the controls are hidden no control takes a touch: every tap only shows them. */}
+    <View style={styles.fill} onPointerMove={onPointerMove} testID="video-controls">
       <View style={styles.column} pointerEvents={hidden ? 'none' : 'box-none'}>
         {view.showSpinner ? (
           <View style={styles.upper} onStartShouldSetResponder={() => true} testID="video-spinner">
@@ -188,7 +190,11 @@ export function CustomMaterialControls() {
           </Pressable>
         </Animated.View>
       </View>
-    </Pressable>
+      {/* While the controls are hidden no control takes a touch: every tap only shows them. */}
+      {hidden ? (
+        <Pressable style={styles.fill} onPress={restart} accessibilityLabel="Show video controls" testID="video-controls-cover" />
+      ) : null}
+    </View>
   );
 }
 

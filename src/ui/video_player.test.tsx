@@ -5,12 +5,34 @@ import { FakeVideoPlayer } from './testing/fake_video';
 import { VideoPlayerShell } from './video_player';
 
 jest.mock('../platform/videoPlayer', () => ({ VideoSurface: () => null }));
+const mockBrowser = { supported: false, inFullScreen: false, exitListeners: new Set<() => void>() };
+jest.mock('../platform/elementFullScreen', () => ({
+  elementFullScreen: {
+    get supported() {
+      return mockBrowser.supported;
+    },
+    enter: async () => {
+      mockBrowser.inFullScreen = true;
+      return true;
+    },
+    exit: async () => {
+      mockBrowser.inFullScreen = false;
+    },
+    onExit: (listener: () => void) => {
+      mockBrowser.exitListeners.add(listener);
+      return () => mockBrowser.exitListeners.delete(listener);
+    },
+  },
+}));
 jest.mock('../platform/keepAwake', () => ({ keepAwake: { activate: jest.fn(async () => undefined), deactivate: jest.fn(async () => undefined) } }));
 
 const activate = keepAwake.activate as jest.Mock;
 const deactivate = keepAwake.deactivate as jest.Mock;
 
 beforeEach(() => {
+  mockBrowser.supported = false;
+  mockBrowser.inFullScreen = false;
+  mockBrowser.exitListeners.clear();
   jest.useFakeTimers();
   activate.mockClear();
   deactivate.mockClear();
@@ -43,12 +65,12 @@ describe('VideoPlayerShell', () => {
     const player = new FakeVideoPlayer({ duration: 60_000 });
     await render(<VideoPlayerShell controller={player} showControlsOnInitialize={false} />);
     expect(modalVisible()).toBe(false);
-    await fireEvent.press(screen.getByTestId('video-controls'));
+    await fireEvent.press(screen.getByTestId('video-controls-cover'));
     await fireEvent.press(screen.getByLabelText('Full screen'));
     expect(modalVisible()).toBe(true);
     expect(activate).toHaveBeenCalledTimes(1);
     // The full-screen page has an overlay of its own, hidden until tapped.
-    await fireEvent.press(screen.getByTestId('video-controls'));
+    await fireEvent.press(screen.getByTestId('video-controls-cover'));
     await fireEvent.press(screen.getByLabelText('Leave full screen'));
     expect(modalVisible()).toBe(false);
     expect(deactivate).toHaveBeenCalledTimes(1);
@@ -67,6 +89,41 @@ describe('VideoPlayerShell', () => {
     await render(<VideoPlayerShell controller={player} fullScreenByDefault />);
     expect(activate).toHaveBeenCalledTimes(1);
     await screen.unmount();
+    expect(deactivate).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser takes the same overlay full screen, which shows its controls again 300 ms later', async () => {
+    mockBrowser.supported = true;
+    const player = new FakeVideoPlayer({ duration: 60_000 });
+    await render(<VideoPlayerShell controller={player} showControlsOnInitialize={false} />);
+    await fireEvent.press(screen.getByTestId('video-controls-cover'));
+    await fireEvent.press(screen.getByLabelText('Full screen'));
+    expect(modalVisible()).toBe(true);
+    await act(async () => undefined);
+    expect(mockBrowser.inFullScreen).toBe(true);
+    expect(activate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-controls-cover')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByTestId('video-controls-cover')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Leave full screen'));
+    expect(modalVisible()).toBe(false);
+    expect(mockBrowser.inFullScreen).toBe(false);
+    expect(deactivate).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the browser when it leaves full screen by itself', async () => {
+    mockBrowser.supported = true;
+    const player = new FakeVideoPlayer({ duration: 60_000 });
+    await render(<VideoPlayerShell controller={player} showControlsOnInitialize={false} />);
+    await fireEvent.press(screen.getByTestId('video-controls-cover'));
+    await fireEvent.press(screen.getByLabelText('Full screen'));
+    await act(async () => {
+      mockBrowser.inFullScreen = false;
+      mockBrowser.exitListeners.forEach((listener) => listener());
+    });
+    expect(modalVisible()).toBe(false);
     expect(deactivate).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { keepAwake } from '../platform/keepAwake';
+import { elementFullScreen } from '../platform/elementFullScreen';
 import { VideoSurface } from '../platform/videoPlayer';
 import { CustomMaterialControls } from './video_controls';
 import { type ErrorBuilder, ShellContext, type ShellController, type VideoPlayerController } from './video_shell';
@@ -116,6 +117,25 @@ export function VideoPlayerShell({ controller, aspectRatio = 16 / 9, customContr
     return () => controller.removeListener(listener);
   }, [controller, fullScreenByDefault, shell]);
 
+  // The browser's own full screen follows the shell's, and the shell follows the browser when
+  // it leaves full screen by itself (the Escape key).
+  const inPlace = useRef<View>(null);
+  useEffect(() => {
+    if (!elementFullScreen.supported || !fullScreen) return;
+    let left = false;
+    const stopListening = elementFullScreen.onExit(() => {
+      left = true;
+      shell.setFullScreen(false);
+    });
+    void elementFullScreen.enter(inPlace.current).then((entered) => {
+      if (!entered && !left) shell.setFullScreen(false);
+    });
+    return () => {
+      stopListening();
+      if (!left) void elementFullScreen.exit();
+    };
+  }, [fullScreen, shell]);
+
   useEffect(() => {
     if (!fullScreen) return;
     void keepAwake.activate(KEEP_AWAKE_TAG);
@@ -126,6 +146,21 @@ export function VideoPlayerShell({ controller, aspectRatio = 16 / 9, customContr
 
   const overlay = customControls ?? <CustomMaterialControls />;
   const ratio = aspectRatio > 0 && Number.isFinite(aspectRatio) ? aspectRatio : 16 / 9;
+
+  if (elementFullScreen.supported) {
+    // In a browser the same picture and overlay go full screen, so that the video goes on where
+    // it was; the box keeps its place in the page meanwhile.
+    return (
+      <ShellContext.Provider value={shell}>
+        <View style={[styles.inline, { aspectRatio: ratio }]} testID="video-shell">
+          <View ref={inPlace} style={[StyleSheet.absoluteFill, styles.black]} testID={fullScreen ? 'video-full-screen' : undefined}>
+            <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
+            {overlay}
+          </View>
+        </View>
+      </ShellContext.Provider>
+    );
+  }
 
   return (
     <ShellContext.Provider value={shell}>
@@ -138,12 +173,7 @@ export function VideoPlayerShell({ controller, aspectRatio = 16 / 9, customContr
           </>
         )}
       </View>
-      <Modal
-        visible={fullScreen}
-        animationType="none"
-        onRequestClose={() => shell.setFullScreen(false)}
-        statusBarTranslucent
-      >
+      <Modal visible={fullScreen} animationType="none" onRequestClose={() => shell.setFullScreen(false)} statusBarTranslucent>
         <View style={styles.fullScreen} testID="video-full-screen">
           <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
           {overlay}
@@ -156,4 +186,5 @@ export function VideoPlayerShell({ controller, aspectRatio = 16 / 9, customContr
 const styles = StyleSheet.create({
   inline: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
   fullScreen: { flex: 1, backgroundColor: '#000000' },
+  black: { backgroundColor: '#000000' },
 });
