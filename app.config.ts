@@ -15,7 +15,15 @@ export interface OrvelExtra {
   ossEndpoint: string;
   storeUrlAndroid: string;
   storeUrlIos: string;
+  /** The Android version name, for the web build, which takes the Android road (its manifest has no android section). */
+  androidVersionName: string;
 }
+
+const VERSION = '1.0.0';
+const ANDROID_VERSION_CODE = 1;
+// The version check reads an Android build's number behind the first "-" of its version name
+// (and an iOS build's from the third part of "1.0.0"), so the Android name carries it.
+const ANDROID_VERSION_NAME = `${VERSION}-${ANDROID_VERSION_CODE}`;
 
 const extra: OrvelExtra = {
   flavor,
@@ -27,6 +35,7 @@ const extra: OrvelExtra = {
   storeUrlAndroid:
     process.env.ORVEL_STORE_URL_ANDROID ?? 'https://play.google.com/store/apps/details?id=id.orvel.parent',
   storeUrlIos: process.env.ORVEL_STORE_URL_IOS ?? 'https://apps.apple.com/app/orvel/id0000000000',
+  androidVersionName: ANDROID_VERSION_NAME,
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -34,11 +43,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Orvel',
   slug: 'orvel',
   scheme: 'orvel',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'id.orvel.parent', buildNumber: '1', supportsTablet: false },
-  android: { package: 'id.orvel.parent', versionCode: 1 },
+  android: { package: 'id.orvel.parent', versionCode: ANDROID_VERSION_CODE, version: ANDROID_VERSION_NAME },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',

@@ -307,9 +307,47 @@ function galleryArtwork(): Artwork[] {
   ];
 }
 
+// The child-linking page: the check mark of the avatar list, the page's backdrop and the
+// picture between the parent and the school's record.
+function linkingArtwork(): Artwork[] {
+  const GREEN = '#6BCC9A';
+  const background = svg(
+    390,
+    844,
+    '<rect width="390" height="844" fill="#F8F7F1"/>' +
+      '<circle cx="30" cy="40" r="120" fill="#FDE7C6" opacity="0.7"/>' +
+      '<circle cx="370" cy="150" r="90" fill="#CDEBE9" opacity="0.7"/>' +
+      '<path d="M0 700c90-40 180-40 260-10s100 20 130 10v144H0z" fill="#CFE3F4" opacity="0.6"/>' +
+      '<path d="M0 760c120-30 240-20 390 20v64H0z" fill="#FAAFA5" opacity="0.35"/>',
+  );
+  const meeting = svg(
+    250,
+    250,
+    '<circle cx="125" cy="125" r="104" fill="#FFFFFF"/>' +
+      '<circle cx="125" cy="125" r="104" fill="none" stroke="#EBE7E4" stroke-width="3"/>' +
+      '<path d="M20 125h210" fill="none" stroke="#9EC6E7" stroke-width="4" stroke-linecap="round" stroke-dasharray="2 12"/>' +
+      // A small school: roof, walls, door, windows and a flag.
+      '<path d="M82 112l43-32 43 32z" fill="#F7902B"/>' +
+      '<rect x="90" y="110" width="70" height="52" rx="4" fill="#FED38B"/>' +
+      '<rect x="115" y="132" width="20" height="30" rx="3" fill="#5A6075"/>' +
+      '<rect x="97" y="120" width="12" height="12" rx="2" fill="#FFFFFF"/>' +
+      '<rect x="141" y="120" width="12" height="12" rx="2" fill="#FFFFFF"/>' +
+      '<path d="M125 80V58" stroke="#5A6075" stroke-width="3" stroke-linecap="round"/>' +
+      '<path d="M126 58h16l-5 6 5 6h-16z" fill="#FE7C6D"/>' +
+      `<circle cx="125" cy="190" r="14" fill="${GREEN}"/>` +
+      line('<path d="M118 190l5 5 9-10"/>', '#FFFFFF', 3),
+  );
+  return [
+    { path: 'assets/images/ic_check.png', width: 48, height: 48, svg: svg(48, 48, line('<path d="M10 25l9 9 19-20"/>', GREEN, 5)) },
+    { path: 'assets/images/accsync-bg.png', width: 390, height: 844, svg: background },
+    { path: 'assets/images/sync-img.png', width: 250, height: 250, svg: meeting },
+  ];
+}
+
 export const artwork: Artwork[] = [
   ...developmentArtwork(),
   ...activityArtwork(),
   ...interfaceArtwork(),
   ...galleryArtwork(),
+  ...linkingArtwork(),
 ];

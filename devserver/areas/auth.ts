@@ -1,3 +1,4 @@
+import { mediaUrl } from './media';
 import { randomInt } from 'node:crypto';
 
 import { seedAccounts, seedChildren, seedSchools } from '../accounts';
@@ -190,6 +191,25 @@ function passwordProblem(password: string | null, confirmPassword: string | null
   return null;
 }
 
+/**
+ * The fields both profile forms send; null when the name is blank. A missing or empty photo
+ * gives `photoWhenNone`.
+ */
+function profileForm(
+  body: JsonObject | null,
+  photoWhenNone: string | null,
+): Pick<ParentProfile, 'name' | 'dateOfBirth' | 'gender' | 'photo'> | null {
+  const name = text(body, 'name')?.trim() ?? '';
+  if (name === '') return null;
+  const photo = body?.photo;
+  return {
+    name,
+    dateOfBirth: text(body, 'dateOfBirth'),
+    gender: text(body, 'gender'),
+    photo: typeof photo === 'string' && photo !== '' ? photo : photoWhenNone,
+  };
+}
+
 function withAccount(handler: (account: Account, ctx: RequestContext) => Reply): (ctx: RequestContext) => Reply {
   return (ctx) => {
     const account = signedIn(ctx);
@@ -319,16 +339,9 @@ export const authArea: DevArea = {
       method: 'PATCH',
       path: '/parent/setup/profile',
       handler: withAccount((account, { body }) => {
-        const name = text(body, 'name')?.trim() ?? '';
-        if (name === '') return fail('Please enter your name', undefined, 422);
-        const photo = body?.photo;
-        account.profile = {
-          ...account.profile,
-          name,
-          dateOfBirth: text(body, 'dateOfBirth'),
-          gender: text(body, 'gender'),
-          photo: typeof photo === 'string' && photo !== '' ? photo : null,
-        };
+        const form = profileForm(body, null);
+        if (!form) return fail('Please enter your name', undefined, 422);
+        account.profile = { ...account.profile, ...form };
         return ok(profileJson(account), 'Profile saved');
       }),
     },
@@ -336,18 +349,10 @@ export const authArea: DevArea = {
       method: 'PATCH',
       path: '/parent/profile/update',
       handler: withAccount((account, { body }) => {
-        const name = text(body, 'name')?.trim() ?? '';
-        if (name === '') return fail('Please enter your name', undefined, 422);
-        const photo = body?.photo;
-        account.profile = {
-          ...account.profile,
-          name,
-          dateOfBirth: text(body, 'dateOfBirth'),
-          gender: text(body, 'gender'),
-          address: text(body, 'address'),
-          // No photo in the request keeps the one on file.
-          photo: typeof photo === 'string' && photo !== '' ? photo : account.profile.photo,
-        };
+        // No photo in the request keeps the one on file.
+        const form = profileForm(body, account.profile.photo);
+        if (!form) return fail('Please enter your name', undefined, 422);
+        account.profile = { ...account.profile, ...form, address: text(body, 'address') };
         return ok(profileJson(account), 'Profile updated');
       }),
     },
@@ -364,15 +369,16 @@ export const authArea: DevArea = {
     {
       method: 'POST',
       path: '/content-info/detail',
-      handler: ({ body }) => {
+      handler: (ctx) => {
+        const { body } = ctx;
         const type = text(body, 'type');
         if (type === 'LESSON_PLAN') {
+          // The stand-in's own pictures: nothing is fetched from elsewhere at run time.
           return ok({
             type,
-            content: [
-              { image: 'https://picsum.photos/seed/orvel-lesson-1/800/400' },
-              { image: 'https://picsum.photos/seed/orvel-lesson-2/800/400' },
-            ],
+            content: ['banner-1.png', 'banner-2.png', 'banner-3.png'].map((file) => ({
+              image: mediaUrl(ctx, `media/${file}`),
+            })),
           });
         }
         const document = type ? DOCUMENTS[type] : undefined;

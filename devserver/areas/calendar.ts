@@ -1,8 +1,9 @@
 import { seedChildren } from '../accounts';
 import { asParent, intField, jakartaDay, notFound, type ParentRequest, pathId } from '../area_helpers';
 import { family } from '../family';
-import { type DevArea, fail, type JsonObject, ok } from '../http';
+import { type DevArea, fail, ok } from '../http';
 import { schoolDayTime } from './seed_helpers';
+import type { CalendarEvent, CalendarItem } from '../../src/model/calendar';
 
 // The calendar month of a child, and the invitations in it that a parent answers.
 
@@ -120,8 +121,8 @@ function seedEntries(now: number): SeedEntry[] {
   return list;
 }
 
-function item(entry: SeedEntry): JsonObject {
-  const event: JsonObject = {
+function item(entry: SeedEntry): CalendarItem {
+  const event: CalendarEvent = {
     calendarType: entry.calendarType,
     title: entry.title,
     place: entry.place,

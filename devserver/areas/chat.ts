@@ -3,6 +3,7 @@ import { asParent, intField, type ParentRequest } from '../area_helpers';
 import { family, parentNames, parentPhotos } from '../family';
 import { type DevArea, type JsonObject, ok, page, type Reply } from '../http';
 import { firstNameOf, hoursBefore } from './seed_helpers';
+import type { ChatConversation, ChatPartner, ChatSummary, ContactRecord } from '../../src/model/chat';
 
 // Conversations of a parent with the teachers of their children's schools and with the school
 // administrator (user id 1, type "ADMIN").
@@ -89,7 +90,7 @@ function seedConversations(now: number): Conversation[] {
   ];
 }
 
-function partnerJson(ctx: ParentRequest, partner: Partner): JsonObject {
+function partnerJson(ctx: ParentRequest, partner: Partner): ChatPartner {
   return { id: partner.id, type: partner.type, name: partner.name, photo: partner.photo && ctx.media(partner.photo) };
 }
 
@@ -120,7 +121,11 @@ function chatFail(msg: string, code?: string): Reply {
   return { status: 200, body };
 }
 
-function conversationJson(ctx: ParentRequest, partner: Partner, conversation: Conversation | undefined): JsonObject {
+function conversationJson(
+  ctx: ParentRequest,
+  partner: Partner,
+  conversation: Conversation | undefined,
+): ChatConversation {
   const photo = parentPhotos[ctx.parentId];
   return {
     conversationWith: partnerJson(ctx, partner),
@@ -159,7 +164,7 @@ export const chatArea: DevArea = {
       path: '/chat/teacher/list',
       handler: asParent((ctx) => {
         const contacts = teachersOf(ctx.parentId).map((teacher) => {
-          const contact: JsonObject = { id: teacher.id, type: teacher.type };
+          const contact: ContactRecord = { id: teacher.id, type: teacher.type };
           // A teacher without a name or a picture comes without the key.
           if (teacher.name !== null) contact.name = teacher.name;
           if (teacher.photo !== null) contact.photo = ctx.media(teacher.photo);
@@ -176,7 +181,7 @@ export const chatArea: DevArea = {
         const rows = conversations
           .filter((conversation) => conversation.parentId === ctx.parentId && conversation.messages.length > 0)
           .sort((a, b) => Date.parse(lastMessage(b)?.sentTime ?? '') - Date.parse(lastMessage(a)?.sentTime ?? ''))
-          .map((conversation) => ({
+          .map((conversation): ChatSummary => ({
             conversationWith: partnerJson(ctx, conversation.partner),
             unread: conversation.unread,
             lastConversation: lastMessage(conversation)?.message ?? '',

@@ -3,6 +3,7 @@ import { asParent, intField, notFound, type ParentRequest, pathId } from '../are
 import { family } from '../family';
 import { type DevArea, fail, type JsonObject, ok, page } from '../http';
 import { schoolDayTime } from './seed_helpers';
+import type { InvoiceRecord } from '../../src/model/invoice';
 
 // School invoices, due and paid, and the payment proof a parent attaches to one.
 
@@ -91,8 +92,8 @@ function seedInvoices(now: number): SeedInvoice[] {
   return items;
 }
 
-function invoiceJson(ctx: ParentRequest, invoice: SeedInvoice, withProof: boolean): JsonObject {
-  const item: JsonObject = {
+function invoiceJson(ctx: ParentRequest, invoice: SeedInvoice, withProof: boolean): InvoiceRecord {
+  const item: InvoiceRecord = {
     id: invoice.id,
     description: invoice.description,
     dueDate: invoice.dueDate,

@@ -1,13 +1,14 @@
 import { seedChildren, seedSchools } from '../accounts';
-import { asParent, intField, notFound, textField } from '../area_helpers';
+import { asParent, intField, notFound, type ParentRequest, textField } from '../area_helpers';
 import { family } from '../family';
-import { type DevArea, fail, type JsonObject, ok, page } from '../http';
+import { type DevArea, fail, type Handler, ok, page, type Reply } from '../http';
 import { seededInvitations } from './calendar';
 import { hasUnreadChat } from './chat';
 import { seededInvoices } from './invoices';
 import { schoolNewsList } from './articles';
 import { newestTimelineId } from './feeds';
 import { firstNameOf, hoursBefore, schoolDayTime } from './seed_helpers';
+import type { HomeInfo, InboxItem, InboxTarget } from '../../src/model/inbox';
 
 // The notification inbox of a child (every type code a notification can carry, with the ids a
 // tap opens) and the two unread flags of the home tab.
@@ -19,7 +20,7 @@ interface SeedNotification {
   en: string;
   id: string;
   /** The ids a tap opens; those of other areas are looked up when the inbox is read. */
-  data: JsonObject | (() => JsonObject);
+  data: InboxTarget | (() => InboxTarget);
   createdAt: string;
   readStatus: boolean;
 }
@@ -29,12 +30,23 @@ const LESSON_PLAN_ID = 301;
 const RECOMMENDED_LESSON_PLAN_ID = 302;
 const ARTICLE_ID = 801;
 
-function timelineTarget(childId: number, timelineType: string): () => JsonObject {
-  return () => ({ timelineId: newestTimelineId(childId, timelineType), timelineType });
+function timelineTarget(childId: number, timelineType: string): () => InboxTarget {
+  return () => ({ timelineId: newestTimelineId(childId, timelineType) ?? undefined, timelineType });
 }
 
-function newsTarget(schoolId: number): () => JsonObject {
-  return () => ({ newsId: schoolNewsList(schoolId, (value) => value)[0]?.id ?? null, schoolId });
+function invitationTarget(eventParticipantId: number): InboxTarget {
+  return { eventParticipantId };
+}
+
+function invoiceTarget(invoiceId: number, childrenId: number): InboxTarget {
+  return { invoiceId, childrenId };
+}
+
+function newsTarget(schoolId: number): () => InboxTarget {
+  return () => {
+    const newest = schoolNewsList(schoolId, (value) => value)[0]?.id;
+    return { newsId: typeof newest === 'number' ? newest : undefined, schoolId };
+  };
 }
 
 let notifications: SeedNotification[] = [];
@@ -90,9 +102,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'EVENT_INVITATION',
     'You are invited: Storytelling with grandparents.',
     'Anda diundang: Mendongeng bersama kakek nenek.',
-    {
-      eventParticipantId: seededInvitations.storytelling,
-    },
+    invitationTarget(seededInvitations.storytelling),
   );
   add(
     first,
@@ -100,10 +110,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'INVOICE_DUE_TOMORROW',
     'The invoice for the field trip is due tomorrow.',
     'Tagihan karyawisata jatuh tempo besok.',
-    {
-      invoiceId: seededInvoices.fieldTrip,
-      childrenId: first,
-    },
+    invoiceTarget(seededInvoices.fieldTrip, first),
   );
   add(
     first,
@@ -111,9 +118,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'EVENT_TAGGED',
     `${name} is tagged to join the swimming lesson.`,
     `${name} ditandai untuk ikut les renang.`,
-    {
-      eventParticipantId: seededInvitations.swimming,
-    },
+    invitationTarget(seededInvitations.swimming),
   );
   add(
     first,
@@ -130,9 +135,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'EVENT_REMINDER',
     'Reminder: camping weekend in three days.',
     'Pengingat: kemah akhir pekan tiga hari lagi.',
-    {
-      eventParticipantId: seededInvitations.camping,
-    },
+    invitationTarget(seededInvitations.camping),
   );
   add(
     first,
@@ -148,9 +151,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'EVENT_INVITATION_ORVEL',
     'Orvel invites you to a parenting webinar.',
     'Orvel mengundang Anda ke webinar parenting.',
-    {
-      eventParticipantId: seededInvitations.orvelWebinar,
-    },
+    invitationTarget(seededInvitations.orvelWebinar),
   );
   add(
     first,
@@ -199,10 +200,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'INVOICE_NEW',
     'A new invoice: school fee.',
     'Tagihan baru: uang sekolah.',
-    {
-      invoiceId: seededInvoices.schoolFee,
-      childrenId: first,
-    },
+    invoiceTarget(seededInvoices.schoolFee, first),
     true,
   );
   add(
@@ -211,10 +209,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'INVOICE_PAID',
     'Your payment for last month’s fee was received.',
     'Pembayaran uang sekolah bulan lalu sudah diterima.',
-    {
-      invoiceId: seededInvoices.paidLastMonth,
-      childrenId: first,
-    },
+    invoiceTarget(seededInvoices.paidLastMonth, first),
     true,
   );
   // Child 12: a short inbox, all of it read.
@@ -224,10 +219,7 @@ function seedNotifications(now: number): SeedNotification[] {
     'INVOICE_NEW',
     'A new invoice: school fee.',
     'Tagihan baru: uang sekolah.',
-    {
-      invoiceId: seededInvoices.secondChildFee,
-      childrenId: second,
-    },
+    invoiceTarget(seededInvoices.secondChildFee, second),
     true,
   );
   add(
@@ -242,7 +234,7 @@ function seedNotifications(now: number): SeedNotification[] {
   return list;
 }
 
-function notificationJson(item: SeedNotification): JsonObject {
+function notificationJson(item: SeedNotification): InboxItem {
   return {
     _id: item._id,
     type: item.type,
@@ -251,6 +243,16 @@ function notificationJson(item: SeedNotification): JsonObject {
     updatedAt: item.createdAt,
     content: { en: item.en, id: item.id, data: typeof item.data === 'function' ? item.data() : item.data },
   };
+}
+
+/** Answers for the parent's child that the body's `childrenId` names. */
+function forChildInBody(handler: (ctx: ParentRequest, childId: number) => Reply): Handler {
+  return asParent((ctx) => {
+    const childId = intField(ctx.body, 'childrenId');
+    if (childId === null) return fail('childrenId is required');
+    if (!family.childOf(ctx.parentId, childId)) return notFound('Child');
+    return handler(ctx, childId);
+  });
 }
 
 export const notificationsArea: DevArea = {
@@ -262,10 +264,7 @@ export const notificationsArea: DevArea = {
     {
       method: 'POST',
       path: '/inbox/list',
-      handler: asParent((ctx) => {
-        const childId = intField(ctx.body, 'childrenId');
-        if (childId === null) return fail('childrenId is required');
-        if (!family.childOf(ctx.parentId, childId)) return notFound('Child');
+      handler: forChildInBody((ctx, childId) => {
         const items = notifications
           .filter((item) => item.childId === childId)
           .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
@@ -289,14 +288,12 @@ export const notificationsArea: DevArea = {
     {
       method: 'POST',
       path: '/home/info',
-      handler: asParent((ctx) => {
-        const childId = intField(ctx.body, 'childrenId');
-        if (childId === null) return fail('childrenId is required');
-        if (!family.childOf(ctx.parentId, childId)) return notFound('Child');
-        return ok({
+      handler: forChildInBody((ctx, childId) => {
+        const flags: HomeInfo = {
           chatUnread: hasUnreadChat(ctx.parentId),
           inboxUnread: notifications.some((item) => item.childId === childId && !item.readStatus),
-        });
+        };
+        return ok(flags);
       }),
     },
   ],

@@ -3,6 +3,7 @@ import { asParent, intField, notFound, type ParentRequest, pathId } from '../are
 import { enrolmentJson, family, schoolDirectory } from '../family';
 import { type DevArea, fail, ok, page } from '../http';
 import { schoolNewsList } from './articles';
+import type { PickupPerson, SchoolDetail } from '../../src/model/school';
 
 // The school tab: a child's enrolments, school profiles, the school news list and pickup cards.
 
@@ -83,7 +84,7 @@ export const schoolsArea: DevArea = {
         const school = id === null ? undefined : schoolDirectory[id];
         const profile = id === null ? undefined : profiles[id];
         if (!school || !profile) return notFound('School');
-        return ok({
+        const detail: SchoolDetail = {
           image: profile.image === null ? null : ctx.media(profile.image),
           name: school.name,
           logo: ctx.media(school.logo),
@@ -92,7 +93,8 @@ export const schoolsArea: DevArea = {
           email: profile.email,
           address: profile.address,
           googleMapLink: profile.googleMapLink,
-        });
+        };
+        return ok(detail);
       }),
     },
     {
@@ -117,11 +119,13 @@ export const schoolsArea: DevArea = {
         if (!record || record.childId === null || !family.childOf(ctx.parentId, record.childId)) {
           return notFound('Student');
         }
-        const people = PICKUP_PEOPLE.slice(0, pickupCountOf(record.schoolId)).map(([name, relation], i) => ({
-          photo: ctx.media(`media/school-pickup-${(i % 4) + 1}.png`),
-          name,
-          relation,
-        }));
+        const people = PICKUP_PEOPLE.slice(0, pickupCountOf(record.schoolId)).map(
+          ([name, relation], i): PickupPerson => ({
+            photo: ctx.media(`media/school-pickup-${(i % 4) + 1}.png`),
+            name,
+            relation,
+          }),
+        );
         return ok(page(people, ctx.body, 8));
       }),
     },

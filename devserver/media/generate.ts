@@ -2,9 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, INSTALL_HINT } from '../../e2e/chromium';
+import { type Picture, renderPictures, runGenerator, svgText, withChromiumPage } from './render_svg';
 
 // Draws the sample pictures, the printable lesson sheet and the short test video that the
 // stand-in backend serves under /media/. Run once after changing a drawing:
@@ -12,21 +10,6 @@ import { findChromium, INSTALL_HINT } from '../../e2e/chromium';
 // The results are committed, so that the stand-in never fetches media at run time.
 
 const OUT = __dirname;
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
-
-function frame(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-}
-
-function label(text: string, x: number, y: number, size: number, color = '#ffffff'): string {
-  return `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-size="${size}" font-weight="700" fill="${color}" text-anchor="middle">${text}</text>`;
-}
 
 /** A flat scene: sky, ground, sun and a few shapes, with a caption band. */
 function scene(file: string, sky: string, ground: string, shapes: string, caption: string): Picture {
@@ -36,9 +19,9 @@ function scene(file: string, sky: string, ground: string, shapes: string, captio
     `<rect y="220" width="480" height="100" fill="${ground}"/>`,
     shapes,
     `<rect y="276" width="480" height="44" fill="#00000055"/>`,
-    label(caption, 240, 306, 22),
+    svgText(caption, 240, 306, 22),
   ].join('');
-  return { file, width: 480, height: 320, svg: frame(480, 320, body) };
+  return { file, width: 480, height: 320, body };
 }
 
 function child(x: number, y: number, shirt: string, scale = 1): string {
@@ -58,7 +41,7 @@ function portrait(file: string, ground: string, hair: string, shirt: string, lon
     `<circle cx="86" cy="98" r="4" fill="#3A2A20"/><circle cx="114" cy="98" r="4" fill="#3A2A20"/>`,
     `<path d="M88 116 Q100 126 112 116" stroke="#B5523B" stroke-width="4" fill="none" stroke-linecap="round"/>`,
   ].join('');
-  return { file, width: 200, height: 200, svg: frame(200, 200, body) };
+  return { file, width: 200, height: 200, body };
 }
 
 function badge(file: string, color: string, symbol: string): Picture {
@@ -68,18 +51,18 @@ function badge(file: string, color: string, symbol: string): Picture {
     `<path d="M130 120 L150 190 L120 175 L100 195 L100 130 Z" fill="#D16659"/>`,
     `<circle cx="100" cy="86" r="66" fill="${color}"/>`,
     `<circle cx="100" cy="86" r="52" fill="none" stroke="#FFFFFF" stroke-width="6"/>`,
-    label(symbol, 100, 106, 56),
+    svgText(symbol, 100, 106, 56),
   ].join('');
-  return { file, width: 200, height: 200, svg: frame(200, 200, body) };
+  return { file, width: 200, height: 200, body };
 }
 
 function logo(file: string, color: string, initials: string): Picture {
   const body = [
     `<rect width="200" height="200" rx="40" fill="${color}"/>`,
     `<circle cx="100" cy="100" r="70" fill="#FFFFFF33"/>`,
-    label(initials, 100, 122, 64),
+    svgText(initials, 100, 122, 64),
   ].join('');
-  return { file, width: 200, height: 200, svg: frame(200, 200, body) };
+  return { file, width: 200, height: 200, body };
 }
 
 function card(file: string, width: number, height: number, color: string, accent: string, title: string): Picture {
@@ -87,18 +70,18 @@ function card(file: string, width: number, height: number, color: string, accent
     `<rect width="${width}" height="${height}" fill="${color}"/>`,
     `<circle cx="${width * 0.85}" cy="${height * 0.25}" r="${height * 0.35}" fill="${accent}"/>`,
     `<circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.3}" fill="${accent}"/>`,
-    label(title, width / 2, height / 2 + 12, Math.round(height / 8)),
+    svgText(title, width / 2, height / 2 + 12, Math.round(height / 8)),
   ].join('');
-  return { file, width, height, svg: frame(width, height, body) };
+  return { file, width, height, body };
 }
 
 function thing(file: string, color: string, shape: string, name: string): Picture {
   const body = [
     `<rect width="200" height="200" fill="#F8F7F1"/>`,
     shape.replace(/COLOR/g, color),
-    label(name, 100, 186, 18, '#5A6075'),
+    svgText(name, 100, 186, 18, '#5A6075'),
   ].join('');
-  return { file, width: 200, height: 200, svg: frame(200, 200, body) };
+  return { file, width: 200, height: 200, body };
 }
 
 const lessonCategories: [string, string, string, string][] = [
@@ -247,31 +230,16 @@ function makeVideo(): void {
 }
 
 async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(INSTALL_HINT);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of pictures) {
-      await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(`<html><body style="margin:0">${picture.svg}</body></html>`);
-      const target = join(OUT, picture.file);
-      await page.locator('svg').screenshot({ path: target, type: 'png' });
-      console.log(`${picture.file} ${statSync(target).size} bytes`);
-    }
+  await withChromiumPage(async (page) => {
+    await renderPictures(page, pictures, OUT);
     await page.setContent(SHEET_HTML);
     const sheet = join(OUT, 'lesson-sheet.pdf');
     await page.pdf({ path: sheet, format: 'A4' });
     console.log(`lesson-sheet.pdf ${statSync(sheet).size} bytes`);
-  } finally {
-    await browser.close();
-  }
+  });
   if (process.argv.includes('--no-video') && existsSync(join(OUT, 'activity-video.mp4'))) return;
   rmSync(join(OUT, 'activity-video.mp4'), { force: true });
   makeVideo();
 }
 
-void run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runGenerator(run);

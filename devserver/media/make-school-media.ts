@@ -1,25 +1,9 @@
-import { statSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { findChromium, INSTALL_HINT } from '../../e2e/chromium';
+import { type Picture, renderPictures, runGenerator, svgText, withChromiumPage } from './render_svg';
 
 // Draws the pictures of the school, invoice and chat seed (files named school-* and chat-*)
 // that the stand-in serves under /media/. Run once after changing a drawing:
 //   npx tsx devserver/media/make-school-media.ts
 // The results are committed, so that the stand-in never fetches media at run time.
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  body: string;
-}
-
-function text(value: string, x: number, y: number, size: number, color: string, anchor = 'middle'): string {
-  return `<text x="${x}" y="${y}" font-family="DejaVu Sans, sans-serif" font-size="${size}" font-weight="700" fill="${color}" text-anchor="${anchor}">${value}</text>`;
-}
 
 /** A school building under a rainbow, for the school profile's cover. */
 function cover(file: string): Picture {
@@ -58,15 +42,15 @@ function receipt(file: string): Picture {
   const body = [
     '<rect width="300" height="400" fill="#E8E4DC"/>',
     '<rect x="30" y="24" width="240" height="352" rx="8" fill="#FFFFFF"/>',
-    text('TRANSFER', 150, 70, 22, '#2C699B'),
-    text('Bank receipt', 150, 96, 14, '#919191'),
+    svgText('TRANSFER', 150, 70, 22, '#2C699B'),
+    svgText('Bank receipt', 150, 96, 14, '#919191'),
     '<path d="M50 116 H250" stroke="#E8E4DC" stroke-width="2"/>',
-    text('To', 54, 146, 14, '#5A6075', 'start'),
-    text('TK Pelangi Ceria', 246, 146, 14, '#5A6075', 'end'),
-    text('Amount', 54, 176, 14, '#5A6075', 'start'),
-    text('Rp 1.500.000', 246, 176, 14, '#5A6075', 'end'),
-    text('Status', 54, 206, 14, '#5A6075', 'start'),
-    text('SUCCESS', 246, 206, 14, '#2C8986', 'end'),
+    svgText('To', 54, 146, 14, '#5A6075', 'start'),
+    svgText('TK Pelangi Ceria', 246, 146, 14, '#5A6075', 'end'),
+    svgText('Amount', 54, 176, 14, '#5A6075', 'start'),
+    svgText('Rp 1.500.000', 246, 176, 14, '#5A6075', 'end'),
+    svgText('Status', 54, 206, 14, '#5A6075', 'start'),
+    svgText('SUCCESS', 246, 206, 14, '#2C8986', 'end'),
     '<circle cx="150" cy="290" r="44" fill="#6BCC9A"/>',
     '<path d="M128 290 L144 306 L174 274" stroke="#FFFFFF" stroke-width="10" fill="none" stroke-linecap="round"/>',
   ].join('');
@@ -85,26 +69,4 @@ const pictures: Picture[] = [
   receipt('school-payment-proof.png'),
 ];
 
-async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(INSTALL_HINT);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of pictures) {
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.body}</svg>`;
-      await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-      const target = join(__dirname, picture.file);
-      await page.locator('svg').screenshot({ path: target, type: 'png' });
-      console.log(`${picture.file} ${statSync(target).size} bytes`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runGenerator(() => withChromiumPage((page) => renderPictures(page, pictures, __dirname)));

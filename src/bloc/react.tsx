@@ -8,7 +8,8 @@ type BlocClass<B> = abstract new (...args: never[]) => B;
 const BlocContext = createContext<readonly AnyBloc[]>([]);
 
 /** Makes a machine reachable below it with `useBloc`; nested providers add to the outer ones. */
-export function BlocProvider({ bloc, children }: { bloc: AnyBloc | Bloc<never, unknown>; children: ReactNode }) {
+// Any machine is taken: its event and state types do not matter to the lookup by class.
+export function BlocProvider({ bloc, children }: { bloc: object; children: ReactNode }) {
   const outer = useContext(BlocContext);
   const list = useMemo(() => [bloc as AnyBloc, ...outer], [bloc, outer]);
   return <BlocContext.Provider value={list}>{children}</BlocContext.Provider>;

@@ -24,7 +24,7 @@ export type ChatSummary = {
 export type ChatPartner = {
   id?: number;
   type?: string;
-  name?: string;
+  name?: string | null;
   /** Set by the repository: an image path of the app when `asset` is true, else a web address. */
   photo?: string | null;
   /** Set by the repository. */

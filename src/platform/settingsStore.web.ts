@@ -1,40 +1,27 @@
+import { prefixedWebStorage } from './webStorage';
+
 // localStorage is shared by everything on the origin, so our keys carry a prefix and `clear`
 // removes only those.
-const PREFIX = 'orvel.settings.';
-
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
+const store = prefixedWebStorage('orvel.settings.', () => (typeof localStorage === 'undefined' ? null : localStorage));
 
 export const settingsStore = {
   async getString(key: string): Promise<string | null> {
-    return storage()?.getItem(PREFIX + key) ?? null;
+    return store.get(key);
   },
   async setString(key: string, value: string): Promise<void> {
-    storage()?.setItem(PREFIX + key, value);
+    store.set(key, value);
   },
   async getBool(key: string): Promise<boolean | null> {
-    const value = storage()?.getItem(PREFIX + key) ?? null;
+    const value = store.get(key);
     return value === null ? null : value === 'true';
   },
   async setBool(key: string, value: boolean): Promise<void> {
-    storage()?.setItem(PREFIX + key, value ? 'true' : 'false');
+    store.set(key, value ? 'true' : 'false');
   },
   async remove(key: string): Promise<void> {
-    storage()?.removeItem(PREFIX + key);
+    store.remove(key);
   },
   async clear(): Promise<void> {
-    const store = storage();
-    if (!store) return;
-    const keys: string[] = [];
-    for (let i = 0; i < store.length; i += 1) {
-      const key = store.key(i);
-      if (key?.startsWith(PREFIX)) keys.push(key);
-    }
-    keys.forEach((key) => store.removeItem(key));
+    store.removeAll();
   },
 };

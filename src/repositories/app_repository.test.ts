@@ -3,17 +3,11 @@
  */
 import { platformState } from '../platform/testing/fakes';
 import { NoReplyError } from '../service/apiservice';
-import { devCall, type StandIn, startStandIn } from '../service/testing/standIn';
+import { devCall, standInForTests } from '../service/testing/standIn';
 import { AppRepository, installedBuildNumber, parseVersionNumber } from './app_repository';
 import { UserRepository } from './user_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-afterEach(() => jest.restoreAllMocks());
+const standIn = standInForTests();
 
 describe('language and first-run flag', () => {
   it('stores "en" on first start, keeps a chosen language, also across sign-out', async () => {

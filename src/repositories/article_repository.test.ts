@@ -2,30 +2,15 @@
  * @jest-environment node
  */
 import { seedAccounts, seedSchools } from '../../devserver/accounts';
-import { sessions } from '../../devserver/sessions';
 import { asMap, type ApiResponse, codeOf, pageItems } from '../model/api_response';
 import { platformState } from '../platform/testing/fakes';
 import { ArticleRest } from '../rest/article_rest';
 import { ApiService } from '../service/apiservice';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { signInAs, standInForTests } from '../service/testing/standIn';
 import { ArticleRepository } from './article_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  signInAs(seedAccounts.complete.id);
-});
-afterEach(() => jest.restoreAllMocks());
 // Failed sends are written to the debug console; the tests look at what the callers get.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
-function signInAs(parentId: number): void {
-  platformState.secure.set('token', sessions.issue(parentId));
-}
+const standIn = standInForTests({ signedInAs: seedAccounts.complete.id, quietConsole: true });
 
 const repository = new ArticleRepository();
 

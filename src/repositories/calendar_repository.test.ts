@@ -3,27 +3,13 @@
  */
 import { format } from 'date-fns';
 
-import { sessions } from '../../devserver/sessions';
 import { asMap, asMapList, type ApiResponse } from '../model/api_response';
 import { platformState } from '../platform/testing/fakes';
 import { MissingTokenError } from '../service/apiservice';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { standInForTests } from '../service/testing/standIn';
 import { CalendarRepository } from './calendar_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-let token: string;
-beforeEach(() => {
-  standIn.reset();
-  token = sessions.issue(1);
-  platformState.secure.set('token', token);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const standIn = standInForTests({ signedInAs: 1, quietConsole: true });
 
 const repository = new CalendarRepository();
 const thisMonth = () => format(new Date(), 'y-MM');
@@ -60,7 +46,7 @@ describe('the requests', () => {
     await call();
     expect(standIn.lines()).toEqual([line]);
     expect(standIn.requests[0].rawBody).toBe(body);
-    expect(standIn.requests[0].token).toBe(token);
+    expect(standIn.requests[0].token).toBe(standIn.token);
   });
 });
 

@@ -2,34 +2,17 @@
  * @jest-environment node
  */
 import { seedAccounts, seedChildren, seedSchools } from '../../devserver/accounts';
-import { sessions } from '../../devserver/sessions';
 import { asMap, asMapList, type ApiResponse, codeOf, type JsonMap } from '../model/api_response';
 import { Child } from '../model/child';
 import { JsonFieldError } from '../model/json_fields';
 import { platformState } from '../platform/testing/fakes';
 import { ChildRest } from '../rest/child_rest';
 import { ApiService, InvalidPathIdError, MissingTokenError } from '../service/apiservice';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { signInAs, standInForTests } from '../service/testing/standIn';
 import { ChildRepository } from './child_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  signInAs(seedAccounts.complete.id);
-});
-afterEach(() => jest.restoreAllMocks());
 // Failed sends are written to the debug console; the tests look at what the callers get.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
-function signInAs(parentId: number): string {
-  const token = sessions.issue(parentId);
-  platformState.secure.set('token', token);
-  return token;
-}
+const standIn = standInForTests({ signedInAs: seedAccounts.complete.id, quietConsole: true });
 
 const repository = new ChildRepository();
 const form: JsonMap = { name: 'Rani', dateOfBirth: '2023-01-05', gender: 'FEMALE', photo: 'LION', photoFile: true };

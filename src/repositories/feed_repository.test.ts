@@ -3,30 +3,15 @@
  */
 import { seedAccounts, seedChildren } from '../../devserver/accounts';
 import { newestTimelineId } from '../../devserver/areas/feeds';
-import { sessions } from '../../devserver/sessions';
 import { asList, asMap, asMapList, type ApiResponse, codeOf, type JsonMap, pageItems } from '../model/api_response';
 import { platformState } from '../platform/testing/fakes';
 import { FeedsRest } from '../rest/feeds_rest';
 import { ApiService } from '../service/apiservice';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { signInAs, standInForTests } from '../service/testing/standIn';
 import { FeedRepository } from './feed_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  signInAs(seedAccounts.complete.id);
-});
-afterEach(() => jest.restoreAllMocks());
 // Failed sends are written to the debug console; the tests look at what the callers get.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-
-function signInAs(parentId: number): void {
-  platformState.secure.set('token', sessions.issue(parentId));
-}
+const standIn = standInForTests({ signedInAs: seedAccounts.complete.id, quietConsole: true });
 
 const repository = new FeedRepository();
 const child = seedChildren.first;

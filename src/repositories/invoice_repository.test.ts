@@ -1,27 +1,12 @@
 /**
  * @jest-environment node
  */
-import { sessions } from '../../devserver/sessions';
 import { asMap, asMapList, type ApiResponse, type JsonMap } from '../model/api_response';
 import { platformState } from '../platform/testing/fakes';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { standInForTests } from '../service/testing/standIn';
 import { InvoiceRepository } from './invoice_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-let token: string;
-let consoleLines: jest.SpyInstance;
-beforeEach(() => {
-  standIn.reset();
-  token = sessions.issue(1);
-  platformState.secure.set('token', token);
-  consoleLines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const standIn = standInForTests({ signedInAs: 1, quietConsole: true });
 
 function listBody(status: 'DUE' | 'PAID', pageCurrent = 1, childrenId = 11, schoolId = 101): JsonMap {
   return { dataPerPage: 20, pageCurrent, childrenId, schoolId, status };
@@ -58,7 +43,7 @@ describe('the requests', () => {
     await call();
     expect(standIn.lines()).toEqual([line]);
     expect(standIn.requests[0].rawBody).toBe(body);
-    expect(standIn.requests[0].token).toBe(token);
+    expect(standIn.requests[0].token).toBe(standIn.token);
   });
 });
 
@@ -153,7 +138,7 @@ describe('without a reply', () => {
     platformState.secure.clear();
     await expect(call()).resolves.toBeNull();
     expect(standIn.requests).toHaveLength(0);
-    expect(consoleLines).toHaveBeenCalledWith(expect.stringContaining('No sign-in token is stored'));
+    expect(standIn.consoleLog).toHaveBeenCalledWith(expect.stringContaining('No sign-in token is stored'));
   });
 
   it.each(calls)('%s gives null when the connection drops', async (_name, call) => {

@@ -2,29 +2,18 @@
  * @jest-environment node
  */
 import { seedAccounts, seedChildren } from '../../devserver/accounts';
-import { sessions } from '../../devserver/sessions';
 import { asMap, asMapList, type ApiResponse, codeOf, type JsonMap } from '../model/api_response';
 import { JsonFieldError } from '../model/json_fields';
 import { Lesson } from '../model/lesson';
 import { platformState } from '../platform/testing/fakes';
 import { LessonRest } from '../rest/lesson_rest';
 import { ApiService, MissingTokenError, NoReplyError } from '../service/apiservice';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { standInForTests } from '../service/testing/standIn';
 import { ChildRepository } from './child_repository';
 import { LessonRepository } from './lesson_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  platformState.secure.set('token', sessions.issue(seedAccounts.complete.id));
-});
-afterEach(() => jest.restoreAllMocks());
 // Failed sends are written to the debug console; the tests look at what the callers get.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+const standIn = standInForTests({ signedInAs: seedAccounts.complete.id, quietConsole: true });
 
 const child = seedChildren.first;
 const browserBody = (extra: JsonMap = {}): JsonMap => ({

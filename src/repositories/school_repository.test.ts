@@ -1,28 +1,14 @@
 /**
  * @jest-environment node
  */
-import { sessions } from '../../devserver/sessions';
 import { asMap, asMapList, type ApiResponse, type JsonMap } from '../model/api_response';
 import { platformState } from '../platform/testing/fakes';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { standInForTests } from '../service/testing/standIn';
 import { ArticleRepository } from './article_repository';
 import { SchoolRepository } from './school_repository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-let token: string;
-beforeEach(() => {
-  standIn.reset();
-  token = sessions.issue(1);
-  platformState.secure.set('token', token);
-  // Failed requests write a line to the debug console; keep the test output to the results.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+// Failed requests write a line to the debug console; keep the test output to the results.
+const standIn = standInForTests({ signedInAs: 1, quietConsole: true });
 
 const newsPage = (schoolId: number, pageCurrent = 1): JsonMap => ({ dataPerPage: 10, pageCurrent, schoolId });
 const pickupPage = (schoolStudentId: number, pageCurrent = 1): JsonMap => ({
@@ -57,7 +43,7 @@ describe('the requests', () => {
     await call();
     expect(standIn.lines()).toEqual([line]);
     expect(standIn.requests[0].rawBody).toBe(body);
-    expect(standIn.requests[0].token).toBe(token);
+    expect(standIn.requests[0].token).toBe(standIn.token);
   });
 
   it('sends the school profile with no query', async () => {
@@ -149,7 +135,7 @@ describe('without a reply', () => {
   it('newsList fails without a reply or without data, and gives null for data without a list', async () => {
     platformState.secure.clear();
     await expect(SchoolRepository.newsList(newsPage(101))).rejects.toThrow();
-    platformState.secure.set('token', token);
+    platformState.secure.set('token', standIn.token);
     standIn.server.faults.add({ mode: 'missing', path: '/school/news', field: 'data', count: 1 });
     await expect(SchoolRepository.newsList(newsPage(101))).rejects.toThrow();
     standIn.server.faults.add({ mode: 'missing', path: '/school/news', field: 'data.list', count: 1 });

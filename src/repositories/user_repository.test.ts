@@ -8,18 +8,12 @@ import { UserParent } from '../model/user_parent';
 import { platformState } from '../platform/testing/fakes';
 import { AuthRest } from '../rest/auth_rest';
 import { NoReplyError } from '../service/apiservice';
-import { devCall, type StandIn, startStandIn } from '../service/testing/standIn';
+import { devCall, standInForTests } from '../service/testing/standIn';
 import { completenessOf, UserRepository } from './user_repository';
 
 const { complete, noProfile, noChild, unverified } = seedAccounts;
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-afterEach(() => jest.restoreAllMocks());
+const standIn = standInForTests();
 
 const repo = () => new UserRepository();
 const secure = () => Object.fromEntries(platformState.secure);

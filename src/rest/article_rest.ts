@@ -1,16 +1,14 @@
 import type { ApiResponse } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
-import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
-import { noReplyPrintingError } from './printed_failure';
+import { ApiService, noReplyOnError, noReplyPrintingError, pathId } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
 /** The article area ("Blog & Tips") and the detail of a school news item. */
 export class ArticleRest {
   private static shared: ArticleRest | null = null;
-  private static service: ApiService | null = null;
+  private static readonly service = lazyApiService();
 
   static get apiService(): ApiService {
-    ArticleRest.service ??= new ApiService(new UserRepository());
-    return ArticleRest.service;
+    return ArticleRest.service();
   }
 
   /** Every construction gives the one shared instance. */

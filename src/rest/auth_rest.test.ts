@@ -5,20 +5,11 @@ import type { ApiResponse } from '../model/api_response';
 import { platformState, setConnectivity } from '../platform/testing/fakes';
 import { MissingTokenError } from '../service/apiservice';
 import { NavigationService } from '../service/navigatorservice';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { standInForTests } from '../service/testing/standIn';
 import { AuthRest } from './auth_rest';
 import { ContentRest } from './content_rest';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  platformState.secure.set('token', 'sign-in-token');
-});
-afterEach(() => jest.restoreAllMocks());
+const standIn = standInForTests({ signedInAs: 'sign-in-token' });
 
 const rest = new AuthRest();
 

@@ -1,17 +1,16 @@
 import type { ApiResponse, JsonMap, JsonValue } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
 import { ApiService, noReplyOnError } from '../service/apiservice';
 import { getFileNameOnly } from '../utils/helpers';
+import { lazyApiService } from './lazy_api_service';
 
 let shared: AuthRest | null = null;
-let service: ApiService | null = null;
+const service = lazyApiService();
 
 /** The requests of the parent's account. Every construction gives the one shared instance. */
 export class AuthRest {
   /** Made at the first request of this class; lives as long as the app. */
   static get apiService(): ApiService {
-    if (!service) service = new ApiService(new UserRepository());
-    return service;
+    return service();
   }
 
   constructor() {

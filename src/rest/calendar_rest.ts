@@ -1,15 +1,14 @@
 import type { ApiResponse } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
 import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
 /** The calendar and invitation endpoints. */
 export class CalendarRest {
   private static shared: CalendarRest | null = null;
-  private static service: ApiService | null = null;
+  private static readonly service = lazyApiService();
 
   static get apiService(): ApiService {
-    CalendarRest.service ??= new ApiService(new UserRepository());
-    return CalendarRest.service;
+    return CalendarRest.service();
   }
 
   /** Every construction gives the one shared instance. */

@@ -1,16 +1,14 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { noReplyPrintingError } from './printed_failure';
+import { ApiService, noReplyPrintingError } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
 /** The messaging endpoints: contacts, conversations, sending. */
 export class ChatRest {
   private static shared: ChatRest | null = null;
-  private static service: ApiService | null = null;
+  private static readonly service = lazyApiService();
 
   static get apiService(): ApiService {
-    ChatRest.service ??= new ApiService(new UserRepository());
-    return ChatRest.service;
+    return ChatRest.service();
   }
 
   /** Every construction gives the one shared instance. */

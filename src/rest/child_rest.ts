@@ -1,15 +1,14 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
 import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
 /** The children area: detail, create, edit, delete, statistics and linking school records. */
 export class ChildRest {
   private static shared: ChildRest | null = null;
-  private static service: ApiService | null = null;
+  private static readonly service = lazyApiService();
 
   static get apiService(): ApiService {
-    ChildRest.service ??= new ApiService(new UserRepository());
-    return ChildRest.service;
+    return ChildRest.service();
   }
 
   /** Every construction gives the one shared instance. */

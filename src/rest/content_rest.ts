@@ -1,8 +1,8 @@
 import type { ApiResponse } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
 import { ApiService, noReplyOnError } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
-let service: ApiService | null = null;
+const service = lazyApiService();
 
 /** The two fixed documents the backend serves. Never instantiated: class-wide operations only. */
 export class ContentRest {
@@ -10,8 +10,7 @@ export class ContentRest {
 
   /** Made at the first request of this class; lives as long as the app. */
   static get apiService(): ApiService {
-    if (!service) service = new ApiService(new UserRepository());
-    return service;
+    return service();
   }
 
   /** The type is spelled "TERM_CONDiTION" (lower-case i) by the backend. */

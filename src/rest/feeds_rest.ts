@@ -1,7 +1,6 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
-import { ApiService, InvalidPathIdError, noReplyOnError, pathText } from '../service/apiservice';
-import { noReplyPrintingError } from './printed_failure';
+import { ApiService, noReplyOnError, noReplyPrintingError, pathText } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
 export interface TimelineOptions {
   /** `type` (a list of type codes) and `date` (`from`, `to` as "yyyy-MM-dd"); empty for none. */
@@ -12,11 +11,10 @@ export interface TimelineOptions {
 /** The timeline area: pages of a child's timeline, one item, its categories and comments. */
 export class FeedsRest {
   private static shared: FeedsRest | null = null;
-  private static service: ApiService | null = null;
+  private static readonly service = lazyApiService();
 
   static get apiService(): ApiService {
-    FeedsRest.service ??= new ApiService(new UserRepository());
-    return FeedsRest.service;
+    return FeedsRest.service();
   }
 
   /** Every construction gives the one shared instance. */
@@ -43,11 +41,9 @@ export class FeedsRest {
   /** The type names the detail page; the backend needs only the id. */
   getActivityDetails(timelineId: string, type: string): Promise<ApiResponse | null> {
     void type;
-    return noReplyOnError(() => {
-      // "." and ".." survive the encoding and would address another resource.
-      if (timelineId === '.' || timelineId === '..') throw new InvalidPathIdError(timelineId);
-      return FeedsRest.apiService.sendRequest('GET', '/timeline/v2/detail/' + pathText(timelineId), null, true);
-    });
+    return noReplyOnError(() =>
+      FeedsRest.apiService.sendRequest('GET', '/timeline/v2/detail/' + pathText(timelineId), null, true),
+    );
   }
 
   getCategoryList(map: JsonMap): Promise<ApiResponse | null> {

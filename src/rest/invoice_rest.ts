@@ -1,15 +1,13 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
-import { ApiService, pathId } from '../service/apiservice';
-import { noReplyPrintingError } from './printed_failure';
+import { ApiService, noReplyPrintingError, pathId } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
 /** The invoice endpoints of a school. Never instantiated. */
 export class InvoiceRest {
-  private static service: ApiService | null = null;
+  private static readonly service = lazyApiService();
 
   static get apiService(): ApiService {
-    InvoiceRest.service ??= new ApiService(new UserRepository());
-    return InvoiceRest.service;
+    return InvoiceRest.service();
   }
 
   static getInvoices(body: JsonMap): Promise<ApiResponse | null> {

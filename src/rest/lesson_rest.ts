@@ -1,14 +1,13 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
 import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
 /** The lesson-plan area. Class-wide operations only. */
 export class LessonRest {
-  private static service: ApiService | null = null;
+  private static readonly service = lazyApiService();
 
   static get apiService(): ApiService {
-    LessonRest.service ??= new ApiService(new UserRepository());
-    return LessonRest.service;
+    return LessonRest.service();
   }
 
   private constructor() {}

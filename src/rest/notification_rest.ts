@@ -1,16 +1,14 @@
 import type { ApiResponse } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
-import { ApiService } from '../service/apiservice';
-import { noReplyPrintingError } from './printed_failure';
+import { ApiService, noReplyPrintingError } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
 /** The notification inbox and the unread flags of the home tab. */
 export class NotificationRest {
   private static shared: NotificationRest | null = null;
-  private static service: ApiService | null = null;
+  private static readonly service = lazyApiService();
 
   static get apiService(): ApiService {
-    NotificationRest.service ??= new ApiService(new UserRepository());
-    return NotificationRest.service;
+    return NotificationRest.service();
   }
 
   /** Every construction gives the one shared instance. */

@@ -1,14 +1,13 @@
 import type { ApiResponse, JsonMap } from '../model/api_response';
-import { UserRepository } from '../repositories/user_repository';
 import { ApiService, noReplyOnError, pathId } from '../service/apiservice';
+import { lazyApiService } from './lazy_api_service';
 
 /** The school endpoints: enrolments, school profile, news and pickup card. Never instantiated. */
 export class SchoolRest {
-  private static service: ApiService | null = null;
+  private static readonly service = lazyApiService();
 
   static get apiService(): ApiService {
-    SchoolRest.service ??= new ApiService(new UserRepository());
-    return SchoolRest.service;
+    return SchoolRest.service();
   }
 
   /** The child id travels as text here ({"childrenId": "12"}), unlike every other body. */

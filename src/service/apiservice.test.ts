@@ -18,7 +18,7 @@ import {
   pathText,
 } from './apiservice';
 import { NavigationService } from './navigatorservice';
-import { type StandIn, startStandIn } from './testing/standIn';
+import { standInForTests } from './testing/standIn';
 
 // Answers exactly what a test needs to look at the wire: an echo of the request, and bodies
 // with chosen content types and bytes.
@@ -82,21 +82,15 @@ const probe: DevArea = {
 
 type Echo = { headers: Record<string, string>; body: string; query: string };
 
-let standIn: StandIn;
+const standIn = standInForTests({ areas: [probe] });
 let service: ApiService;
 
-beforeAll(async () => {
-  standIn = await startStandIn([probe]);
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
   ApiService.baseUrl = standIn.url;
   service = new ApiService(new UserRepository());
 });
 afterEach(() => {
   ApiService.timeoutMs = null;
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -357,5 +351,7 @@ describe('path ids', () => {
   it('encodes a text key as one segment', () => {
     expect(pathText('64f0a/../x?y')).toBe('64f0a%2F..%2Fx%3Fy');
     expect(() => pathText('')).toThrow(InvalidPathIdError);
+    expect(() => pathText('.')).toThrow(InvalidPathIdError);
+    expect(() => pathText('..')).toThrow(InvalidPathIdError);
   });
 });

@@ -66,20 +66,40 @@ export function pathId(id: number): string {
 
 /** A text key (such as a timeline item's `_id`) as one path segment. */
 export function pathText(value: string): string {
-  if (typeof value !== 'string' || value === '') throw new InvalidPathIdError(value);
+  // "." and ".." would address another endpoint once the address is resolved.
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') throw new InvalidPathIdError(value);
   return encodeURIComponent(value);
+}
+
+async function replyOrNull(
+  call: () => Promise<ApiResponse | null>,
+  printLabel: string | null,
+): Promise<ApiResponse | null> {
+  try {
+    return await call();
+  } catch (error) {
+    // The request service keeps tokens out of its errors; the text is safe to print.
+    if (printLabel !== null && __DEV__) {
+      console.log(`${printLabel}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return null;
+  }
 }
 
 /**
  * Runs an endpoint call and turns an error of the call (no token stored, a store that fails,
  * an id that is no id) into no reply, for the endpoint methods that guard against errors.
  */
-export async function noReplyOnError(call: () => Promise<ApiResponse | null>): Promise<ApiResponse | null> {
-  try {
-    return await call();
-  } catch {
-    return null;
-  }
+export function noReplyOnError(call: () => Promise<ApiResponse | null>): Promise<ApiResponse | null> {
+  return replyOrNull(call, null);
+}
+
+/** As `noReplyOnError`, and the error also goes to the debug console under `label`. */
+export function noReplyPrintingError(
+  label: string,
+  call: () => Promise<ApiResponse | null>,
+): Promise<ApiResponse | null> {
+  return replyOrNull(call, label);
 }
 
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);

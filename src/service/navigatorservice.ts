@@ -33,6 +33,7 @@ type Settle = (result: PageResult | undefined) => void;
 const pendingResults = new Map<string, Settle>();
 let nextResultKey = 1;
 let resolveRoute: RouteResolver = ({ name, arguments: args }) => ({ screen: name, params: { arguments: args } });
+let fallbackScreen: string | null = null;
 
 const navigatorKey = createNavigationContainerRef<RootParamList>();
 
@@ -44,9 +45,21 @@ function waitForResult(params: object): { params: object; result: Promise<PageRe
   return { params: { ...params, [RESULT_KEY]: key }, result };
 }
 
-function dispatchWhenReady(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+type NavigationAction = Parameters<typeof navigatorKey.dispatch>[0];
+
+/** The screen itself when the navigator has it, else the fallback page (once one is installed). */
+function registeredOrFallback(screen: string): string {
+  const names = navigatorKey.getRootState()?.routeNames;
+  if (!fallbackScreen || !names || names.includes(screen)) return screen;
+  return fallbackScreen;
+}
+
+// The action is made when it is dispatched, so that the screen is checked against the
+// navigator that takes it.
+function dispatchWhenReady(makeAction: (screen: string) => NavigationAction, screen: string): void {
+  const dispatch = () => navigatorKey.dispatch(makeAction(registeredOrFallback(screen)));
   if (navigatorKey.isReady()) {
-    navigatorKey.dispatch(action);
+    dispatch();
     return;
   }
   // A request that goes offline before the first frame still reaches the navigator.
@@ -54,7 +67,7 @@ function dispatchWhenReady(action: Parameters<typeof navigatorKey.dispatch>[0]):
   const timer = setInterval(() => {
     if (navigatorKey.isReady() || Date.now() - started > 10_000) {
       clearInterval(timer);
-      if (navigatorKey.isReady()) navigatorKey.dispatch(action);
+      if (navigatorKey.isReady()) dispatch();
     }
   }, 20);
 }
@@ -88,9 +101,13 @@ export function settleResult(key: string | undefined, result: PageResult | undef
 export const NavigationService = {
   navigatorKey,
 
-  /** The root view installs the route generator; until then a name is taken as a screen. */
-  setRouteResolver(resolver: RouteResolver): void {
+  /**
+   * The root view installs the route generator; until then a name is taken as a screen. With
+   * `notFoundScreen`, a screen that the navigator does not have opens that page instead.
+   */
+  setRouteResolver(resolver: RouteResolver, notFoundScreen?: string): void {
     resolveRoute = resolver;
+    fallbackScreen = notFoundScreen ?? null;
   },
 
   /** Pushes the named route; settles when that route closes. */
@@ -108,19 +125,19 @@ export const NavigationService = {
   /** Pushes a page and settles once: with the map it closed with, or with nothing. */
   pushForResult(screen: string, params: object = {}): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
-    dispatchWhenReady(StackActions.push(screen, pending.params));
+    dispatchWhenReady((name) => StackActions.push(name, pending.params), screen);
     return pending.result;
   },
 
   replaceForResult(screen: string, params: object = {}): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
-    dispatchWhenReady(StackActions.replace(screen, pending.params));
+    dispatchWhenReady((name) => StackActions.replace(name, pending.params), screen);
     return pending.result;
   },
 
   /** Clears the page stack and opens the page as the only one. */
   resetTo(screen: string, params: object = {}): void {
-    dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+    dispatchWhenReady((name) => CommonActions.reset({ index: 0, routes: [{ name, params }] }), screen);
   },
 
   /** Closes the top page without a result. */

@@ -1,32 +1,18 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { sessions } from '../../devserver/sessions';
-import { deploymentSettings } from '../config';
 import { platformState } from '../platform/testing/fakes';
-import { ApiService } from './apiservice';
 import { OSSService } from './oss_service';
+import { signInAs, standInForTests } from './testing/standIn';
 
 // The web build signs with the browser's variant of the request time; the stand-in store
 // must take such an upload just as it takes a phone's.
 jest.mock('../thirdparties/oss/src/request_date', () => jest.requireActual('../thirdparties/oss/src/request_date.web'));
 
-let server: DevServer;
-const originalOverride = deploymentSettings.apiUrlOverride;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  deploymentSettings.apiUrlOverride = server.url;
-  ApiService.baseUrl = server.url;
-});
-afterAll(async () => {
-  deploymentSettings.apiUrlOverride = originalOverride;
-  ApiService.baseUrl = null;
-  await server.close();
-});
+const standIn = standInForTests({ overrideApiUrl: true });
 
 it('uploads with x-oss-date in place of the date header a browser refuses to set', async () => {
-  platformState.secure.set('token', sessions.issue(1));
+  signInAs(1);
   const picture = new TextEncoder().encode('a browser-picked picture');
   platformState.fileBytes.set('blob:http://localhost:8081/1f3c', picture);
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -44,6 +30,6 @@ it('uploads with x-oss-date in place of the date header a browser refuses to set
   expect(result.status).toBe('success');
   const name = result.status === 'success' ? result.data : '';
   expect(name).toMatch(/^\d{13}-[A-Za-z0-9]{8}\.png$/);
-  const stored = await fetch(`${server.url}/__oss/orvel-assets/invoice/${name}`);
+  const stored = await fetch(`${standIn.url}/__oss/orvel-assets/invoice/${name}`);
   expect(new Uint8Array(await stored.arrayBuffer())).toEqual(picture);
 });

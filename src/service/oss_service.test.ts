@@ -1,9 +1,6 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { sessions } from '../../devserver/sessions';
-import { deploymentSettings } from '../config';
 import { platformState } from '../platform/testing/fakes';
 import { ApiService } from './apiservice';
 import { random } from '../platform/random';
@@ -16,28 +13,16 @@ import {
   uploadFolders,
   uploadTokenAddress,
 } from './oss_service';
+import { signInAs, standInForTests } from './testing/standIn';
 
 const PICTURE = Uint8Array.from({ length: 2048 }, (_, i) => (i * 7) % 256);
 const FILE_NAME = /^\d{13}-[A-Za-z0-9]{8}\.([a-z0-9]+)$/;
 
-let server: DevServer;
+const standIn = standInForTests({ overrideApiUrl: true });
 const realFetch = globalThis.fetch;
-const originalOverride = deploymentSettings.apiUrlOverride;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  deploymentSettings.apiUrlOverride = server.url;
-  ApiService.baseUrl = server.url;
-});
-afterAll(async () => {
-  deploymentSettings.apiUrlOverride = originalOverride;
-  ApiService.baseUrl = null;
-  await server.close();
-});
 
 let fetchSpy: jest.SpyInstance;
 beforeEach(() => {
-  server.reset();
   Constant.appFlavor = Flavor.PRODUCTION;
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
@@ -45,11 +30,7 @@ afterEach(() => {
   fetchSpy.mockRestore();
 });
 
-function signIn(): string {
-  const token = sessions.issue(1);
-  platformState.secure.set('token', token);
-  return token;
-}
+const signIn = (): string => signInAs(1);
 
 function pickFile(uri: string, bytes = PICTURE): string {
   platformState.fileBytes.set(uri, bytes);
@@ -57,7 +38,7 @@ function pickFile(uri: string, bytes = PICTURE): string {
 }
 
 async function stored(bucket: string, key: string) {
-  const response = await realFetch(`${server.url}/__oss/${bucket}/${key}`);
+  const response = await realFetch(`${standIn.url}/__oss/${bucket}/${key}`);
   return {
     status: response.status,
     contentType: response.headers.get('content-type'),
@@ -119,7 +100,7 @@ describe('uploadToOss against the stand-in backend', () => {
     await OSSService.uploadToOss(pickFile('file:///p/a.png'), { uploadType: 'temporary' });
     const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
     const address = new URL(url);
-    expect(`${address.origin}${address.pathname}`).toBe(`${server.url}/parent/get-upload-token`);
+    expect(`${address.origin}${address.pathname}`).toBe(`${standIn.url}/parent/get-upload-token`);
     expect(address.searchParams.get('authToken')).toBe(token);
     expect(init.headers).toBeUndefined();
   });
@@ -142,7 +123,7 @@ describe('uploadToOss against the stand-in backend', () => {
 
     it('credentials handed out without their security token (403)', async () => {
       signIn();
-      server.faults.add({ mode: 'missing', path: '/parent/get-upload-token', field: 'data.SecurityToken', count: 1 });
+      standIn.server.faults.add({ mode: 'missing', path: '/parent/get-upload-token', field: 'data.SecurityToken', count: 1 });
       const result = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
       expect(await putStatus()).toBe(403);
       expect(result).toEqual({ status: 'error', message: UPLOAD_FAILED_MESSAGE });
@@ -150,7 +131,7 @@ describe('uploadToOss against the stand-in backend', () => {
 
     it('a server error (500)', async () => {
       signIn();
-      server.faults.add({ mode: 'error500', path: '/__oss/', count: 1 });
+      standIn.server.faults.add({ mode: 'error500', path: '/__oss/', count: 1 });
       const result = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
       expect(result.status).toBe('error');
     });
@@ -179,7 +160,7 @@ describe('uploadToOss against the stand-in backend', () => {
       ['a dropped connection', 'drop'],
     ] as const)('for a credential reply with %s', async (_, mode) => {
       signIn();
-      server.faults.add({ mode, path: '/parent/get-upload-token', count: 1 });
+      standIn.server.faults.add({ mode, path: '/parent/get-upload-token', count: 1 });
       await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credential/);
       expect(requestedUrls()).toHaveLength(1);
     });
@@ -187,7 +168,7 @@ describe('uploadToOss against the stand-in backend', () => {
     it('for a credential request left unanswered past the time limit', async () => {
       signIn();
       ApiService.timeoutMs = 200;
-      server.faults.add({ mode: 'noReply', path: '/parent/get-upload-token', count: 1 });
+      standIn.server.faults.add({ mode: 'noReply', path: '/parent/get-upload-token', count: 1 });
       try {
         await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credential/);
       } finally {
@@ -203,7 +184,7 @@ describe('uploadToOss against the stand-in backend', () => {
 
     it('for a PUT that fails in transport', async () => {
       signIn();
-      server.faults.add({ mode: 'drop', path: '/__oss/', count: 1 });
+      standIn.server.faults.add({ mode: 'drop', path: '/__oss/', count: 1 });
       await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow();
     });
   });
@@ -218,7 +199,7 @@ describe('uploadToOss against the stand-in backend', () => {
     );
     try {
       await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
-      server.faults.add({ mode: 'drop', path: '/parent/get-upload-token', count: 1 });
+      standIn.server.faults.add({ mode: 'drop', path: '/parent/get-upload-token', count: 1 });
       const failure = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' }).catch((e: unknown) => e);
       expect(String(failure)).not.toContain(token);
     } finally {

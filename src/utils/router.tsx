@@ -1,26 +1,109 @@
-// The argument records of the routes that open a page with two values. The route table itself
-// lives beside them once the pages exist.
+import { StyleSheet, View } from 'react-native';
+
+import type { RouteSettings, RouteTarget } from '../service/navigatorservice';
+import { AppText } from '../ui/app_text';
+
+// The named routes: which registered screen a route name opens, and the params (the page's
+// constructor arguments) it is opened with. The screens themselves are in the page table.
+
+/** The root route: the page of the current sign-in state. */
+export const ROOT_ROUTE = '/';
+/** The page of a route name that nothing answers, and of an argument of the wrong kind. */
+export const NOT_FOUND_SCREEN = 'NotFoundPage';
+
+// A value that the push data left out is none; the opened page deals with it.
 
 /** "chat": `chatId` is the partner's id, `type` the partner's user type. */
 export class ChatArguments {
   constructor(
-    readonly chatId: number,
-    readonly type: string,
+    readonly chatId: number | null,
+    readonly type: string | null,
   ) {}
 }
 
 /** "invoiceDetailPage": carries no school id; the page gets school id 0. */
 export class InvoiceArguments {
   constructor(
-    readonly invoiceId: number,
-    readonly childrenId: number,
+    readonly invoiceId: number | null,
+    readonly childrenId: number | null,
   ) {}
 }
 
 /** "schoolNews": the news item and the school that published it. */
 export class SchoolNewsArguments {
   constructor(
-    readonly newsId: number,
-    readonly schoolId: number,
+    readonly newsId: number | null,
+    readonly schoolId: number | null,
   ) {}
 }
+
+/** The picture the chat route shows for every partner. */
+export const CHAT_ROUTE_PHOTO = 'assets/images/default-profile.png';
+
+const notFound: RouteTarget = { screen: NOT_FOUND_SCREEN, params: {} };
+
+/**
+ * An id route takes a whole number, or none (the page then deals with it). Anything else, the
+ * empty text of a call without arguments among them, opens no page of that route.
+ */
+function idOrNone(argument: unknown): number | null | undefined {
+  if (argument === null || argument === undefined) return null;
+  return typeof argument === 'number' && Number.isInteger(argument) ? argument : undefined;
+}
+
+function idRoute(screen: string, argument: unknown, build: (id: number | null) => object): RouteTarget {
+  const id = idOrNone(argument);
+  return id === undefined ? notFound : { screen, params: build(id) };
+}
+
+export class Router {
+  /** The route of a name and its argument; a name that no route has gives the "Not found" page. */
+  static generateRoute(settings: RouteSettings): RouteTarget {
+    const args = settings.arguments;
+    switch (settings.name) {
+      case ROOT_ROUTE:
+        return { screen: ROOT_ROUTE, params: {} };
+      case 'lessonPlanDetail':
+        return idRoute('LessonDetailPage', args, (lessonId) => ({ lessonId, autoPlay: false }));
+      case 'eventDetail':
+        return idRoute('EventDetailPage', args, (eventParticipantId) => ({ eventParticipantId }));
+      case 'invoiceDetailPage':
+        if (!(args instanceof InvoiceArguments)) return notFound;
+        return {
+          screen: 'InvoiceDetailPage',
+          params: { schoolId: 0, invoiceId: args.invoiceId, childrenId: args.childrenId },
+        };
+      case 'blogDetail':
+        return idRoute('BlogDetailPage', args, (articleId) => ({ articleId }));
+      case 'noInternet':
+        return { screen: 'NoInternetPage', params: {} };
+      case 'chat':
+        if (!(args instanceof ChatArguments)) return notFound;
+        return {
+          screen: 'ChatPage',
+          params: { userId: args.chatId, name: 'Chat', photo: CHAT_ROUTE_PHOTO, asset: true, type: args.type },
+        };
+      case 'schoolNews':
+        if (!(args instanceof SchoolNewsArguments)) return notFound;
+        return {
+          screen: 'BlogDetailPage',
+          params: { articleId: args.newsId, schoolId: args.schoolId, isNews: true },
+        };
+      default:
+        return notFound;
+    }
+  }
+}
+
+/** The page of a route that does not exist: no app bar, only the text. */
+export function NotFoundPage() {
+  return (
+    <View style={styles.notFound}>
+      <AppText>Not found</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

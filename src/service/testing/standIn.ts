@@ -1,6 +1,9 @@
 import { areas as defaultAreas } from '../../../devserver/areas';
 import type { DevArea } from '../../../devserver/http';
 import { type DevServer, startDevServer } from '../../../devserver/server';
+import { sessions } from '../../../devserver/sessions';
+import { deploymentSettings } from '../../config';
+import { platformState } from '../../platform/testing/fakes';
 import { ApiService } from '../apiservice';
 
 /** One request as the stand-in backend received it. */
@@ -65,6 +68,96 @@ export async function startStandIn(areaList: DevArea[] = defaultAreas): Promise<
     close: async () => {
       ApiService.baseUrl = null;
       await server.close();
+    },
+  };
+}
+
+/** Stores a fresh stand-in session token for `parentId` as the sign-in token and returns it. */
+export function signInAs(parentId: number): string {
+  const token = sessions.issue(parentId);
+  platformState.secure.set('token', token);
+  return token;
+}
+
+export interface StandInTestOptions {
+  /** The areas to serve; every area of the stand-in when left out. */
+  areas?: DevArea[];
+  /**
+   * Before each test: a parent id signs that parent in with a fresh session token; a text is
+   * stored as the sign-in token as it stands. Left out, no token is stored.
+   */
+  signedInAs?: number | string;
+  /** Before each test, mutes the debug console lines failed sends write. */
+  quietConsole?: boolean;
+  /**
+   * Sets the address override as a local run does, so that uploads go to the stand-in's object
+   * store too; the setting is put back after the file's tests.
+   */
+  overrideApiUrl?: boolean;
+}
+
+/** The stand-in of a test file, usable once its `beforeAll` has run. */
+export interface TestStandIn extends StandIn {
+  /** The sign-in token stored before the current test ("" when none was). */
+  readonly token: string;
+  /** The muted `console.log` of the current test (with `quietConsole`). */
+  readonly consoleLog: jest.SpyInstance;
+}
+
+/**
+ * The setup every stand-in test file shares: starts the stand-in before the file's tests and
+ * closes it after them; before each test puts its seed data back (and signs in, mutes the
+ * console as asked); after each test restores every mock. Call it at the top of the file.
+ */
+export function standInForTests(options: StandInTestOptions = {}): TestStandIn {
+  let started: StandIn | null = null;
+  let token = '';
+  let consoleLog: jest.SpyInstance | null = null;
+  const current = (): StandIn => {
+    if (!started) throw new Error('The stand-in starts in beforeAll');
+    return started;
+  };
+
+  const overrideBefore = deploymentSettings.apiUrlOverride;
+  beforeAll(async () => {
+    started = await startStandIn(options.areas);
+    if (options.overrideApiUrl) deploymentSettings.apiUrlOverride = started.url;
+  });
+  afterAll(() => {
+    if (options.overrideApiUrl) deploymentSettings.apiUrlOverride = overrideBefore;
+    return current().close();
+  });
+  beforeEach(() => {
+    current().reset();
+    const { signedInAs } = options;
+    if (typeof signedInAs === 'number') token = signInAs(signedInAs);
+    else if (typeof signedInAs === 'string') {
+      token = signedInAs;
+      platformState.secure.set('token', token);
+    }
+    if (options.quietConsole) consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  return {
+    get server() {
+      return current().server;
+    },
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    lines: () => current().lines(),
+    reset: () => current().reset(),
+    close: () => current().close(),
+    get token() {
+      return token;
+    },
+    get consoleLog() {
+      if (!consoleLog) throw new Error('The console is muted only with quietConsole');
+      return consoleLog;
     },
   };
 }

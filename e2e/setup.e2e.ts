@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { SEED_PASSWORD, seedAccounts } from '../devserver/accounts';
+import { screenshot, type Stack, startStack } from './harness';
+
+// The set-up road in the browser: the parent without a profile sets it up with an avatar,
+// then the first child, waits and lands in the tab frame; the parent whose school holds
+// records links one to a new child; the terms and the privacy policy open from the
+// registration page, and say so when they cannot be loaded.
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.dev('/__dev/reset');
+});
+afterEach(() => {
+  stack.server.faults.clear();
+});
+
+const WAIT = { timeout: 15_000 };
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** The element as shown on the top page: pages below the top one stay in the document. */
+function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+function byTestId(page: Page, id: string): Locator {
+  return shown(page.locator(`[data-testid="${id}"]`));
+}
+
+async function api(
+  path: string,
+  token: string | null,
+  method = 'GET',
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const response = await fetch(`${stack.server.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function tokenOf(email: string): Promise<string> {
+  const reply = await api('/auth/login', null, 'POST', { credential: email, password: SEED_PASSWORD });
+  const token = (reply.data as { token?: string } | undefined)?.token;
+  assert.ok(token, 'the stand-in gave no token');
+  return token;
+}
+
+/** The app opened by a parent who is signed in already (the token in the browser's store). */
+async function openSignedIn(email: string): Promise<Opened> {
+  const token = await tokenOf(email);
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Jakarta',
+  });
+  await context.addInitScript((value) => {
+    sessionStorage.setItem('orvel.secure.token', value);
+    localStorage.setItem('orvel.settings.onBoarding', 'false');
+  }, token);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(stack.server.url);
+  return { context, page, errors };
+}
+
+/** Types a name, confirms a birth date on the wheels and picks a gender. */
+async function fillProfile(page: Page, name: string, [year, month, day]: [number, string, number], gender: string) {
+  await byTestId(page, 'full-name').fill(name);
+  await byTestId(page, 'date-picker-field').click();
+  const sheet = byTestId(page, 'date-picker-sheet');
+  await sheet.waitFor(WAIT);
+  await shown(sheet.locator('[data-testid="wheel-year"]').getByText(String(year), { exact: true })).click();
+  await shown(sheet.locator('[data-testid="wheel-month"]').getByText(month, { exact: true })).click();
+  await shown(sheet.locator('[data-testid="wheel-day"]').getByText(String(day), { exact: true })).click();
+  await shown(page.getByText('Done', { exact: true })).click();
+  await byTestId(page, 'drop-down-box').click();
+  await shown(page.getByRole('menuitem', { name: gender })).click();
+}
+
+/** Opens the chooser from a set-up page, picks the avatar and saves. */
+async function chooseAvatar(page: Page, code: string, shot: string) {
+  await shown(page.getByText('Choose a photo', { exact: true })).click();
+  await shown(page.getByText('Take photo or choose one of the following avatars')).waitFor(WAIT);
+  await screenshot(page, `${shot}-chooser`);
+  await byTestId(page, `avatar-${code}`).click();
+  await byTestId(page, 'avatar-check').waitFor(WAIT);
+  await screenshot(page, `${shot}-chooser-marked`);
+  await shown(page.getByText('SAVE', { exact: true })).click();
+}
+
+test('the parent without a profile sets it up with an avatar, then the first child, and lands in the tab frame', async () => {
+  const { page, errors } = await openSignedIn(seedAccounts.noProfile.email);
+  await shown(page.getByText('Setup Parent Profile')).waitFor(WAIT);
+  await shown(page.getByText('NEXT', { exact: true })).click();
+  await shown(page.getByText('Full Name is required')).waitFor(WAIT);
+  await shown(page.getByText('Date of Birth is required')).waitFor(WAIT);
+  await screenshot(page, 'setup-parent-errors');
+
+  await chooseAvatar(page, 'LION', 'setup-parent');
+  await shown(page.getByText('Setup Parent Profile')).waitFor(WAIT);
+  await fillProfile(page, 'Budi Santoso', [1988, 'July', 17], 'Male');
+  await screenshot(page, 'setup-parent-filled');
+  await shown(page.getByText('NEXT', { exact: true })).click();
+
+  await shown(page.getByText("Setup Child's Profile")).waitFor(WAIT);
+  await byTestId(page, 'app-bar-back').waitFor(WAIT);
+  await chooseAvatar(page, 'SHEEP', 'setup-child');
+  await shown(page.getByText("Setup Child's Profile")).waitFor(WAIT);
+  await fillProfile(page, 'Kirana Santoso', [2021, 'November', 30], 'Female');
+  await screenshot(page, 'setup-child-filled');
+  await shown(page.getByText('SAVE', { exact: true })).click();
+
+  await shown(page.getByText(/Please wait a moment while we are creating your profile/)).waitFor(WAIT);
+  await screenshot(page, 'setup-waiting');
+  await byTestId(page, 'tabs-page').waitFor(WAIT);
+  await screenshot(page, 'setup-tabs');
+
+  const profile = (await api('/parent/profile', await tokenOf(seedAccounts.noProfile.email))).data as Record<
+    string,
+    unknown
+  >;
+  assert.equal(profile.name, 'Budi Santoso');
+  assert.equal(profile.dateOfBirth, '1988-07-17');
+  assert.equal(profile.gender, 'MALE');
+  assert.equal(profile.photo, 'LION');
+  const children = profile.children as Record<string, unknown>[];
+  assert.deepEqual(
+    children.map((child) => [child.name, child.dateOfBirth, child.gender, child.photo]),
+    [['Kirana Santoso', '2021-11-30', 'FEMALE', 'SHEEP']],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('the parent whose school holds records links one to a new child', async () => {
+  const { page, errors } = await openSignedIn(seedAccounts.noChild.email);
+  await shown(page.getByText("Setup Child's Profile")).waitFor(WAIT);
+  await fillProfile(page, 'Kirana Putri', [2021, 'November', 30], 'Female');
+  await shown(page.getByText('SAVE', { exact: true })).click();
+
+  // Past the waiting page the tab frame finds the school's records and opens the linking page.
+  await byTestId(page, 'child-sync').waitFor({ timeout: 20_000 });
+  await shown(page.getByText('Kirana Lestari', { exact: true })).waitFor(WAIT);
+  await screenshot(page, 'link-record-1');
+  await shown(page.getByText('No, He isn’t')).click();
+  await shown(page.getByText('Raka Lestari', { exact: true })).waitFor(WAIT);
+  await screenshot(page, 'link-record-2');
+
+  await shown(page.getByText('YES, IT’S ME')).click();
+  const dialog = byTestId(page, 'child-sync-dialog');
+  await dialog.waitFor(WAIT);
+  await shown(dialog.getByText('Kirana Putri', { exact: true })).waitFor(WAIT);
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'link-dialog');
+  await shown(dialog.getByText('MATCH TO THIS ACCOUNT')).click();
+  await shown(page.getByText(/Please wait a moment/)).waitFor(WAIT);
+  await screenshot(page, 'link-waiting');
+
+  // The tab frame comes back and offers the record that is left.
+  await byTestId(page, 'child-sync').waitFor({ timeout: 20_000 });
+  await shown(page.getByText('Kirana Lestari', { exact: true })).waitFor(WAIT);
+  const token = await tokenOf(seedAccounts.noChild.email);
+  const remaining = await api('/children/sync', token, 'POST', {});
+  assert.deepEqual(
+    (remaining.data as { id: number }[]).map((record) => record.id),
+    [501],
+  );
+  const profile = (await api('/parent/profile', token)).data as {
+    children: { name: string; studentData: { studentNumber?: string }[] }[];
+  };
+  assert.deepEqual(
+    profile.children.map((child) => [child.name, child.studentData.map((enrolment) => enrolment.studentNumber)]),
+    [['Kirana Putri', ['BK-0031']]],
+  );
+  await shown(page.getByText('No, He isn’t')).click();
+  await byTestId(page, 'tabs-page').waitFor(WAIT);
+  await screenshot(page, 'link-done');
+  assert.deepEqual(errors, []);
+});
+
+async function openRegistration(): Promise<Opened> {
+  const opened = await stack.newPage();
+  await shown(opened.page.getByText('CREATE AN ACCOUNT', { exact: true })).waitFor(WAIT);
+  await shown(opened.page.getByText('CREATE AN ACCOUNT', { exact: true })).click();
+  await shown(opened.page.getByText('Create an Account')).waitFor(WAIT);
+  return opened;
+}
+
+test('the terms and the privacy policy open from the registration page', async () => {
+  const { page, errors } = await openRegistration();
+  await shown(page.getByText('Terms & Conditions', { exact: true })).click();
+  await byTestId(page, 'terms-and-conditions-content').waitFor(WAIT);
+  await shown(page.getByText('By using Orvel you agree to use it for following your own children.')).waitFor(WAIT);
+  await screenshot(page, 'legal-terms');
+  await byTestId(page, 'app-bar-back').click();
+  await shown(page.getByText('Privacy Policy', { exact: true })).click();
+  await byTestId(page, 'privacy-policy-content').waitFor(WAIT);
+  await screenshot(page, 'legal-privacy');
+  assert.deepEqual(errors, []);
+});
+
+test('a terms page that cannot be loaded says so', async () => {
+  const { page, errors } = await openRegistration();
+  await stack.dev('/__dev/fault', { mode: 'error500', path: '/content-info/detail' });
+  await shown(page.getByText('Terms & Conditions', { exact: true })).click();
+  await byTestId(page, 'terms-and-conditions-failed').waitFor(WAIT);
+  await shown(page.getByText('An error has occured')).waitFor(WAIT);
+  await screenshot(page, 'legal-terms-failed');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,60 @@
+import { Equatable } from '../equatable';
+
+// `studentId` is the id of a school student record to link; 0 means none.
+export abstract class AuthenticationState extends Equatable {}
+
+/** Start-up has not decided yet. */
+export class AuthUninitialized extends AuthenticationState {}
+
+/** The installed version may not run. */
+export class AuthUpdateVersion extends AuthenticationState {}
+
+/** Nobody is signed in. */
+export class AuthUnauthenticated extends AuthenticationState {
+  readonly studentId: number;
+
+  constructor({ studentId = 0 }: { studentId?: number } = {}) {
+    super();
+    this.studentId = studentId;
+  }
+
+  override get props() {
+    return [this.studentId];
+  }
+}
+
+/** Signed in; the parent's own profile is missing. */
+export class AuthUncompleteParentAuthenticated extends AuthenticationState {
+  constructor(readonly studentId: number) {
+    super();
+  }
+
+  override get props() {
+    return [this.studentId];
+  }
+}
+
+/** Signed in; no child yet. */
+export class AuthUncompleteChildAuthenticated extends AuthenticationState {
+  constructor(readonly studentId: number) {
+    super();
+  }
+
+  override get props() {
+    return [this.studentId];
+  }
+}
+
+/** Signed in with a complete profile. */
+export class AuthAuthenticated extends AuthenticationState {}
+
+/** Signed in with a complete profile, and the app was started by a link with a student id. */
+export class DeeplinkOpened extends AuthenticationState {
+  constructor(readonly studentId: number) {
+    super();
+  }
+
+  override get props() {
+    return [this.studentId];
+  }
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../placeholder_page';
+
+/** The calendar tab. */
+export function CalendarPage() {
+  return <PlaceholderPage title="Calendar" />;
+}

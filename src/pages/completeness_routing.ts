@@ -1,0 +1,50 @@
+import type { CompletenessResult } from '../model/completeness_result';
+import type { UserRepository } from '../repositories/user_repository';
+import { openPage } from './page_steps';
+import type { OpenStep } from './profile_form';
+import { open } from './signin_steps';
+
+/** The page that a completeness answer calls for; every one of them becomes the only page. */
+export function completenessTarget(result: CompletenessResult): OpenStep {
+  if (result.status === true) return open('reset', 'TabsPage');
+  if (result.type === 'child') return open('reset', 'SetupChildProfilePage', { showBackButton: false, studentId: 0 });
+  if (result.type === 'parent') return open('reset', 'SetupProfilePage', { studentId: 0 });
+  return open('reset', 'OnBoardingPage', { studentId: 0 });
+}
+
+const UNREADABLE: CompletenessResult = { status: false, type: 'unauthenticated', noReply: false };
+
+export interface CompletenessRoutingOptions {
+  /** Runs in the branch of a complete profile only, just before the tab frame opens. */
+  beforeTabs?: () => void;
+  /** False once the page that asked has closed: its answer then leads nowhere. */
+  isActive?: () => boolean;
+}
+
+/**
+ * After a sign-in or a new password: asks how far the account is set up and replaces the whole
+ * page stack by the page that calls for. A profile that cannot be read (no reply, a refusal, a
+ * reply that does not parse) drops the stored sign-in again and returns to the landing page.
+ */
+export async function completenessRouting(
+  userRepository: Pick<UserRepository, 'isComplete' | 'deleteToken'>,
+  { beforeTabs, isActive = () => true }: CompletenessRoutingOptions = {},
+): Promise<void> {
+  let result: CompletenessResult;
+  try {
+    result = await userRepository.isComplete();
+  } catch {
+    result = UNREADABLE;
+  }
+  if (!isActive()) return;
+  const target = completenessTarget(result);
+  if (target.screen === 'TabsPage') beforeTabs?.();
+  if (target.screen === 'OnBoardingPage') {
+    try {
+      await userRepository.deleteToken();
+    } catch {
+      // A store that fails to clear must not leave the parent on a page that has finished.
+    }
+  }
+  openPage(target);
+}

@@ -1,0 +1,108 @@
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+
+import { AppLocalization } from '../locale/app_localization';
+import { connectivity } from '../platform/connectivity';
+import { NavigationService } from '../service/navigatorservice';
+import { imageFor } from '../ui/images';
+import { PullToRefreshScroll } from '../ui/pull_to_refresh';
+import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
+import { ROOT_ROUTE } from '../utils/router';
+import { showToast } from '../utils/toast';
+import { AppText } from '../ui/app_text';
+
+/** The refresh ends this long after the connection was asked for. */
+export const REFRESH_SETTLE_MS = 1000;
+/** Once online, the page leaves this long after the refresh ended. */
+export const LEAVE_DELAY_MS = 2000;
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/** The offline page (route "noInternet"). It does not watch the connection: a pull asks. */
+export function NoInternetPage() {
+  const texts = AppLocalization.of();
+  const navigation = useNavigation();
+  const [refreshing, setRefreshing] = useState(false);
+  const lastBackPress = useRef<number | null>(null);
+  const leaving = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const wait = useCallback(
+    (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          resolve();
+        }, ms);
+        timers.current.add(timer);
+      }),
+    [],
+  );
+
+  const onRefresh = useCallback(async () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    const result = await connectivity.check().catch(() => 'none' as const);
+    await wait(REFRESH_SETTLE_MS);
+    setRefreshing(false);
+    if (result === 'none') return;
+    await wait(LEAVE_DELAY_MS);
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    else void NavigationService.pushReplace(ROOT_ROUTE);
+  }, [navigation, refreshing, wait]);
+
+  // System back never closes the page: a second press within two seconds closes the app.
+  const onSystemBack = useCallback(() => {
+    const now = Date.now();
+    if (isSecondPress(lastBackPress.current, now)) {
+      BackHandler.exitApp();
+      return true;
+    }
+    lastBackPress.current = now;
+    showToast(PRESS_BACK_AGAIN);
+    return true;
+  }, []);
+  useSystemBack(onSystemBack);
+  // Browser back and the back swipe come as a removal of the page; replacing or clearing the
+  // stack (a sign-out, another offline request) goes through.
+  usePreventRemove(true, ({ data }) => {
+    if (leaving.current || !BACK_ACTIONS.has(data.action.type)) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    onSystemBack();
+  });
+
+  return (
+    <PullToRefreshScroll
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="no-internet-page"
+    >
+      <View style={styles.centre}>
+        <Image source={imageFor('assets/images/no-internet.png')} style={styles.picture} resizeMode="contain" />
+        <AppText style={styles.text}>{texts.offline}</AppText>
+      </View>
+    </PullToRefreshScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  centre: { alignItems: 'center' },
+  picture: { width: 240, height: 180 },
+  text: { marginTop: 16, fontSize: 16, textAlign: 'center' },
+});

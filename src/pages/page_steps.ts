@@ -1,0 +1,15 @@
+import { NavigationService } from '../service/navigatorservice';
+import { errorNotif } from '../utils/helpers';
+import type { BannerStep, OpenStep } from './profile_form';
+
+/** Opens the page of a step: over the current one, in its place, or as the only page. */
+export function openPage(step: OpenStep): void {
+  if (step.how === 'reset') NavigationService.resetTo(step.screen, step.params);
+  else if (step.how === 'replace') void NavigationService.replaceForResult(step.screen, step.params);
+  else void NavigationService.pushForResult(step.screen, step.params);
+}
+
+/** The red banner of a refused request: the server's text, or the general one. */
+export function showRefusal(step: BannerStep): void {
+  errorNotif(null, { fallbackMsg: step.fallbackMsg });
+}

@@ -1,0 +1,183 @@
+import { type ApiResponse, asList, asMap, isMap, isSuccess, type JsonMap, messageOf } from '../model/api_response';
+import type { ChildRecord } from '../model/child_record';
+import type { PickedImage } from '../platform/imagePicker';
+import { convertBirthDatePayload, convertPhoto, DEFAULT_PROFILE_PHOTO } from '../utils/helpers';
+import type { PhotoResult } from './photo_choice';
+
+// The profile form of the parent and child set-up pages, as plain values: its rules, the
+// request it sends and where each answer leads. The pages draw it, the tests read it.
+
+export interface GenderOption {
+  /** Sent to the backend. */
+  value: string;
+  /** Shown in English. */
+  label: string;
+  /** Shown in Indonesian. */
+  labelId: string;
+}
+
+/** The gender entries of every profile form, in this order. */
+export const genderOptions: readonly Readonly<GenderOption>[] = Object.freeze([
+  Object.freeze({ value: 'MALE', label: 'Male', labelId: 'Laki-laki' }),
+  Object.freeze({ value: 'FEMALE', label: 'Female', labelId: 'Perempuan' }),
+]);
+
+/** A parent who never touches the drop-down sends this. */
+export const DEFAULT_GENDER = 'MALE';
+
+/** The photo that goes when the chooser was never opened. */
+export const DEFAULT_AVATAR = 'DINO';
+
+export interface ProfileFormValues {
+  name: string;
+  /** "dd/MM/yyyy" once a date was confirmed, else empty. */
+  dateOfBirth: string;
+  gender: string;
+}
+
+export interface ProfileFormTexts {
+  labelFullName: string;
+  labelDob: string;
+  isRequired: string;
+}
+
+export interface ProfileFormErrors {
+  name: string | null;
+  dateOfBirth: string | null;
+}
+
+/** A name of blanks is not empty and passes. */
+export function fullNameError(text: string, texts: ProfileFormTexts): string | null {
+  return text === '' ? `${texts.labelFullName} ${texts.isRequired}` : null;
+}
+
+export function dateOfBirthError(text: string, texts: ProfileFormTexts): string | null {
+  return text === '' ? `${texts.labelDob} ${texts.isRequired}` : null;
+}
+
+/** Every field at once, each message for its own field. */
+export function validateProfileForm(values: ProfileFormValues, texts: ProfileFormTexts): ProfileFormErrors {
+  return { name: fullNameError(values.name, texts), dateOfBirth: dateOfBirthError(values.dateOfBirth, texts) };
+}
+
+/** The photo as a set-up page holds it between the chooser and the request. */
+export interface PhotoChoice {
+  imagePath: string;
+  avatar: string;
+  photoFile: PickedImage | null;
+  photoData: string | null;
+  /**
+   * The parent page's mark: the photo to send is the uploaded file name, not the avatar code.
+   * The child page does not read it.
+   */
+  uploaded: boolean;
+}
+
+export const initialPhotoChoice: Readonly<PhotoChoice> = Object.freeze({
+  imagePath: DEFAULT_PROFILE_PHOTO,
+  avatar: DEFAULT_AVATAR,
+  photoFile: null,
+  photoData: null,
+  uploaded: false,
+});
+
+/**
+ * Takes what the chooser closed with. A chooser left without a result (its close button, the
+ * system back) keeps the earlier choice in force, the avatar shown included.
+ */
+export function applyPhotoResult(choice: PhotoChoice, result: PhotoResult | null): PhotoChoice {
+  if (!result) return choice;
+  return {
+    imagePath: result.photoUrl,
+    avatar: result.avatar,
+    photoFile: result.photoFile,
+    photoData: result.photoData,
+    uploaded: result.avatar === '',
+  };
+}
+
+/** The parent's photo: the uploaded name when the mark is set (none without one), else the avatar. */
+export function parentPhotoValue(choice: PhotoChoice): string | null {
+  return choice.uploaded ? choice.photoData : choice.avatar;
+}
+
+/** The child's photo: the uploaded name when there is one, else the avatar code ("" for none). */
+export function childPhotoValue(choice: PhotoChoice): string {
+  return choice.photoData ?? choice.avatar;
+}
+
+export function hasUploadedPhoto(choice: PhotoChoice): boolean {
+  return choice.photoData !== null && choice.photoData !== '';
+}
+
+/** The request map, in the key order the backend is sent. */
+export function profileRequest(values: ProfileFormValues, photo: string | null): JsonMap {
+  return {
+    name: values.name,
+    dateOfBirth: convertBirthDatePayload(values.dateOfBirth),
+    gender: values.gender,
+    photo,
+  };
+}
+
+/** A page to open: over this one, in its place, or as the only page. */
+export interface OpenStep {
+  kind: 'open';
+  how: 'push' | 'replace' | 'reset';
+  screen: string;
+  params: Record<string, unknown>;
+}
+
+/** A red banner through `errorNotif` with the server's text (or the general one). */
+export interface BannerStep {
+  kind: 'error';
+  fallbackMsg: string | null;
+}
+
+/** No reply: the attempt ends and the page stays as it was. */
+export interface NoStep {
+  kind: 'none';
+}
+
+export const NO_STEP: NoStep = { kind: 'none' };
+
+export type SetupProfileStep = OpenStep | BannerStep | NoStep;
+
+/** Where the parent set-up goes after the answer; `null` is no reply. */
+export function setupProfileStep(response: ApiResponse | null, studentId: number): SetupProfileStep {
+  if (!response) return NO_STEP;
+  if (!isSuccess(response)) return { kind: 'error', fallbackMsg: messageOf(response) };
+  if (studentId !== 0) return { kind: 'open', how: 'push', screen: 'ChildSync', params: { studentId } };
+  return { kind: 'open', how: 'push', screen: 'SetupChildProfilePage', params: { showBackButton: true, studentId: 0 } };
+}
+
+/** The child record stored as the selected child, from one child of a reply. */
+export function childRecordOf(child: JsonMap): ChildRecord {
+  const record: ChildRecord = {
+    id: child.id ?? null,
+    name: child.name ?? null,
+    photo: null,
+    asset: false,
+    studentData: child.studentData ?? null,
+    dateOfBirth: child.dateOfBirth ?? null,
+  };
+  return convertPhoto(record, child);
+}
+
+export type SetupChildStep =
+  { kind: 'created'; selectedChild: ChildRecord | null; open: OpenStep } | BannerStep | NoStep;
+
+const LOADING_PAGE: OpenStep = { kind: 'open', how: 'replace', screen: 'LoadingPage', params: {} };
+
+/**
+ * Where the child set-up goes after the answer; `null` is no reply. The new child is the last
+ * of `data.children`. A success whose list cannot be read still goes on to the waiting page:
+ * the child exists, and staying would invite a second SAVE and a second child.
+ */
+export function setupChildStep(response: ApiResponse | null): SetupChildStep {
+  if (!response) return NO_STEP;
+  if (!isSuccess(response)) return { kind: 'error', fallbackMsg: messageOf(response) };
+  const children = asList(asMap(response.data)?.children);
+  const last = children[children.length - 1];
+  return { kind: 'created', selectedChild: isMap(last) ? childRecordOf(last) : null, open: LOADING_PAGE };
+}

@@ -1,0 +1,6 @@
+import Toast from 'react-native-toast-message';
+
+/** A short message near the bottom of the screen; the host is mounted once by the root view. */
+export function showToast(message: string): void {
+  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2000 });
+}
