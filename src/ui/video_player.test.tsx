@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { keepAwake } from '../platform/keepAwake';
+import { platformState } from '../platform/testing/fakes';
 import { FakeVideoPlayer } from './testing/fake_video';
 import { VideoPlayerShell } from './video_player';
 
-jest.mock('../platform/videoPlayer', () => ({ VideoSurface: () => null }));
 const mockBrowser = { supported: false, inFullScreen: false, exitListeners: new Set<() => void>() };
 jest.mock('../platform/elementFullScreen', () => ({
   elementFullScreen: {
@@ -24,18 +23,17 @@ jest.mock('../platform/elementFullScreen', () => ({
     },
   },
 }));
-jest.mock('../platform/keepAwake', () => ({ keepAwake: { activate: jest.fn(async () => undefined), deactivate: jest.fn(async () => undefined) } }));
 
-const activate = keepAwake.activate as jest.Mock;
-const deactivate = keepAwake.deactivate as jest.Mock;
+/** Whether the screen is kept on for a full-screen video. */
+function awake(): boolean {
+  return platformState.awakeTags.has('video-full-screen');
+}
 
 beforeEach(() => {
   mockBrowser.supported = false;
   mockBrowser.inFullScreen = false;
   mockBrowser.exitListeners.clear();
   jest.useFakeTimers();
-  activate.mockClear();
-  deactivate.mockClear();
 });
 
 afterEach(() => {
@@ -68,12 +66,12 @@ describe('VideoPlayerShell', () => {
     await fireEvent.press(screen.getByTestId('video-controls-cover'));
     await fireEvent.press(screen.getByLabelText('Full screen'));
     expect(modalVisible()).toBe(true);
-    expect(activate).toHaveBeenCalledTimes(1);
+    expect(awake()).toBe(true);
     // The full-screen page has an overlay of its own, hidden until tapped.
     await fireEvent.press(screen.getByTestId('video-controls-cover'));
     await fireEvent.press(screen.getByLabelText('Leave full screen'));
     expect(modalVisible()).toBe(false);
-    expect(deactivate).toHaveBeenCalledTimes(1);
+    expect(awake()).toBe(false);
   });
 
   it('goes full screen the first time playback starts when that is its default', async () => {
@@ -87,9 +85,9 @@ describe('VideoPlayerShell', () => {
   it('lets the screen dim again when it goes away in full screen', async () => {
     const player = new FakeVideoPlayer({ duration: 60_000, isPlaying: true });
     await render(<VideoPlayerShell controller={player} fullScreenByDefault />);
-    expect(activate).toHaveBeenCalledTimes(1);
+    expect(awake()).toBe(true);
     await screen.unmount();
-    expect(deactivate).toHaveBeenCalledTimes(1);
+    expect(awake()).toBe(false);
   });
 
   it('in a browser takes the same overlay full screen, which shows its controls again 300 ms later', async () => {
@@ -101,7 +99,7 @@ describe('VideoPlayerShell', () => {
     expect(modalVisible()).toBe(true);
     await act(async () => undefined);
     expect(mockBrowser.inFullScreen).toBe(true);
-    expect(activate).toHaveBeenCalledTimes(1);
+    expect(awake()).toBe(true);
     expect(screen.getByTestId('video-controls-cover')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(300);
@@ -110,7 +108,7 @@ describe('VideoPlayerShell', () => {
     await fireEvent.press(screen.getByLabelText('Leave full screen'));
     expect(modalVisible()).toBe(false);
     expect(mockBrowser.inFullScreen).toBe(false);
-    expect(deactivate).toHaveBeenCalledTimes(1);
+    expect(awake()).toBe(false);
   });
 
   it('follows the browser when it leaves full screen by itself', async () => {
@@ -124,6 +122,6 @@ describe('VideoPlayerShell', () => {
       mockBrowser.exitListeners.forEach((listener) => listener());
     });
     expect(modalVisible()).toBe(false);
-    expect(deactivate).toHaveBeenCalledTimes(1);
+    expect(awake()).toBe(false);
   });
 });
