@@ -1,6 +1,7 @@
 import { connectivity } from '../../platform/connectivity';
 import { links } from '../../platform/links';
 import { push } from '../../platform/push';
+import { NoReplyError } from '../../service/apiservice';
 import { debugLog } from '../../utils/debug_log';
 import { studentIdOf } from '../../utils/student_link';
 import { Bloc } from '../bloc';
@@ -19,7 +20,8 @@ import {
 /** What start-up needs of the account repository. */
 export interface StartupAccount {
   hasToken(): Promise<boolean>;
-  isComplete(): Promise<{ status: boolean; type: string }>;
+  /** `noReply` true: the profile request got no reply at all, so nothing is known of the sign-in. */
+  isComplete(): Promise<{ status: boolean; type: string; noReply?: boolean }>;
   getProfile(): Promise<{ profile: { id: unknown } | null | undefined }>;
   deleteToken(): Promise<void>;
 }
@@ -155,6 +157,8 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
     if (!hasToken) return new AuthUnauthenticated({ studentId });
 
     const completeness = await this.userRepository.isComplete();
+    // No reply tells nothing of the sign-in: keep it, and let start-up run again.
+    if (completeness.type === 'unauthenticated' && completeness.noReply === true) throw new NoReplyError();
     const { profile } = await this.userRepository.getProfile();
     if (completeness.status === true) {
       if (typeof profile?.id === 'number') push.setExternalUserId(String(profile.id));
