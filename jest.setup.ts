@@ -12,6 +12,9 @@ jest.mock('./src/platform/imagePicker', () => require('./src/platform/testing/fa
 jest.mock('./src/platform/files', () => require('./src/platform/testing/fakes').fakeFilesModule);
 jest.mock('./src/platform/urlLauncher', () => require('./src/platform/testing/fakes').fakeUrlLauncherModule);
 jest.mock('./src/platform/random', () => require('./src/platform/testing/fakes').fakeRandomModule);
+jest.mock('./src/platform/videoPlayer', () => require('./src/platform/testing/fakes').fakeVideoPlayerModule);
+jest.mock('./src/platform/keepAwake', () => require('./src/platform/testing/fakes').fakeKeepAwakeModule);
+jest.mock('./src/platform/elementFullScreen', () => require('./src/platform/testing/fakes').fakeElementFullScreenModule);
 
 // Tests about the wire speak real HTTP to the stand-in backend. The native preset swaps fetch
 // for the phone's implementation (a stub under Jest) and keeps Node's own as a backup: put

@@ -6,7 +6,14 @@ export function buildWebExport(apiUrl: string, outputDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: resolve(__dirname, '..'),
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: apiUrl, NODE_ENV: 'production' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_URL: apiUrl,
+      EXPO_PUBLIC_WIDGET_GALLERY: '1',
+      NODE_ENV: 'production',
+    },
   });
   if (result.status !== 0) throw new Error(`expo export failed with ${result.status}`);
 }

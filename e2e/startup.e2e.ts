@@ -159,6 +159,14 @@ test('a version check without a reply is tried again, and start-up goes on', asy
   await context.close();
 });
 
+test('a profile check without a reply keeps the stored sign-in, and start-up goes on to the tabs', async () => {
+  const token = await signInToken();
+  stack.server.faults.add({ mode: 'drop', path: 'parent/profile', count: 1 });
+  const { context, page } = await open('/', { token, onBoarding: true });
+  await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
+  await context.close();
+});
+
 test('offline at start: the offline page stays until pulled online, then start-up decides', async () => {
   const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   // The device is offline while the app starts; the page itself comes from the local server.

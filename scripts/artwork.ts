@@ -78,6 +78,13 @@ function developmentArtwork(): Artwork[] {
     const bands = [0, 1, 2, 3]
       .map((i) => `<rect x="${i * 75}" y="0" width="75" height="16" fill="${fill}" opacity="${1 - i * 0.18}"/>`)
       .join('');
+    // The score bar's marker: a pennant on a pole whose left edge stands at the child's score.
+    out.push({
+      path: `assets/images/score-${code.toUpperCase()}.png`,
+      width: 8,
+      height: 13,
+      svg: svg(8, 13, `<rect x="0" y="0" width="1.6" height="13" rx="0.8" fill="${ink}"/><path d="M1.6 0.4h6.2l-1.8 2.6 1.8 2.6H1.6z" fill="${ink}"/>`),
+    });
     out.push({
       path: `assets/images/${code}-strip.png`,
       width: 300,

@@ -20,6 +20,7 @@ import { BlocProvider, useBloc, useBlocState } from './bloc/react';
 import { deploymentSettings } from './config';
 import { AppLocalization } from './locale/app_localization';
 import { ChildSync } from './pages/childsync';
+import { WIDGET_GALLERY_ROUTE, WidgetGalleryPage, widgetGalleryEnabled } from './pages/dev/widget_gallery_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
 import { SetupChildProfilePage } from './pages/setupchildprofile';
 import { SetupProfilePage } from './pages/setupprofile';
@@ -117,7 +118,8 @@ const theme: Theme = {
   },
 };
 
-const linking = webLinking(null);
+const galleryScreen = widgetGalleryEnabled() ? WIDGET_GALLERY_ROUTE : null;
+const linking = webLinking(galleryScreen);
 
 // Where the platform gives no measurements before the first frame, start from none and let the
 // provider measure; without a start it would draw nothing until then.
@@ -150,6 +152,7 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
             {screens.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
+            {galleryScreen ? <Stack.Screen name={galleryScreen} component={WidgetGalleryPage} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <BannerHost />

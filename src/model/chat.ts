@@ -34,12 +34,8 @@ export type ChatPartner = {
 /** The `data` of the conversation and of the send requests. */
 export type ChatConversation = {
   conversationWith?: ChatPartner;
-  /** The parent's own picture. */
+  /** The parent's own picture, as the backend sends it; no screen reads it. */
   authPhoto?: string | null;
-  /** Set by the repository from `authPhoto`. */
-  photo?: string | null;
-  /** Set by the repository. */
-  asset?: boolean;
   /** In the order received. */
   conversation?: ChatMessage[];
 };

@@ -73,6 +73,7 @@ export function LoginPage({ studentId }: LoginPageProps) {
               validator: () => errors().credential,
               testID: 'login-credential',
             })}
+            <View style={styles.fieldGap} />
             {passwordField({
               label: texts.password,
               controller: password,
@@ -104,7 +105,8 @@ export function LoginPage({ studentId }: LoginPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { paddingHorizontal: 40 },
-  forgot: { alignItems: 'flex-end', marginVertical: 16 },
+  forgot: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 16 },
+  fieldGap: { height: 8 },
   filler: { flex: 1 },
   bottomRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   bottomText: { fontSize: 14 },

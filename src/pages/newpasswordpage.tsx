@@ -92,6 +92,7 @@ export function NewPasswordPage({ showBackButton = false }: NewPasswordPageProps
             validator: () => errors().newPassword,
             testID: 'new-password',
           })}
+          <View style={styles.fieldGap} />
           {passwordField({
             label: texts.labelConfirmNewPassword,
             controller: confirmPassword,
@@ -114,5 +115,6 @@ export function NewPasswordPage({ showBackButton = false }: NewPasswordPageProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { padding: 40 },
+  fieldGap: { height: 8 },
   gap50: { height: 50 },
 });

@@ -114,6 +114,7 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
                 })}
               </View>
             </View>
+            <View style={styles.fieldGap} />
             {emailField({
               label: 'Email',
               controller: email,
@@ -121,6 +122,7 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
               validator: () => errors().email,
               testID: 'register-email',
             })}
+            <View style={styles.fieldGap} />
             {passwordField({
               label: texts.labelPassword,
               controller: password,
@@ -128,6 +130,7 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
               validator: () => errors().password,
               testID: 'register-password',
             })}
+            <View style={styles.fieldGap} />
             {passwordField({
               label: texts.labelConfirmNewPassword,
               controller: confirmPassword,
@@ -192,6 +195,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   phoneField: { flex: 1 },
+  fieldGap: { height: 8 },
   gap16: { height: 16 },
   agreement: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   spinner: { alignItems: 'center' },

@@ -21,6 +21,6 @@ export const imagePicker = {
     return firstAsset(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 0.85 }));
   },
   async fromGallery(): Promise<PickedImage | null> {
-    return firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }));
+    return firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }));
   },
 };

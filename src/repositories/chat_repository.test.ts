@@ -132,7 +132,7 @@ describe('contacts', () => {
 });
 
 describe('one conversation', () => {
-  it('gives the messages in order, and the parent’s photo as photo and asset', async () => {
+  it('gives the messages in order, the conversation as it came', async () => {
     const reply = await repository.getChatDetail(601, 'TEACHER');
     const data = asMap(reply.data);
     expect(reply.status).toBe('success');
@@ -149,8 +149,24 @@ describe('one conversation', () => {
     }
     const times = messages.map((message) => Date.parse(message.sentTime as string));
     expect(times).toEqual([...times].sort((a, b) => a - b));
-    expect(data?.asset).toBe(true);
-    expect([DEFAULT_PROFILE_PHOTO, ...avatarPhotos]).toContain(data?.photo);
+  });
+
+  it.each<[string, () => Promise<ApiResponse>, () => Promise<ApiResponse | null>]>([
+    [
+      'getChatDetail',
+      () => repository.getChatDetail(601, 'TEACHER'),
+      () => repository.chatRest.getChatDetails(601, 'TEACHER'),
+    ],
+    [
+      'sendMesage',
+      () => repository.sendMesage(601, 'Baik, Bu', 'TEACHER'),
+      () => repository.chatRest.getChatDetails(601, 'TEACHER'),
+    ],
+  ])('%s adds nothing to the reply', async (_name, call, asSent) => {
+    const data = asMap((await call()).data);
+    expect(data).not.toHaveProperty('photo');
+    expect(data).not.toHaveProperty('asset');
+    expect(data).toEqual(asMap((await asSent())?.data));
   });
 
   it('reading a conversation clears its unread mark', async () => {

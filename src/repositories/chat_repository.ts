@@ -50,20 +50,16 @@ export class ChatRepository {
     return reply;
   }
 
-  /** `data` is a ChatConversation. Fails when there is no reply. */
+  /**
+   * `data` is a ChatConversation, handed on as it came: the conversation page formats the
+   * times and reads the partner's photo itself. Fails when there is no reply.
+   */
   async getChatDetail(userId: number, type: string): Promise<ApiResponse> {
-    return withParentPhoto(requireReply(await this.chatRest.getChatDetails(userId, type)));
+    return requireReply(await this.chatRest.getChatDetails(userId, type));
   }
 
-  /** `data` is the whole ChatConversation after the send. Fails when there is no reply. */
+  /** `data` is the whole ChatConversation after the send, as it came. Fails when there is no reply. */
   async sendMesage(userId: number, message: string, type: string): Promise<ApiResponse> {
-    return withParentPhoto(requireReply(await this.chatRest.sendMessage(userId, message, type)));
+    return requireReply(await this.chatRest.sendMessage(userId, message, type));
   }
-}
-
-/** The parent's own picture (`authPhoto`) as `photo` and `asset` of the conversation. */
-function withParentPhoto(reply: ApiResponse): ApiResponse {
-  const conversation = isSuccess(reply) ? asMap(reply.data) : null;
-  if (conversation) normalisePhoto(conversation, { photo: conversation.authPhoto ?? null });
-  return reply;
 }

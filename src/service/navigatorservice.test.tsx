@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { NavigationService, type RootParamList } from './navigatorservice';
+import { NAVIGATOR_READY_LIMIT_MS, NavigationService, type RootParamList } from './navigatorservice';
 import { usePageClose } from './pageResult';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -100,6 +100,20 @@ describe('NavigationService', () => {
     expect((detail.params as { arguments: unknown }).arguments).toBe('');
     await act(async () => NavigationService.pop());
     expect(screen.getByText('detail')).toBeTruthy();
+  });
+
+  it('settles with nothing when the navigator is never ready to take the page', async () => {
+    jest.useFakeTimers();
+    try {
+      let settled = false;
+      void NavigationService.pushReplace('noInternet').then(() => {
+        settled = true;
+      });
+      await jest.advanceTimersByTimeAsync(NAVIGATOR_READY_LIMIT_MS + 100);
+      expect(settled).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('replaces the only page and leaves a stack of one', async () => {

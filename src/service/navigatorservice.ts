@@ -37,12 +37,12 @@ let fallbackScreen: string | null = null;
 
 const navigatorKey = createNavigationContainerRef<RootParamList>();
 
-function waitForResult(params: object): { params: object; result: Promise<PageResult | undefined> } {
+function waitForResult(params: object): { key: string; params: object; result: Promise<PageResult | undefined> } {
   const key = `r${nextResultKey++}`;
   const result = new Promise<PageResult | undefined>((resolve) => {
     pendingResults.set(key, resolve);
   });
-  return { params: { ...params, [RESULT_KEY]: key }, result };
+  return { key, params: { ...params, [RESULT_KEY]: key }, result };
 }
 
 type NavigationAction = Parameters<typeof navigatorKey.dispatch>[0];
@@ -56,7 +56,14 @@ function registeredOrFallback(screen: string): string {
 
 // The action is made when it is dispatched, so that the screen is checked against the
 // navigator that takes it.
-function dispatchWhenReady(makeAction: (screen: string) => NavigationAction, screen: string): void {
+/** Waits this long for the navigator's first frame before a navigation is given up. */
+export const NAVIGATOR_READY_LIMIT_MS = 10_000;
+
+function dispatchWhenReady(
+  makeAction: (screen: string) => NavigationAction,
+  screen: string,
+  onGiveUp: () => void = () => undefined,
+): void {
   const dispatch = () => navigatorKey.dispatch(makeAction(registeredOrFallback(screen)));
   if (navigatorKey.isReady()) {
     dispatch();
@@ -65,9 +72,12 @@ function dispatchWhenReady(makeAction: (screen: string) => NavigationAction, scr
   // A request that goes offline before the first frame still reaches the navigator.
   const started = Date.now();
   const timer = setInterval(() => {
-    if (navigatorKey.isReady() || Date.now() - started > 10_000) {
+    if (navigatorKey.isReady() || Date.now() - started > NAVIGATOR_READY_LIMIT_MS) {
       clearInterval(timer);
+      // A page that never opened never closes: its opener (a request gone offline) must not
+      // wait for it for ever.
       if (navigatorKey.isReady()) dispatch();
+      else onGiveUp();
     }
   }, 20);
 }
@@ -125,13 +135,17 @@ export const NavigationService = {
   /** Pushes a page and settles once: with the map it closed with, or with nothing. */
   pushForResult(screen: string, params: object = {}): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
-    dispatchWhenReady((name) => StackActions.push(name, pending.params), screen);
+    dispatchWhenReady((name) => StackActions.push(name, pending.params), screen, () =>
+      settleResult(pending.key, undefined),
+    );
     return pending.result;
   },
 
   replaceForResult(screen: string, params: object = {}): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
-    dispatchWhenReady((name) => StackActions.replace(name, pending.params), screen);
+    dispatchWhenReady((name) => StackActions.replace(name, pending.params), screen, () =>
+      settleResult(pending.key, undefined),
+    );
     return pending.result;
   },
 

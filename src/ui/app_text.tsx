@@ -1,7 +1,11 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { resolveFontFace } from './fonts';
+
+// On the phones a text never shrinks below its content unless told to; the web's flex layout
+// would squeeze it (and clip its descenders), so it gets the phones' default there.
+const keepSize: TextStyle | null = Platform.OS === 'web' ? { flexShrink: 0 } : null;
 
 /**
  * Text in the app's theme: a style that names no family is drawn in the theme's family, and a
@@ -10,5 +14,6 @@ import { resolveFontFace } from './fonts';
 export const AppText = forwardRef<Text, TextProps>(function AppText({ style, ...rest }, ref) {
   const flat = StyleSheet.flatten(style) ?? {};
   const face = resolveFontFace(flat.fontFamily, flat.fontWeight);
-  return <Text ref={ref} {...rest} style={[flat, face]} />;
+  const sizing = flat.flex === undefined && flat.flexShrink === undefined ? keepSize : null;
+  return <Text ref={ref} {...rest} style={[sizing, flat, face]} />;
 });

@@ -208,7 +208,14 @@ export interface CircularIconBtnOptions {
 /** A flat circle with one glyph; a tap ripples inside the circle. */
 export function circularIconBtn(
   tap: Tap,
-  { color = '#FFFFFF', fontColor = '#000000', fontSize = 24, icon = Glyph.chevronLeft, size = 45, testID = 'circular-icon-btn' }: CircularIconBtnOptions = {},
+  {
+    color = '#FFFFFF',
+    fontColor = '#000000',
+    fontSize = 24,
+    icon = Glyph.chevronLeft,
+    size = 45,
+    testID = 'circular-icon-btn',
+  }: CircularIconBtnOptions = {},
 ) {
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', backgroundColor: color }}>
@@ -244,7 +251,14 @@ export function circularImageBtn(
       style={[{ width: size, height: size, borderRadius: size / 2 }, shadow ? null : ELEVATION_3]}
     >
       <View style={[styles.fill, { borderRadius: size / 2, overflow: 'hidden', backgroundColor: CustomColors.vlgray }]}>
-        {source ? <Image source={source} style={{ width: size, height: size }} resizeMode="cover" /> : null}
+        {source ? (
+          <Image
+            testID="circular-image-btn-picture"
+            source={source}
+            style={{ width: size, height: size }}
+            resizeMode="cover"
+          />
+        ) : null}
         <InkWell testID="circular-image-btn" onPress={tap} style={StyleSheet.absoluteFill} />
       </View>
     </View>
@@ -354,7 +368,12 @@ export function categoryButton(
 }
 
 /** A chip of the activity kinds of the home feed. */
-export function activityButton(entry: CategoryEntry, selectedValue: unknown, tap: Tap, { locale = 'en' }: { locale?: string } = {}) {
+export function activityButton(
+  entry: CategoryEntry,
+  selectedValue: unknown,
+  tap: Tap,
+  { locale = 'en' }: { locale?: string } = {},
+) {
   return chip(chipLook(entry, selectedValue, locale), tap, { labelSize: 13, iconSize: 25, shadow: true });
 }
 
@@ -381,7 +400,12 @@ export function goalsBadge(code: string, { count = 0, margin = 5, size = 35 }: G
       testID={`goals-badge-${code}`}
       style={[
         styles.goalBadge,
-        { width: size, height: size, marginRight: margin, backgroundColor: hexColor(record?.activeColor, CustomColors.dbeige) },
+        {
+          width: size,
+          height: size,
+          marginRight: margin,
+          backgroundColor: hexColor(record?.activeColor, CustomColors.dbeige),
+        },
       ]}
     >
       <View style={styles.row}>
@@ -435,7 +459,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bubbleText: { color: '#FFFFFF', fontSize: 11 },
-  tappableText: { alignSelf: 'flex-start', overflow: 'hidden' },
+  // Sized by its parent's alignment: a right-aligned row keeps the text at the right.
+  tappableText: { overflow: 'hidden' },
   chipFrame: { minWidth: 110, paddingRight: 8 },
   chipShadowFrame: { marginBottom: 10 },
   chipClip: { flexGrow: 1, borderRadius: 20, overflow: 'hidden' },

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AppLocalization } from '../locale/app_localization';
 import { asMap, asString } from '../model/api_response';
 import { AppText } from './app_text';
 import { badge, circularIcon, moreBadge } from './iconstyle';
@@ -10,7 +11,6 @@ import { developmentCategoryStyleOf } from './development_category_styles';
 import { Glyph, Icon } from './icons';
 import { imageFor } from './images';
 import { InkWell } from './ink_well';
-import { useWidgetTexts } from './localized';
 import { F } from './text_styles';
 
 /** The fields of a lesson that its cards read, as the lesson reply gives them. */
@@ -58,7 +58,11 @@ export function lessonBadges(scoreGoals: readonly unknown[] | null | undefined):
   goals.slice(0, 2).forEach((goal) => {
     const map = asMap(goal);
     const score = map?.score;
-    out.push({ kind: 'goal', type: asString(map?.type), count: typeof score === 'number' && Number.isFinite(score) ? score : 0 });
+    out.push({
+      kind: 'goal',
+      type: asString(map?.type),
+      count: typeof score === 'number' && Number.isFinite(score) ? score : 0,
+    });
   });
   if (goals.length > 2) out.push({ kind: 'more' });
   return out;
@@ -79,8 +83,15 @@ export interface VideoCardOptions {
   locked?: boolean | null;
 }
 
-function VideoCard({ lesson, onTap, completed, favorited, lastChild, locked }: { lesson: LessonCardFields; onTap: Tap } & VideoCardOptions) {
-  const texts = useWidgetTexts();
+function VideoCard({
+  lesson,
+  onTap,
+  completed,
+  favorited,
+  lastChild,
+  locked,
+}: { lesson: LessonCardFields; onTap: Tap } & VideoCardOptions) {
+  const texts = AppLocalization.of();
   const labels = goalLabels(lesson.scoreGoals);
   return (
     <InkWell
@@ -89,9 +100,16 @@ function VideoCard({ lesson, onTap, completed, favorited, lastChild, locked }: {
       style={[styles.videoCard, lastChild === true ? null : styles.hairline]}
     >
       <View style={styles.videoThumb}>
-        <Image source={webPicture(lesson.thumbnail)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={webPicture(lesson.thumbnail)} style={styles.fillImage} resizeMode="cover" />
         <View style={styles.videoPlayMark}>
-          {circularIconBtn(() => undefined, { size: 20, color: '#F67A1A', icon: Glyph.play, fontColor: '#FFFFFF', fontSize: 18, testID: 'video-card-play' })}
+          {circularIconBtn(() => undefined, {
+            size: 20,
+            color: '#F67A1A',
+            icon: Glyph.play,
+            fontColor: '#FFFFFF',
+            fontSize: 18,
+            testID: 'video-card-play',
+          })}
         </View>
       </View>
       <View style={styles.videoText}>
@@ -101,23 +119,20 @@ function VideoCard({ lesson, onTap, completed, favorited, lastChild, locked }: {
               {circularIcon({ icon: Glyph.check, color: '#6BCC9A', size: 16, fontSize: 12 })}
             </View>
           ) : null}
-          {locked === true ? <Icon name={Glyph.padlock} size={18} style={styles.mark} testID="video-card-locked" /> : null}
+          {locked === true ? (
+            <Icon name={Glyph.padlock} size={18} style={styles.mark} testID="video-card-locked" />
+          ) : null}
           <AppText style={styles.videoTitle} numberOfLines={1}>
             {asString(lesson.title)}
           </AppText>
-          {favorited === true ? <Icon name={Glyph.heart} size={20} color={CustomColors.pink} testID="video-card-favorited" /> : null}
+          {favorited === true ? (
+            <Icon name={Glyph.heart} size={20} color={CustomColors.pink} testID="video-card-favorited" />
+          ) : null}
         </View>
-        <View style={[styles.row, styles.gap]}>
-          {labels.map((label, index) => (
-            <AppText
-              key={index}
-              style={[F.lgray(12), index + 1 === labels.length ? styles.shrink : null]}
-              numberOfLines={1}
-            >
-              {label}
-            </AppText>
-          ))}
-        </View>
+        {/* One line: the names keep their natural width and the last one is cut at the end. */}
+        <AppText style={[F.lgray(12), styles.gap]} numberOfLines={1} testID="video-card-goals">
+          {labels.join('')}
+        </AppText>
         <View style={[styles.row, styles.gap]}>
           <View style={styles.blackDot} />
           <AppText style={[F.lgray(12), { marginHorizontal: 5 }]}>{texts.by}</AppText>
@@ -149,26 +164,43 @@ function Shade() {
   );
 }
 
-function BigLessonCard({ lesson, onTap, onPlay, onFavourite }: { lesson: LessonCardFields; onTap: Tap; onPlay: Tap; onFavourite: Tap }) {
-  const texts = useWidgetTexts();
+function BigLessonCard({
+  lesson,
+  onTap,
+  onPlay,
+  onFavourite,
+}: {
+  lesson: LessonCardFields;
+  onTap: Tap;
+  onPlay: Tap;
+  onFavourite: Tap;
+}) {
+  const texts = AppLocalization.of();
   const progress = lesson.childrenProgressPercentage;
   const ages = `${asString(lesson.ageFrom, '-')} - ${asString(lesson.ageTo, '-')} ${texts.months}`;
   return (
     <View testID="big-lesson-card" style={styles.bigCard}>
       <View style={styles.bigPicture}>
-        <Image source={webPicture(lesson.thumbnail)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={webPicture(lesson.thumbnail)} style={styles.fillImage} resizeMode="cover" />
       </View>
       <InkWell testID="big-lesson-shade" onPress={onTap} splashColor="transparent" style={styles.bigShade}>
         <Shade />
       </InkWell>
       <View style={styles.bigTopRow} pointerEvents="box-none">
         {lesson.isPremium === 'Y' ? (
-          <Image testID="premium-badge" source={imageFor('assets/images/premium-badge.png')} style={styles.premium} resizeMode="cover" />
+          <Image
+            testID="premium-badge"
+            source={imageFor('assets/images/premium-badge.png')}
+            style={styles.premium}
+            resizeMode="cover"
+          />
         ) : (
           <View style={{ width: 87 }} />
         )}
         <View style={styles.row}>
-          {lesson.childrenFinishedPrerequisite === false ? <View testID="lock-badge">{badge({ locked: true, color: '#707070' })}</View> : null}
+          {lesson.childrenFinishedPrerequisite === false ? (
+            <View testID="lock-badge">{badge({ locked: true, color: '#707070' })}</View>
+          ) : null}
           {typeof progress === 'number' ? (
             <View testID="progress-badge">{badge({ text: progressText(progress), color: '#6BCC9A' })}</View>
           ) : null}
@@ -184,7 +216,14 @@ function BigLessonCard({ lesson, onTap, onPlay, onFavourite }: { lesson: LessonC
       </View>
       {lesson.videoLink ? (
         <View style={styles.bigPlay} pointerEvents="box-none">
-          {circularIconBtn(onPlay, { size: 40, color: '#FF9800', icon: Glyph.play, fontColor: '#FFFFFF', fontSize: 24, testID: 'big-lesson-play' })}
+          {circularIconBtn(onPlay, {
+            size: 40,
+            color: '#FF9800',
+            icon: Glyph.play,
+            fontColor: '#FFFFFF',
+            fontSize: 24,
+            testID: 'big-lesson-play',
+          })}
         </View>
       ) : null}
       <View style={styles.bigText} pointerEvents="box-none">
@@ -264,16 +303,22 @@ function BlogCard({
   textPadding = 10,
   width = 240,
 }: BlogCardProps) {
-  const texts = useWidgetTexts();
+  const texts = AppLocalization.of();
   const { title, author } = articleTexts(article);
   const readers = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   const sized: ViewStyle = Number.isFinite(width) ? { width } : { alignSelf: 'stretch' };
   return (
-    <View style={[{ marginRight }, padding !== undefined ? { padding } : null, Number.isFinite(width) ? null : styles.stretch]}>
+    <View
+      style={[
+        { marginRight },
+        padding !== undefined ? { padding } : null,
+        Number.isFinite(width) ? null : styles.stretch,
+      ]}
+    >
       <View style={[styles.blogCard, sized, { height }]}>
         <InkWell testID="blog-card" onPress={onTap} style={styles.blogInner}>
           <View style={[styles.blogPicture, { height: imageHeight }]}>
-            <Image source={webPicture(image)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={webPicture(image)} style={styles.fillImage} resizeMode="cover" />
           </View>
           <View style={{ flex: 1, padding: textPadding }}>
             <AppText style={F.gray(14)} numberOfLines={1}>
@@ -295,8 +340,13 @@ function BlogCard({
             )}
             {onLike ? (
               <View style={styles.likeClip}>
-                <InkWell testID="blog-card-like" onPress={onLike} accessibilityLabel="Like">
-                  <Icon name={liked === true ? Glyph.heart : Glyph.heartOutline} size={18} color={CustomColors.pink} />
+                <InkWell testID="blog-card-like" onPress={onLike} accessibilityLabel="Like" style={styles.likeArea}>
+                  <Icon
+                    name={liked === true ? Glyph.heart : Glyph.heartOutline}
+                    testID={liked === true ? 'blog-card-heart-filled' : 'blog-card-heart-outline'}
+                    size={18}
+                    color={CustomColors.pink}
+                  />
                 </InkWell>
               </View>
             ) : null}
@@ -341,6 +391,8 @@ export function separator() {
 }
 
 const styles = StyleSheet.create({
+  // Web pictures have no size of their own: they take their box's.
+  fillImage: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   gap: { marginTop: 5 },
@@ -406,5 +458,6 @@ const styles = StyleSheet.create({
   blogInner: { flex: 1 },
   blogPicture: { alignSelf: 'stretch', borderRadius: 5, overflow: 'hidden', backgroundColor: CustomColors.vlgray },
   likeClip: { borderRadius: 12, overflow: 'hidden' },
+  likeArea: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
   separator: { alignSelf: 'stretch', borderBottomWidth: 0.5, borderBottomColor: '#EBE7E4' },
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppLocalization } from '../locale/app_localization';
 import type { PageResult } from '../service/navigatorservice';
 import { AppText } from './app_text';
 import { Glyph, Icon, type IconName } from './icons';
 import { circularImage } from './iconstyle';
-import { useWidgetTexts } from './localized';
 import { useCloseCurrentPage } from './page_close';
 
 /** The glyph of a page bar's back button. */
@@ -38,7 +38,13 @@ function Placeholder() {
 
 function BackButton({ glyph, onPress }: { glyph: IconName; onPress: () => void }) {
   return (
-    <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.backButton}>
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.backButton}
+    >
       <Icon name={glyph} size={30} color={INK} />
     </Pressable>
   );
@@ -71,7 +77,11 @@ export function CustomAppBar({
   return (
     <View testID="custom-app-bar" style={[styles.band, { backgroundColor: color }]}>
       <View style={[styles.row, styles.spread]}>
-        {showBackButton ? <BackButton glyph={backGlyphOf(backButtonType)} onPress={() => close(data)} /> : <Placeholder />}
+        {showBackButton ? (
+          <BackButton glyph={backGlyphOf(backButtonType)} onPress={() => close(data)} />
+        ) : (
+          <Placeholder />
+        )}
         <AppText style={[styles.title, styles.titleSpacing]} numberOfLines={1}>
           {title}
         </AppText>
@@ -105,9 +115,19 @@ function BarFrame({ color, children, testID }: { color: string; children: ReactN
   );
 }
 
-function AppBarWithSaveButton({ title, onSave, showBackButton, color }: { title: string; onSave: () => void; showBackButton: boolean; color: string }) {
+function AppBarWithSaveButton({
+  title,
+  onSave,
+  showBackButton,
+  color,
+}: {
+  title: string;
+  onSave: () => void;
+  showBackButton: boolean;
+  color: string;
+}) {
   const close = useCloseCurrentPage();
-  const texts = useWidgetTexts();
+  const texts = AppLocalization.of();
   return (
     <BarFrame color={color} testID="app-bar-with-save">
       {showBackButton ? <BackButton glyph={Glyph.chevronLeft} onPress={() => close()} /> : <Placeholder />}
@@ -130,7 +150,19 @@ export function appBarWithSaveButton(
   return <AppBarWithSaveButton title={title} onSave={onSave} showBackButton={showBackButton} color={color} />;
 }
 
-function AppBarChat({ name, photo, showBackButton, localAsset, color }: { name: string; photo: string; showBackButton: boolean; localAsset: boolean; color: string }) {
+function AppBarChat({
+  name,
+  photo,
+  showBackButton,
+  localAsset,
+  color,
+}: {
+  name: string;
+  photo: string;
+  showBackButton: boolean;
+  localAsset: boolean;
+  color: string;
+}) {
   const close = useCloseCurrentPage();
   return (
     <BarFrame color={color} testID="app-bar-chat">
@@ -148,7 +180,11 @@ function AppBarChat({ name, photo, showBackButton, localAsset, color }: { name: 
 export function appBarChat(
   name: string,
   photo: string,
-  { showBackButton = false, localAsset = true, color = 'transparent' }: { showBackButton?: boolean; localAsset?: boolean; color?: string } = {},
+  {
+    showBackButton = false,
+    localAsset = true,
+    color = 'transparent',
+  }: { showBackButton?: boolean; localAsset?: boolean; color?: string } = {},
 ) {
   return <AppBarChat name={name} photo={photo} showBackButton={showBackButton} localAsset={localAsset} color={color} />;
 }

@@ -96,10 +96,7 @@ export function circularImage(
   return (
     <View
       testID="circular-image"
-      style={[
-        { width: size, height: size, marginRight, borderRadius: 30 },
-        shadow ? styles.pictureShadow : null,
-      ]}
+      style={[{ width: size, height: size, marginRight, borderRadius: 30 }, shadow ? styles.pictureShadow : null]}
     >
       <View
         style={[
@@ -107,7 +104,14 @@ export function circularImage(
           { borderWidth: border ? 1 : 0, borderColor: border ? CustomColors.dbeige : 'transparent' },
         ]}
       >
-        {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode={resizeModeOf(fit)} /> : null}
+        {source ? (
+          <Image
+            testID="circular-image-picture"
+            source={source}
+            style={{ width: size, height: size }}
+            resizeMode={resizeModeOf(fit)}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -45,7 +45,7 @@ async function openAndReport(
 }
 
 function Dot({ top, right }: { top: number; right: number }) {
-  return <View pointerEvents="none" style={[styles.dot, { top, right }]} />;
+  return <View testID="orvel-dot" pointerEvents="none" style={[styles.dot, { top, right }]} />;
 }
 
 /** The top bar of the tab pages: the child's avatar, the school's logo, chat and notifications. */
@@ -57,7 +57,11 @@ export function OrvelAppBar(props: OrvelAppBarProps) {
         {profileImg ? (
           <>
             <View style={styles.avatar}>
-              {circularImageBtn(profileImg, onProfileTap, { shadow: true, size: 41, local: props.defaultProfileImg === true })}
+              {circularImageBtn(profileImg, onProfileTap, {
+                shadow: true,
+                size: 41,
+                local: props.defaultProfileImg === true,
+              })}
             </View>
             <View style={styles.switchBadge} testID="orvel-avatar-badge">
               <Image source={imageFor('assets/images/2.png')} style={styles.switchImage} resizeMode="cover" />
@@ -67,9 +71,19 @@ export function OrvelAppBar(props: OrvelAppBarProps) {
       </Pressable>
       <View style={styles.logo}>
         {mainLogo === '' ? (
-          <Image testID="orvel-logo" source={imageFor('assets/images/logo-large.png')} style={styles.ownLogo} resizeMode="contain" />
+          <Image
+            testID="orvel-logo"
+            source={imageFor('assets/images/logo-large.png')}
+            style={styles.ownLogo}
+            resizeMode="contain"
+          />
         ) : (
-          <Image testID="orvel-school-logo" source={{ uri: mainLogo, scale: 1 }} style={styles.schoolLogo} resizeMode="contain" />
+          <Image
+            testID="orvel-school-logo"
+            source={{ uri: mainLogo, scale: 1 }}
+            style={styles.schoolLogo}
+            resizeMode="contain"
+          />
         )}
       </View>
       {OrvelAppBar._buildAppBarIcons(props)}
@@ -98,7 +112,11 @@ OrvelAppBar._buildAppBarIcons = function buildAppBarIcons({
         style={[styles.iconButton, { paddingTop: 13 }]}
       >
         <View style={styles.iconArea}>
-          <Image source={imageFor('assets/images/message.png')} style={{ width: 18, height: 19 }} resizeMode="contain" />
+          <Image
+            source={imageFor('assets/images/message.png')}
+            style={{ width: 18, height: 19 }}
+            resizeMode="contain"
+          />
           {chatDot ? <Dot top={2} right={2} /> : null}
         </View>
       </Pressable>
@@ -110,7 +128,11 @@ OrvelAppBar._buildAppBarIcons = function buildAppBarIcons({
         style={styles.iconButton}
       >
         <View style={styles.iconArea}>
-          <Image source={imageFor('assets/images/notification.png')} style={{ width: 18, height: 20 }} resizeMode="contain" />
+          <Image
+            source={imageFor('assets/images/notification.png')}
+            style={{ width: 18, height: 20 }}
+            resizeMode="contain"
+          />
           {notifDot ? <Dot top={4} right={5} /> : null}
         </View>
       </Pressable>

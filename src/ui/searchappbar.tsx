@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppLocalization } from '../locale/app_localization';
 import { NavigationService } from '../service/navigatorservice';
 import { AppText } from './app_text';
 import { CustomColors } from './colors';
 import { THEME_FONT_FAMILY } from './fonts';
 import { Glyph, Icon } from './icons';
-import { useWidgetTexts } from './localized';
 import { useCloseCurrentPage } from './page_close';
 import { F } from './text_styles';
 
@@ -20,7 +20,7 @@ interface SearchAppBarProps {
 }
 
 function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProps) {
-  const texts = useWidgetTexts();
+  const texts = AppLocalization.of();
   const close = useCloseCurrentPage();
   const [text, setText] = useState('');
   const hint = `${texts.labelSearch}...`;
@@ -28,7 +28,13 @@ function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProp
     <View testID="search-app-bar" style={styles.band}>
       <View style={styles.row}>
         {showBackButton ? (
-          <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.back}>
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => close()}
+            style={styles.back}
+          >
             <Icon name={Glyph.chevronLeft} size={30} color="#5A6075" />
           </Pressable>
         ) : (

@@ -36,7 +36,15 @@ export const FieldColors = {
 } as const;
 
 /** The underline of a field: an error wins over focus, and a disabled field stays idle. */
-export function underlineColor({ error, focused, enabled }: { error: boolean; focused: boolean; enabled: boolean }): string {
+export function underlineColor({
+  error,
+  focused,
+  enabled,
+}: {
+  error: boolean;
+  focused: boolean;
+  enabled: boolean;
+}): string {
   if (error) return FieldColors.error;
   if (!enabled) return FieldColors.underline;
   return focused ? FieldColors.focused : FieldColors.underline;
@@ -49,8 +57,8 @@ export function digitsOnly(text: string): string {
 
 const TEXT_SIZE = 16;
 const LINE_HEIGHT = 22;
-const LABEL_SPACE = 18;
-const INPUT_PADDING = 6;
+const LABEL_SPACE = 20;
+const INPUT_PADDING = 8;
 
 interface FieldDecorationProps {
   label?: string;
@@ -63,7 +71,14 @@ interface FieldDecorationProps {
 }
 
 /** The field look: no box or fill, a label that floats above the text, the underline and the error line. */
-function FieldDecoration({ label, floating, error, underline, labelFamily = FontFamily.circularStdBook, children }: FieldDecorationProps) {
+function FieldDecoration({
+  label,
+  floating,
+  error,
+  underline,
+  labelFamily = FontFamily.circularStdBook,
+  children,
+}: FieldDecorationProps) {
   return (
     <View style={styles.field}>
       <View style={[styles.inputArea, { borderBottomColor: underline }]} testID="field-underline">
@@ -72,11 +87,7 @@ function FieldDecoration({ label, floating, error, underline, labelFamily = Font
           <AppText
             pointerEvents="none"
             numberOfLines={1}
-            style={[
-              styles.label,
-              { fontFamily: labelFamily },
-              floating ? styles.labelFloating : styles.labelResting,
-            ]}
+            style={[styles.label, { fontFamily: labelFamily }, floating ? styles.labelFloating : styles.labelResting]}
           >
             {label}
           </AppText>
@@ -159,7 +170,10 @@ function CustomTextField({
         multiline={multiline}
         numberOfLines={multiline ? maxLine : undefined}
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
-        autoCapitalize={inputType === 'emailAddress' ? 'none' : 'sentences'}
+        // The toolkit's fields capitalise nothing by themselves; a capital forced onto the first
+        // letter of a sign-in credential or a password would make it fail.
+        autoCapitalize={multiline ? 'sentences' : 'none'}
+        autoCorrect={!(obscured || inputType === 'emailAddress')}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onPress={onTap ?? (() => undefined)}
@@ -296,7 +310,10 @@ export interface DropDownEntry {
 }
 
 /** The entries of a drop-down: `label` when `lang` is exactly "EN", else `labelId`. */
-export function dropDownItems(list: readonly DropDownEntry[] | null | undefined, lang: string): { value: unknown; text: string }[] {
+export function dropDownItems(
+  list: readonly DropDownEntry[] | null | undefined,
+  lang: string,
+): { value: unknown; text: string }[] {
   return (list ?? []).map((entry) => {
     const text = lang === 'EN' ? entry.label : entry.labelId;
     return { value: entry.value, text: typeof text === 'string' ? text : '' };
@@ -322,22 +339,30 @@ function DropDownBox({ label, lang = 'EN', list, onChanged, value, testID = 'dro
   const items = dropDownItems(list, lang);
   const chosen = items.find((item) => item.value === value && value !== undefined && value !== null);
   const [menu, setMenu] = useState<MenuPlace | null>(null);
+  const [lastPlace, setLastPlace] = useState<MenuPlace>({ top: 120, left: 20, width: 300 });
   const anchor = useRef<View>(null);
 
-  const open = () => {
-    const fallback: MenuPlace = { top: 120, left: 20, width: 300 };
-    if (!anchor.current?.measureInWindow) {
-      setMenu(fallback);
-      return;
-    }
-    anchor.current.measureInWindow((x, y, width) => {
-      setMenu(width > 0 ? { top: y, left: x, width } : fallback);
+  const measure = (then: (place: MenuPlace) => void) =>
+    anchor.current?.measureInWindow?.((x, y, width) => {
+      if (width > 0) then({ top: y, left: x, width });
     });
+
+  // The menu opens at once over the field's last known place and moves to where the field is now.
+  const open = () => {
+    setMenu(lastPlace);
+    measure((place) => setMenu((shown) => (shown ? place : shown)));
   };
 
   return (
     <>
-      <Pressable ref={anchor} testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={open}>
+      <Pressable
+        ref={anchor}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        onLayout={() => measure(setLastPlace)}
+      >
         <FieldDecoration
           label={label}
           floating={chosen !== undefined || menu !== null}
@@ -509,7 +534,9 @@ export function textWithLeadingImage(
     <View style={[styles.row, { justifyContent: justify(alignment), alignItems: align(crossAxis), paddingBottom }]}>
       {picture}
       <View style={{ width: imgMargin }} />
-      <AppText style={{ flex: 1, color: fontColor, fontSize, fontWeight: weight(fontWeight), lineHeight: fontSize * 1.8 }}>
+      <AppText
+        style={{ flex: 1, color: fontColor, fontSize, fontWeight: weight(fontWeight), lineHeight: fontSize * 1.8 }}
+      >
         {text}
       </AppText>
     </View>
@@ -538,7 +565,7 @@ export function coloredText(
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
+  field: { alignSelf: 'stretch', marginBottom: 6 },
   inputArea: { paddingTop: LABEL_SPACE, borderBottomWidth: 0.5 },
   input: {
     fontSize: TEXT_SIZE,

@@ -46,6 +46,8 @@ export class CustomMaterialControlsController {
   // that can still fire, so that closing stops every one of them.
   private readonly liveTimers = new Set<Timer>();
   private disposed = false;
+  /** Counts closings, so that work begun before one does not act after it. */
+  private generation = 0;
 
   getState = (): ControlsState => this.state;
 
@@ -85,7 +87,8 @@ export class CustomMaterialControlsController {
 
   /** The overlay found its shell, first or anew. A different shell replaces the set-up. */
   attach(shell: ShellController): void {
-    if (this.disposed) return;
+    // Shown again after closing (a view that is mounted anew): starts over with this shell.
+    this.disposed = false;
     const previous = this.shellController;
     this.shellController = shell;
     const previousPlayer = this.playerController;
@@ -118,7 +121,9 @@ export class CustomMaterialControlsController {
   dispose(): void {
     this.release(this.playerController);
     this.disposed = true;
-    this.listeners.clear();
+    this.generation += 1;
+    this.shellController = null;
+    this.playerController = null;
   }
 
   updateState = (): void => {
@@ -151,9 +156,10 @@ export class CustomMaterialControlsController {
     }
     this.cancelAndRestartTimer();
     if (player.value.duration === null) {
+      const generation = this.generation;
       player.initialize().then(
         () => {
-          if (!this.disposed) player.play();
+          if (generation === this.generation) player.play();
         },
         () => undefined, // the player reports its failure in its state; the error view shows it
       );

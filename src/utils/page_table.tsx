@@ -17,6 +17,7 @@ import { SplashPage } from '../pages/splash_page';
 import { TabsPage } from '../pages/tabs_page';
 import { TermsAndConditionsPage } from '../pages/termsandconditionspage';
 import { UpdateVersion } from '../pages/update_version';
+import { PhotoViewContainer } from '../ui/photo_view_container';
 import { NOT_FOUND_SCREEN, NotFoundPage } from './router';
 
 /** A page: a function component whose props are its constructor arguments. */
@@ -47,4 +48,5 @@ export const pageTable: Readonly<Record<string, PageComponent>> = {
   ChoosePhotoPage,
   TermsAndConditionsPage,
   PrivacyPolicyPage,
+  PhotoViewContainer,
 };

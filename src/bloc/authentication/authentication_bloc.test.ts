@@ -16,7 +16,8 @@ import {
 } from './authentication_state';
 import { AuthBloc, type StartupLocale } from './authentication_bloc';
 
-type Completeness = 'complete' | 'child' | 'parent' | 'unauthenticated';
+// 'no reply': the profile request got no answer at all.
+type Completeness = 'complete' | 'child' | 'parent' | 'unauthenticated' | 'no reply';
 
 interface Inputs {
   version?: boolean | Error;
@@ -34,11 +35,13 @@ function startup({ version = true, token = false, link = null, completeness = 'c
     hasToken: jest.fn(async () => token),
     isComplete: jest.fn(async (): Promise<{ status: boolean; type: Completeness; noReply?: boolean }> => {
       calls.push('isComplete');
-      return { status: completeness === 'complete', type: completeness };
+      if (completeness === 'no reply') return { status: false, type: 'unauthenticated', noReply: true };
+      return { status: completeness === 'complete', type: completeness, noReply: false };
     }),
     getProfile: jest.fn(async () => {
       calls.push('getProfile');
-      return { profile: completeness === 'unauthenticated' ? null : { id: 31 } };
+      const unreadable = completeness === 'unauthenticated' || completeness === 'no reply';
+      return { profile: unreadable ? null : { id: 31 } };
     }),
     deleteToken: jest.fn(async () => {
       calls.push('deleteToken');
@@ -213,19 +216,6 @@ describe('AuthBloc when start-up fails', () => {
     expect(fixture.states).toEqual([new AuthAuthenticated()]);
   });
 
-  it('keeps the stored sign-in when the profile check gets no reply, and decides once it does', async () => {
-    jest.useFakeTimers();
-    const fixture = startup({ token: true });
-    fixture.userRepository.isComplete.mockResolvedValueOnce({ status: false, type: 'unauthenticated', noReply: true });
-    fixture.bloc.add(new AppStarted());
-    await jest.advanceTimersByTimeAsync(0);
-    expect(fixture.bloc.state).toBeInstanceOf(AuthUninitialized);
-    expect(fixture.userRepository.deleteToken).not.toHaveBeenCalled();
-    expect(platformState.pushCalls).toEqual([]);
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(fixture.states).toEqual([new AuthAuthenticated()]);
-  });
-
   it('tries again after a growing wait while online, and stops once decided', async () => {
     jest.useFakeTimers();
     const fixture = startup({ version: new Error('backend down'), token: false });
@@ -259,6 +249,21 @@ describe('AuthBloc when start-up fails', () => {
     await fixture.bloc.settled();
     expect(fixture.appRepository.getVersion).toHaveBeenCalledTimes(2);
     expect(fixture.states).toEqual([new AuthUnauthenticated()]);
+  });
+
+  it('keeps the sign-in when the profile check gets no reply, and decides once it gets one', async () => {
+    jest.useFakeTimers();
+    const fixture = startup({ token: true, completeness: 'no reply' });
+    fixture.bloc.add(new AppStarted());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fixture.bloc.state).toBeInstanceOf(AuthUninitialized);
+    expect(fixture.userRepository.deleteToken).not.toHaveBeenCalled();
+    expect(platformState.pushCalls).toEqual([]);
+
+    fixture.userRepository.isComplete.mockResolvedValue({ status: true, type: 'complete', noReply: false });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fixture.states).toEqual([new AuthAuthenticated()]);
+    expect(fixture.userRepository.deleteToken).not.toHaveBeenCalled();
   });
 });
 

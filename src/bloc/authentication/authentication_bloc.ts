@@ -1,6 +1,7 @@
 import { connectivity } from '../../platform/connectivity';
 import { links } from '../../platform/links';
 import { push } from '../../platform/push';
+import { NoReplyError } from '../../service/apiservice';
 import { debugLog } from '../../utils/debug_log';
 import { studentIdOf } from '../../utils/student_link';
 import { Bloc } from '../bloc';
@@ -19,7 +20,7 @@ import {
 /** What start-up needs of the account repository. */
 export interface StartupAccount {
   hasToken(): Promise<boolean>;
-  /** `noReply`: the profile request got no reply at all, so nothing is known about the sign-in. */
+  /** `noReply` true: the profile request got no reply at all, so nothing is known of the sign-in. */
   isComplete(): Promise<{ status: boolean; type: string; noReply?: boolean }>;
   getProfile(): Promise<{ profile: { id: unknown } | null | undefined }>;
   deleteToken(): Promise<void>;
@@ -161,10 +162,8 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
       this.userRepository.isComplete(),
       this.userRepository.getProfile(),
     ]);
-    // A profile request without any reply (the connection dropped, the backend unreachable)
-    // says nothing about the sign-in: start-up fails and runs again, as when the version check
-    // gets no reply, instead of signing the parent out over a network fault.
-    if (completeness.noReply === true) throw new Error('The profile check got no reply');
+    // No reply tells nothing of the sign-in: keep it, and let start-up run again.
+    if (completeness.type === 'unauthenticated' && completeness.noReply === true) throw new NoReplyError();
     if (completeness.status === true) {
       if (typeof profile?.id === 'number') push.setExternalUserId(String(profile.id));
       return linkedStudentId !== null ? new DeeplinkOpened(studentId) : new AuthAuthenticated();

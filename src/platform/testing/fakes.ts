@@ -1,8 +1,12 @@
+import { useState } from 'react';
+
 import type { AnalyticsParams } from '../analytics';
 import type { InstalledAppInfo } from '../appInfo';
 import type { ConnectivityResult } from '../connectivity';
 import type { PickedImage } from '../imagePicker';
 import type { PushData, PushHandler } from '../push';
+
+import { FakeVideoPlayer } from './fake_video_player';
 
 // In-memory stand-ins for the platform facades, shared by every Jest test through
 // jest.setup.ts. Each keeps what a test needs to look at and to steer.
@@ -29,6 +33,8 @@ export const platformState = {
   fileBytes: new Map<string, Uint8Array>(),
   writtenDocuments: new Map<string, Uint8Array>(),
   launchedUrls: [] as string[],
+  videoSources: [] as string[],
+  awakeTags: new Set<string>(),
 };
 
 export function resetPlatformFakes(): void {
@@ -49,6 +55,8 @@ export function resetPlatformFakes(): void {
   platformState.fileBytes.clear();
   platformState.writtenDocuments.clear();
   platformState.launchedUrls.length = 0;
+  platformState.videoSources.length = 0;
+  platformState.awakeTags.clear();
 }
 
 /** Switches the fake network and tells whoever listens, as the device would. */
@@ -234,6 +242,43 @@ export const fakeRandomModule = {
   random: {
     bytes(count: number) {
       return globalThis.crypto.getRandomValues(new Uint8Array(count));
+    },
+  },
+};
+
+// A video shows nothing under Jest: the player is an in-memory one that a test can steer, ready
+// to play a two-minute video from its start.
+export const fakeVideoPlayerModule = {
+  useNetworkVideoPlayer(uri: string) {
+    const [player] = useState(() => {
+      platformState.videoSources.push(uri);
+      return new FakeVideoPlayer({ duration: 120_000 });
+    });
+    return player;
+  },
+  VideoSurface: () => null,
+};
+
+export const fakeKeepAwakeModule = {
+  keepAwake: {
+    async activate(tag: string) {
+      platformState.awakeTags.add(tag);
+    },
+    async deactivate(tag: string) {
+      platformState.awakeTags.delete(tag);
+    },
+  },
+};
+
+export const fakeElementFullScreenModule = {
+  elementFullScreen: {
+    supported: false,
+    async enter() {
+      return false;
+    },
+    async exit() {},
+    onExit() {
+      return () => undefined;
     },
   },
 };

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot, type Stack, startStack } from './harness';
+
+// The widget gallery of the web build: every shared widget in its states, one screenshot per
+// section for a person to look at, and the behaviour that only a browser shows.
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+async function openGallery(): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await stack.newPage({ path: '/gallery' });
+  await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors };
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+test('the gallery draws every section in the app font, without errors', async () => {
+  const { page, errors } = await openGallery();
+  assert.equal(await page.evaluate(() => document.fonts.check('16px CircularStdBook')), true);
+  // A viewport as tall as the page, so that each section is drawn whole.
+  const height = await page.getByTestId('widget-gallery').evaluate((node) => node.scrollHeight);
+  await page.setViewportSize({ width: 390, height: Math.min(height + 100, 16_000) });
+  await page.waitForLoadState('networkidle');
+  const sections = await page
+    .locator('[data-testid^="gallery-section-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  assert.ok(sections.length >= 9, `sections: ${sections.join(', ')}`);
+  for (const id of sections) {
+    await page
+      .getByTestId(id)
+      .screenshot({ path: `${__dirname}/artifacts/${id.replace('gallery-section-', 'gallery-')}.png` });
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('the date picker opens on today and its Done writes the date into the field', async () => {
+  const { page, errors } = await openGallery();
+  await page.getByTestId('date-picker-field').first().scrollIntoViewIfNeeded();
+  await page.getByTestId('date-picker-field').first().click();
+  await page.getByTestId('date-picker-sheet').waitFor();
+  await page.waitForTimeout(500); // the sheet slides in
+  await screenshot(page, 'gallery-date-picker');
+  await page.getByText('Done', { exact: true }).click();
+  await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
+  const today = new Date();
+  const expected = `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`;
+  const value = await page.getByTestId('date-picker-field').first().locator('input').inputValue();
+  assert.equal(value, expected);
+  // A disabled date field opens nothing.
+  await page.getByTestId('field-date-disabled').click();
+  assert.equal(await page.getByTestId('date-picker-sheet').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the drop-down lists its entries in the language it is given and shows the choice', async () => {
+  const { page, errors } = await openGallery();
+  const boxes = page.getByTestId('drop-down-box');
+  await boxes.first().scrollIntoViewIfNeeded();
+  await boxes.first().click();
+  await page.getByTestId('drop-down-menu').waitFor();
+  await page.waitForTimeout(400); // the menu fades in
+  await screenshot(page, 'gallery-drop-down');
+  await page.getByTestId('drop-down-menu').getByText('Female', { exact: true }).click();
+  await page.getByTestId('drop-down-menu').waitFor({ state: 'detached' });
+  assert.equal(await boxes.first().getByText('Female', { exact: true }).count(), 1);
+  // The second box is given "ID": Indonesian texts.
+  assert.equal(await boxes.nth(1).getByText('Perempuan', { exact: true }).count(), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('the carousel moves its orange dot with the swipe and stops at the last page', async () => {
+  const { page, errors } = await openGallery();
+  const pages = page.getByTestId('carousel-pages').first();
+  await pages.scrollIntoViewIfNeeded();
+  const dotIndex = () =>
+    page
+      .getByTestId('carousel-dots')
+      .first()
+      .locator('div')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'carousel-dot-active'));
+  assert.equal(await dotIndex(), 0);
+  const pageWidth = await pages.evaluate((node) => node.clientWidth * 0.8);
+  await pages.evaluate((node, x) => {
+    node.scrollLeft = x;
+  }, pageWidth * 2);
+  await page.waitForTimeout(300);
+  assert.equal(await dotIndex(), 2);
+  // A swipe far past the end stops at the last page; nothing wraps round to the first.
+  await pages.hover();
+  await page.mouse.wheel(5000, 0);
+  await page.waitForTimeout(300);
+  assert.equal(await dotIndex(), 4);
+  await page
+    .getByTestId('carousel')
+    .first()
+    .screenshot({ path: `${__dirname}/artifacts/gallery-carousel-last-page.png` });
+  assert.deepEqual(errors, []);
+});
+
+test('the photo viewer opens full screen and its back button returns to the gallery', async () => {
+  const { page, errors } = await openGallery();
+  const open = page.getByText('OPEN PHOTO VIEWER', { exact: true });
+  await open.scrollIntoViewIfNeeded();
+  await open.click();
+  const viewer = page.getByTestId('photo-view').last();
+  await viewer.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'gallery-photo-viewer');
+  await page.getByTestId('photo-view-back').last().click();
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByTestId('widget-gallery').isVisible(), true);
+  assert.deepEqual(errors, []);
+});
+
+test('the search bar in field mode takes the focus and hands over the text as typed', async () => {
+  const { page, errors } = await openGallery();
+  const show = page.getByText('SHOW FIELD MODE', { exact: true });
+  await show.scrollIntoViewIfNeeded();
+  await show.click();
+  const field = page.getByTestId('search-field');
+  await field.waitFor();
+  assert.equal(await field.evaluate((node) => node === document.activeElement), true);
+  await page.keyboard.type(' blocks ');
+  await page.keyboard.press('Enter');
+  await page.getByText('Submitted: " blocks "').waitFor();
+  assert.equal(await field.inputValue(), ' blocks ');
+  await page
+    .getByTestId('search-app-bar')
+    .last()
+    .screenshot({ path: `${__dirname}/artifacts/gallery-search-field-mode.png` });
+  assert.deepEqual(errors, []);
+});

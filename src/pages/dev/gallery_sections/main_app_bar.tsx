@@ -1,0 +1,59 @@
+import { useState } from 'react';
+
+import { AppText } from '../../../ui/app_text';
+import { IconSets, OrvelAppBar } from '../../../ui/orvelappbar';
+import { Demo, samplePicture } from './demo';
+
+export const title = 'Main app bar';
+
+export function Section() {
+  const [updates, setUpdates] = useState<string[]>([]);
+  const [avatarTaps, setAvatarTaps] = useState(0);
+  const onNeedUpdate = (what: string) => setUpdates((list) => [...list, what]);
+  return (
+    <>
+      <Demo label="OrvelAppBar with no arguments (the lesson-plan and school tabs)" bleed>
+        <OrvelAppBar />
+      </Demo>
+      <Demo label="Home tab: packaged avatar, both dots" bleed>
+        <OrvelAppBar
+          showAppBarIcons
+          iconSets={IconSets.NOTIFICATION}
+          chatDot
+          notifDot
+          profileImg="assets/images/Profile-1.png"
+          defaultProfileImg
+          onProfileTap={() => setAvatarTaps((count) => count + 1)}
+          onNeedUpdate={onNeedUpdate}
+        />
+      </Demo>
+      <Demo label="Web avatar and a school logo; chat dot only" bleed>
+        <OrvelAppBar
+          showAppBarIcons
+          iconSets={IconSets.NOTIFICATION}
+          chatDot
+          profileImg={samplePicture(2)}
+          defaultProfileImg={false}
+          mainLogo={samplePicture(1)}
+          onNeedUpdate={onNeedUpdate}
+        />
+      </Demo>
+      <Demo label="Notification dot only, white band" bleed>
+        <OrvelAppBar
+          color="#FFFFFF"
+          showAppBarIcons
+          iconSets={IconSets.NOTIFICATION}
+          notifDot
+          profileImg="assets/images/default-profile.png"
+          defaultProfileImg
+          onNeedUpdate={onNeedUpdate}
+        />
+      </Demo>
+      <Demo label="What the bars reported">
+        <AppText style={{ fontSize: 12, color: '#505050' }}>
+          {`Avatar taps: ${avatarTaps}. onNeedUpdate: ${updates.length ? updates.join(', ') : 'none yet'}. The chat and bell open pages that do not exist yet.`}
+        </AppText>
+      </Demo>
+    </>
+  );
+}
