@@ -86,9 +86,10 @@ export async function chooseAvatar(
   page: Page,
   code: string,
   shot: string,
-  texts: { link: string; save: string } = { link: 'Choose a photo', save: 'SAVE' },
+  texts: { link: string; save: string; heading?: string } = { link: 'Choose a photo', save: 'SAVE' },
 ): Promise<void> {
   await press(page, texts.link);
+  if (texts.heading) await see(page, texts.heading);
   await byTestId(page, `avatar-${code}`).waitFor(WAIT);
   await screenshot(page, `${shot}-chooser`);
   await byTestId(page, `avatar-${code}`).click();
