@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Request } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
 import { startDevServer } from '../devserver/server';
@@ -15,11 +15,25 @@ const PORT = Number(process.env.BENCH_PORT ?? 4690);
 const API_URL = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = join(__dirname, '..', 'dist-bench');
 const LATENCY_MS = 100;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 
 /** What tells that a page is ready for the parent's first tap. */
 const LANDING_READY = '[data-testid="onboarding-login"]';
 const TABS_READY = '[data-testid="tabs-page"]';
+
+interface Run {
+  ms: number;
+  /** API requests answered before the page was ready. */
+  requests: number;
+  /** The longest chain of those requests in which each waited for the one before. */
+  criticalPath: number;
+  heapBytes: number;
+}
+
+interface Timed {
+  start: number;
+  end: number;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -35,6 +49,26 @@ function jsFiles(dir: string): string[] {
   });
 }
 
+/** The stand-in serves the web export on the same port: only the app's own fetches are API requests. */
+function isApiRequest(request: Request): boolean {
+  const type = request.resourceType();
+  if (type !== 'fetch' && type !== 'xhr') return false;
+  const url = new URL(request.url());
+  return url.port === String(PORT) && !url.pathname.startsWith('/__dev/');
+}
+
+/** Requests that overlap count once: a request adds a round trip only when it began after another ended. */
+function longestChain(requests: Timed[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  sorted.forEach((request, i) => {
+    let before = 0;
+    for (let j = 0; j < i; j += 1) if (sorted[j].end <= request.start) before = Math.max(before, depth[j]);
+    depth.push(before + 1);
+  });
+  return Math.max(0, ...depth);
+}
+
 async function signInToken(): Promise<string> {
   const response = await fetch(`${API_URL}/auth/login`, {
     method: 'POST',
@@ -46,6 +80,53 @@ async function signInToken(): Promise<string> {
   return body.data.token;
 }
 
+/** One cold start in a fresh context, until the ready element shows. */
+async function coldStart(browser: Browser, ready: string, token: string | null): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  if (token) {
+    await context.addInitScript((value) => {
+      sessionStorage.setItem('orvel.secure.token', value);
+      localStorage.setItem('orvel.settings.onBoarding', 'false');
+    }, token);
+  }
+  const page = await context.newPage();
+  const started = new Map<Request, number>();
+  const answered: Timed[] = [];
+  page.on('request', (request) => {
+    if (isApiRequest(request)) started.set(request, Date.now());
+  });
+  const done = (request: Request) => {
+    const start = started.get(request);
+    if (start !== undefined) answered.push({ start, end: Date.now() });
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+
+  const begin = Date.now();
+  await page.goto(`${API_URL}/`);
+  await page.waitForSelector(ready, { timeout: 60_000 });
+  const readyAt = Date.now();
+  const onPath = answered.filter((request) => request.end <= readyAt);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { ms: readyAt - begin, requests: onPath.length, criticalPath: longestChain(onPath), heapBytes: usedSize };
+}
+
+function report(label: string, runs: Run[]): void {
+  const ms = median(runs.map((run) => run.ms));
+  const chain = median(runs.map((run) => run.criticalPath));
+  const requests = median(runs.map((run) => run.requests));
+  const floor = chain * LATENCY_MS;
+  const ratio = floor > 0 ? (ms / floor).toFixed(2) : 'n/a';
+  console.log(
+    `${label}: ${ms} ms (median of ${runs.length} cold starts); floor ${floor} ms ` +
+      `(${chain} round trips x ${LATENCY_MS} ms; ${requests} API requests); ratio ${ratio}`,
+  );
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
@@ -54,62 +135,35 @@ async function main(): Promise<void> {
   const server = await startDevServer({ port: PORT, staticDir: OUT_DIR });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
-
-  // Counts the API requests of one start, which at 100 ms each set the floor.
-  let apiRequests = 0;
-  const measure = async (ready: string, token: string | null): Promise<{ ms: number; requests: number; heap: number }> => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (token) {
-      await context.addInitScript((value) => {
-        sessionStorage.setItem('orvel.secure.token', value);
-        localStorage.setItem('orvel.settings.onBoarding', 'false');
-      }, token);
-    }
-    const page: Page = await context.newPage();
-    apiRequests = 0;
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.port === String(PORT) && !/\.(js|css|png|ttf|ico|html|json)$/.test(url.pathname) && url.pathname !== '/' && request.resourceType() !== 'document') {
-        apiRequests += 1;
-      }
-    });
-    const started = Date.now();
-    await page.goto(`${API_URL}/`);
-    await page.waitForSelector(ready, { timeout: 60_000 });
-    const ms = Date.now() - started;
-    const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0);
-    await context.close();
-    return { ms, requests: apiRequests, heap };
-  };
-
   try {
-    server.faults.latencyMs = LATENCY_MS;
-    const report = (label: string, runs: { ms: number; requests: number }[]) => {
-      const ms = median(runs.map((run) => run.ms));
-      const requests = median(runs.map((run) => run.requests));
-      const floor = requests * LATENCY_MS;
-      const ratio = floor > 0 ? (ms / floor).toFixed(2) : 'n/a';
-      console.log(`${label}: ${ms} ms median of ${runs.length} cold starts; floor ${floor} ms (${requests} requests x ${LATENCY_MS} ms); ratio ${ratio}`);
-    };
-
-    const landing = [];
-    for (let i = 0; i < RUNS; i += 1) landing.push(await measure(LANDING_READY, null));
-    report('start-up to the landing page', landing);
-
-    server.faults.latencyMs = 0;
     const token = await signInToken();
     server.faults.latencyMs = LATENCY_MS;
-    const tabs = [];
-    for (let i = 0; i < RUNS; i += 1) tabs.push(await measure(TABS_READY, token));
+    // One start that is not counted, so that the first counted one does not pay for the browser's own warm-up.
+    await coldStart(browser, LANDING_READY, null);
+
+    const landing: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) landing.push(await coldStart(browser, LANDING_READY, null));
+    report('start-up to the landing page', landing);
+
+    const tabs: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) tabs.push(await coldStart(browser, TABS_READY, token));
     report('start-up to the tab frame with a stored sign-in', tabs);
 
     const files = jsFiles(join(OUT_DIR, '_expo'));
     const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
     const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
     console.log(`web export JavaScript: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`);
-    console.log(`JS heap after start-up (tab frame): ${(median(tabs.map((run) => run.heap)) / 1048576).toFixed(1)} MiB`);
+    const mib = (runs: Run[]) => (median(runs.map((run) => run.heapBytes)) / 1048576).toFixed(1);
+    console.log(`JS heap after start-up: ${mib(landing)} MiB on the landing page, ${mib(tabs)} MiB in the tab frame`);
   } finally {
     await browser.close();
     await server.close();

@@ -10,12 +10,29 @@ import { ARTIFACTS_DIR, E2E_PORT, WEB_EXPORT_DIR } from './config';
 export interface Stack {
   server: DevServer;
   browser: Browser;
-  /** A fresh browser context (no stored sign-in) with a phone-sized portrait viewport. */
-  newPage(options?: { path?: string }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  /**
+   * A fresh browser context with a phone-sized portrait viewport; no stored sign-in unless
+   * `token` is given. `settings` are put in the settings store (the app's keys, such as
+   * "language") before the app loads, and again at each reload.
+   */
+  newPage(options?: NewPageOptions): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   /** Talks to the stand-in backend's test controls. */
   dev(path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
+
+export interface NewPageOptions {
+  path?: string;
+  /** A sign-in token in the secure store. */
+  token?: string;
+  settings?: Record<string, string>;
+  /** Runs once the page exists, before it is opened (to watch its first requests). */
+  beforeOpen?: (page: Page) => void;
+}
+
+// The web build's stores: the settings in localStorage, the tokens in sessionStorage.
+const SETTINGS_PREFIX = 'orvel.settings.';
+const SECURE_PREFIX = 'orvel.secure.';
 
 export async function startStack(): Promise<Stack> {
   const executablePath = findChromium();
@@ -47,9 +64,20 @@ export async function startStack(): Promise<Stack> {
         timezoneId: 'Asia/Jakarta',
       });
       contexts.push(context);
+      const seed = {
+        settings: Object.entries(options.settings ?? {}).map(([key, value]) => [SETTINGS_PREFIX + key, value]),
+        secure: options.token ? [[`${SECURE_PREFIX}token`, options.token]] : [],
+      };
+      if (seed.settings.length + seed.secure.length > 0) {
+        await context.addInitScript((values) => {
+          values.settings.forEach(([key, value]) => localStorage.setItem(key, value));
+          values.secure.forEach(([key, value]) => sessionStorage.setItem(key, value));
+        }, seed);
+      }
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      options.beforeOpen?.(page);
       await page.goto(`${server.url}${options.path ?? '/'}`);
       return { context, page, errors };
     },

@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { SEED_PASSWORD, seedAccounts } from '../devserver/accounts';
+import { seedAccounts } from '../devserver/accounts';
 import { screenshot, type Stack, startStack } from './harness';
+import {
+  api as callApi,
+  byTestId,
+  chooseAvatar as pickAvatar,
+  fillProfile,
+  shown,
+  tokenOf as tokenFor,
+  WAIT,
+} from './steps';
 
 // The set-up road in the browser: the parent without a profile sets it up with an avatar,
 // then the first child, waits and lands in the tab frame; the parent whose school holds
@@ -25,43 +34,15 @@ afterEach(() => {
   stack.server.faults.clear();
 });
 
-const WAIT = { timeout: 15_000 };
-
 interface Opened {
   context: BrowserContext;
   page: Page;
   errors: string[];
 }
 
-/** The element as shown on the top page: pages below the top one stay in the document. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true }).first();
-}
-
-function byTestId(page: Page, id: string): Locator {
-  return shown(page.locator(`[data-testid="${id}"]`));
-}
-
-async function api(
-  path: string,
-  token: string | null,
-  method = 'GET',
-  body?: unknown,
-): Promise<Record<string, unknown>> {
-  const response = await fetch(`${stack.server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function tokenOf(email: string): Promise<string> {
-  const reply = await api('/auth/login', null, 'POST', { credential: email, password: SEED_PASSWORD });
-  const token = (reply.data as { token?: string } | undefined)?.token;
-  assert.ok(token, 'the stand-in gave no token');
-  return token;
-}
+const api = (path: string, token: string | null, method?: string, body?: unknown) =>
+  callApi(stack, path, token, method, body);
+const tokenOf = (email: string) => tokenFor(stack, email);
 
 /** The app opened by a parent who is signed in already (the token in the browser's store). */
 async function openSignedIn(email: string): Promise<Opened> {
@@ -84,30 +65,13 @@ async function openSignedIn(email: string): Promise<Opened> {
   return { context, page, errors };
 }
 
-/** Types a name, confirms a birth date on the wheels and picks a gender. */
-async function fillProfile(page: Page, name: string, [year, month, day]: [number, string, number], gender: string) {
-  await byTestId(page, 'full-name').fill(name);
-  await byTestId(page, 'date-picker-field').click();
-  const sheet = byTestId(page, 'date-picker-sheet');
-  await sheet.waitFor(WAIT);
-  await shown(sheet.locator('[data-testid="wheel-year"]').getByText(String(year), { exact: true })).click();
-  await shown(sheet.locator('[data-testid="wheel-month"]').getByText(month, { exact: true })).click();
-  await shown(sheet.locator('[data-testid="wheel-day"]').getByText(String(day), { exact: true })).click();
-  await shown(page.getByText('Done', { exact: true })).click();
-  await byTestId(page, 'drop-down-box').click();
-  await shown(page.getByRole('menuitem', { name: gender })).click();
-}
-
 /** Opens the chooser from a set-up page, picks the avatar and saves. */
-async function chooseAvatar(page: Page, code: string, shot: string) {
-  await shown(page.getByText('Choose a photo', { exact: true })).click();
-  await shown(page.getByText('Take photo or choose one of the following avatars')).waitFor(WAIT);
-  await screenshot(page, `${shot}-chooser`);
-  await byTestId(page, `avatar-${code}`).click();
-  await byTestId(page, 'avatar-check').waitFor(WAIT);
-  await screenshot(page, `${shot}-chooser-marked`);
-  await shown(page.getByText('SAVE', { exact: true })).click();
-}
+const chooseAvatar = (page: Page, code: string, shot: string) =>
+  pickAvatar(page, code, shot, {
+    link: 'Choose a photo',
+    save: 'SAVE',
+    heading: 'Take photo or choose one of the following avatars',
+  });
 
 test('the parent without a profile sets it up with an avatar, then the first child, and lands in the tab frame', async () => {
   const { page, errors } = await openSignedIn(seedAccounts.noProfile.email);

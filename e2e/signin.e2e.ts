@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, seedAccounts } from '../devserver/accounts';
 import { screenshot, type Stack, startStack } from './harness';
+import { codeSentTo as sentTo, fill, shown, WAIT } from './steps';
 
 // The signed-out road in the browser: registration with the code the stand-in sent, the
 // unverified account led to the code page, the complete account into the tab frame, and a
@@ -21,22 +22,7 @@ beforeEach(async () => {
   await stack.dev('/__dev/reset');
 });
 
-const WAIT = { timeout: 15_000 };
-
-/** The element as shown on the top page: pages below the top one stay in the document. */
-function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true }).first();
-}
-
-async function codeSentTo(credential: string): Promise<string> {
-  const response = await fetch(`${stack.server.url}/__dev/otp?credential=${encodeURIComponent(credential)}`);
-  const body = (await response.json()) as { data: { otp: string } };
-  return body.data.otp;
-}
-
-async function fill(page: Page, testId: string, text: string) {
-  await shown(page.getByTestId(testId)).fill(text);
-}
+const codeSentTo = (credential: string) => sentTo(stack, credential);
 
 async function openLanding() {
   const opened = await stack.newPage();

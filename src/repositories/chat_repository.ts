@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { type ApiResponse, asMap, isMap, isSuccess, type JsonMap } from '../model/api_response';
 import { ChatRest } from '../rest/chat_rest';

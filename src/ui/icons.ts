@@ -1,4 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
+// The one family by its own path: the package's index would bring every icon family's glyph
+// map into the web bundle.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 /** A glyph of the app's icon font. */

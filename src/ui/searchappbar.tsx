@@ -118,7 +118,9 @@ const styles = StyleSheet.create({
     color: '#000000',
     padding: 0,
     borderWidth: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // A browser draws its own focus ring over the field (outline style "auto" ignores a zero
+    // width); the underline already shows the focus.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
   },
   cancel: { marginLeft: 15 },
 });

@@ -573,7 +573,9 @@ const styles = StyleSheet.create({
     paddingVertical: INPUT_PADDING,
     paddingHorizontal: 0,
     fontFamily: THEME_FONT_FAMILY,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // A browser draws its own focus ring over the field (outline style "auto" ignores a zero
+    // width); the underline already shows the focus.
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
   },
   label: { position: 'absolute', left: 0, right: 0, color: FieldColors.label },
   labelResting: { top: LABEL_SPACE + INPUT_PADDING, fontSize: TEXT_SIZE, lineHeight: LINE_HEIGHT },

@@ -1,4 +1,6 @@
-import { isValid, parseISO, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { id } from 'date-fns/locale/id';
 

@@ -1,4 +1,10 @@
-import { addMonths, addYears, differenceInDays, differenceInMonths, differenceInYears, format } from 'date-fns';
+// Each function by its own path: the package's index brings all of date-fns into the web bundle.
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInMonths } from 'date-fns/differenceInMonths';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { format } from 'date-fns/format';
 
 import { AppLocalization } from '../locale/app_localization';
 import { appInfo } from '../platform/appInfo';

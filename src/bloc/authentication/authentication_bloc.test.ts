@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { platformState, setConnectivity } from '../../platform/testing/fakes';
 import { links } from '../../platform/links';
 import { BlocSupervisor } from '../bloc';
@@ -31,7 +33,7 @@ function startup({ version = true, token = false, link = null, completeness = 'c
   const loaded: StartupLocale[] = [];
   const userRepository = {
     hasToken: jest.fn(async () => token),
-    isComplete: jest.fn(async () => {
+    isComplete: jest.fn(async (): Promise<{ status: boolean; type: Completeness; noReply?: boolean }> => {
       calls.push('isComplete');
       if (completeness === 'no reply') return { status: false, type: 'unauthenticated', noReply: true };
       return { status: completeness === 'complete', type: completeness, noReply: false };
@@ -146,6 +148,19 @@ describe('AuthBloc start-up decision', () => {
   it('asks for the profile a second time whatever the completeness answer', async () => {
     const { calls } = await run({ token: true, completeness: 'parent' });
     expect(calls).toEqual(['isComplete', 'getProfile']);
+  });
+
+  it('has both profile requests under way at once, and waits for both', async () => {
+    const fixture = startup({ token: true });
+    let answerCompleteness: (value: { status: boolean; type: Completeness }) => void = () => undefined;
+    fixture.userRepository.isComplete.mockImplementationOnce(
+      () => new Promise((resolve) => (answerCompleteness = resolve)),
+    );
+    fixture.bloc.add(new AppStarted());
+    await waitFor(() => expect(fixture.userRepository.getProfile).toHaveBeenCalledTimes(1));
+    expect(fixture.states).toEqual([]);
+    answerCompleteness({ status: true, type: 'complete' });
+    await waitFor(() => expect(fixture.states.at(-1)).toBeInstanceOf(AuthAuthenticated));
   });
 
   it.each([

@@ -156,10 +156,14 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
     const studentId = linkedStudentId ?? 0;
     if (!hasToken) return new AuthUnauthenticated({ studentId });
 
-    const completeness = await this.userRepository.isComplete();
+    // The completeness check and the second profile request do not depend on each other: sent
+    // together they cost start-up one round trip instead of two, and decide the same.
+    const [completeness, { profile }] = await Promise.all([
+      this.userRepository.isComplete(),
+      this.userRepository.getProfile(),
+    ]);
     // No reply tells nothing of the sign-in: keep it, and let start-up run again.
     if (completeness.type === 'unauthenticated' && completeness.noReply === true) throw new NoReplyError();
-    const { profile } = await this.userRepository.getProfile();
     if (completeness.status === true) {
       if (typeof profile?.id === 'number') push.setExternalUserId(String(profile.id));
       return linkedStudentId !== null ? new DeeplinkOpened(studentId) : new AuthAuthenticated();
