@@ -4,12 +4,36 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-web/*', 'e2e/artifacts/*', 'bench/results/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-web/*', 'dist-bench/*', 'e2e/artifacts/*', 'bench/results/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The index of these packages brings every icon family, or all of date-fns, into the web
+    // bundle: the app takes each piece by its own path.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by its path, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              name: 'date-fns',
+              message: "Import each function by its path, e.g. 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

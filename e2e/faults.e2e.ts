@@ -110,6 +110,25 @@ async function giveChild(email: string): Promise<void> {
 
 const NEW_EMAIL = 'coba@orvel.test';
 
+/** A registered, confirmed account of its own, with no profile yet. */
+async function confirmedAccount(email: string, phone: string): Promise<void> {
+  const password = SEED_PASSWORD;
+  const registered = await api(stack, '/auth/register', null, 'PUT', {
+    phone,
+    email,
+    password,
+    confirmPassword: password,
+  });
+  assert.equal(registered.status, 'success');
+  const confirmed = await api(stack, '/auth/verify-otp', null, 'POST', {
+    credential: email,
+    otp: await codeSentTo(stack, email),
+  });
+  assert.equal(confirmed.status, 'success');
+}
+
+const RESETTING_EMAIL = 'lupa@orvel.test';
+
 const formPages: Record<string, FormPage> = {
   'sign-in': {
     path: 'auth/login',
@@ -183,11 +202,15 @@ const formPages: Record<string, FormPage> = {
   'new password': {
     path: 'parent/reset-password',
     field: 'data',
+    // An account of its own: the other pages' accounts change while they all run at once.
     async open() {
-      const opened = await formPages['forgot password'].open();
+      await confirmedAccount(RESETTING_EMAIL, '081299990044');
+      const opened = await openLogin();
+      await press(opened.page, en.forgotPassword);
+      await fill(opened.page, 'forgot-email', RESETTING_EMAIL);
       await press(opened.page, en.btnSend);
       await see(opened.page, en.verificationNumber);
-      await byTestId(opened.page, 'otp-input').fill(await codeSentTo(stack, seedAccounts.complete.email));
+      await byTestId(opened.page, 'otp-input').fill(await codeSentTo(stack, RESETTING_EMAIL));
       await see(opened.page, en.inputNewPassword);
       await fill(opened.page, 'new-password', 'kata-sandi-baru');
       await fill(opened.page, 'new-password-confirm', 'kata-sandi-baru');
@@ -196,7 +219,8 @@ const formPages: Record<string, FormPage> = {
     act: (page) => press(page, en.btnSave),
     ready: (page) => shown(page.getByText(en.btnSave, { exact: true })).waitFor(READY_TIMEOUT),
     typed: ['new-password', 'new-password-confirm'],
-    next: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
+    // This parent has no profile yet.
+    next: (page) => see(page, en.setupProfile),
   },
   'parent set-up': {
     path: 'parent/setup/profile',
@@ -322,7 +346,7 @@ describe('pressing a button while the backend fails', () => {
   for (const pageName of Object.keys(formPages)) {
     const row = formPages[pageName];
     const cases = formCases.filter(([name]) => name === pageName);
-    test(`${pageName}: ${cases.map(([, fault]) => fault).join(', ')}, then a slow answer`, async () => {
+    test(`${pageName}: ${cases.map(([, fault]) => fault).join(', ')}, then a good answer`, async () => {
       const opened = await row.open();
       const typed = await valuesOf(opened.page, row.typed);
       for (const [, fault, shows] of cases) {
@@ -335,15 +359,29 @@ describe('pressing a button while the backend fails', () => {
         await screenshot(opened.page, `fault-${pageName.replace(/\W+/g, '-')}-${fault}`);
         await asItWas(`${pageName} after ${fault}`, row, opened, typed);
       }
-      // A slow answer: the page waits for it, then goes on as with any good answer.
-      stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
       await row.act(opened.page);
-      await opened.page.waitForTimeout(3000);
-      await screenshot(opened.page, `fault-${pageName.replace(/\W+/g, '-')}-slow`);
       await row.next(opened.page);
       assert.deepEqual(opened.errors, []);
     });
   }
+
+  test(
+    'a slow answer (10 s) on every page at once: each page waits for it, then goes on',
+    { timeout: 180_000 },
+    async () => {
+      const pages: [string, FormPage, Opened][] = [];
+      for (const [pageName, row] of Object.entries(formPages)) pages.push([pageName, row, await row.open()]);
+      for (const [, row] of pages) stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
+      await Promise.all(pages.map(([, row, opened]) => row.act(opened.page)));
+      await pages[0][2].page.waitForTimeout(3000);
+      for (const [pageName, , opened] of pages) {
+        await screenshot(opened.page, `fault-${pageName.replace(/\W+/g, '-')}-slow`);
+      }
+      assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
+      await Promise.all(pages.map(([, row, opened]) => row.next(opened.page)));
+      for (const [pageName, , opened] of pages) assert.deepEqual(opened.errors, [], pageName);
+    },
+  );
 });
 
 /** A page that sends its request when it opens. */
