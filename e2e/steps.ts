@@ -62,6 +62,24 @@ export async function codeSentTo(stack: Stack, credential: string): Promise<stri
   return (reply.data as { otp: string }).otp;
 }
 
+/**
+ * Chooses a row of a date wheel as a person would: bring it into sight, let the wheel come to
+ * rest (a tap on a wheel that is still moving only stops it), tap, and check that the row is
+ * now the choice.
+ */
+async function pickOnWheel(sheet: Locator, wheel: string, text: string): Promise<void> {
+  const column = sheet.locator(`[data-testid="wheel-${wheel}"]`);
+  const row = column.getByRole('button', { name: text, exact: true });
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await shown(row).scrollIntoViewIfNeeded();
+    await sheet.page().waitForTimeout(400);
+    await shown(row).click();
+    await sheet.page().waitForTimeout(400);
+    if ((await row.getAttribute('aria-selected')) === 'true') return;
+  }
+  assert.fail(`The ${wheel} wheel did not take ${text}`);
+}
+
 /** Types a name, confirms a birth date on the wheels and picks a gender by its shown label. */
 export async function fillProfile(
   page: Page,
@@ -73,9 +91,9 @@ export async function fillProfile(
   await byTestId(page, 'date-picker-field').click();
   const sheet = byTestId(page, 'date-picker-sheet');
   await sheet.waitFor(WAIT);
-  await shown(sheet.locator('[data-testid="wheel-year"]').getByText(String(year), { exact: true })).click();
-  await shown(sheet.locator('[data-testid="wheel-month"]').getByText(month, { exact: true })).click();
-  await shown(sheet.locator('[data-testid="wheel-day"]').getByText(String(day), { exact: true })).click();
+  await pickOnWheel(sheet, 'year', String(year));
+  await pickOnWheel(sheet, 'month', month);
+  await pickOnWheel(sheet, 'day', String(day));
   await press(page, 'Done');
   await byTestId(page, 'drop-down-box').click();
   await shown(page.getByRole('menuitem', { name: gender })).click();

@@ -162,33 +162,29 @@ const dino = avatar(
     `<circle cx="84" cy="96" r="5" fill="#2C8986"/><circle cx="118" cy="150" r="7" fill="#2C8986" opacity="0.5"/>`,
 );
 
-const sheep = (() => {
-  const puffs = Array.from({ length: 12 }, (_, i) => {
-    const angle = (i / 12) * Math.PI * 2;
-    return `<circle cx="${100 + Math.cos(angle) * 58}" cy="${104 + Math.sin(angle) * 58}" r="24" fill="#FFFFFF"/>`;
+/** `count` circles of radius `r` spaced evenly round the avatar's head at `distance` from its centre. */
+function ringOfCircles(count: number, distance: number, r: number, fill: string): string {
+  return Array.from({ length: count }, (_, i) => {
+    const angle = (i / count) * Math.PI * 2;
+    return `<circle cx="${100 + Math.cos(angle) * distance}" cy="${104 + Math.sin(angle) * distance}" r="${r}" fill="${fill}"/>`;
   }).join('');
-  return avatar(
-    '#CFE3F4',
-    puffs +
-      `<circle cx="100" cy="104" r="58" fill="#FFFFFF"/>` +
-      `<ellipse cx="52" cy="96" rx="16" ry="9" fill="#8F98AD"/><ellipse cx="148" cy="96" rx="16" ry="9" fill="#8F98AD"/>` +
-      face(100, 110, '#F4E3D3').replace('r="46"', 'r="38"'),
-  );
-})();
+}
 
-const lion = (() => {
-  const mane = Array.from({ length: 14 }, (_, i) => {
-    const angle = (i / 14) * Math.PI * 2;
-    return `<circle cx="${100 + Math.cos(angle) * 56}" cy="${104 + Math.sin(angle) * 56}" r="22" fill="#E07B1F"/>`;
-  }).join('');
-  return avatar(
-    '#FDE7C6',
-    mane +
-      `<circle cx="100" cy="104" r="58" fill="#E07B1F"/>` +
-      `<circle cx="62" cy="62" r="14" fill="#FED38B"/><circle cx="138" cy="62" r="14" fill="#FED38B"/>` +
-      face(100, 106, '#FED38B'),
-  );
-})();
+const sheep = avatar(
+  '#CFE3F4',
+  ringOfCircles(12, 58, 24, '#FFFFFF') +
+    `<circle cx="100" cy="104" r="58" fill="#FFFFFF"/>` +
+    `<ellipse cx="52" cy="96" rx="16" ry="9" fill="#8F98AD"/><ellipse cx="148" cy="96" rx="16" ry="9" fill="#8F98AD"/>` +
+    face(100, 110, '#F4E3D3').replace('r="46"', 'r="38"'),
+);
+
+const lion = avatar(
+  '#FDE7C6',
+  ringOfCircles(14, 56, 22, '#E07B1F') +
+    `<circle cx="100" cy="104" r="58" fill="#E07B1F"/>` +
+    `<circle cx="62" cy="62" r="14" fill="#FED38B"/><circle cx="138" cy="62" r="14" fill="#FED38B"/>` +
+    face(100, 106, '#FED38B'),
+);
 
 const squirrel = avatar(
   '#F5E0D0',

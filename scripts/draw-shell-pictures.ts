@@ -216,6 +216,15 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
+function picture(name: string, width: number, height: number, body: string, scale = 1): Artwork {
+  return { name, width, height, scale, svg: svg(width, height, body) };
+}
+
+/** The waiting and no-connection pictures: a figure on a beige disc, 400 by 300. */
+function onDisc(name: string, body: string): Artwork {
+  return picture(name, 400, 300, `<circle cx="200" cy="150" r="130" fill="${BEIGE}"/>\n  ${body}`);
+}
+
 // Tab bar glyphs on the 48 grid, grey when the tab is not shown and orange when it is.
 const GREY_OFF = '#9A9A9A';
 
@@ -236,8 +245,8 @@ const tabGlyphs: Record<string, (colour: string) => string> = {
 };
 
 const tabIcons: Artwork[] = Object.entries(tabGlyphs).flatMap(([name, draw]) => [
-  { name: `tab_${name}.png`, width: 48, height: 48, scale: 2, svg: svg(48, 48, draw(GREY_OFF)) },
-  { name: `tab_${name}_on.png`, width: 48, height: 48, scale: 2, svg: svg(48, 48, draw(ORANGE)) },
+  picture(`tab_${name}.png`, 48, 48, draw(GREY_OFF), 2),
+  picture(`tab_${name}_on.png`, 48, 48, draw(ORANGE), 2),
 ]);
 
 function arcs(cx: number, bottom: number, outer: number, band: number): string {
@@ -259,15 +268,11 @@ function child(x: number, y: number, skin: string, shirt: string, hair: string):
   <path d="M ${x - 12} ${y + 18} Q ${x} ${y + 28} ${x + 12} ${y + 18}" fill="none" stroke="${BGRAY}" stroke-width="4" stroke-linecap="round"/>`;
 }
 
-const splash: Artwork = {
-  name: 'splash_bg.png',
-  width: 720,
-  height: 1280,
-  scale: 1,
-  svg: svg(
-    720,
-    1280,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFB24D"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>
+const splash = picture(
+  'splash_bg.png',
+  720,
+  1280,
+  `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFB24D"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>
   <rect width="720" height="1280" fill="url(#sky)"/>
   <circle cx="620" cy="160" r="70" fill="#FFFFFF" fill-opacity="0.25"/>
   <circle cx="90" cy="1120" r="120" fill="#FFFFFF" fill-opacity="0.12"/>
@@ -275,35 +280,25 @@ const splash: Artwork = {
   <circle cx="452" cy="462" r="30" fill="${YELLOW}"/>
   <text x="360" y="800" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="96" fill="#FFFFFF">Orvel</text>
   <g transform="translate(0, 80)">${arcs(360, 1280, 300, 26)}</g>`,
-  ),
-};
+);
 
-const landingBackground: Artwork = {
-  name: 'onboarding-background.png',
-  width: 720,
-  height: 1280,
-  scale: 1,
-  svg: svg(
-    720,
-    1280,
-    `<rect width="720" height="1280" fill="${BEIGE}"/>
+const landingBackground = picture(
+  'onboarding-background.png',
+  720,
+  1280,
+  `<rect width="720" height="1280" fill="${BEIGE}"/>
   <circle cx="650" cy="90" r="150" fill="${YELLOW}" fill-opacity="0.35"/>
   <circle cx="40" cy="420" r="110" fill="${BLUE}" fill-opacity="0.18"/>
   <circle cx="690" cy="760" r="90" fill="${PINK}" fill-opacity="0.14"/>
   <circle cx="120" cy="1180" r="170" fill="${GREEN}" fill-opacity="0.18"/>
   <circle cx="560" cy="1250" r="120" fill="${ORANGE}" fill-opacity="0.14"/>`,
-  ),
-};
+);
 
-const landingScene: Artwork = {
-  name: 'onboarding-image.png',
-  width: 600,
-  height: 440,
-  scale: 1,
-  svg: svg(
-    600,
-    440,
-    `<ellipse cx="300" cy="410" rx="270" ry="26" fill="${LINE}"/>
+const landingScene = picture(
+  'onboarding-image.png',
+  600,
+  440,
+  `<ellipse cx="300" cy="410" rx="270" ry="26" fill="${LINE}"/>
   ${arcs(300, 400, 260, 28)}
   <ellipse cx="80" cy="398" rx="70" ry="30" fill="#FFFFFF"/>
   <ellipse cx="520" cy="398" rx="70" ry="30" fill="#FFFFFF"/>
@@ -311,44 +306,27 @@ const landingScene: Artwork = {
   ${child(370, 270, '#D9A47E', PURPLE, '#3F3A4A')}
   <circle cx="470" cy="90" r="12" fill="${YELLOW}"/>
   <circle cx="130" cy="120" r="9" fill="${PINK}"/>`,
-  ),
-};
+);
 
-const waiting: Artwork = {
-  name: 'loading-image.png',
-  width: 400,
-  height: 300,
-  scale: 1,
-  svg: svg(
-    400,
-    300,
-    `<circle cx="200" cy="150" r="130" fill="${BEIGE}"/>
-  ${child(200, 120, '#F6CFA8', ORANGE, '#6B4A3A')}
+const waiting = onDisc(
+  'loading-image.png',
+  `${child(200, 120, '#F6CFA8', ORANGE, '#6B4A3A')}
   <path d="M 300 70 h 40 M 300 150 h 40 M 306 70 q 0 40 14 40 q -14 0 -14 40 M 334 70 q 0 40 -14 40 q 14 0 14 40" fill="none" stroke="${BGRAY}" stroke-width="6" stroke-linecap="round"/>
   <path d="M 310 140 h 20 l -10 -14 z" fill="${YELLOW}"/>
   <circle cx="80" cy="90" r="10" fill="${GREEN}"/>
   <circle cx="100" cy="230" r="8" fill="${PINK}"/>`,
-  ),
-};
+);
 
-const offline: Artwork = {
-  name: 'no-internet.png',
-  width: 400,
-  height: 300,
-  scale: 1,
-  svg: svg(
-    400,
-    300,
-    `<circle cx="200" cy="150" r="130" fill="${BEIGE}"/>
-  <path d="M 120 200 a 50 50 0 0 1 20 -96 a 70 70 0 0 1 130 20 a 40 40 0 0 1 10 76 z" fill="#FFFFFF" stroke="${BGRAY}" stroke-width="6" stroke-linejoin="round"/>
+const offline = onDisc(
+  'no-internet.png',
+  `<path d="M 120 200 a 50 50 0 0 1 20 -96 a 70 70 0 0 1 130 20 a 40 40 0 0 1 10 76 z" fill="#FFFFFF" stroke="${BGRAY}" stroke-width="6" stroke-linejoin="round"/>
   <g fill="none" stroke="${ORANGE}" stroke-width="8" stroke-linecap="round">
     <path d="M 160 150 a 56 56 0 0 1 80 0"/>
     <path d="M 178 168 a 30 30 0 0 1 44 0"/>
   </g>
   <circle cx="200" cy="186" r="7" fill="${ORANGE}"/>
   <path d="M 150 120 L 250 210" stroke="${PINK}" stroke-width="8" stroke-linecap="round"/>`,
-  ),
-};
+);
 
 const tour: Artwork[] = steps.map((step, index) => ({
   name: `onboarding${index + 1}.png`,

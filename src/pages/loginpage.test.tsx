@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts, SEED_PASSWORD } from '../../devserver/accounts';
-import { AppLocalization } from '../locale/app_localization';
 import { platformState } from '../platform/testing/fakes';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
-import { clearBanner, pageStack, renderRoad, shownBanner, type StackEntry } from './testing/signin_harness';
+import type { StandIn } from '../service/testing/standIn';
+import { pageStack, renderRoad, setUpSignInTests, shownBanner, type StackEntry } from './testing/signin_harness';
 
 let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await AppLocalization.load('en');
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  clearBanner();
+setUpSignInTests((started) => {
+  standIn = started;
 });
 
 const landing: StackEntry = { screen: 'OnBoardingPage', params: { studentId: 0 } };

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { AppLocalization } from '../locale/app_localization';
 import { UserRepository } from '../repositories/user_repository';
-import { AppText } from '../ui/app_text';
 import { primaryButton, tappableText } from '../ui/buttons';
 import { CustomAppBar } from '../ui/customappbar';
 import { Form, useFormKey, useTextEditingController } from '../ui/form';
@@ -13,6 +12,7 @@ import { openPage } from './page_steps';
 import { completenessRouting } from './completeness_routing';
 import { loginErrors } from './signin_forms';
 import { usePageAlive, useSubmitGuard } from './page_guards';
+import { ignoreChange, signInStyles, SwitchPageRow } from './signin_layout';
 import { afterSignIn, open, studentIdOf } from './signin_steps';
 
 export interface LoginPageProps {
@@ -21,8 +21,6 @@ export interface LoginPageProps {
   /** The school student record to link after sign-in; 0 or absent for none. */
   studentId?: number;
 }
-
-const ignoreChange = () => undefined;
 
 /** Sign-in with an e-mail address or a phone number and the password. */
 export function LoginPage({ studentId }: LoginPageProps) {
@@ -82,19 +80,17 @@ export function LoginPage({ studentId }: LoginPageProps) {
               testID: 'login-password',
             })}
             <View style={styles.forgot}>
-              {tappableText(texts.forgotPassword, () =>
-                openPage(open('push', 'ForgotPasswordPage')),
-              )}
+              {tappableText(texts.forgotPassword, () => openPage(open('push', 'ForgotPasswordPage')))}
             </View>
             {/* As wide as the form: the screen's width less the side spaces. */}
             {primaryButton(texts.login, () => void login(), { width: Number.POSITIVE_INFINITY })}
             <View style={styles.filler} />
-            <View style={styles.bottomRow}>
-              <AppText style={styles.bottomText}>{`${texts.dontHaveAnAccount} `}</AppText>
-              {tappableText(texts.createAnAccount, () =>
-                openPage(open('replace', 'RegisterPage', { studentId: 0 })),
-              )}
-            </View>
+            <SwitchPageRow
+              text={texts.dontHaveAnAccount}
+              textStyle={styles.bottomText}
+              link={texts.createAnAccount}
+              onTap={() => openPage(open('replace', 'RegisterPage', { studentId: 0 }))}
+            />
           </View>
         </Form>
       </ScrollView>
@@ -102,12 +98,10 @@ export function LoginPage({ studentId }: LoginPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { paddingHorizontal: 40 },
-  forgot: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 16 },
-  fieldGap: { height: 8 },
-  filler: { flex: 1 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  bottomText: { fontSize: 14 },
-});
+const styles = {
+  ...signInStyles,
+  ...StyleSheet.create({
+    forgot: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 16 },
+    bottomText: { fontSize: 14 },
+  }),
+};

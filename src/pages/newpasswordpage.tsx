@@ -14,14 +14,13 @@ import { errorNotif } from '../utils/helpers';
 import { completenessRouting } from './completeness_routing';
 import { newPasswordErrors } from './signin_forms';
 import { usePageAlive, useSubmitGuard } from './page_guards';
+import { ignoreChange, signInStyles } from './signin_layout';
 import { afterNewPassword } from './signin_steps';
 
 export interface NewPasswordPageProps {
   /** Handed to the app bar; the one-time code page passes true. */
   showBackButton?: boolean;
 }
-
-const ignoreChange = () => undefined;
 
 /** The new password of a reset, sent with the temporary token that the code check stored. */
 export function NewPasswordPage({ showBackButton = false }: NewPasswordPageProps) {
@@ -112,9 +111,10 @@ export function NewPasswordPage({ showBackButton = false }: NewPasswordPageProps
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { padding: 40 },
-  fieldGap: { height: 8 },
-  gap50: { height: 50 },
-});
+const styles = {
+  ...signInStyles,
+  ...StyleSheet.create({
+    column: { padding: 40 },
+    gap50: { height: 50 },
+  }),
+};

@@ -2,22 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { seedAccounts } from '../../devserver/accounts';
 import { SEED_UNVERIFIED_OTP } from '../../devserver/areas/auth';
-import { AppLocalization } from '../locale/app_localization';
 import { platformState } from '../platform/testing/fakes';
 import { AuthRest } from '../rest/auth_rest';
 import { NavigationService } from '../service/navigatorservice';
-import { devCall, type StandIn, startStandIn } from '../service/testing/standIn';
-import { clearBanner, pageStack, renderRoad, shownBanner, type StackEntry } from './testing/signin_harness';
+import { devCall, type StandIn } from '../service/testing/standIn';
+import { pageStack, renderRoad, setUpSignInTests, shownBanner, type StackEntry } from './testing/signin_harness';
 
 let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await AppLocalization.load('en');
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  clearBanner();
+setUpSignInTests((started) => {
+  standIn = started;
 });
 
 const { unverified, complete } = seedAccounts;

@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts } from '../../devserver/accounts';
-import { AppLocalization } from '../locale/app_localization';
 import { platformState } from '../platform/testing/fakes';
 import { UserRepository } from '../repositories/user_repository';
 import { ApiService } from '../service/apiservice';
 import { NavigationService } from '../service/navigatorservice';
-import { devCall, type StandIn, startStandIn } from '../service/testing/standIn';
-import { clearBanner, pageStack, renderRoad, shownBanner, type StackEntry } from './testing/signin_harness';
+import { devCall, type StandIn } from '../service/testing/standIn';
+import { pageStack, renderRoad, setUpSignInTests, shownBanner, type StackEntry } from './testing/signin_harness';
 
 let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await AppLocalization.load('en');
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  clearBanner();
+setUpSignInTests((started) => {
+  standIn = started;
 });
 afterEach(() => {
   ApiService.timeoutMs = null;

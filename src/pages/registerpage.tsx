@@ -17,6 +17,7 @@ import { registerErrors } from './signin_forms';
 import { usePageAlive, useSubmitGuard } from './page_guards';
 import { openPage } from './page_steps';
 import { usePageDelay } from './signin_hooks';
+import { ignoreChange, signInStyles, SwitchPageRow } from './signin_layout';
 import { afterRegister, open, REGISTERED_WAIT_MS, studentIdOf } from './signin_steps';
 
 export interface RegisterPageProps {
@@ -26,7 +27,6 @@ export interface RegisterPageProps {
   studentId?: number;
 }
 
-const ignoreChange = () => undefined;
 const GREY_TEXT = '#777777';
 
 /** Words as separate pieces, so that the line wraps between words like one paragraph. */
@@ -141,18 +141,12 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
             <View style={styles.gap16} />
             <View style={styles.agreement}>
               {words(texts.byContinuing, small, 'by')}
-              {tappableText(
-                texts.termsAndCondition,
-                () => openPage(open('push', 'TermsAndConditionsPage')),
-                { fontSize: 12 },
-              )}
+              {tappableText(texts.termsAndCondition, () => openPage(open('push', 'TermsAndConditionsPage')), {
+                fontSize: 12,
+              })}
               <AppText style={small}> </AppText>
               {words(texts.and, small, 'and')}
-              {tappableText(
-                texts.privacyPolicy,
-                () => openPage(open('push', 'PrivacyPolicyPage')),
-                { fontSize: 12 },
-              )}
+              {tappableText(texts.privacyPolicy, () => openPage(open('push', 'PrivacyPolicyPage')), { fontSize: 12 })}
             </View>
             {busy ? (
               <View style={styles.spinner}>
@@ -164,12 +158,12 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
               </View>
             )}
             <View style={styles.filler} />
-            <View style={styles.bottomRow}>
-              <AppText style={{ fontSize: 14, color: GREY_TEXT }}>{`${texts.alreadyHaveAccount} `}</AppText>
-              {tappableText(texts.loginUc, () =>
-                openPage(open('replace', 'LoginPage', { studentId: 0 })),
-              )}
-            </View>
+            <SwitchPageRow
+              text={texts.alreadyHaveAccount}
+              textStyle={styles.bottomText}
+              link={texts.loginUc}
+              onTap={() => openPage(open('replace', 'LoginPage', { studentId: 0 }))}
+            />
           </View>
         </Form>
       </ScrollView>
@@ -177,29 +171,28 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { paddingHorizontal: 40 },
-  column: { marginTop: 10 },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  prefix: {
-    width: 53,
-    height: 35,
-    // 7 px below the top of the field's text box: the field keeps room for a floating label
-    // above its text, so the prefix comes down by that room to stand beside the digits.
-    marginTop: 17,
-    marginRight: 12,
-    borderRadius: 20,
-    backgroundColor: CustomColors.beige,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  phoneField: { flex: 1 },
-  fieldGap: { height: 8 },
-  gap16: { height: 16 },
-  agreement: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  spinner: { alignItems: 'center' },
-  button: { marginTop: 30 },
-  filler: { flex: 1 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-});
+const styles = {
+  ...signInStyles,
+  ...StyleSheet.create({
+    column: { marginTop: 10 },
+    phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    prefix: {
+      width: 53,
+      height: 35,
+      // 7 px below the top of the field's text box: the field keeps room for a floating label
+      // above its text, so the prefix comes down by that room to stand beside the digits.
+      marginTop: 17,
+      marginRight: 12,
+      borderRadius: 20,
+      backgroundColor: CustomColors.beige,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    phoneField: { flex: 1 },
+    gap16: { height: 16 },
+    agreement: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+    spinner: { alignItems: 'center' },
+    button: { marginTop: 30 },
+    bottomText: { fontSize: 14, color: GREY_TEXT },
+  }),
+};

@@ -138,30 +138,27 @@ export function secondaryButton(
   );
 }
 
-export function blackButton(
+/** The small filled buttons differ only in colour; their spinner stands beside the label. */
+function smallFilledButton(
   label: string,
   tap: Tap,
-  { fontSize = 12, height = 35, isLoading = false, width = 250 }: RoundedButtonOptions = {},
+  look: Pick<RoundedButtonLook, 'testID' | 'fill' | 'labelColor'>,
+  { fontSize = 12, height = 35, isLoading = false, width = 250 }: RoundedButtonOptions,
 ) {
   return roundedButton(
     label,
     tap,
-    { testID: 'black-button', fill: '#5A6075', labelColor: '#E4E7E8', letterSpacing: 1, loading: 'beside' },
+    { ...look, letterSpacing: 1, loading: 'beside' },
     { fontSize, height, isLoading, width },
   );
 }
 
-export function greenButton(
-  label: string,
-  tap: Tap,
-  { fontSize = 12, height = 35, isLoading = false, width = 250 }: RoundedButtonOptions = {},
-) {
-  return roundedButton(
-    label,
-    tap,
-    { testID: 'green-button', fill: '#6BCC9A', labelColor: '#FFFFFF', letterSpacing: 1, loading: 'beside' },
-    { fontSize, height, isLoading, width },
-  );
+export function blackButton(label: string, tap: Tap, options: RoundedButtonOptions = {}) {
+  return smallFilledButton(label, tap, { testID: 'black-button', fill: '#5A6075', labelColor: '#E4E7E8' }, options);
+}
+
+export function greenButton(label: string, tap: Tap, options: RoundedButtonOptions = {}) {
+  return smallFilledButton(label, tap, { testID: 'green-button', fill: '#6BCC9A', labelColor: '#FFFFFF' }, options);
 }
 
 export interface WhiteFlatButtonOptions {

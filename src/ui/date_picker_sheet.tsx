@@ -91,6 +91,8 @@ function WheelColumn({ wheel, values, selected, label, onSelect, flex }: WheelCo
             key={value}
             accessibilityRole="button"
             accessibilityState={{ selected: value === selected }}
+            // The web build renders only the aria form of the selected state.
+            aria-selected={value === selected}
             onPress={() => onSelect(value)}
             style={styles.item}
           >

@@ -1,15 +1,9 @@
 import { Asset } from 'expo-asset';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageSourcePropType, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { justifyContentOf, type MainAxisAlignment } from './alignment';
 import { developmentCategoryStyleOf } from './development_category_styles';
 import { imageFor } from './images';
 import {
@@ -31,8 +25,6 @@ export enum LinearStrokeCap {
   round = 'round',
   roundAll = 'roundAll',
 }
-
-type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 
 export interface LinearPercentIndicatorProps {
   /** 0.0 to 1.0; anything else is drawn as the nearest end, a non-number as 0. */
@@ -65,15 +57,6 @@ export interface LinearPercentIndicatorProps {
 
 const DEFAULT_PROGRESS_COLOR = '#F44336';
 const STRIP_RADIUS = 30;
-
-const JUSTIFY: Record<MainAxisAlignment, ViewStyle['justifyContent']> = {
-  start: 'flex-start',
-  end: 'flex-end',
-  center: 'center',
-  spaceBetween: 'space-between',
-  spaceAround: 'space-around',
-  spaceEvenly: 'space-evenly',
-};
 
 export function markerImagePath(code: string): string {
   return `assets/images/score-${code}.png`;
@@ -185,7 +168,10 @@ export function LinearPercentIndicator({
   const markerSize = naturalSize(markerSource);
 
   return (
-    <View style={[styles.row, { backgroundColor: fillColor, justifyContent: JUSTIFY[alignment] }]} testID="score-bar">
+    <View
+      style={[styles.row, { backgroundColor: fillColor, justifyContent: justifyContentOf(alignment) }]}
+      testID="score-bar"
+    >
       <View
         style={[
           styles.box,

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { justifyContentOf, type MainAxisAlignment } from './alignment';
 import { AppText } from './app_text';
 import { DatePickerSheet } from './date_picker_sheet';
 import { clampDay, pickerRange } from './date_wheels';
@@ -408,22 +409,9 @@ export function dropDownBox(options: DropDownBoxOptions = {}) {
   return <DropDownBox {...options} />;
 }
 
-/** Row alignment along the main axis. */
-export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+export type { MainAxisAlignment } from './alignment';
 /** Row alignment across it. */
 export type CrossAxisAlignment = 'start' | 'end' | 'center' | 'stretch' | 'baseline';
-
-function justify(alignment: MainAxisAlignment): FlexStyle['justifyContent'] {
-  const map: Record<MainAxisAlignment, FlexStyle['justifyContent']> = {
-    start: 'flex-start',
-    end: 'flex-end',
-    center: 'center',
-    spaceBetween: 'space-between',
-    spaceAround: 'space-around',
-    spaceEvenly: 'space-evenly',
-  };
-  return map[alignment];
-}
 
 function align(alignment: CrossAxisAlignment): FlexStyle['alignItems'] {
   const map: Record<CrossAxisAlignment, FlexStyle['alignItems']> = {
@@ -476,7 +464,7 @@ export function textWithLeadingIcon(
   }: TextWithLeadingIconOptions = {},
 ) {
   return (
-    <View style={[styles.row, { justifyContent: justify(alignment), paddingBottom }]}>
+    <View style={[styles.row, { justifyContent: justifyContentOf(alignment), paddingBottom }]}>
       {circular ? (
         circularIcon({ size: iconSize, color: iconColor, icon, fontSize: iconFontSize, fontColor: iconFontColor })
       ) : iconFontSize > 0 ? (
@@ -531,7 +519,9 @@ export function textWithLeadingImage(
     ? circularImage(imageUrl, { size: 50, local: false })
     : circularImage('assets/images/dialog-profile.png', { size: 50 });
   return (
-    <View style={[styles.row, { justifyContent: justify(alignment), alignItems: align(crossAxis), paddingBottom }]}>
+    <View
+      style={[styles.row, { justifyContent: justifyContentOf(alignment), alignItems: align(crossAxis), paddingBottom }]}
+    >
       {picture}
       <View style={{ width: imgMargin }} />
       <AppText

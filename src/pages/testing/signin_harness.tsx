@@ -4,7 +4,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { AppLocalization } from '../../locale/app_localization';
 import { NavigationService, RESULT_KEY, type RootParamList } from '../../service/navigatorservice';
+import { type StandIn, startStandIn } from '../../service/testing/standIn';
 import { currentBanner, dismissBanner } from '../../ui/banner_store';
 import { ForgotPasswordPage } from '../forgotpasswordpage';
 import { LoginPage } from '../loginpage';
@@ -104,4 +106,23 @@ export function shownBanner(): { message: string; color: string } | null {
 export function clearBanner(): void {
   const banner = currentBanner();
   if (banner) dismissBanner(banner.id);
+}
+
+/**
+ * Runs the file's tests against one stand-in backend, in English, with the backend's records and
+ * the banner cleared before each test. Call it at the top of a test file; `onStarted` gets the
+ * stand-in once it runs.
+ */
+export function setUpSignInTests(onStarted: (standIn: StandIn) => void): void {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    onStarted(standIn);
+    await AppLocalization.load('en');
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(() => {
+    standIn?.reset();
+    clearBanner();
+  });
 }

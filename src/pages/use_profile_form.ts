@@ -1,0 +1,72 @@
+import { useState } from 'react';
+
+import type { ApiResponse, JsonMap } from '../model/api_response';
+import { NavigationService } from '../service/navigatorservice';
+import { useFormKey, useTextEditingController } from '../ui/form';
+import { usePageAlive, useSubmitGuard } from './page_guards';
+import { readPhotoResult } from './photo_choice';
+import {
+  applyPhotoResult,
+  DEFAULT_GENDER,
+  hasUploadedPhoto,
+  initialPhotoChoice,
+  type PhotoChoice,
+  profileRequest,
+} from './profile_form';
+
+/** How a set-up page sends the filled form: the request and whether a picture was uploaded. */
+export type SendProfile = (request: JsonMap, uploadedPhoto: boolean) => Promise<ApiResponse | null>;
+
+/**
+ * The state and the two actions the parent and child set-up pages share. `submit` validates the
+ * form, sends it, and hands the reply (null when none came) on only while the page is still open.
+ */
+export function useProfileForm(photoType: string) {
+  const formKey = useFormKey();
+  const nameController = useTextEditingController();
+  const dateController = useTextEditingController();
+  const [gender, setGender] = useState(DEFAULT_GENDER);
+  const [photo, setPhoto] = useState<PhotoChoice>(initialPhotoChoice);
+  const isAlive = usePageAlive();
+  const guardChooser = useSubmitGuard();
+  const guardSubmit = useSubmitGuard();
+
+  const choosePhoto = () =>
+    guardChooser(async () => {
+      const result = await NavigationService.pushForResult('ChoosePhotoPage', { photoType });
+      if (isAlive()) setPhoto((current) => applyPhotoResult(current, readPhotoResult(result)));
+    });
+
+  const submit = (
+    photoValue: (choice: PhotoChoice) => string | null,
+    send: SendProfile,
+    onReply: (response: ApiResponse | null) => void,
+  ) =>
+    guardSubmit(async () => {
+      if (!formKey.current?.validate()) return;
+      const request = profileRequest(
+        { name: nameController.text, dateOfBirth: dateController.text, gender },
+        photoValue(photo),
+      );
+      let response: ApiResponse | null;
+      try {
+        response = await send(request, hasUploadedPhoto(photo));
+      } catch {
+        // No reply: the attempt ends and the form stays as it was.
+        response = null;
+      }
+      if (!isAlive()) return;
+      onReply(response);
+    });
+
+  const formProps = {
+    formKey,
+    nameController,
+    dateController,
+    gender,
+    onGenderChanged: setGender,
+    photo,
+    onChoosePhoto: choosePhoto,
+  };
+  return { formProps, submit };
+}
