@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { deploymentSettings } from '../config';
 import { type ApiResponse, isMap, type JsonMap } from '../model/api_response';
 import { connectivity } from '../platform/connectivity';
@@ -36,6 +38,12 @@ export class InvalidPathIdError extends Error {
     this.name = 'InvalidPathIdError';
   }
 }
+
+// The app never takes a reply from a cache. A browser also holds back a second GET of an
+// address until the first has answered, to see whether it may cache it: two start-up requests
+// for the profile would then run one after the other. (Not on the phones: their fetch turns
+// "no-store" into an extra query parameter on the address.)
+const BROWSER_CACHE: { cache?: RequestCache } = Platform.OS === 'web' ? { cache: 'no-store' } : {};
 
 const STAGING_PORT = 3002;
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -247,6 +255,7 @@ export class ApiService {
         headers,
         body: sendsBody ? body : undefined,
         signal: controller.signal,
+        ...BROWSER_CACHE,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       const text = decodeBody(bytes, response.headers.get('content-type'));
