@@ -4,6 +4,7 @@ import { family } from '../family';
 import { type DevArea, fail, type JsonObject, ok, page } from '../http';
 import { schoolDayTime } from './seed_helpers';
 import type { InvoiceRecord } from '../../src/model/invoice';
+import { MONTH_NAMES } from '../../src/ui/date_wheels';
 
 // School invoices, due and paid, and the payment proof a parent attaches to one.
 
@@ -27,21 +28,6 @@ const PROOF_BUCKET = 'orvel-assets';
 /** A stored file name: epoch milliseconds, "-", letters and digits, "." and the extension. */
 const STORED_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,150}\.[A-Za-z0-9]{1,10}$/;
 const SEED_PROOF = { kind: 'media', name: 'media/school-payment-proof.png' } as const;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** Ids of the invoices notifications point at. */
 export const seededInvoices = { schoolFee: 3101, fieldTrip: 3102, paidLastMonth: 3104, secondChildFee: 3128 } as const;
@@ -73,7 +59,7 @@ function seedInvoices(now: number): SeedInvoice[] {
     nextId += 1;
   };
   const month = new Date(now).getUTCMonth();
-  const monthName = (back: number) => MONTHS[(month - back + 1200) % 12];
+  const monthName = (back: number) => MONTH_NAMES[(month - back + 1200) % 12];
   const first = seedChildren.first;
   const second = seedChildren.second;
   // Child 11: three due (one with a proof sent and not yet confirmed), and 24 months of paid
