@@ -36,6 +36,7 @@ import { NavigationService, type RootParamList } from './service/navigatorservic
 import { BannerHost } from './ui/banner';
 import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
+import { PageErrorBoundary } from './pages/kit/page_skeleton';
 import { type PageComponent, pageTable } from './utils/page_table';
 import { NOT_FOUND_SCREEN, ROOT_ROUTE, Router } from './utils/router';
 import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
@@ -99,7 +100,8 @@ type ScreenProps = { route: RouteProp<RootParamList, string> };
 function screenOf(Page: PageComponent): (props: ScreenProps) => ReactElement {
   const page = Page as (props: object) => ReactNode;
   function Screen({ route }: ScreenProps) {
-    return createElement(page, route.params ?? {});
+    // A page that fails to draw keeps a way back instead of blanking the app.
+    return <PageErrorBoundary withBackBar>{createElement(page, route.params ?? {})}</PageErrorBoundary>;
   }
   Screen.displayName = `Screen(${Page.name})`;
   return Screen;

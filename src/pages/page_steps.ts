@@ -4,9 +4,10 @@ import type { BannerStep, OpenStep } from './profile_form';
 
 /** Opens the page of a step: over the current one, in its place, or as the only page. */
 export function openPage(step: OpenStep): void {
-  if (step.how === 'reset') NavigationService.resetTo(step.screen, step.params);
-  else if (step.how === 'replace') void NavigationService.replaceForResult(step.screen, step.params);
-  else void NavigationService.pushForResult(step.screen, step.params);
+  const target = { screen: step.screen, params: step.params };
+  if (step.how === 'reset') NavigationService.resetToTarget(target);
+  else if (step.how === 'replace') void NavigationService.replaceTarget(target);
+  else void NavigationService.pushTarget(target);
 }
 
 /** The red banner of a refused request: the server's text, or the general one. */

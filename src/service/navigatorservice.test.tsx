@@ -52,7 +52,7 @@ describe('NavigationService', () => {
     await renderApp();
     const settled = jest.fn();
     await act(async () => {
-      NavigationService.pushForResult('Detail', { label: 'one' }).then(settled);
+      NavigationService.pushTarget({ screen: 'Detail', params: { label: 'one' } }).then(settled);
     });
     await fireEvent.press(screen.getByText('app bar back'));
     await act(async () => {});
@@ -65,7 +65,7 @@ describe('NavigationService', () => {
     await renderApp();
     const settled = jest.fn();
     await act(async () => {
-      NavigationService.pushForResult('Detail').then(settled);
+      NavigationService.pushTarget({ screen: 'Detail', params: {} }).then(settled);
     });
     await act(async () => NavigationService.pop());
     expect(settled).toHaveBeenCalledWith({ via: 'system' });
@@ -77,10 +77,10 @@ describe('NavigationService', () => {
     const first = jest.fn();
     const second = jest.fn();
     await act(async () => {
-      NavigationService.pushForResult('Plain', { label: 'a' }).then(first);
+      NavigationService.pushTarget({ screen: 'Plain', params: { label: 'a' } }).then(first);
     });
     await act(async () => {
-      NavigationService.replaceForResult('Plain', { label: 'b' }).then(second);
+      NavigationService.replaceTarget({ screen: 'Plain', params: { label: 'b' } }).then(second);
     });
     expect(first).toHaveBeenCalledWith(undefined);
     expect(routeNames()).toEqual(['/', 'Plain']);

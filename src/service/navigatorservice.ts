@@ -6,6 +6,16 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { AppParamList, ScreenName } from '../utils/page_table';
+
+/**
+ * A screen's params as an argument: left out when the page takes none or only optional ones.
+ * A wrong screen name or a wrong argument is a type error rather than "Not found" at run time.
+ */
+export type ParamsArg<S extends ScreenName> = object extends AppParamList[S]
+  ? [params?: AppParamList[S]]
+  : [params: AppParamList[S]];
+
 /** The map a page closes with to tell its opener what to refresh ({"changes": true}, ...). */
 export type PageResult = Record<string, unknown>;
 
@@ -123,17 +133,34 @@ export const NavigationService = {
   /** Pushes the named route; settles when that route closes. */
   navigateTo(routeName: string, options: { arguments?: unknown } = {}): Promise<PageResult | undefined> {
     const target = resolveRoute({ name: routeName, arguments: 'arguments' in options ? options.arguments : '' });
-    return NavigationService.pushForResult(target.screen, target.params);
+    return NavigationService.pushTarget(target);
   },
 
   /** Replaces the top route by the named route; the replaced one closes without a result. */
   pushReplace(routeName: string, options: { arguments?: unknown } = {}): Promise<PageResult | undefined> {
     const target = resolveRoute({ name: routeName, arguments: 'arguments' in options ? options.arguments : '' });
-    return NavigationService.replaceForResult(target.screen, target.params);
+    return NavigationService.replaceTarget(target);
   },
 
   /** Pushes a page and settles once: with the map it closed with, or with nothing. */
-  pushForResult(screen: string, params: object = {}): Promise<PageResult | undefined> {
+  pushForResult<S extends ScreenName>(screen: S, ...params: ParamsArg<S>): Promise<PageResult | undefined> {
+    return NavigationService.pushTarget({ screen, params: params[0] ?? {} });
+  },
+
+  replaceForResult<S extends ScreenName>(screen: S, ...params: ParamsArg<S>): Promise<PageResult | undefined> {
+    return NavigationService.replaceTarget({ screen, params: params[0] ?? {} });
+  },
+
+  /** Clears the page stack and opens the page as the only one. */
+  resetTo<S extends ScreenName>(screen: S, ...params: ParamsArg<S>): void {
+    NavigationService.resetToTarget({ screen, params: params[0] ?? {} });
+  },
+
+  /**
+   * Pushes a route target as it came (a named route, a push or inbox target): a screen that is
+   * not registered opens "Not found".
+   */
+  pushTarget({ screen, params }: RouteTarget): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
     dispatchWhenReady((name) => StackActions.push(name, pending.params), screen, () =>
       settleResult(pending.key, undefined),
@@ -141,7 +168,7 @@ export const NavigationService = {
     return pending.result;
   },
 
-  replaceForResult(screen: string, params: object = {}): Promise<PageResult | undefined> {
+  replaceTarget({ screen, params }: RouteTarget): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
     dispatchWhenReady((name) => StackActions.replace(name, pending.params), screen, () =>
       settleResult(pending.key, undefined),
@@ -149,8 +176,7 @@ export const NavigationService = {
     return pending.result;
   },
 
-  /** Clears the page stack and opens the page as the only one. */
-  resetTo(screen: string, params: object = {}): void {
+  resetToTarget({ screen, params }: RouteTarget): void {
     dispatchWhenReady((name) => CommonActions.reset({ index: 0, routes: [{ name, params }] }), screen);
   },
 

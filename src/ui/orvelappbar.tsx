@@ -40,7 +40,7 @@ async function openAndReport(
   what: 'CHAT' | 'NOTIF',
   onNeedUpdate: OrvelAppBarProps['onNeedUpdate'],
 ): Promise<void> {
-  const result = await NavigationService.pushForResult(page);
+  const result = await NavigationService.pushTarget({ screen: page, params: {} });
   if (result?.update === true) onNeedUpdate?.(what);
 }
 

@@ -64,7 +64,7 @@ function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProp
               accessibilityRole="search"
               style={styles.labelArea}
               onPress={() => {
-                void NavigationService.pushForResult(LESSON_SEARCH_PAGE);
+                void NavigationService.pushTarget({ screen: LESSON_SEARCH_PAGE, params: {} });
               }}
             >
               <AppText style={F.lgray(12)}>{hint}</AppText>

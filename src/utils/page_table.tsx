@@ -1,16 +1,24 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 
+import { accountPages } from '../pages/account/account_pages';
+import { articlePages } from '../pages/article/article_pages';
+import { calendarPages } from '../pages/calendar/calendar_pages';
 import { ChildSync } from '../pages/childsync';
 import { ChoosePhotoPage } from '../pages/choosephotopage';
 import { ForgotPasswordPage } from '../pages/forgotpasswordpage';
+import { homePages } from '../pages/home/home_pages';
+import { invoicePages } from '../pages/invoice/invoice_pages';
+import { lessonPages } from '../pages/lesson/lesson_pages';
 import { LoadingPage } from '../pages/loading_page';
 import { LoginPage } from '../pages/loginpage';
+import { messagingPages } from '../pages/messaging/messaging_pages';
 import { NewPasswordPage } from '../pages/newpasswordpage';
 import { NoInternetPage } from '../pages/no_internet_page';
 import { OnBoardingPage } from '../pages/on_boarding_page';
 import { OtpPage } from '../pages/otppage';
 import { PrivacyPolicyPage } from '../pages/privacypolicypage';
 import { RegisterPage } from '../pages/registerpage';
+import { schoolPages } from '../pages/school/school_pages';
 import { SetupChildProfilePage } from '../pages/setupchildprofile';
 import { SetupProfilePage } from '../pages/setupprofile';
 import { SplashPage } from '../pages/splash_page';
@@ -18,10 +26,10 @@ import { TabsPage } from '../pages/tabs_page';
 import { TermsAndConditionsPage } from '../pages/termsandconditionspage';
 import { UpdateVersion } from '../pages/update_version';
 import { PhotoViewContainer } from '../ui/photo_view_container';
+import type { PageComponent } from './page_table_types';
 import { NOT_FOUND_SCREEN, NotFoundPage } from './router';
 
-/** A page: a function component whose props are its constructor arguments. */
-export type PageComponent = (props: never) => ReactNode;
+export type { PageComponent } from './page_table_types';
 
 /**
  * Every page that is opened by constructing it, by its screen name (the component's name). The
@@ -29,7 +37,7 @@ export type PageComponent = (props: never) => ReactNode;
  * constructor arguments, handed to the component as its props. A screen that is not here opens
  * the "Not found" page. Add a line for each new page.
  */
-export const pageTable: Readonly<Record<string, PageComponent>> = {
+export const pageTable = {
   [NOT_FOUND_SCREEN]: NotFoundPage,
   SplashPage,
   OnBoardingPage,
@@ -49,4 +57,19 @@ export const pageTable: Readonly<Record<string, PageComponent>> = {
   TermsAndConditionsPage,
   PrivacyPolicyPage,
   PhotoViewContainer,
-};
+  // Each area keeps its own table, so that a new page is one line in its area's file.
+  ...homePages,
+  ...lessonPages,
+  ...articlePages,
+  ...schoolPages,
+  ...calendarPages,
+  ...invoicePages,
+  ...messagingPages,
+  ...accountPages,
+} as const satisfies Record<string, PageComponent>;
+
+/** Every registered screen by name, with the params (the page's props) it is opened with. */
+export type AppParamList = { [Screen in keyof typeof pageTable]: ComponentProps<(typeof pageTable)[Screen]> };
+
+/** The name of a registered screen. */
+export type ScreenName = keyof AppParamList;

@@ -42,7 +42,7 @@ export async function pushPage(
 ): Promise<{ result: Promise<PageResult | undefined> }> {
   let result!: Promise<PageResult | undefined>;
   await act(async () => {
-    result = NavigationService.pushForResult(name, params);
+    result = NavigationService.pushTarget({ screen: name, params });
   });
   return { result };
 }

@@ -1,0 +1,6 @@
+// The page kit: what every screen after sign-in is built from.
+export { ListFooter, LoadStateView, loadStateOf, type LoadState } from './load_state_view';
+export { PageErrorBoundary, PageSkeleton, type PageSkeletonProps } from './page_skeleton';
+export { usePageAlive, usePageClose, usePageDelay, useSubmitGuard, type PageClose } from './page_hooks';
+export { usePagedList, type FetchPage, type PageOf, type PagedList, type PagedListOptions } from './use_paged_list';
+export { useRequest, type RequestState, type RequestStatus } from './use_request';

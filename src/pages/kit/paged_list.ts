@@ -1,0 +1,148 @@
+// The rules every paged list of the app keeps, as one pure reducer: no second page while one is
+// out; a reset supersedes whatever is under way and drops every reply from before it; a reset
+// asked for while a load runs waits for that load to end and then runs; the page counter moves
+// only when a page arrived; every failure clears the loading marks.
+
+/** What the list shows as a whole. */
+export type PagedListStatus = 'loading' | 'ready' | 'failed';
+
+export type LoadKind = 'reset' | 'more';
+
+export interface InFlight {
+  generation: number;
+  page: number;
+  kind: LoadKind;
+}
+
+export interface PagedListState<T> {
+  items: T[];
+  /** The page the next load asks for (the first page is 1). */
+  page: number;
+  /** 'loading' until a first page arrived; 'failed' when it could not be had and nothing shows. */
+  status: PagedListStatus;
+  /** The request that is out, if any; a reply is taken only when it matches it. */
+  inFlight: InFlight | null;
+  /** Bumped by every reset: a reply of an older generation is dropped. */
+  generation: number;
+  /** A reset asked for while a request was out; it starts when that request ends. */
+  queuedReset: boolean;
+  /** A pull to refresh is under way. */
+  refreshing: boolean;
+  /** A further page is under way (or held after it, for the screens that hold it). */
+  loadingMore: boolean;
+  /** An empty page ended the list (only for lists that stop asking after one). */
+  isLastPage: boolean;
+  /** The last load failed. */
+  lastLoadFailed: boolean;
+}
+
+export type PagedListEvent<T> =
+  | { type: 'reset'; pull?: boolean }
+  | { type: 'loadMore' }
+  | { type: 'arrived'; generation: number; items: T[]; endOnEmpty: boolean; holdLoadingMore: boolean }
+  | { type: 'failed'; generation: number; holdLoadingMore: boolean }
+  | { type: 'releaseHold'; generation: number }
+  | { type: 'edit'; update: (items: T[]) => T[] };
+
+export function initialPagedListState<T>(): PagedListState<T> {
+  return {
+    items: [],
+    page: 1,
+    status: 'loading',
+    inFlight: null,
+    generation: 0,
+    queuedReset: false,
+    refreshing: false,
+    loadingMore: false,
+    isLastPage: false,
+    lastLoadFailed: false,
+  };
+}
+
+function startReset<T>(state: PagedListState<T>, generation: number, pull: boolean): PagedListState<T> {
+  return {
+    ...state,
+    generation,
+    queuedReset: false,
+    inFlight: { generation, page: 1, kind: 'reset' },
+    refreshing: pull,
+    loadingMore: false,
+    status: state.items.length > 0 ? state.status : 'loading',
+  };
+}
+
+/** The request ended (taken or dropped): start the reset that waited for it. */
+function afterRequest<T>(state: PagedListState<T>): PagedListState<T> {
+  if (!state.queuedReset) return state;
+  return startReset(state, state.generation, state.refreshing);
+}
+
+export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEvent<T>): PagedListState<T> {
+  switch (event.type) {
+    case 'reset': {
+      const generation = state.generation + 1;
+      const pull = event.pull === true;
+      if (state.inFlight) {
+        // One request at a time: the one out is superseded now and its reply dropped, and the
+        // reset goes out when it ends.
+        return {
+          ...state,
+          generation,
+          queuedReset: true,
+          refreshing: state.refreshing || pull,
+          loadingMore: false,
+        };
+      }
+      return startReset(state, generation, pull);
+    }
+    case 'loadMore': {
+      if (state.inFlight || state.queuedReset || state.loadingMore || state.isLastPage) return state;
+      // A first page that failed is asked for again (still page 1), and replaces rather than adds.
+      const kind: LoadKind = state.items.length === 0 ? 'reset' : 'more';
+      return {
+        ...state,
+        inFlight: { generation: state.generation, page: state.page, kind },
+        loadingMore: kind === 'more',
+        status: kind === 'reset' ? 'loading' : state.status,
+      };
+    }
+    case 'arrived': {
+      const flight = state.inFlight;
+      if (!flight || flight.generation !== event.generation || event.generation !== state.generation) {
+        return afterRequest({ ...state, inFlight: flight && flight.generation === event.generation ? null : flight });
+      }
+      const arrivedSome = event.items.length > 0;
+      const items = flight.kind === 'reset' ? event.items : [...state.items, ...event.items];
+      return {
+        ...state,
+        items,
+        page: arrivedSome ? flight.page + 1 : flight.page,
+        status: 'ready',
+        inFlight: null,
+        refreshing: false,
+        loadingMore: flight.kind === 'more' && event.holdLoadingMore,
+        isLastPage: event.endOnEmpty && !arrivedSome,
+        lastLoadFailed: false,
+      };
+    }
+    case 'failed': {
+      const flight = state.inFlight;
+      if (!flight || flight.generation !== event.generation || event.generation !== state.generation) {
+        return afterRequest({ ...state, inFlight: flight && flight.generation === event.generation ? null : flight });
+      }
+      return {
+        ...state,
+        status: state.items.length > 0 ? 'ready' : 'failed',
+        inFlight: null,
+        refreshing: false,
+        loadingMore: flight.kind === 'more' && event.holdLoadingMore,
+        lastLoadFailed: true,
+      };
+    }
+    case 'releaseHold':
+      if (event.generation !== state.generation || state.inFlight) return state;
+      return state.loadingMore ? { ...state, loadingMore: false } : state;
+    case 'edit':
+      return { ...state, items: event.update(state.items) };
+  }
+}

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+
+import { initialPagedListState, pagedListReducer, type PagedListState, type PagedListStatus } from './paged_list';
+
+/** One page as the screen reads it: its rows, and anything else the reply carries. */
+export interface PageOf<T, M = undefined> {
+  items: T[];
+  meta?: M;
+}
+
+/**
+ * Asks for one page. A failure is `null` or a throw; either way the list keeps what it shows.
+ * `page` starts at 1.
+ */
+export type FetchPage<T, M = undefined> = (page: number) => Promise<PageOf<T, M> | T[] | null>;
+
+export interface PagedListOptions<M> {
+  /** A change of this value resets the list (search text, chip, filter, sort, child). */
+  resetKey?: unknown;
+  /** Lists that stop asking after an empty page; the others ask for the same page again. */
+  endOnEmpty?: boolean;
+  /** Keeps the further-page mark this long after a further page ended (the 1 s hold of some lists). */
+  loadingMoreHoldMs?: number;
+  /** The first page is asked for when the page opens, unless this is false. */
+  loadOnStart?: boolean;
+  /** Called only for a page the list took (never for a dropped, superseded one). */
+  onPage?: (meta: M | undefined, kind: 'reset' | 'more') => void;
+}
+
+export interface PagedList<T> {
+  items: T[];
+  status: PagedListStatus;
+  refreshing: boolean;
+  loadingMore: boolean;
+  isLastPage: boolean;
+  lastLoadFailed: boolean;
+  /** Asks for page 1 again; rows are replaced when it arrives. `pull` marks a pull to refresh. */
+  refresh: (options?: { pull?: boolean }) => void;
+  /** Asks for the next page, unless one is out, the list ended, or a reset waits. */
+  loadMore: () => void;
+  /** Changes rows in place (a comment count, a favourite mark) without a request. */
+  editItems: (update: (items: T[]) => T[]) => void;
+}
+
+function pageOf<T, M>(reply: PageOf<T, M> | T[]): PageOf<T, M> {
+  return Array.isArray(reply) ? { items: reply } : reply;
+}
+
+/**
+ * A paged list bound to the page: requests go out one at a time, replies that arrive after the
+ * page closed or after a newer reset change nothing.
+ */
+export function usePagedList<T, M = undefined>(
+  fetchPage: FetchPage<T, M>,
+  options: PagedListOptions<M> = {},
+): PagedList<T> {
+  const [state, dispatch] = useReducer(
+    pagedListReducer as (s: PagedListState<T>, e: Parameters<typeof pagedListReducer<T>>[1]) => PagedListState<T>,
+    undefined,
+    () => initialPagedListState<T>(),
+  );
+  const fetchRef = useRef(fetchPage);
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+    optionsRef.current = options;
+  });
+  const alive = useRef(true);
+  // Mirrors the reducer's generation at once (a dispatch is seen only at the next render).
+  const latestGeneration = useRef(0);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (holdTimer.current) clearTimeout(holdTimer.current);
+    };
+  }, []);
+
+  const { inFlight } = state;
+  const flightGeneration = inFlight?.generation;
+  const flightPage = inFlight?.page;
+  const flightKind = inFlight?.kind;
+  useEffect(() => {
+    if (flightGeneration === undefined || flightPage === undefined || flightKind === undefined) return;
+    const generation = flightGeneration;
+    const holdMs = optionsRef.current.loadingMoreHoldMs ?? 0;
+    const hold = flightKind === 'more' && holdMs > 0;
+    const scheduleRelease = () => {
+      if (!hold) return;
+      if (holdTimer.current) clearTimeout(holdTimer.current);
+      holdTimer.current = setTimeout(() => {
+        holdTimer.current = null;
+        if (alive.current) dispatch({ type: 'releaseHold', generation });
+      }, holdMs);
+    };
+    let reply: Promise<PageOf<T, M> | T[] | null>;
+    try {
+      reply = fetchRef.current(flightPage);
+    } catch (error) {
+      reply = Promise.reject(error);
+    }
+    reply
+      .then((value) => {
+        if (!alive.current) return;
+        if (value === null) {
+          dispatch({ type: 'failed', generation, holdLoadingMore: hold });
+          scheduleRelease();
+          return;
+        }
+        const page = pageOf(value);
+        dispatch({
+          type: 'arrived',
+          generation,
+          items: page.items,
+          endOnEmpty: optionsRef.current.endOnEmpty === true,
+          holdLoadingMore: hold,
+        });
+        scheduleRelease();
+        // Only a page that the list took hands on its meta: a superseded one is dropped whole.
+        if (generation === latestGeneration.current) optionsRef.current.onPage?.(page.meta, flightKind);
+      })
+      .catch(() => {
+        if (!alive.current) return;
+        dispatch({ type: 'failed', generation, holdLoadingMore: hold });
+        scheduleRelease();
+      });
+    // A superseded reply is dropped by the reducer (its generation is old), not here, so that
+    // the queued reset can start when it ends.
+  }, [flightGeneration, flightPage, flightKind]);
+
+  const resetKey = options.resetKey;
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      if (optionsRef.current.loadOnStart === false) return;
+    }
+    latestGeneration.current += 1;
+    dispatch({ type: 'reset' });
+  }, [resetKey]);
+
+  const refresh = useCallback((refreshOptions?: { pull?: boolean }) => {
+    latestGeneration.current += 1;
+    dispatch({ type: 'reset', pull: refreshOptions?.pull });
+  }, []);
+  const loadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
+  const editItems = useCallback((update: (items: T[]) => T[]) => dispatch({ type: 'edit', update }), []);
+
+  return {
+    items: state.items,
+    status: state.status,
+    refreshing: state.refreshing,
+    loadingMore: state.loadingMore,
+    isLastPage: state.isLastPage,
+    lastLoadFailed: state.lastLoadFailed,
+    refresh,
+    loadMore,
+    editItems,
+  };
+}

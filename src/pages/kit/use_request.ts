@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type RequestStatus = 'loading' | 'ready' | 'failed';
+
+export interface RequestState<T> {
+  status: RequestStatus;
+  /** The last value that arrived; kept through a reload and a failed reload. */
+  data: T | undefined;
+  /** Asks again; a reply to an earlier ask that arrives later is dropped. */
+  reload: () => void;
+  /** Changes the value in place, without a request (after a send that changed it, say). */
+  setData: (update: (current: T | undefined) => T | undefined) => void;
+}
+
+export interface RequestOptions<T> {
+  /** A change of this value asks again (an id, a child). */
+  key?: unknown;
+  /** Nothing is asked while this is false. */
+  enabled?: boolean;
+  /** A value that counts as a failure (a reply whose status is not "success", say). */
+  isFailure?: (value: T) => boolean;
+}
+
+/**
+ * One request bound to the page: a reply after the page closed or after a newer ask changes
+ * nothing; a throw, a null reply or a value `isFailure` refuses is a failure, never a crash.
+ */
+export function useRequest<T>(load: () => Promise<T | null>, options: RequestOptions<T> = {}): RequestState<T> {
+  const [status, setStatus] = useState<RequestStatus>('loading');
+  const [data, setDataState] = useState<T | undefined>(undefined);
+  const loadRef = useRef(load);
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    loadRef.current = load;
+    optionsRef.current = options;
+  });
+  const alive = useRef(true);
+  const latest = useRef(0);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Sends the request; the 'loading' mark is set by whoever asks (a key change, a reload).
+  const send = useCallback(() => {
+    const ask = ++latest.current;
+    const taken = () => alive.current && ask === latest.current;
+    let reply: Promise<T | null>;
+    try {
+      reply = loadRef.current();
+    } catch (error) {
+      reply = Promise.reject(error);
+    }
+    reply
+      .then((value) => {
+        if (!taken()) return;
+        const refuse = optionsRef.current.isFailure;
+        if (value === null || value === undefined || (refuse && refuse(value))) {
+          setStatus('failed');
+          return;
+        }
+        setDataState(value);
+        setStatus('ready');
+      })
+      .catch(() => {
+        if (taken()) setStatus('failed');
+      });
+  }, []);
+
+  const enabled = options.enabled !== false;
+  const key = options.key;
+  // A new key shows the spinner in the same render that notices it.
+  const [shownKey, setShownKey] = useState<unknown>(key);
+  if (shownKey !== key) {
+    setShownKey(key);
+    setStatus('loading');
+  }
+  useEffect(() => {
+    if (enabled) send();
+  }, [enabled, key, send]);
+
+  const reload = useCallback(() => {
+    setStatus('loading');
+    send();
+  }, [send]);
+
+  const setData = useCallback((update: (current: T | undefined) => T | undefined) => setDataState(update), []);
+  return { status, data, reload, setData };
+}
