@@ -4,3 +4,4 @@ export { PageErrorBoundary, PageSkeleton, type PageSkeletonProps } from './page_
 export { usePageAlive, usePageClose, usePageDelay, useSubmitGuard, type PageClose } from './page_hooks';
 export { usePagedList, type FetchPage, type PageOf, type PagedList, type PagedListOptions } from './use_paged_list';
 export { useRequest, type RequestState, type RequestStatus } from './use_request';
+export { useDownload, type Download } from './use_download';
