@@ -2,6 +2,8 @@
 // (stroke 4 on a 48 grid) for icons, plain shapes without outlines for avatars and scenes.
 // `npx tsx scripts/draw-images.ts` writes each drawing to assets/svg and renders it to PNG.
 
+import { messagingArtwork } from './artwork_messaging';
+
 export interface Artwork {
   /** Where the PNG goes, relative to the repository root. */
   path: string;
@@ -341,6 +343,7 @@ function linkingArtwork(): Artwork[] {
 }
 
 export const artwork: Artwork[] = [
+  ...messagingArtwork(),
   ...developmentArtwork(),
   ...activityArtwork(),
   ...interfaceArtwork(),

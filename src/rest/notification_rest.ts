@@ -23,6 +23,13 @@ export class NotificationRest {
     );
   }
 
+  /** Marks one notification read; the path is written as the backend names it. */
+  readNotification(id: string | number): Promise<ApiResponse | null> {
+    return noReplyPrintingError('Inbox read', () =>
+      NotificationRest.apiService.sendRequest('POST', 'inbox/detail', { id }, true),
+    );
+  }
+
   getChatNotifInfo(childrenId: number): Promise<ApiResponse | null> {
     return noReplyPrintingError('Unread flags', () =>
       NotificationRest.apiService.sendRequest('POST', '/home/info', { childrenId }, true),

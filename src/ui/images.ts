@@ -94,6 +94,10 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/tab_lesson_on.png': require('../../assets/images/tab_lesson_on.png'),
   'assets/images/tab_school.png': require('../../assets/images/tab_school.png'),
   'assets/images/tab_school_on.png': require('../../assets/images/tab_school_on.png'),
+  'assets/images/no-message.png': require('../../assets/images/no-message.png'),
+  'assets/images/contacts-book.png': require('../../assets/images/contacts-book.png'),
+  'assets/images/notification_attendance.png': require('../../assets/images/notification_attendance.png'),
+  'assets/images/notification_other.png': require('../../assets/images/notification_other.png'),
 };
 
 /**
