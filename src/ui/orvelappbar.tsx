@@ -11,8 +11,8 @@ export enum IconSets {
 }
 
 /** The pages the chat button and the bell open; each closes with {"update": b}. */
-export const CHAT_HISTORY_PAGE = 'ChatHistoryPage';
-export const NOTIFICATION_PAGE = 'NotificationPage';
+export const CHAT_HISTORY_PAGE = 'ChatHistoryPage' as const;
+export const NOTIFICATION_PAGE = 'NotificationPage' as const;
 
 const DOT_COLOR = '#F67A1A';
 
@@ -36,11 +36,11 @@ export interface OrvelAppBarProps {
  * one the tapped bar held, even when the owner has redrawn the bar since.
  */
 async function openAndReport(
-  page: string,
+  page: typeof CHAT_HISTORY_PAGE | typeof NOTIFICATION_PAGE,
   what: 'CHAT' | 'NOTIF',
   onNeedUpdate: OrvelAppBarProps['onNeedUpdate'],
 ): Promise<void> {
-  const result = await NavigationService.pushTarget({ screen: page, params: {} });
+  const result = await NavigationService.pushForResult(page);
   if (result?.update === true) onNeedUpdate?.(what);
 }
 
