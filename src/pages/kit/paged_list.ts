@@ -34,6 +34,11 @@ export interface PagedListState<T> {
   isLastPage: boolean;
   /** The last load failed. */
   lastLoadFailed: boolean;
+  /**
+   * A further page came back empty or failed: the next one is asked for only after the parent
+   * scrolled again, so that a list that keeps reporting its end cannot loop on the backend.
+   */
+  waitForScroll: boolean;
 }
 
 export type PagedListEvent<T> =
@@ -42,6 +47,7 @@ export type PagedListEvent<T> =
   | { type: 'arrived'; generation: number; items: T[]; endOnEmpty: boolean; holdLoadingMore: boolean }
   | { type: 'failed'; generation: number; holdLoadingMore: boolean }
   | { type: 'releaseHold'; generation: number }
+  | { type: 'scrolled' }
   | { type: 'edit'; update: (items: T[]) => T[] };
 
 export function initialPagedListState<T>(): PagedListState<T> {
@@ -56,6 +62,7 @@ export function initialPagedListState<T>(): PagedListState<T> {
     loadingMore: false,
     isLastPage: false,
     lastLoadFailed: false,
+    waitForScroll: false,
   };
 }
 
@@ -67,6 +74,7 @@ function startReset<T>(state: PagedListState<T>, generation: number, pull: boole
     inFlight: { generation, page: 1, kind: 'reset' },
     refreshing: pull,
     loadingMore: false,
+    waitForScroll: false,
     status: state.items.length > 0 ? state.status : 'loading',
   };
 }
@@ -96,7 +104,9 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
       return startReset(state, generation, pull);
     }
     case 'loadMore': {
-      if (state.inFlight || state.queuedReset || state.loadingMore || state.isLastPage) return state;
+      if (state.inFlight || state.queuedReset || state.loadingMore || state.isLastPage || state.waitForScroll) {
+        return state;
+      }
       // A first page that failed is asked for again (still page 1), and replaces rather than adds.
       const kind: LoadKind = state.items.length === 0 ? 'reset' : 'more';
       return {
@@ -123,6 +133,7 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
         loadingMore: flight.kind === 'more' && event.holdLoadingMore,
         isLastPage: event.endOnEmpty && !arrivedSome,
         lastLoadFailed: false,
+        waitForScroll: flight.kind === 'more' && !arrivedSome,
       };
     }
     case 'failed': {
@@ -137,11 +148,14 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
         refreshing: false,
         loadingMore: flight.kind === 'more' && event.holdLoadingMore,
         lastLoadFailed: true,
+        waitForScroll: flight.kind === 'more',
       };
     }
     case 'releaseHold':
       if (event.generation !== state.generation || state.inFlight) return state;
       return state.loadingMore ? { ...state, loadingMore: false } : state;
+    case 'scrolled':
+      return state.waitForScroll ? { ...state, waitForScroll: false } : state;
     case 'edit':
       return { ...state, items: event.update(state.items) };
   }

@@ -38,6 +38,11 @@ export interface PagedList<T> {
   refresh: (options?: { pull?: boolean }) => void;
   /** Asks for the next page, unless one is out, the list ended, or a reset waits. */
   loadMore: () => void;
+  /**
+   * For the list's `onScroll`: after a further page came back empty or failed, the next one is
+   * asked for only once the parent scrolled again.
+   */
+  scrolled: () => void;
   /** Changes rows in place (a comment count, a favourite mark) without a request. */
   editItems: (update: (items: T[]) => T[]) => void;
 }
@@ -146,6 +151,8 @@ export function usePagedList<T, M = undefined>(
   }, []);
   const loadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
   const editItems = useCallback((update: (items: T[]) => T[]) => dispatch({ type: 'edit', update }), []);
+  // The reducer hands back the same state while nothing waits, and React then skips the render.
+  const scrolled = useCallback(() => dispatch({ type: 'scrolled' }), []);
 
   return {
     items: state.items,
@@ -156,6 +163,7 @@ export function usePagedList<T, M = undefined>(
     lastLoadFailed: state.lastLoadFailed,
     refresh,
     loadMore,
+    scrolled,
     editItems,
   };
 }
