@@ -62,6 +62,7 @@ export function ChatHistoryPage() {
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <ChatHistoryRow row={item} onPress={openConversation} />}
           onEndReached={list.loadMore}
+          onScroll={list.scrolled}
           onEndReachedThreshold={0.2}
           ListFooterComponent={<ListFooter loading={list.loadingMore} />}
           testID="chat-history-list"
@@ -71,12 +72,12 @@ export function ChatHistoryPage() {
   );
 }
 
-function ChatHistoryRow({ row, onPress }: { row: ChatRow; onPress: (row: ChatRow) => void }) {
+function ChatHistoryRow({ row, onPress }: { row: ChatRow; onPress: (row: ChatRow) => Promise<void> }) {
   const texts = AppLocalization.of();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => onPress(row)}
+      onPress={() => void onPress(row)}
       style={styles.row}
       testID={`chat-row-${row.name}`}
     >

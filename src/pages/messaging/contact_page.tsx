@@ -47,6 +47,7 @@ export function ContactPage() {
           </Pressable>
         )}
         onEndReached={list.loadMore}
+        onScroll={list.scrolled}
         onEndReachedThreshold={0.2}
         testID="contact-list"
       />

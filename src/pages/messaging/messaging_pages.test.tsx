@@ -5,7 +5,7 @@ import { platformState } from '../../platform/testing/fakes';
 import { SELECTED_CHILD_KEY } from '../../repositories/user_repository';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { type StandIn, startStandIn } from '../../service/testing/standIn';
-import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
+import { renderPages, stack, takeBanner } from '../testing/page_harness';
 import { ChatHistoryPage } from './chat_history_page';
 import { ChatPage } from './chat_page';
 import { ContactPage } from './contact_page';
@@ -30,14 +30,26 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(screenName: keyof typeof pages, params: object = {}): Promise<Promise<PageResult | undefined>> {
+async function open(
+  screenName: keyof typeof pages,
+  params: object = {},
+): Promise<{ result: Promise<PageResult | undefined> }> {
   await renderPages({ screen: 'TabsPage' }, pages);
+  return push(screenName, params);
+}
+
+/** Pushes a page over the rendered stack. */
+async function push(
+  screenName: keyof typeof pages,
+  params: object = {},
+): Promise<{ result: Promise<PageResult | undefined> }> {
   let result!: Promise<PageResult | undefined>;
   await act(async () => {
     result = NavigationService.pushTarget({ screen: screenName, params });
   });
   await waitForRequests();
-  return result;
+  // Wrapped: an async function would otherwise wait for the page to close.
+  return { result };
 }
 
 /** Lets the requests out and their replies in. */
@@ -68,32 +80,35 @@ describe('conversation list', () => {
       for (let burst = 0; burst < 5; burst += 1) list.props.onEndReached?.();
     });
     await waitForRequests();
-    expect(sent('/chat/list')).toEqual([
-      { dataPerPage: 8, pageCurrent: 1 },
-      { dataPerPage: 8, pageCurrent: 2 },
-    ]);
+    // The tall screen shows the end at once: pages 1 and 2, then the empty page 3, each once.
+    expect(sent('/chat/list')).toEqual([1, 2, 3].map((pageCurrent) => ({ dataPerPage: 8, pageCurrent })));
   });
+
+  async function leave(byBar: boolean): Promise<void> {
+    if (byBar) await fireEvent.press(screen.getByTestId('app-bar-back'));
+    else await act(async () => NavigationService.pop());
+    await waitForRequests(2);
+  }
 
   it.each([
     ['the back button', true],
     ['the system back', false],
   ])('closes with the update mark through %s', async (_how, byBar) => {
-    const untouched = await open('ChatHistoryPage');
-    if (byBar) await fireEvent.press(screen.getByTestId('app-bar-back'));
-    else await act(async () => NavigationService.pop());
+    const { result: untouched } = await open('ChatHistoryPage');
+    await leave(byBar);
     await expect(untouched).resolves.toEqual({ update: false });
 
-    const opened = await open('ChatHistoryPage');
+    const { result: opened } = await push('ChatHistoryPage');
+    const asked = sent('/chat/list').length;
     await fireEvent.press(screen.getByTestId('chat-row-Ibu Ratna'));
     await waitForRequests();
     expect(screen.getByTestId('chat-page')).toBeTruthy();
     await act(async () => NavigationService.pop());
     await waitForRequests();
-    if (byBar) await fireEvent.press(screen.getByTestId('app-bar-back'));
-    else await act(async () => NavigationService.pop());
-    await expect(opened).resolves.toEqual({ update: true });
     // Coming back from the conversation asked for the first page again.
-    expect(sent('/chat/list').filter((body) => (body as { pageCurrent: number }).pageCurrent === 1).length).toBeGreaterThan(2);
+    expect(sent('/chat/list').slice(asked)[0]).toEqual({ dataPerPage: 8, pageCurrent: 1 });
+    await leave(byBar);
+    await expect(opened).resolves.toEqual({ update: true });
   });
 
   it('shows the empty state and no banner when the list fails', async () => {
@@ -105,7 +120,13 @@ describe('conversation list', () => {
 });
 
 describe('conversation page', () => {
-  const ratna = { userId: 601, name: 'Ibu Ratna', photo: 'assets/images/default-profile.png', asset: true, type: 'TEACHER' };
+  const ratna = {
+    userId: 601,
+    name: 'Ibu Ratna',
+    photo: 'assets/images/default-profile.png',
+    asset: true,
+    type: 'TEACHER',
+  };
 
   it('sends the text as typed, keeps blanks unsent, and sends a double tap once', async () => {
     await open('ChatPage', ratna);
@@ -157,18 +178,25 @@ describe('contact picker', () => {
 });
 
 describe('notification inbox', () => {
-  it('turns a row read only when the read request succeeded', async () => {
-    const result = await open('NotificationPage');
-    const dots = screen.getAllByTestId('notification-unread-dot').length;
+  it('turns a row read, and reports it, only when the read request succeeded', async () => {
+    const navigateTo = jest.spyOn(NavigationService, 'navigateTo').mockResolvedValue(undefined);
+    const { result } = await open('NotificationPage');
+    const unread = () => screen.queryAllByTestId('notification-unread-dot').length;
+    const before = unread();
+    expect(before).toBeGreaterThan(0);
+    const firstUnread = screen.getByText('You are invited: Storytelling with grandparents.');
+
     standIn.server.faults.add({ mode: 'error500', path: '/inbox/detail', count: 1 });
-    const rows = () => screen.getAllByTestId('notification-row');
-    const firstUnread = rows().find((row) => screen.queryAllByTestId('notification-unread-dot').length > 0 && row);
-    await fireEvent.press(firstUnread!);
-    await waitForRequests();
-    await act(async () => NavigationService.navigatorKey.isReady() && stack().length > 2 && NavigationService.pop());
-    await waitForRequests();
-    expect(screen.getAllByTestId('notification-unread-dot')).toHaveLength(dots);
+    await fireEvent.press(firstUnread);
+    await waitForRequests(3);
+    expect(unread()).toBe(before);
+    expect(navigateTo).toHaveBeenCalledWith('eventDetail', expect.anything());
+
+    await fireEvent.press(firstUnread);
+    await waitForRequests(3);
+    expect(unread()).toBe(before - 1);
     await act(async () => NavigationService.pop());
-    await expect(result).resolves.toEqual({ update: false });
+    await expect(result).resolves.toEqual({ update: true });
+    navigateTo.mockRestore();
   });
 });

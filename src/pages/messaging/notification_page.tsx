@@ -81,6 +81,7 @@ export function NotificationPage() {
           extraData={texts.lang}
           renderItem={({ item }) => <InboxRowView row={item} lang={texts.lang} onPress={onTap} />}
           onEndReached={list.loadMore}
+          onScroll={list.scrolled}
           onEndReachedThreshold={0.2}
           ListFooterComponent={<ListFooter loading={list.loadingMore} />}
           testID="notification-list"
