@@ -1,5 +1,14 @@
 import { seedAccounts, seedChildren } from '../accounts';
-import { asParent, intField, jakartaDay, notFound, objectField, type ParentRequest, pathId, textField } from '../area_helpers';
+import {
+  asParent,
+  intField,
+  jakartaDay,
+  notFound,
+  objectField,
+  type ParentRequest,
+  pathId,
+  textField,
+} from '../area_helpers';
 import { family } from '../family';
 import { type DevArea, fail, type Json, type JsonObject, ok, page } from '../http';
 
