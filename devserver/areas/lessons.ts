@@ -363,10 +363,11 @@ function lessonJson(seed: SeedLesson, childId: number | null, parentId: number, 
   };
 }
 
-function ageOf(dateOfBirth: string): number {
+/** Whole months of age on the school's today. */
+export function ageOf(dateOfBirth: string, now = Date.now()): number {
   // Both days as the school counts them, so a birthday turns a month over at midnight there.
   const [bornYear, bornMonth, bornDate] = jakartaDay(dateOfBirth).split('-').map(Number);
-  const [year, month, date] = jakartaDay(new Date().toISOString()).split('-').map(Number);
+  const [year, month, date] = jakartaDay(new Date(now).toISOString()).split('-').map(Number);
   if (!bornYear || !year) return 0;
   let months = (year - bornYear) * 12 + month - bornMonth;
   if (date < bornDate) months -= 1;
