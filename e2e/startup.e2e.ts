@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
+import { BROWSER_TIME_ZONE } from './config';
 import { screenshot, type Stack, startStack } from './harness';
 
 let stack: Stack;
@@ -30,7 +31,7 @@ async function open(path = '/', seed?: { token?: string; onBoarding?: boolean })
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    timezoneId: 'Asia/Jakarta',
+    timezoneId: BROWSER_TIME_ZONE,
   });
   if (seed) {
     await context.addInitScript((values) => {

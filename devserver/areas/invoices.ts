@@ -1,5 +1,5 @@
 import { seedChildren, seedSchools } from '../accounts';
-import { asParent, intField, notFound, type ParentRequest, pathId } from '../area_helpers';
+import { asParent, intField, jakartaDay, notFound, type ParentRequest, pathId } from '../area_helpers';
 import { family } from '../family';
 import { type DevArea, fail, type JsonObject, ok, page } from '../http';
 import { schoolDayTime } from './seed_helpers';
@@ -58,7 +58,8 @@ function seedInvoices(now: number): SeedInvoice[] {
     });
     nextId += 1;
   };
-  const month = new Date(now).getUTCMonth();
+  // The school's month: from 17:00 UTC on a month's last day it is already the next one there.
+  const month = Number(jakartaDay(new Date(now).toISOString()).slice(5, 7)) - 1;
   const monthName = (back: number) => MONTH_NAMES[(month - back + 1200) % 12];
   const first = seedChildren.first;
   const second = seedChildren.second;
