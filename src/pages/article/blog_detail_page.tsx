@@ -43,7 +43,9 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
   const changes = useRef(false);
   const { close } = usePageClose(() => ({ changes: changes.current }));
   const isAlive = usePageAlive();
-  const [article, setArticle] = useState<JsonMap | null>(null);
+  // The item after this page's likes; until the first, the item as it came.
+  const [liked, setLiked] = useState<JsonMap | null>(null);
+  const article = liked ?? (state instanceof ArticleLoaded ? state.article : null);
 
   const started = useRef(false);
   const failed = useRef(false);
@@ -66,7 +68,6 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
   }, []);
 
   useEffect(() => {
-    if (state instanceof ArticleLoaded) setArticle(state.article);
     if (state instanceof ArticleError) closeWithError(state.message);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
@@ -81,7 +82,10 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
       if (outcome.kind === 'refused') errorNotif();
       if (outcome.kind !== 'liked') return;
       changes.current = true;
-      setArticle((current) => (current ? afterLike(current, outcome.liked) : current));
+      setLiked((current) => {
+        const shown = current ?? (articleBloc.state instanceof ArticleLoaded ? articleBloc.state.article : null);
+        return shown ? afterLike(shown, outcome.liked) : current;
+      });
     });
 
   const { download } = useDownload();
@@ -109,8 +113,8 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
     );
   }
 
-  const liked = likedOf(article);
-  const likeLine = isLikedLine(likeCountOf(article), liked);
+  const likedNow = likedOf(article);
+  const likeLine = isLikedLine(likeCountOf(article), likedNow);
   const source = sourceOf(article, news);
   const date = dateOf(article, news);
   const attachment = attachmentOf(article, news);
@@ -127,8 +131,8 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
           <Icon
             name={Glyph.heart}
             size={20}
-            color={liked ? CustomColors.pink : CustomColors.bgray}
-            testID={liked ? 'blog-detail-heart-on' : 'blog-detail-heart-off'}
+            color={likedNow ? CustomColors.pink : CustomColors.bgray}
+            testID={likedNow ? 'blog-detail-heart-on' : 'blog-detail-heart-off'}
           />
         ),
       }}
