@@ -13,8 +13,10 @@ import {
 
 const name = 'Aditya Pratama';
 
+type Catalogue = Record<'encourage' | 'growth' | 'withOur' | 'childReportTitle', string>;
+
 describe('the texts that name the child', () => {
-  it.each<[string, string, typeof en, string, string]>([
+  it.each<[string, string, Catalogue, string, string]>([
     [
       'en',
       'EN',
@@ -30,9 +32,9 @@ describe('the texts that name the child', () => {
       'Perkembangan Aditya Pratama',
     ],
   ])('in %s', (locale, lang, texts, line, heading) => {
-    expect(greeting(locale, name, texts as never)).toBe(line);
+    expect(greeting(locale, name, texts)).toBe(line);
     expect(statsHeading(locale, name)).toBe(heading);
-    expect(reportTitle(lang, name, String(texts.childReportTitle))).toBe(
+    expect(reportTitle(lang, name, texts.childReportTitle)).toBe(
       locale === 'en' ? "Aditya Pratama's Stat" : 'Perkembangan Aditya Pratama',
     );
     expect(legendChildText(lang, name)).toBe(
