@@ -162,3 +162,19 @@ test('with the statistics failing the tab shows a banner and keeps the spinner; 
   assert.equal(await byTestId(page, 'lesson-plan-chart').locator('[data-testid="radar-chart-drawing"]').count(), 0);
   await screenshot(page, 'articles-lesson-plan-faults');
 });
+
+test('the tab follows the child chosen elsewhere, and keeps its layout when the profile comes without data', async () => {
+  const chosen = await signedIn({ selectedChild: JSON.stringify({ id: 12, name: 'Siti Ñurhaliza', asset: false }) });
+  await lessonTab(chosen.page);
+  await see(chosen.page, "Siti Ñurhaliza's Stats");
+  await screenshot(chosen.page, 'articles-lesson-plan-child-12');
+
+  const { page, errors } = await signedIn();
+  stack.server.faults.add({ mode: 'missing', path: 'parent/profile', field: 'data' });
+  await lessonTab(page);
+  await see(page, 'Five bedtime routines that really work');
+  await see(page, 'Ready to Learn?');
+  assert.equal(await byTestId(page, 'lesson-plan-stats-heading').count(), 0);
+  await screenshot(page, 'articles-lesson-plan-no-profile');
+  assert.deepEqual(errors, []);
+});
