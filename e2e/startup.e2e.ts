@@ -142,8 +142,8 @@ test('a tapped notification opens its route; a page still to be built shows "Not
   await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
   await page.evaluate(() =>
     (window as unknown as { __orvelPush: { simulateOpened(data: object): void } }).__orvelPush.simulateOpened({
-      type: 'NEW_ARTICLE',
-      articleId: 12,
+      type: 'EVENT_REMINDER',
+      eventParticipantId: 21,
     }),
   );
   await page.getByText('Not found', { exact: true }).waitFor();

@@ -98,7 +98,7 @@ describe('navigation by name', () => {
     await renderApp(new AuthAuthenticated());
     const closed = jest.fn();
     await act(async () => {
-      void NavigationService.navigateTo('blogDetail', { arguments: 12 }).then(closed);
+      void NavigationService.pushTarget({ screen: 'PageStillToBeBuilt', params: { id: 12 } }).then(closed);
     });
     expect(stackNames()).toEqual(['/', 'NotFoundPage']);
     expect(screen.getByText('Not found')).toBeTruthy();
