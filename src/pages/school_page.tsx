@@ -26,6 +26,8 @@ function open(target: MenuTarget): void {
   // The tab does not wait for the page it opens, nor look at how it closed.
   if (target.screen === 'PickupCard') void NavigationService.pushForResult('PickupCard', target.params);
   else if (target.screen === 'SchoolProfile') void NavigationService.pushForResult('SchoolProfile', target.params);
+  else if (target.screen === 'InvoiceListPage') void NavigationService.pushForResult('InvoiceListPage', target.params);
+  // The news list is the articles area's page.
   else void NavigationService.pushTarget(target);
 }
 

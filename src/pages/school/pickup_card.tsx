@@ -1,6 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { JsonMap } from '../../model/api_response';
 import { SchoolRepository } from '../../repositories/school_repository';
@@ -9,6 +16,7 @@ import { primaryButton } from '../../ui/buttons';
 import { CustomColors } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { imageFor } from '../../ui/images';
+import { isScrolledToEnd } from '../../ui/scroll_end';
 import { F } from '../../ui/text_styles';
 import { DEFAULT_PROFILE_PHOTO } from '../../utils/helpers';
 import { ListFooter, LoadStateView, PageSkeleton, usePagedList } from '../kit';
@@ -21,6 +29,7 @@ const WARM_YELLOW = '#FEC36B';
 const ADD_TILE = 'add';
 
 type Tile = typeof ADD_TILE | JsonMap;
+
 
 /** The people allowed to collect the child from one school, page by page. */
 export function PickupCard({ schoolStudentId }: { schoolStudentId: number }) {
@@ -51,24 +60,23 @@ export function PickupCard({ schoolStudentId }: { schoolStudentId: number }) {
       {status === 'failed' ? (
         <LoadStateView state="failed" onRetry={() => list.refresh()} testID="pickup" />
       ) : (
-        <FlashList
+        <ScrollView
           testID="pickup-grid"
-          data={tiles}
-          numColumns={2}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <View style={{ width: side, height: side, padding: 0.5 }}>
-              {item === ADD_TILE ? (
-                <AddTile onTap={() => setDialogOpen(true)} />
-              ) : (
-                <PersonTile person={item} />
-              )}
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            if (isScrolledToEnd(event)) onEndReached();
+          }}
+          contentContainerStyle={styles.grid}
+        >
+          {tiles.map((item, index) => (
+            <View key={index} style={{ width: side, height: side, padding: 0.5 }}>
+              {item === ADD_TILE ? <AddTile onTap={() => setDialogOpen(true)} /> : <PersonTile person={item} />}
             </View>
-          )}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
-          ListFooterComponent={<ListFooter loading={list.loadingMore && status === 'ready'} />}
-        />
+          ))}
+          <View style={styles.footer}>
+            <ListFooter loading={list.loadingMore && status === 'ready'} />
+          </View>
+        </ScrollView>
       )}
       {dialogOpen ? <UpdatePickupDialog onClose={() => setDialogOpen(false)} /> : null}
     </PageSkeleton>
@@ -103,7 +111,7 @@ function PersonTile({ person }: { person: JsonMap }) {
       <AppText style={[F.gray(14), styles.line]} numberOfLines={1} ellipsizeMode="tail">
         {shown.name}
       </AppText>
-      <AppText style={[F.sgray(12), styles.line]} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={[styles.relation, styles.line]} numberOfLines={1} ellipsizeMode="tail">
         {shown.relation}
       </AppText>
     </View>
@@ -158,6 +166,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: CustomColors.dbeige, marginBottom: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  footer: { width: '100%' },
+  relation: { fontSize: 12, color: CustomColors.lgray },
   line: { alignSelf: 'stretch', textAlign: 'center', flexShrink: 1 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, gap: 16 },

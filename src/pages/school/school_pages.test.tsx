@@ -115,7 +115,14 @@ describe('school profile', () => {
 
 describe('pickup card', () => {
   const tiles = () => screen.queryAllByTestId(/^pickup-(add|person)$/);
-  const endReached = () => fireEvent(screen.getByTestId('pickup-grid'), 'endReached');
+  const endReached = () =>
+    fireEvent.scroll(screen.getByTestId('pickup-grid'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 390, height: 1200 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
   const pagesAsked = () => requestsTo('/school/pickup-card/list').map((request) => JSON.parse(request.rawBody).pageCurrent);
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 

@@ -1,0 +1,249 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedAccounts } from '../devserver/accounts';
+import type { Fault } from '../devserver/faults';
+import { screenshot, type Stack, startStack } from './harness';
+import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
+
+// The school tab in the browser: the enrolment cards and menu, the school profile with its
+// links, the pickup card and its dialog, a second child with two schools, and each school page
+// while the backend misbehaves.
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.dev('/__dev/reset');
+});
+afterEach(() => {
+  stack.server.faults.clear();
+});
+
+interface Opened {
+  page: Page;
+  errors: string[];
+}
+
+/** Signed in as the seeded parent, on the school tab; links the page opens are recorded, not followed. */
+async function openSchoolTab(settings: Record<string, string> = {}): Promise<Opened> {
+  const token = await tokenOf(stack, seedAccounts.complete.email);
+  const { page, errors } = await stack.newPage({
+    token,
+    settings: { onBoarding: 'false', ...settings },
+    beforeOpen: (opening) => {
+      void opening.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+    },
+  });
+  await byTestId(page, 'tabs-page').waitFor(WAIT);
+  await byTestId(page, 'tab-2').click();
+  return { page, errors };
+}
+
+async function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}
+
+/** Turns the mouse wheel over a part of the page (by test id), as a finger's swipe would scroll it. */
+async function wheelOver(page: Page, testId: string, dx: number, dy: number): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  assert.ok(box, `${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  await page.mouse.wheel(dx, dy);
+}
+
+async function noSpinner(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="loading-indicator"]')).every(
+        (node) => (node as HTMLElement).offsetParent === null,
+      ),
+    undefined,
+    WAIT,
+  );
+}
+
+test('the school tab shows the enrolment card and its menu, in English and in Indonesian', async () => {
+  const { page, errors } = await openSchoolTab();
+  await see(page, 'TK Pelangi Ceria');
+  for (const text of ['Aditya Pratama', '2020-03-14', 'PC-0011', 'Profile', 'Invoice', 'News', 'Pickup Card']) {
+    await see(page, text);
+  }
+  assert.equal(await shown(page.getByText('A Day In Their Tiny Shoes')).count(), 0);
+  await screenshot(page, 'school-tab');
+
+  const indonesian = await openSchoolTab({ language: 'id' });
+  await see(indonesian.page, 'TK Pelangi Ceria');
+  for (const text of ['Profile', 'Invoice', 'News', 'Pickup Card']) await see(indonesian.page, text);
+  await screenshot(indonesian.page, 'school-tab-id');
+  assert.deepEqual([...errors, ...indonesian.errors], []);
+});
+
+test('the school profile: cover, a long description that opens and closes, the phone and the map', async () => {
+  const { page, errors } = await openSchoolTab();
+  await see(page, 'TK Pelangi Ceria');
+  await press(page, 'Profile');
+  await see(page, 'School Profile');
+  await see(page, 'Show more');
+  await byTestId(page, 'school-cover').waitFor(WAIT);
+  await screenshot(page, 'school-profile');
+  await press(page, 'Show more');
+  await see(page, 'Show Less');
+  await screenshot(page, 'school-profile-expanded');
+  await press(page, 'Show Less');
+  await see(page, 'Show more');
+
+  // The web build hands "tel:" to the window's location, and other links to a new window.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const navigations: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => navigations.push(event.url));
+  await press(page, '+62 21 5550 1010');
+  await press(page, 'Show Map');
+  await page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length === 1);
+  assert.deepEqual(await openedLinks(page), ['https://maps.google.com/?q=-6.2607,106.8137']);
+  assert.deepEqual(navigations, ['tel:+62 21 5550 1010']);
+  await see(page, 'Show Map');
+  await byTestId(page, 'app-bar-back').click();
+  await see(page, 'Aditya Pratama');
+  assert.deepEqual(errors, []);
+});
+
+test('the pickup card: eight people, two more at the end, and the update dialog closing three ways', async () => {
+  const { page, errors } = await openSchoolTab();
+  await see(page, 'TK Pelangi Ceria');
+  await press(page, 'Pickup Card');
+  await see(page, 'Sari Wulandari');
+  await see(page, 'Mother');
+  await byTestId(page, 'pickup-add').waitFor(WAIT);
+  await screenshot(page, 'school-pickup');
+  // The list holds a second after each page.
+  await page.waitForTimeout(1200);
+  await wheelOver(page, 'pickup-grid', 0, 3000);
+  await see(page, 'Lina Marlina');
+  await see(page, 'Tono Sugiarto');
+  await screenshot(page, 'school-pickup-end');
+
+  for (const close of ['ok', 'button', 'outside'] as const) {
+    await page.waitForTimeout(300);
+    await byTestId(page, 'pickup-grid').evaluate((element) => element.scrollTo({ top: 0 }));
+    await byTestId(page, 'pickup-add-button').click();
+    await see(page, 'Update Pick Up Card');
+    if (close === 'ok') {
+      await screenshot(page, 'school-pickup-dialog');
+      await press(page, 'OK, SURE');
+    } else if (close === 'button') await byTestId(page, 'pickup-dialog-close').click();
+    else await page.mouse.click(8, 8);
+    await shown(page.getByText('Update Pick Up Card', { exact: true })).waitFor({ state: 'hidden', ...WAIT });
+  }
+  await see(page, 'Sari Wulandari');
+  assert.deepEqual(errors, []);
+});
+
+test("the second child's two schools: each card opens its own school's pages", async () => {
+  const { page, errors } = await openSchoolTab();
+  await see(page, 'Aditya Pratama');
+  // The tab reads the selected child each time it is shown.
+  await page.evaluate(() =>
+    localStorage.setItem('orvel.settings.selectedChild', JSON.stringify({ id: 12, name: 'Siti Ñurhaliza', photo: 'SHEEP', asset: true })),
+  );
+  await byTestId(page, 'tab-0').click();
+  await byTestId(page, 'tab-2').click();
+  await see(page, 'PAUD Bintang Kecil');
+  await see(page, 'BK-0012');
+  await screenshot(page, 'school-tab-second-child');
+
+  await press(page, 'Profile');
+  await see(page, 'School Profile');
+  await see(page, 'info@bintangkecil.test');
+  await screenshot(page, 'school-profile-no-cover');
+  await byTestId(page, 'app-bar-back').click();
+  await press(page, 'Pickup Card');
+  await see(page, 'Siti Rahmawati');
+  assert.equal(await page.locator('[data-testid="pickup-person"]').filter({ visible: true }).count(), 3);
+  await byTestId(page, 'app-bar-back').click();
+
+  await wheelOver(page, 'carousel-pages', 600, 0);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'school-tab-second-card');
+  await press(page, 'Pickup Card');
+  await see(page, 'Sari Wulandari');
+  await see(page, 'Hendra Wijaya');
+  assert.deepEqual(errors, []);
+});
+
+describe('school pages while the backend misbehaves', () => {
+  type FaultName = 'drop' | 'nonJson' | 'error500' | 'wrongType' | 'slow';
+  const faults: FaultName[] = ['drop', 'nonJson', 'error500', 'wrongType', 'slow'];
+
+  function faultFor(name: FaultName, path: string, field: string): Fault {
+    if (name === 'slow') return { mode: 'slow', path, delayMs: 4000, count: 1 };
+    if (name === 'wrongType') return { mode: 'wrongType', path, field, count: 1 };
+    // A browser sends a request again by itself when a kept-alive connection closes without an
+    // answer: a dropped request stays dropped until the test clears it.
+    if (name === 'drop') return { mode: 'drop', path };
+    return { mode: name, path, count: 1 };
+  }
+
+  for (const fault of faults) {
+    test(`school list, ${fault}: the no-school layout or the cards, never a blank`, async () => {
+      stack.server.faults.add(faultFor(fault, 'school/list', 'data'));
+      const { page, errors } = await openSchoolTab();
+      if (fault === 'slow') {
+        await byTestId(page, 'loading-indicator').waitFor(WAIT);
+        await see(page, 'TK Pelangi Ceria');
+      } else {
+        await see(page, 'A Day In Their Tiny Shoes');
+        await noSpinner(page);
+        stack.server.faults.clear();
+        assert.equal(await shown(page.getByText('Pickup Card', { exact: true })).count(), 0);
+      }
+      await screenshot(page, `school-fault-list-${fault}`);
+      assert.deepEqual(errors, []);
+    });
+
+    test(`school profile, ${fault}: a message or the school, and back works`, async () => {
+      const { page, errors } = await openSchoolTab();
+      await see(page, 'TK Pelangi Ceria');
+      stack.server.faults.add(faultFor(fault, 'school/detail', 'data.description'));
+      await press(page, 'Profile');
+      await see(page, 'School Profile');
+      if (fault === 'slow' || fault === 'wrongType') await see(page, 'Show Map');
+      else if (fault === 'error500') await see(page, 'Internal server error');
+      else await see(page, 'An error has occured');
+      await screenshot(page, `school-fault-profile-${fault}`);
+      stack.server.faults.clear();
+      await byTestId(page, 'app-bar-back').click();
+      await see(page, 'Aditya Pratama');
+      assert.deepEqual(errors, []);
+    });
+
+    test(`pickup card, ${fault}: the failure text or the people, and asking again works`, async () => {
+      const { page, errors } = await openSchoolTab();
+      await see(page, 'TK Pelangi Ceria');
+      stack.server.faults.add(faultFor(fault, 'school/pickup-card', 'data.list'));
+      await press(page, 'Pickup Card');
+      if (fault !== 'slow') {
+        await see(page, 'An error has occured');
+        await screenshot(page, `school-fault-pickup-${fault}`);
+        stack.server.faults.clear();
+        await byTestId(page, 'pickup-retry').click();
+      }
+      await see(page, 'Sari Wulandari');
+      assert.deepEqual(errors, []);
+    });
+  }
+});
