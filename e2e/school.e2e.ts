@@ -247,3 +247,134 @@ describe('school pages while the backend misbehaves', () => {
     });
   }
 });
+
+// A 2 x 2 PNG, as a gallery pick.
+const PROOF_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function visibleRows(page: Page): Promise<number> {
+  return page.locator('[data-testid="invoice-row"]').filter({ visible: true }).count();
+}
+
+async function openInvoices(): Promise<Opened> {
+  const opened = await openSchoolTab();
+  await see(opened.page, 'TK Pelangi Ceria');
+  await press(opened.page, 'Invoice');
+  await see(opened.page, 'DUE INVOICES');
+  return opened;
+}
+
+async function pickFromGallery(page: Page): Promise<void> {
+  await press(page, 'Take a Photo');
+  await see(page, 'Gallery');
+  const chooser = page.waitForEvent('filechooser', WAIT);
+  await press(page, 'Gallery');
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PROOF_PNG });
+}
+
+describe('invoices', () => {
+  test('due and paid lists with the total, page by page', async () => {
+    const { page, errors } = await openInvoices();
+    await see(page, 'Rp 2.150.000,00');
+    await see(page, 'Event: Field trip to the zoo');
+    assert.equal(await visibleRows(page), 3);
+    const first = await page.locator('[data-testid="invoice-row"]').filter({ visible: true }).first().innerText();
+    assert.match(first, /^Event: Field trip to the zoo/);
+    await screenshot(page, 'invoice-due');
+
+    await press(page, 'PAID INVOICES');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="invoice-row"]').length === 20, undefined, WAIT);
+    assert.equal(await shown(page.getByText('Total Amount', { exact: true })).count(), 0);
+    await screenshot(page, 'invoice-paid');
+    await wheelOver(page, 'invoice-list', 0, 5000);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="invoice-row"]').length === 24, undefined, WAIT);
+    await screenshot(page, 'invoice-paid-end');
+
+    stack.server.faults.add({ mode: 'slow', path: 'school/invoice/list', delayMs: 1500, count: 1 });
+    await press(page, 'DUE INVOICES');
+    await see(page, 'Rp 0,00');
+    await see(page, 'Rp 2.150.000,00');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a payment proof picked from the gallery is uploaded, sent, and comes back from the server', async () => {
+    const { page, errors } = await openInvoices();
+    await press(page, 'Event: Field trip to the zoo');
+    await see(page, 'Upload your payment proof here');
+    await screenshot(page, 'invoice-detail');
+    await pickFromGallery(page);
+    await see(page, 'SEND');
+    await byTestId(page, 'invoice-proof-picture').waitFor(WAIT);
+    await screenshot(page, 'invoice-detail-uploaded');
+    await press(page, 'SEND');
+    await see(page, 'Success update invoice');
+    await see(page, 'DUE INVOICES');
+    await screenshot(page, 'invoice-sent');
+
+    await press(page, 'Event: Field trip to the zoo');
+    await byTestId(page, 'invoice-proof-picture').waitFor(WAIT);
+    const source = await byTestId(page, 'invoice-proof-picture').evaluate(
+      (node) => node.querySelector('img')?.getAttribute('src') ?? getComputedStyle(node.firstElementChild ?? node).backgroundImage,
+    );
+    assert.match(source, /__oss\/orvel-assets\/invoice\//);
+    assert.equal(await shown(page.getByText('SEND', { exact: true })).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  test('the stored proof shows with its close button and no SEND; closing it offers "Take a Photo"', async () => {
+    const { page, errors } = await openInvoices();
+    await press(page, 'Event: Swimming lessons');
+    await byTestId(page, 'invoice-proof-close').waitFor(WAIT);
+    assert.equal(await shown(page.getByText('SEND', { exact: true })).count(), 0);
+    await screenshot(page, 'invoice-stored-proof');
+    await byTestId(page, 'invoice-proof-close').click();
+    await see(page, 'Take a Photo');
+    assert.deepEqual(errors, []);
+  });
+
+  test('the object store refusing, the detail failing and the list dropping: a message, never a blank', async () => {
+    const { page, errors } = await openInvoices();
+    await press(page, 'Event: Field trip to the zoo');
+    await see(page, 'Upload your payment proof here');
+    stack.server.faults.add({ mode: 'error500', path: '__oss', count: 1 });
+    await pickFromGallery(page);
+    await see(page, 'Something wrong when trying to upload the file, please try again.');
+    await see(page, 'Take a Photo');
+    await screenshot(page, 'invoice-upload-refused');
+    await byTestId(page, 'app-bar-back').click();
+
+    stack.server.faults.add({ mode: 'error500', path: 'school/invoice/detail', count: 1 });
+    await press(page, 'Event: Field trip to the zoo');
+    await see(page, 'Something Wrong');
+    await screenshot(page, 'invoice-detail-failed');
+    await byTestId(page, 'app-bar-back').click();
+
+    await press(page, 'PAID INVOICES');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="invoice-row"]').length === 20, undefined, WAIT);
+    stack.server.faults.add({ mode: 'drop', path: 'school/invoice/list' });
+    await wheelOver(page, 'invoice-list', 0, 5000);
+    await page.waitForTimeout(1500);
+    await noSpinner(page);
+    assert.equal(await visibleRows(page), 20);
+    await screenshot(page, 'invoice-list-dropped');
+    assert.deepEqual(errors, []);
+  });
+
+  test('an invoice notification opens the same invoice, with school id 0', async () => {
+    const { page, errors } = await openSchoolTab();
+    await see(page, 'TK Pelangi Ceria');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/school/invoice/detail/')) asked.push(request.postData() ?? '');
+    });
+    await page.evaluate(() => {
+      const hook = (window as unknown as { __orvelPush?: { simulateOpened?: (data: object) => void } }).__orvelPush;
+      hook?.simulateOpened?.({ type: 'INVOICE_DUE_TOMORROW', invoiceId: 3102, childrenId: 11 });
+    });
+    await see(page, 'Event: Field trip to the zoo');
+    assert.deepEqual(asked.map((body) => JSON.parse(body)), [{ childrenId: 11, schoolId: 0 }]);
+    assert.deepEqual(errors, []);
+  });
+});
