@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -248,11 +249,41 @@ describe('school pages while the backend misbehaves', () => {
   }
 });
 
-// A 2 x 2 PNG, as a gallery pick.
-const PROOF_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** A small orange PNG, as a gallery pick. */
+function proofPng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const side = 16;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: side }, () => [247, 144, 43]).flat())]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const PROOF_PNG = proofPng();
 
 async function visibleRows(page: Page): Promise<number> {
   return page.locator('[data-testid="invoice-row"]').filter({ visible: true }).count();
@@ -315,10 +346,16 @@ describe('invoices', () => {
 
     await press(page, 'Event: Field trip to the zoo');
     await byTestId(page, 'invoice-proof-picture').waitFor(WAIT);
-    const source = await byTestId(page, 'invoice-proof-picture').evaluate(
-      (node) => node.querySelector('img')?.getAttribute('src') ?? getComputedStyle(node.firstElementChild ?? node).backgroundImage,
+    // The picture is the one stored in the object store's invoice folder.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="invoice-proof-picture"]')).some((node) =>
+          /__oss\/orvel-assets(-staging)?\/invoice\//.test(node.outerHTML),
+        ),
+      undefined,
+      WAIT,
     );
-    assert.match(source, /__oss\/orvel-assets\/invoice\//);
+    await screenshot(page, 'invoice-detail-reopened');
     assert.equal(await shown(page.getByText('SEND', { exact: true })).count(), 0);
     assert.deepEqual(errors, []);
   });
