@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { asMap, isSuccess, type JsonMap, messageOf } from '../../model/api_response';
@@ -139,7 +139,9 @@ export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDe
           </View>
         ) : null}
       </LoadStateView>
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      {sheetOpen ? (
+        // Over the page rather than in a window of its own: the sheet must be gone at once when a
+        // source is tapped, before the picker opens.
         <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} accessibilityLabel="Close">
           <Pressable style={styles.sheet} testID="invoice-source-sheet">
             {busy ? (
@@ -158,7 +160,7 @@ export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDe
             )}
           </Pressable>
         </Pressable>
-      </Modal>
+      ) : null}
     </PageSkeleton>
   );
 }
@@ -218,7 +220,15 @@ const styles = StyleSheet.create({
   },
   action: { alignItems: 'center', marginTop: 20 },
   sendGap: { marginTop: 0, marginBottom: 50 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheetBackdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   sheet: { backgroundColor: '#FFFFFF', paddingVertical: 12, minHeight: 100, justifyContent: 'center' },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 14 },
 });

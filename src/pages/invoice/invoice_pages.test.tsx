@@ -100,6 +100,31 @@ describe('invoice list', () => {
   });
 });
 
+describe('invoice list while loads overlap', () => {
+  it.each([
+    ['the due tab tapped again', 'DUE INVOICES'],
+    ['the paid tab and back', 'PAID INVOICES'],
+  ])('a reply that %s superseded adds neither rows nor amount', async (_, firstTap) => {
+    standIn.server.faults.add({ mode: 'slow', path: 'school/invoice/list', delayMs: 600, count: 1 });
+    await renderPages({ screen: 'InvoiceListPage', params: { schoolId: 101 } }, pages);
+    await waitFor(() => expect(standIn.server.faults.list()).toHaveLength(0));
+    await fireEvent.press(screen.getByText(firstTap));
+    if (firstTap === 'PAID INVOICES') await fireEvent.press(screen.getByText('DUE INVOICES'));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(rows()).toHaveLength(3);
+    expect(screen.getByTestId('invoice-total-amount').props.children).toBe('Rp 2.150.000,00');
+  });
+
+  it('with no child stored it asks for nothing and shows the failure text, without a banner', async () => {
+    platformState.settings.delete('selectedChild');
+    await renderPages({ screen: 'InvoiceListPage', params: { schoolId: 101 } }, pages);
+    await screen.findByText('An error has occured');
+    expect(bodiesOf('/school/invoice/list')).toEqual([]);
+    expect(takeBanner()).toBeNull();
+  });
+});
+
 describe('invoice detail', () => {
   it('uploads the picked picture and SEND stores its name, which the detail then returns', async () => {
     await openDetail(3102);
