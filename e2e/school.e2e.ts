@@ -144,6 +144,8 @@ test('the pickup card: eight people, two more at the end, and the update dialog 
     await byTestId(page, 'pickup-add-button').click();
     await see(page, 'Update Pick Up Card');
     if (close === 'ok') {
+      // Past the dialog's fade.
+      await page.waitForTimeout(500);
       await screenshot(page, 'school-pickup-dialog');
       await press(page, 'OK, SURE');
     } else if (close === 'button') await byTestId(page, 'pickup-dialog-close').click();

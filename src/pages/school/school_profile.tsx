@@ -114,7 +114,7 @@ function SchoolDetail({ detail }: { detail: JsonMap }) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingBottom: 40 },
-  cover: { alignSelf: 'stretch', height: 250, borderRadius: 12, backgroundColor: CustomColors.dbeige },
+  cover: { width: '100%', height: 250, borderRadius: 12, backgroundColor: CustomColors.dbeige },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
   name: { flex: 1 },
   block: { marginTop: 16 },
