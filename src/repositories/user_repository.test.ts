@@ -253,7 +253,7 @@ describe('profile and selected child', () => {
     expect(profile).toBeInstanceOf(UserParent);
     expect(profile?.name).toBe('Sari Wulandari');
     expect(profile?.children.map((child) => child.id)).toEqual([A.id, B.id]);
-    expect(profile?.children[1]).toMatchObject({ name: B.name, studentData: [{ school: { id: 102 } }] });
+    expect(profile?.children[1]).toMatchObject({ name: B.name, studentData: [{ school: { id: 102 } }, { school: { id: 101 } }] });
   });
 
   it.each([
