@@ -119,6 +119,7 @@ export function BlogBrowserPage() {
               </View>
             )}
             onEndReached={list.loadMore}
+            onScroll={list.scrolled}
             ListFooterComponent={<ListFooter loading={firstLoad || list.loadingMore} />}
           />
         </LoadStateView>

@@ -50,6 +50,7 @@ export function NewsPage({ _parsedSchoolId }: { _parsedSchoolId: number }) {
               />
             }
             onEndReached={list.loadMore}
+            onScroll={list.scrolled}
             refreshing={list.refreshing}
             onRefresh={() => list.refresh({ pull: true })}
             ListFooterComponent={<ListFooter loading={list.loadingMore} />}

@@ -114,6 +114,7 @@ function InvoiceTab({ type, schoolId, userRepository, onChildRead, onRefresh, on
       testID="invoice-list"
       scrollEventThrottle={16}
       onScroll={(event) => {
+        list.scrolled();
         if (isScrolledToEnd(event)) list.loadMore();
       }}
       // The refresh is marked done at once; the new first page replaces the rows when it comes.

@@ -64,6 +64,7 @@ export function PickupCard({ schoolStudentId }: { schoolStudentId: number }) {
           testID="pickup-grid"
           scrollEventThrottle={16}
           onScroll={(event) => {
+            list.scrolled();
             if (isScrolledToEnd(event)) onEndReached();
           }}
           contentContainerStyle={styles.grid}
