@@ -149,6 +149,8 @@ function devRoutes(board: FaultBoard, resetAll: () => void): DevArea {
           if (typeof body?.count === 'number') fault.count = body.count;
           if (typeof body?.delayMs === 'number') fault.delayMs = body.delayMs;
           if (typeof body?.field === 'string') fault.field = body.field;
+          if (typeof body?.status === 'number') fault.status = body.status;
+          if (body && 'body' in body && body.body !== undefined) fault.body = body.body;
           board.add(fault);
           return ok(true);
         },
@@ -226,6 +228,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (fault?.mode === 'error500') {
       send(res, fail('Internal server error', undefined, 500));
+      return;
+    }
+    if (fault?.mode === 'reply') {
+      const html = typeof fault.body === 'string';
+      send(res, {
+        status: fault.status ?? 500,
+        body: fault.body ?? '',
+        contentType: html ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+      });
       return;
     }
     if (fault?.mode === 'slow') await sleep(fault.delayMs ?? 10_000);

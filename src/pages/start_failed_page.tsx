@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AuthBloc } from '../bloc/authentication/authentication_bloc';
+import { useBloc } from '../bloc/react';
+import { LoadStateView } from './kit/load_state_view';
+
+/** Start-up failed again and again: the failure text and a button that tries once more. */
+export function StartFailedPage() {
+  const bloc = useBloc(AuthBloc);
+  return (
+    <View style={styles.page} testID="start-failed-page">
+      <LoadStateView state="failed" onRetry={() => bloc.retry()} testID="start-failed" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
