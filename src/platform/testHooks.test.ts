@@ -13,7 +13,7 @@ afterEach(() => {
 
 function load(modulePath: string): void {
   jest.isolateModules(() => {
-    jest.requireActual<unknown>(modulePath);
+    jest.requireActual(modulePath);
   });
 }
 
