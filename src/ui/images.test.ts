@@ -39,3 +39,17 @@ describe('imageFor', () => {
     expect(imageFor(path)).toBeUndefined();
   });
 });
+
+describe('the pictures the web build carries inside its bundle', () => {
+  // The real files, not the test's stand-in for them.
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { resolve } = jest.requireActual<typeof import('node:path')>('node:path');
+  const { inlinePictures } = jest.requireActual<typeof import('./inline_pictures.web')>('./inline_pictures.web');
+
+  it.each(['assets/images/no-internet.png'])('%s is inline, and the picture as drawn now', (path) => {
+    const source = inlinePictures[path] as { uri: string };
+    expect(source.uri.startsWith('data:image/png;base64,')).toBe(true);
+    const inline = Buffer.from(source.uri.slice('data:image/png;base64,'.length), 'base64');
+    expect(inline.equals(readFileSync(resolve(__dirname, '../..', path)))).toBe(true);
+  });
+});
