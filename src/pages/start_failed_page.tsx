@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthBloc } from '../bloc/authentication/authentication_bloc';
 import { useBloc } from '../bloc/react';
+import { imageFor } from '../ui/images';
 import { LoadStateView } from './kit/load_state_view';
 
 /** Start-up failed again and again: the failure text and a button that tries once more. */
@@ -9,11 +10,13 @@ export function StartFailedPage() {
   const bloc = useBloc(AuthBloc);
   return (
     <View style={styles.page} testID="start-failed-page">
+      <Image source={imageFor('assets/images/logo-large.png')} style={styles.logo} resizeMode="contain" />
       <LoadStateView state="failed" onRetry={() => bloc.retry()} testID="start-failed" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  logo: { width: 200, height: 67 },
 });
