@@ -10,13 +10,17 @@ export function StartFailedPage() {
   const bloc = useBloc(AuthBloc);
   return (
     <View style={styles.page} testID="start-failed-page">
-      <Image source={imageFor('assets/images/logo-large.png')} style={styles.logo} resizeMode="contain" />
-      <LoadStateView state="failed" onRetry={() => bloc.retry()} testID="start-failed" />
+      <View style={styles.column}>
+        <Image source={imageFor('assets/images/logo-large.png')} style={styles.logo} resizeMode="contain" />
+        <LoadStateView state="failed" onRetry={() => bloc.retry()} testID="start-failed" />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  // Of its content's height, so that the failure sits right under the logo.
+  column: { alignItems: 'center' },
   logo: { width: 200, height: 67 },
 });
