@@ -168,6 +168,47 @@ test('a profile check without a reply keeps the stored sign-in, and start-up goe
   await context.close();
 });
 
+test('a backend in maintenance keeps the sign-in: after three tries the failure shows, and retry goes on', async () => {
+  const token = await signInToken();
+  stack.server.faults.add({
+    mode: 'reply',
+    path: 'parent/profile',
+    status: 503,
+    body: '<html><body><h1>Down for maintenance</h1></body></html>',
+  });
+  const { context, page, errors } = await open('/', { token, onBoarding: true });
+  await byTestId(page, 'splash-page').waitFor({ timeout: 20_000 });
+  // Tried at once, after 2 s and after 5 s more.
+  await byTestId(page, 'start-failed-page').waitFor({ timeout: 20_000 });
+  await page.getByText('An error has occured').waitFor();
+  await screenshot(page, 'startup-failed');
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('orvel.secure.token')), token);
+  stack.server.faults.clear();
+  await byTestId(page, 'start-failed-retry').click();
+  await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a refused sign-in (401) drops it and shows the landing page', async () => {
+  const token = await signInToken();
+  stack.server.faults.add({ mode: 'reply', path: 'parent/profile', status: 401, body: '<html>Unauthorized</html>' });
+  const { context, page } = await open('/', { token, onBoarding: true });
+  await byTestId(page, 'onboarding-page').waitFor({ timeout: 20_000 });
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('orvel.secure.token')), null);
+  await context.close();
+});
+
+test('the selected child lives in sessionStorage, with the sign-in, not in localStorage', async () => {
+  const token = await signInToken();
+  const { context, page } = await open('/', { token, onBoarding: true });
+  await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => sessionStorage.getItem('orvel.settings.selectedChild') !== null);
+  const lasting = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('orvel.')));
+  assert.deepEqual(lasting.sort(), ['orvel.settings.language', 'orvel.settings.onBoarding']);
+  await context.close();
+});
+
 test('offline at start: the offline page stays until pulled online, then start-up decides', async () => {
   const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   // The device is offline while the app starts; the page itself comes from the local server.
@@ -185,6 +226,11 @@ test('offline at start: the offline page stays until pulled online, then start-u
   await byTestId(page, 'no-internet-page').waitFor({ timeout: 20_000 });
   await page.getByText('Your internet connection appears to be offline.').waitFor();
   await screenshot(page, 'startup-offline');
+  // Its picture comes from the bundle: offline, a fetched one would never arrive.
+  const pictures = await byTestId(page, 'no-internet-page').evaluate((node) =>
+    Array.from(node.querySelectorAll('img'), (img) => img.getAttribute('src') ?? ''),
+  );
+  assert.ok(pictures.length > 0 && pictures.every((src) => src.startsWith('data:image/png')), String(pictures));
 
   const pull = async () => {
     await page.mouse.move(195, 250);

@@ -12,6 +12,12 @@ export interface Artwork {
   width: number;
   height: number;
   svg: string;
+  /**
+   * Shift the drawing so that what it draws sits in the middle of its width. For a picture
+   * with text, whose width is known only once set in the font: a page centres the picture, and
+   * a blank strip on one side would put what shows off centre.
+   */
+  centreContent?: boolean;
 }
 
 const INK = '#5A6075';
@@ -247,6 +253,7 @@ function interfaceArtwork(): Artwork[] {
       path: 'assets/images/logo-large.png',
       width: 240,
       height: 80,
+      centreContent: true,
       svg: svg(
         240,
         80,
@@ -272,8 +279,10 @@ function interfaceArtwork(): Artwork[] {
     { path: 'assets/images/Profile-2.png', width: 200, height: 200, svg: sheep },
     { path: 'assets/images/Profile-3.png', width: 200, height: 200, svg: lion },
     { path: 'assets/images/Profile-4.png', width: 200, height: 200, svg: squirrel },
-    { path: 'assets/images/default-profile.png', width: 200, height: 200, svg: person('#E4E2DD', '#FFFFFF') },
-    { path: 'assets/images/dialog-profile.png', width: 200, height: 200, svg: person('#D8E6F3', '#FFFFFF') },
+    // The figure darker than its backdrop: a white one would merge into the white page at the
+    // circle's lower edge, and the picture would look notched.
+    { path: 'assets/images/default-profile.png', width: 200, height: 200, svg: person('#E4E2DD', '#B3AEA6') },
+    { path: 'assets/images/dialog-profile.png', width: 200, height: 200, svg: person('#D8E6F3', '#93B4D3') },
   ];
 }
 

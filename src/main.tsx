@@ -10,6 +10,7 @@ import { AppStarted } from './bloc/authentication/authentication_event';
 import {
   AuthAuthenticated,
   type AuthenticationState,
+  AuthStartFailed,
   AuthUnauthenticated,
   AuthUncompleteChildAuthenticated,
   AuthUncompleteParentAuthenticated,
@@ -25,6 +26,7 @@ import { OnBoardingPage } from './pages/on_boarding_page';
 import { SetupChildProfilePage } from './pages/setupchildprofile';
 import { SetupProfilePage } from './pages/setupprofile';
 import { SplashPage } from './pages/splash_page';
+import { StartFailedPage } from './pages/start_failed_page';
 import { TabsPage } from './pages/tabs_page';
 import { UpdateVersion } from './pages/update_version';
 import { crashReports } from './platform/crashReports';
@@ -62,6 +64,7 @@ export function rootPageFor(state: AuthenticationState): ReactElement {
   }
   if (state instanceof AuthAuthenticated) return <TabsPage />;
   if (state instanceof DeeplinkOpened) return <ChildSync studentId={state.studentId} />;
+  if (state instanceof AuthStartFailed) return <StartFailedPage />;
   return <SplashPage />;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ApiResponse } from '../model/api_response';
 import type { CompletenessResult } from '../model/completeness_result';
@@ -203,6 +204,25 @@ describe('the dialog', () => {
     });
     expect(screen.queryByTestId('child-sync-dialog')).toBeNull();
     expect(stack()).toEqual(['TabsPage {}', 'ChildSync {"studentId":0}', 'LoadingPage {}']);
+  });
+
+  it("is as tall as its rows, and each row's name starts at the same place", async () => {
+    await openDialog();
+    const box = StyleSheet.flatten(screen.getByTestId('child-sync-dialog').props.style);
+    expect(box.height).toBeUndefined();
+    expect(box.maxHeight).toBeGreaterThan(0);
+    // From the name up to its row: the offsets of the views it sits in.
+    const offsetOf = (name: string) => {
+      let node = screen.getByText(name).parent;
+      const margins: unknown[] = [];
+      while (node && node.props.accessibilityRole !== 'radio') {
+        margins.push(StyleSheet.flatten(node.props.style)?.marginLeft);
+        node = node.parent;
+      }
+      return margins.filter((margin) => margin !== undefined);
+    };
+    expect(offsetOf('Aditya')).not.toEqual([]);
+    expect(offsetOf('Add a New Child Account')).toEqual(offsetOf('Aditya'));
   });
 
   it("opens the child set-up with the record's student id for a new child", async () => {

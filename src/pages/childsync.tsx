@@ -145,7 +145,7 @@ export function ChildSync(_props: ChildSyncProps) {
 
   return (
     <View style={styles.page} testID="child-sync">
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.scrollContent}>
         <View style={[styles.background, { minHeight: height * 0.96 }]}>
           <Image
             source={imageFor('assets/images/accsync-bg.png')}
@@ -258,13 +258,14 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
 
   const radioValue = choice?.radioValue ?? 1;
   const boxWidth = Math.min(800, width - 48);
-  const boxHeight = Math.min(500, height - 96);
+  // As tall as its rows, up to the screen's height less a margin; longer lists scroll.
+  const boxMaxHeight = height - 96;
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close">
-        <Pressable style={[styles.dialog, { width: boxWidth, height: boxHeight }]} testID="child-sync-dialog">
-          <ScrollView contentContainerStyle={styles.dialogList}>
+        <Pressable style={[styles.dialog, { width: boxWidth, maxHeight: boxMaxHeight }]} testID="child-sync-dialog">
+          <ScrollView style={styles.dialogScroll} contentContainerStyle={styles.dialogList}>
             {(choice?.childList ?? []).map((child, index) => {
               const selected = radioValue === index + 1;
               const schools = schoolListNameBuilder(child.studentData);
@@ -308,8 +309,9 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
             >
               <RadioMark selected={radioValue === NEW_CHILD_RADIO} />
               <Image source={imageFor(DEFAULT_PROFILE_PHOTO)} style={styles.newChildPicture} resizeMode="contain" />
-              <View style={styles.gap10} />
-              <AppText style={styles.childName}>Add a New Child Account</AppText>
+              <View style={styles.entryText}>
+                <AppText style={styles.childName}>Add a New Child Account</AppText>
+              </View>
             </Pressable>
             <View
               style={[styles.match, choice ? null : styles.disabled]}
@@ -330,7 +332,9 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  background: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
+  // The picture reaches the bottom edge also where the content is shorter than the screen.
+  scrollContent: { flexGrow: 1 },
+  background: { flexGrow: 1, alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
   backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   question: { textAlign: 'center', marginHorizontal: 40 },
   meeting: { width: 320, height: 250, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
@@ -361,6 +365,7 @@ const styles = StyleSheet.create({
   no: { marginTop: 16 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  dialogScroll: { flexGrow: 0 },
   dialogList: { padding: 16 },
   entry: {
     flexDirection: 'row',
@@ -384,6 +389,5 @@ const styles = StyleSheet.create({
   entryText: { flex: 1, marginLeft: 20 },
   childName: { fontSize: 16, fontFamily: FontFamily.circularStdMedium, color: '#777777', flexShrink: 1 },
   schools: { fontSize: 15, fontFamily: FontFamily.circularStd, color: '#BDBDBD' },
-  gap10: { width: 10 },
   match: { marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import type { ApiResponse, JsonMap, JsonValue } from '../model/api_response';
-import { ApiService, noReplyOnError } from '../service/apiservice';
+import { ApiService, type Exchange, noReplyOnError } from '../service/apiservice';
 import { getFileNameOnly } from '../utils/helpers';
 import { lazyApiService } from './lazy_api_service';
 
@@ -107,8 +107,13 @@ export class AuthRest {
   }
 
   /** Unguarded: an error of the call reaches the caller. */
-  getProfile(): Promise<ApiResponse | null> {
-    return AuthRest.apiService.sendRequest('GET', '/parent/profile', null, true);
+  async getProfile(): Promise<ApiResponse | null> {
+    return (await this.getProfileExchange()).body;
+  }
+
+  /** The profile request with its HTTP status. Unguarded: an error of the call reaches the caller. */
+  getProfileExchange(): Promise<Exchange> {
+    return AuthRest.apiService.exchange('GET', '/parent/profile', null, true);
   }
 
   /** Unguarded: an error of the call reaches the caller. */

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { inlinePictures } from './inline_pictures';
+
 // Every picture the app ships, by the path the screens and data tables name it with. Metro needs
 // each require spelt out, so this is the one place that knows the files.
 const images: Readonly<Record<string, ImageSourcePropType>> = {
@@ -134,6 +136,7 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
  */
 export function imageFor(path: string | null | undefined): ImageSourcePropType | undefined {
   if (typeof path !== 'string') return undefined;
+  if (Object.prototype.hasOwnProperty.call(inlinePictures, path)) return inlinePictures[path];
   return Object.prototype.hasOwnProperty.call(images, path) ? images[path] : undefined;
 }
 

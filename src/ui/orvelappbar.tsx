@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(100, 100, 100, 0.5)',
   },
   switchImage: { width: 18, height: 18 },
-  logo: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  // Centred on the band itself: the avatar and the icons beside it are of unequal widths.
+  logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   ownLogo: { width: 80, height: 27 },
   schoolLogo: { width: 80, height: 40 },
   icons: { flexDirection: 'row', alignItems: 'center' },
