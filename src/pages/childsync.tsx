@@ -30,8 +30,8 @@ import {
   syncStep,
 } from './child_sync_logic';
 import { completenessRouting } from './completeness_routing';
-import { usePageAlive, useSubmitGuard } from './page_guards';
-import { openPage, showRefusal } from './page_steps';
+import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
+import { openPage, showRefusal } from './kit/page_steps';
 
 /**
  * The school holds nothing to link: the road goes on where the parent's set-up calls for, as

@@ -9,7 +9,7 @@ import { CustomAppBar } from '../ui/customappbar';
 import { HtmlView } from '../ui/html_view';
 import { LoadingIndicator } from '../ui/loadingindicator';
 import { legalDocumentOf } from './legal_document';
-import { usePageAlive } from './page_guards';
+import { usePageAlive } from './kit/page_hooks';
 
 export interface LegalDocumentPageProps {
   title: string;
