@@ -44,6 +44,9 @@ export const platformState = {
   mediaLibraryAllowed: true,
   /** What the media library holds, by its address. */
   mediaLibrary: new Map<string, Uint8Array>(),
+  /** The device's languages, most preferred first. */
+  deviceLocales: ['en-US'] as string[],
+  deviceLocaleListeners: new Set<() => void>(),
   launchedUrls: [] as string[],
   videoSources: [] as string[],
   awakeTags: new Set<string>(),
@@ -72,6 +75,8 @@ export function resetPlatformFakes(): void {
   platformState.savesToMediaLibrary = false;
   platformState.mediaLibraryAllowed = true;
   platformState.mediaLibrary.clear();
+  platformState.deviceLocales = ['en-US'];
+  platformState.deviceLocaleListeners.clear();
   platformState.launchedUrls.length = 0;
   platformState.videoSources.length = 0;
   platformState.awakeTags.clear();
@@ -82,6 +87,26 @@ export function setConnectivity(result: ConnectivityResult): void {
   platformState.connectivity = result;
   platformState.connectivityListeners.forEach((listener) => listener(result));
 }
+
+/** Switches the device's languages and tells whoever listens, as the phone would. */
+export function setDeviceLocales(locales: string[]): void {
+  platformState.deviceLocales = locales;
+  platformState.deviceLocaleListeners.forEach((listener) => listener());
+}
+
+export const fakeDeviceLocalesModule = {
+  deviceLocales: {
+    preferred() {
+      return [...platformState.deviceLocales];
+    },
+    subscribe(listener: () => void) {
+      platformState.deviceLocaleListeners.add(listener);
+      return () => {
+        platformState.deviceLocaleListeners.delete(listener);
+      };
+    },
+  },
+};
 
 /** Delivers a link to the app while it runs. */
 export function deliverLink(url: string): void {
