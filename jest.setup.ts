@@ -15,6 +15,7 @@ jest.mock('./src/platform/random', () => require('./src/platform/testing/fakes')
 jest.mock('./src/platform/videoPlayer', () => require('./src/platform/testing/fakes').fakeVideoPlayerModule);
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/testing/fakes').fakeKeepAwakeModule);
 jest.mock('./src/platform/elementFullScreen', () => require('./src/platform/testing/fakes').fakeElementFullScreenModule);
+jest.mock('./src/platform/deviceLocales', () => require('./src/platform/testing/fakes').fakeDeviceLocalesModule);
 
 // Tests about the wire speak real HTTP to the stand-in backend. The native preset swaps fetch
 // for the phone's implementation (a stub under Jest) and keeps Node's own as a backup: put

@@ -153,6 +153,20 @@ test('a tapped notification opens its route; a page still to be built shows "Not
   await context.close();
 });
 
+test("a change of the browser's language while the app runs switches the texts", async () => {
+  const { context, page } = await open();
+  await byTestId(page, 'onboarding-page').waitFor({ timeout: 20_000 });
+  await page.getByText('CREATE AN ACCOUNT', { exact: true }).waitFor();
+  // As text: the test runner's compiler would wrap a function in helpers the page lacks.
+  await page.evaluate(`
+    Object.defineProperty(navigator, 'languages', { value: ['id-ID', 'id'], configurable: true });
+    window.dispatchEvent(new Event('languagechange'));
+  `);
+  await page.getByText('BUAT AKUN BARU', { exact: true }).waitFor();
+  await screenshot(page, 'startup-device-language');
+  await context.close();
+});
+
 test('a version check without a reply is tried again, and start-up goes on', async () => {
   stack.server.faults.add({ mode: 'drop', path: 'setting/app-version', count: 1 });
   const { context, page } = await open();

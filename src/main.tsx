@@ -19,7 +19,8 @@ import {
 } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocState } from './bloc/react';
 import { deploymentSettings } from './config';
-import { AppLocalization } from './locale/app_localization';
+import { AppLocalization, AppLocalizationDelegate } from './locale/app_localization';
+import { followDeviceLanguage } from './locale/device_language';
 import { ChildSync } from './pages/childsync';
 import { WIDGET_GALLERY_ROUTE, WidgetGalleryPage, widgetGalleryEnabled } from './pages/dev/widget_gallery_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
@@ -30,6 +31,7 @@ import { StartFailedPage } from './pages/start_failed_page';
 import { TabsPage } from './pages/tabs_page';
 import { UpdateVersion } from './pages/update_version';
 import { crashReports } from './platform/crashReports';
+import { deviceLocales } from './platform/deviceLocales';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
 import { AppRepository } from './repositories/app_repository';
@@ -193,10 +195,22 @@ export function main(): ComponentType {
   Constant.appFlavor = deploymentSettings.flavor === 'production' ? Flavor.PRODUCTION : Flavor.STAGING;
   BlocSupervisor.delegate = new SimpleBlocDelegate();
   const userRepository = new UserRepository();
+  const appRepository = new AppRepository();
   const authBloc = new AuthBloc({
     userRepository,
-    appRepository: new AppRepository(),
+    appRepository,
     loadLanguage: (locale) => AppLocalization.load(locale),
+  });
+  // The device's language is loaded first, so that start-up's stored language, loaded after it,
+  // is the one in effect; a change of the device's language later leads where the parent chose
+  // none.
+  const delegate = new AppLocalizationDelegate();
+  followDeviceLanguage({
+    deviceLocales,
+    hasChosenLanguage: () => appRepository.hasChosenLocale(),
+    load: (locale) => {
+      if (delegate.isSupported(locale)) void delegate.load(locale).catch(() => undefined);
+    },
   });
   authBloc.add(new AppStarted());
 

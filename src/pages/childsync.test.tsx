@@ -119,6 +119,18 @@ describe('the records', () => {
     expect(stack()).toHaveLength(2);
   });
 
+  it('asks again from the failure text and then shows the records', async () => {
+    const ask = registered(null);
+    await open();
+    expect(screen.getByTestId('child-sync-record-failed')).toBeTruthy();
+    ask.mockResolvedValue(three);
+    await fireEvent.press(screen.getByTestId('child-sync-record-retry'));
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('record-name').props.children).toBe('Kirana');
+    expect(yesEnabled()).toBe(true);
+  });
+
   it.each<[string, CompletenessResult]>([
     ['a complete profile', { status: true, type: 'complete', noReply: false }],
     ['a parent without a child', { status: false, type: 'child', noReply: false }],

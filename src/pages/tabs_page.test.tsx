@@ -139,6 +139,7 @@ describe('TabsPage notification taps', () => {
   it('opens routes by name and the activity page by screen, above the frame', async () => {
     await openFrame();
     const navigateTo = jest.spyOn(NavigationService, 'navigateTo');
+    // Typed or not, every push goes out as a target.
     const pushTarget = jest.spyOn(NavigationService, 'pushTarget');
     await act(async () => openNotification({ type: 'EVENT_REMINDER', eventParticipantId: 21 }));
     expect(navigateTo).toHaveBeenCalledWith('eventDetail', { arguments: 21 });

@@ -9,7 +9,7 @@ import { secureStore } from '../platform/secureStore';
 import { settingsStore } from '../platform/settingsStore';
 import { AuthRest } from '../rest/auth_rest';
 import { type Exchange, requireReply } from '../service/apiservice';
-import { LANGUAGE_KEY, ONBOARDING_KEY } from './app_repository';
+import { LANGUAGE_CHOSEN_KEY, LANGUAGE_KEY, ONBOARDING_KEY } from './app_repository';
 
 const TOKEN_KEY = 'token';
 const TEMP_TOKEN_KEY = 'tempToken';
@@ -239,12 +239,17 @@ export class UserRepository {
     return completenessOf(profile, noReply);
   }
 
-  /** The sign-out clearing: every token and setting goes, except the language; "onBoarding" becomes true. */
+  /**
+   * The sign-out clearing: every token and setting goes, except the language (and whether the
+   * parent chose it); "onBoarding" becomes true.
+   */
   async deleteToken(): Promise<void> {
     const language = await settingsStore.getString(LANGUAGE_KEY);
+    const chosen = await settingsStore.getBool(LANGUAGE_CHOSEN_KEY);
     await this.storage.deleteAll();
     await settingsStore.clear();
     if (language !== null) await settingsStore.setString(LANGUAGE_KEY, language);
+    if (chosen === true) await settingsStore.setBool(LANGUAGE_CHOSEN_KEY, true);
     await settingsStore.setBool(ONBOARDING_KEY, true);
   }
 }

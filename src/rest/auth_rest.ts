@@ -3,19 +3,20 @@ import { ApiService, type Exchange, noReplyOnError } from '../service/apiservice
 import { getFileNameOnly } from '../utils/helpers';
 import { lazyApiService } from './lazy_api_service';
 
-let shared: AuthRest | null = null;
-const service = lazyApiService();
-
 /** The requests of the parent's account. Every construction gives the one shared instance. */
 export class AuthRest {
+  private static shared: AuthRest | null = null;
+  private static readonly service = lazyApiService();
+
   /** Made at the first request of this class; lives as long as the app. */
   static get apiService(): ApiService {
-    return service();
+    return AuthRest.service();
   }
 
+  /** Every construction gives the one shared instance. */
   constructor() {
-    if (shared) return shared;
-    shared = this;
+    if (AuthRest.shared) return AuthRest.shared;
+    AuthRest.shared = this;
   }
 
   login(credential: string, password: string): Promise<ApiResponse | null> {

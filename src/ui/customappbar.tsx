@@ -6,7 +6,7 @@ import type { PageResult } from '../service/navigatorservice';
 import { AppText } from './app_text';
 import { Glyph, Icon, type IconName } from './icons';
 import { circularImage } from './iconstyle';
-import { useCloseCurrentPage } from './page_close';
+import { usePageClose } from '../pages/kit/page_hooks';
 
 /** The glyph of a page bar's back button. */
 export enum BackButtonType {
@@ -73,7 +73,7 @@ export function CustomAppBar({
   onRightIconTap,
   data,
 }: CustomAppBarProps) {
-  const close = useCloseCurrentPage();
+  const { close } = usePageClose();
   return (
     <View testID="custom-app-bar" style={[styles.band, { backgroundColor: color }]}>
       <View style={[styles.row, styles.spread]}>
@@ -126,7 +126,7 @@ function AppBarWithSaveButton({
   showBackButton: boolean;
   color: string;
 }) {
-  const close = useCloseCurrentPage();
+  const { close } = usePageClose();
   const texts = AppLocalization.of();
   return (
     <BarFrame color={color} testID="app-bar-with-save">
@@ -163,7 +163,7 @@ function AppBarChat({
   localAsset: boolean;
   color: string;
 }) {
-  const close = useCloseCurrentPage();
+  const { close } = usePageClose();
   return (
     <BarFrame color={color} testID="app-bar-chat">
       {showBackButton ? <BackButton glyph={Glyph.chevronLeft} onPress={() => close()} /> : <Placeholder />}

@@ -7,7 +7,7 @@ import { AppText } from './app_text';
 import { CustomColors } from './colors';
 import { THEME_FONT_FAMILY } from './fonts';
 import { Glyph, Icon } from './icons';
-import { useCloseCurrentPage } from './page_close';
+import { usePageClose } from '../pages/kit/page_hooks';
 import { F } from './text_styles';
 
 /** The page the label of the search bar opens. */
@@ -21,7 +21,7 @@ interface SearchAppBarProps {
 
 function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProps) {
   const texts = AppLocalization.of();
-  const close = useCloseCurrentPage();
+  const { close } = usePageClose();
   const [text, setText] = useState('');
   const hint = `${texts.labelSearch}...`;
   return (

@@ -19,12 +19,12 @@ function run(steps: Step[]): { state: PagedListState<number>; asked: number[] } 
     if (step === 'open' || step === 'pull') send({ type: 'reset', pull: step === 'pull' });
     else if (step === 'end') send({ type: 'loadMore' });
     else if (step === 'fail')
-      send({ type: 'failed', generation: state.inFlight?.generation ?? -1, holdLoadingMore: true });
+      send({ type: 'failed', serial: state.inFlight?.serial ?? -1, holdLoadingMore: true });
     else if (step === 'release') send({ type: 'releaseHold', generation: state.generation });
     else
       send({
         type: 'arrived',
-        generation: state.inFlight?.generation ?? -1,
+        serial: state.inFlight?.serial ?? -1,
         items: ten.slice(0, step.arrive),
         endOnEmpty: true,
         holdLoadingMore: state.inFlight?.kind === 'more',

@@ -6,7 +6,7 @@ import { asMap, isSuccess, type JsonMap, messageOf } from '../../model/api_respo
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { InvoiceRepository } from '../../repositories/invoice_repository';
 import { OSSService, UPLOAD_FAILED_MESSAGE } from '../../service/oss_service';
-import { usePageClose } from '../../service/pageResult';
+import { usePageClose } from '../kit/page_hooks';
 import { AppText } from '../../ui/app_text';
 import { blackButton } from '../../ui/buttons';
 import { CustomColors } from '../../ui/colors';

@@ -83,12 +83,24 @@ export function usePagedList<T, M = undefined>(
   }, []);
 
   const { inFlight } = state;
+  const flightSerial = inFlight?.serial;
   const flightGeneration = inFlight?.generation;
   const flightPage = inFlight?.page;
   const flightKind = inFlight?.kind;
   useEffect(() => {
-    if (flightGeneration === undefined || flightPage === undefined || flightKind === undefined) return;
+    if (
+      flightSerial === undefined ||
+      flightGeneration === undefined ||
+      flightPage === undefined ||
+      flightKind === undefined
+    ) {
+      return;
+    }
+    const serial = flightSerial;
     const generation = flightGeneration;
+    // A run whose effect was undone (a remount in development) leaves its reply to the run
+    // that replaced it, so one request is never taken twice.
+    let current = true;
     const holdMs = optionsRef.current.loadingMoreHoldMs ?? 0;
     const hold = flightKind === 'more' && holdMs > 0;
     const scheduleRelease = () => {
@@ -107,16 +119,22 @@ export function usePagedList<T, M = undefined>(
     }
     reply
       .then((value) => {
-        if (!alive.current) return;
-        if (value === null) {
-          dispatch({ type: 'failed', generation, holdLoadingMore: hold });
+        if (!alive.current || !current) return;
+        if (value === null || value === undefined) {
+          dispatch({ type: 'failed', serial, holdLoadingMore: hold });
           scheduleRelease();
           return;
         }
         const page = pageOf(value);
+        if (!Array.isArray(page.items)) {
+          // A reply read into the wrong shape is a failure, not a list of nothing.
+          dispatch({ type: 'failed', serial, holdLoadingMore: hold });
+          scheduleRelease();
+          return;
+        }
         dispatch({
           type: 'arrived',
-          generation,
+          serial,
           items: page.items,
           endOnEmpty: optionsRef.current.endOnEmpty === true,
           holdLoadingMore: hold,
@@ -126,13 +144,16 @@ export function usePagedList<T, M = undefined>(
         if (generation === latestGeneration.current) optionsRef.current.onPage?.(page.meta, flightKind);
       })
       .catch(() => {
-        if (!alive.current) return;
-        dispatch({ type: 'failed', generation, holdLoadingMore: hold });
+        if (!alive.current || !current) return;
+        dispatch({ type: 'failed', serial, holdLoadingMore: hold });
         scheduleRelease();
       });
     // A superseded reply is dropped by the reducer (its generation is old), not here, so that
     // the queued reset can start when it ends.
-  }, [flightGeneration, flightPage, flightKind]);
+    return () => {
+      current = false;
+    };
+  }, [flightSerial, flightGeneration, flightPage, flightKind]);
 
   const resetKey = options.resetKey;
   const started = useRef(false);
