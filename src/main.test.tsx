@@ -110,7 +110,7 @@ describe('navigation by name', () => {
   it('leaves the "Not found" page by the back button of its bar', async () => {
     await renderApp(new AuthAuthenticated());
     await act(async () => {
-      void NavigationService.navigateTo('blogDetail', { arguments: 12 });
+      void NavigationService.navigateTo('noSuchRoute', { arguments: 12 });
     });
     await fireEvent.press(within(screen.getByTestId('not-found-page')).getByTestId('app-bar-back'));
     await act(async () => {});
