@@ -94,6 +94,10 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/tab_lesson_on.png': require('../../assets/images/tab_lesson_on.png'),
   'assets/images/tab_school.png': require('../../assets/images/tab_school.png'),
   'assets/images/tab_school_on.png': require('../../assets/images/tab_school_on.png'),
+  'assets/images/abacus_icon.png': require('../../assets/images/abacus_icon.png'),
+  'assets/images/chat_icon.png': require('../../assets/images/chat_icon.png'),
+  'assets/images/download_icon.png': require('../../assets/images/download_icon.png'),
+  'assets/images/lesson-detail-img1.png': require('../../assets/images/lesson-detail-img1.png'),
 };
 
 /**

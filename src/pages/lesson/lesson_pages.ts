@@ -1,4 +1,5 @@
 import type { PageComponent } from '../../utils/page_table_types';
+import { LessonDetailPage } from './lesson_detail_page';
 
 /** The lesson pages that are opened by name, by their screen names. */
-export const lessonPages = {} as const satisfies Record<string, PageComponent>;
+export const lessonPages = { LessonDetailPage } as const satisfies Record<string, PageComponent>;
