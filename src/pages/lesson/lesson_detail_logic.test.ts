@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../model/api_response';
+import type { ApiResponse, JsonMap, JsonValue } from '../../model/api_response';
 import { FailedReplyError } from '../../repositories/lesson_repository';
 import { NoReplyError } from '../../service/apiservice';
 import {
@@ -59,7 +59,7 @@ it.each([
 });
 
 describe('prerequisites', () => {
-  const entry = (plans: unknown, extra: Record<string, unknown> = {}) => ({
+  const entry = (plans: JsonValue, extra: JsonMap = {}) => ({
     prerequisite: { id: 303, title: 'Counting Pebbles', childrenLessonPlan: plans, ...extra },
   });
 
