@@ -121,7 +121,7 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
             {prerequisiteRows(lesson.prerequisites).map((row, index) =>
               prerequisiteText(row, (id) => void detail.openLesson(id), index),
             )}
-            {separator()}
+            <View style={styles.rule}>{separator()}</View>
           </View>
         ) : null}
         <View style={styles.beigeBox}>
@@ -155,12 +155,12 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
           labels={labels}
           testID="lesson-description"
         />
-        {separator()}
+        <View style={styles.rule}>{separator()}</View>
         {materials.length > 0 ? (
           <View>
             <AppText style={styles.heading}>{texts.materials}</AppText>
             <MaterialStrip materials={materials} onOpen={openMaterial} onShop={(link) => void launchUrl(link)} />
-            {separator()}
+            <View style={styles.rule}>{separator()}</View>
           </View>
         ) : null}
         {lesson.isChildrenTakeLesson === true ? (
@@ -287,4 +287,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.08)',
   },
   startBar: { paddingHorizontal: 31, paddingVertical: 10 },
+  rule: { marginVertical: 12 },
 });

@@ -17,6 +17,8 @@ import { LessonTexts } from './lesson_texts';
 
 type Tap = () => void;
 
+const VIDEO_WAIT_MS = 15_000;
+
 /**
  * The lesson's video in the header: a spinner until the player can play, then the player. A new
  * address needs a new view (its `key`).
@@ -31,8 +33,12 @@ export function LessonVideo({ uri, autoPlay }: { uri: string; autoPlay: boolean 
       if (current) setReady(true);
     };
     controller.initialize().then(done, done);
+    // A video that neither loads nor fails (a stalled network) gives way to the player too,
+    // whose overlay shows it buffering, rather than a spinner for ever.
+    const stalled = setTimeout(done, VIDEO_WAIT_MS);
     return () => {
       current = false;
+      clearTimeout(stalled);
     };
   }, [controller]);
   if (!ready) {
