@@ -7,4 +7,10 @@ export const LessonTexts = {
   stepReportFailed: "There's something wrong when tried to finish the lesson.",
   downloadFailed: 'Failed to download image/video, please try again',
   permissionDenied: 'Permission denied, please try again',
+  myLesson: 'My Lesson',
+  ongoing: 'ONGOING',
+  completed: 'COMPLETED',
+  noCompletedLesson: "There's no completed lesson",
+  favoriteLessons: 'Favorite Lessons',
+  noFavoriteLesson: "There's no favorite lesson",
 } as const;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { AppText } from '../../../ui/app_text';
 import { IconSets, OrvelAppBar } from '../../../ui/orvelappbar';
@@ -48,6 +49,11 @@ export function Section() {
           defaultProfileImg
           onNeedUpdate={onNeedUpdate}
         />
+      </Demo>
+      <Demo label="The lesson icons: favourite lessons and my lessons" bleed>
+        <View testID="gallery-lesson-icons">
+          <OrvelAppBar showAppBarIcons profileImg="assets/images/Profile-1.png" defaultProfileImg />
+        </View>
       </Demo>
       <Demo label="What the bars reported">
         <AppText style={{ fontSize: 12, color: '#505050' }}>
