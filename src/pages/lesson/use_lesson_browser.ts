@@ -56,12 +56,13 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
   const queryKey = queryKeyOf(query);
   // The query the list's pages were asked with: a further page of another query is a reset.
   const loadedKey = useRef<string | null>(null);
+  const replyKey = useRef<string | null>(null);
   const latestAsk = useRef(0);
 
   const list = usePagedList<Lesson>(
     async (page) => {
       const ask = ++latestAsk.current;
-      loadedKey.current = queryKey;
+      const key = queryKey;
       new AppRepository().getLocale().then(
         (code: string) => {
           if (isAlive()) setLocale(code);
@@ -69,7 +70,9 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
         () => undefined,
       );
       try {
-        return await LessonRepository.list(lessonListBody(query, page));
+        const lessons = await LessonRepository.list(lessonListBody(query, page));
+        replyKey.current = key;
+        return lessons;
       } catch {
         if (isAlive() && ask === latestAsk.current) errorNotif();
         return null;
@@ -80,6 +83,8 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
       loadingMoreHoldMs: 1000,
       loadOnStart: false,
       onPage: (_meta, kind) => {
+        // Only a page the list took: a failed or superseded one leaves the list's query as it was.
+        loadedKey.current = replyKey.current;
         if (kind === 'reset' && selectedCategory === '') selectCategory(category, { reset: false });
       },
     },
