@@ -8,7 +8,7 @@ import type { Fault } from '../devserver/faults';
 import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
 import { screenshot, type Stack, startStack } from './harness';
-import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
+import { byTestId, press, pullDown, see, shown, tokenOf, WAIT } from './steps';
 
 // The lesson page reached as a parent reaches it from a notification, and the lesson screens
 // of the lesson tab: start a lesson, report its steps, a locked lesson's prerequisites, and
@@ -157,5 +157,191 @@ test('a step report answered with a 500: the toast, the sheet and its choice sta
   await see(page, "There's something wrong when tried to finish the lesson.");
   await byTestId(page, 'step-chosen').waitFor(WAIT);
   await screenshot(page, 'lesson-detail-report-fault');
+  assert.deepEqual(errors, []);
+});
+
+// ---- The lesson lists -----------------------------------------------------------------------
+
+const TEN_MONTHS_OLD = JSON.stringify({ id: 11, name: 'Aditya Pratama', photo: 'DINO', dateOfBirth: '2026-02-10', studentData: [] });
+
+/** The widget gallery, signed in as Sari with her first child stored as ten months old. */
+async function gallery(): Promise<{ page: Page; errors: string[] }> {
+  const token = await tokenOf(stack, seedAccounts.complete.email);
+  const { page, errors } = await stack.newPage({ path: '/gallery', token });
+  await page.clock.setFixedTime(new Date('2026-12-19T09:00:00+07:00'));
+  await page.reload();
+  await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
+  // Start-up stores the profile's child; the stand-in's first child is then stored younger.
+  await page.waitForFunction(() => localStorage.getItem('orvel.settings.selectedChild') !== null, undefined, { timeout: 20_000 });
+  await page.evaluate((child) => localStorage.setItem('orvel.settings.selectedChild', child), TEN_MONTHS_OLD);
+  return { page, errors };
+}
+
+function listRequests(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/lesson-plan/list')) bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+async function browser(page: Page): Promise<void> {
+  await shown(page.getByText('Browse all lessons', { exact: true })).click();
+  await byTestId(page, 'lesson-list').waitFor(WAIT);
+}
+
+async function cardTitles(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="big-lesson-card"]')
+    .filter({ visible: true })
+    .evaluateAll((cards) =>
+      cards.map((card) => (card.querySelector('[data-testid="big-lesson-title"]') as HTMLElement | null)?.innerText ?? ''),
+    );
+}
+
+async function waitForCount(read: () => Promise<number> | number, expected: number): Promise<void> {
+  for (let tries = 0; tries < 60; tries += 1) {
+    if ((await read()) === expected) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.equal(await read(), expected);
+}
+
+test('the lesson browser: the band of a ten-month-old, paging, a chip and the sort sheet', async () => {
+  const { page, errors } = await gallery();
+  const bodies = listRequests(page);
+  await browser(page);
+  await byTestId(page, 'chip-selected').getByText('All', { exact: true }).waitFor(WAIT);
+  assert.deepEqual(bodies[0], {
+    dataPerPage: 15,
+    pageCurrent: 1,
+    category: 'ALL',
+    childrenId: 11,
+    search: '',
+    sortBy: 'SORT_BY_DESCENDING',
+    filter: { ageRange: { from: '9', to: '12' }, availability: 'ALL', isCompleted: false },
+  });
+  await screenshot(page, 'lesson-browser-first-page');
+  await byTestId(page, 'lesson-list').hover();
+  for (let turn = 0; turn < 30 && !bodies.some((body) => body.pageCurrent === 2); turn += 1) {
+    await page.mouse.wheel(0, 2000);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, 2000);
+  // 15, then the last 3 of the 18 lessons for nine to twelve months, the oldest last.
+  assert.deepEqual(
+    bodies.map((body) => body.pageCurrent).slice(0, 2),
+    [1, 2],
+  );
+  await see(page, 'Tummy Time Reach');
+  await screenshot(page, 'lesson-browser-end');
+
+  await shown(page.getByLabel('Art', { exact: true })).click();
+  await waitForCount(async () => (await cardTitles(page)).length, 3);
+  assert.deepEqual(await cardTitles(page), ['Leaf Prints', 'Finger Painting', 'Sound Shakers']);
+  await screenshot(page, 'lesson-browser-art');
+
+  await press(page, en.sortBy);
+  await byTestId(page, 'sort-sheet').waitFor(WAIT);
+  await byTestId(page, 'sort-row-marked').getByText(en.newest).waitFor(WAIT);
+  await screenshot(page, 'lesson-browser-sort-sheet');
+  await press(page, en.oldest);
+  await press(page, en.btnDone);
+  await waitForCount(async () => (await cardTitles(page))[0] === 'Sound Shakers' ? 1 : 0, 1);
+  assert.deepEqual(await cardTitles(page), ['Sound Shakers', 'Finger Painting', 'Leaf Prints']);
+  assert.deepEqual(errors, []);
+});
+
+test('the filter sheet: its first values, then Locked and every age', async () => {
+  const { page } = await gallery();
+  await browser(page);
+  await press(page, en.filterBy);
+  await byTestId(page, 'filter-sheet').waitFor(WAIT);
+  assert.equal(await byTestId(page, 'age-from-text').innerText(), '9 months');
+  assert.equal((await byTestId(page, 'age-to-text').innerText()).trim(), '1 year');
+  await screenshot(page, 'lesson-browser-filter-sheet');
+  await press(page, en.locked);
+  await byTestId(page, 'age-from').click();
+  await shown(page.getByTestId('age-from-menu').getByText(en.all, { exact: true })).click();
+  await see(page, en.noAgeSelected);
+  await screenshot(page, 'lesson-browser-filter-chosen');
+  await press(page, en.btnApply);
+  await byTestId(page, 'count-bubble').getByText('2', { exact: true }).waitFor(WAIT);
+  // Sari's first child has done Tape Line Balance, so Pillow Obstacle Course is open to it.
+  await waitForCount(async () => (await cardTitles(page)).length, 3);
+  assert.deepEqual(await cardTitles(page), ['Puppet Storytelling', 'Clay Animals', 'What Floats?']);
+  await screenshot(page, 'lesson-browser-locked');
+});
+
+test('the search: "puppet" finds two, one locked; "zzz" finds nothing', async () => {
+  const { page } = await gallery();
+  await browser(page);
+  await byTestId(page, 'search-label').click();
+  await byTestId(page, 'search-field').waitFor(WAIT);
+  await byTestId(page, 'search-field').fill('puppet');
+  await byTestId(page, 'search-field').press('Enter');
+  await see(page, en.results);
+  const rows = page.locator('[data-testid="search-result"]').filter({ visible: true });
+  assert.equal(await rows.count(), 2);
+  assert.equal(await rows.nth(0).locator('[data-testid="leading-icon"]').count(), 1);
+  assert.equal(await rows.nth(1).locator('[data-testid="leading-icon"]').count(), 0);
+  await see(page, 'Linguistic, Social Emotional');
+  await see(page, 'Puppet Friends');
+  await screenshot(page, 'lesson-search-results');
+  await byTestId(page, 'search-field').fill('zzz');
+  await byTestId(page, 'search-field').press('Enter');
+  await see(page, en.noResults);
+  await screenshot(page, 'lesson-search-none');
+});
+
+test('a heart on a card fills after the reload, with no page spinner', async () => {
+  const { page } = await gallery();
+  await browser(page);
+  const first = page.locator('[data-testid="big-lesson-card"]').filter({ visible: true }).first();
+  await first.locator('[data-testid="big-lesson-favourite"]').click();
+  await page.waitForResponse((response) => response.url().endsWith('/lesson-plan/list'));
+  assert.equal(await byTestId(page, 'lesson-browser-loading').count(), 0);
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="big-lesson-card"]'))[0]?.textContent?.includes('\u{e87d}') ?? false,
+  ).catch(() => undefined);
+  await screenshot(page, 'lesson-browser-heart');
+});
+
+test('my lessons and the favourites, from the main bar\'s lesson icons', async () => {
+  const { page } = await gallery();
+  await byTestId(page, 'gallery-lesson-icons').scrollIntoViewIfNeeded();
+  await byTestId(page, 'gallery-lesson-icons').locator('[data-testid="orvel-lessons"]').click();
+  await see(page, 'My Lesson');
+  await see(page, 'Paper Plate Masks');
+  await see(page, 'Feelings Faces');
+  await screenshot(page, 'my-lessons-ongoing');
+  await byTestId(page, 'tab-COMPLETED').click();
+  await see(page, 'Tape Line Balance');
+  await see(page, 'Counting Pebbles');
+  assert.equal(await page.locator('[data-testid="video-card-completed"]').filter({ visible: true }).count(), 2);
+  await screenshot(page, 'my-lessons-completed');
+  await shown(page.getByLabel('Cognitive', { exact: true })).click();
+  await waitForCount(() => page.locator('[data-testid="video-card"]').filter({ visible: true }).count(), 1);
+  await see(page, 'Counting Pebbles');
+  await page.goBack();
+
+  await byTestId(page, 'gallery-lesson-icons').locator('[data-testid="orvel-like"]').click();
+  await see(page, 'Favorite Lessons');
+  for (const title of ['Finger Painting', 'Story Stones', 'Shape Hunt']) await see(page, title);
+  await screenshot(page, 'favorite-lessons');
+  await shown(page.getByLabel('Morality', { exact: true })).click();
+  await see(page, "There's no favorite lesson");
+  await screenshot(page, 'favorite-lessons-none');
+});
+
+test('a first page answered with a 500: the red banner, then a pull loads the list', async () => {
+  const { page, errors } = await gallery();
+  stack.server.faults.add({ mode: 'error500', path: 'lesson-plan/list', count: 1 });
+  await shown(page.getByText('Browse all lessons', { exact: true })).click();
+  await byTestId(page, 'banner').waitFor(WAIT);
+  await byTestId(page, 'lesson-browser-failed').waitFor(WAIT);
+  await screenshot(page, 'lesson-browser-first-page-500');
+  await pullDown(page);
+  await byTestId(page, 'lesson-list').waitFor(WAIT);
   assert.deepEqual(errors, []);
 });

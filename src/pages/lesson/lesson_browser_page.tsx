@@ -33,6 +33,7 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
     setSheet,
     pulling,
     setChipsView,
+    setListView,
     selectCategory,
     childFailed,
     openLesson,
@@ -69,6 +70,7 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
   const body =
     state === 'ready' ? (
       <FlashList
+        ref={setListView}
         data={list.items}
         keyExtractor={(lesson, index) => `${lesson.id ?? 'x'}-${index}`}
         renderItem={({ item }) => (

@@ -1,3 +1,4 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
@@ -44,6 +45,10 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
   const setChipsView = (view: ScrollView | null) => {
     chips.current = view;
   };
+  const listView = useRef<FlashListRef<Lesson> | null>(null);
+  const setListView = (view: FlashListRef<Lesson> | null) => {
+    listView.current = view;
+  };
 
   const query: BrowserQuery = {
     category: selectedCategory || category,
@@ -85,6 +90,8 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
       onPage: (_meta, kind) => {
         // Only a page the list took: a failed or superseded one leaves the list's query as it was.
         loadedKey.current = replyKey.current;
+        // A new first page starts at the top, not where the former list was scrolled to.
+        if (kind === 'reset') listView.current?.scrollToOffset({ offset: 0, animated: false });
         if (kind === 'reset' && selectedCategory === '') selectCategory(category, { reset: false });
       },
     },
@@ -172,6 +179,7 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
     sheet,
     setSheet,
     setChipsView,
+    setListView,
     list,
     refresh,
     selectCategory,
