@@ -42,7 +42,8 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
     onRefresh,
     sortBy,
     setSortBy,
-    refresh,
+    reload,
+    reloading,
     filters,
     ageOptions,
     setFilters,
@@ -67,6 +68,9 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
   );
 
   const state = childFailed ? 'failed' : list.status === 'ready' && list.items.length === 0 ? 'empty' : list.status;
+  // A reload covers the list with the spinner (the one after a heart does not); the list stays
+  // underneath, so that a failed reload shows it again as it was.
+  const covered = state === 'ready' && reloading && !pulling;
   const body =
     state === 'ready' ? (
       <FlashList
@@ -105,7 +109,14 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
   return (
     <PageSkeleton appBar={searchAppBar(() => undefined, { showBackButton: true })} backgroundColor={CustomColors.beige}>
       {chipRow}
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        {body}
+        {covered ? (
+          <View style={styles.cover}>
+            <LoadStateView state="loading" testID="lesson-browser" />
+          </View>
+        ) : null}
+      </View>
       <View style={styles.bottomBar}>
         <View style={styles.half}>
           {whiteFlatButton(texts.filterBy, () => setSheet('filter'), {
@@ -126,7 +137,7 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
         onDone={(code) => {
           setSortBy(code);
           setSheet(null);
-          refresh();
+          reload();
         }}
         onDismiss={() => setSheet(null)}
       />
@@ -145,6 +156,7 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: CustomColors.beige },
   grow: { flexGrow: 1 },
   chips: { height: 35, flexGrow: 0, marginVertical: 12 },
   chipsContent: { paddingHorizontal: 15 },

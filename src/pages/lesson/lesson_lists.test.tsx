@@ -156,8 +156,13 @@ describe('the lesson browser', () => {
 
   it('a chip reloads page 1 of its category', async () => {
     await browse();
-    expect(await resetAfter(() => fireEvent.press(screen.getByLabelText('Art')))).toMatchObject({ category: 'ART' });
+    standIn.server.faults.add({ mode: 'slow', path: 'lesson-plan/list', delayMs: 400, count: 1 });
+    await fireEvent.press(screen.getByLabelText('Art'));
+    // The spinner covers the list until the chip's first page is back.
+    expect(screen.getByTestId('lesson-browser-loading')).toBeTruthy();
     await waitFor(() => expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']));
+    expect(screen.queryByTestId('lesson-browser-loading')).toBeNull();
+    expect(listBodies().find((body) => body.category === 'ART')).toMatchObject({ pageCurrent: 1 });
   });
 
   it('says so when nothing matches', async () => {

@@ -40,6 +40,7 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
   const [locale, setLocale] = useState('en');
   const [childFailed, setChildFailed] = useState(false);
   const [pulling, setPulling] = useState(false);
+  const [reloading, setReloading] = useState(false);
   const [sheet, setSheet] = useState<'sort' | 'filter' | null>(null);
   const chips = useRef<ScrollView | null>(null);
   const setChipsView = (view: ScrollView | null) => {
@@ -79,7 +80,10 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
         replyKey.current = key;
         return lessons;
       } catch {
-        if (isAlive() && ask === latestAsk.current) errorNotif();
+        if (isAlive() && ask === latestAsk.current) {
+          errorNotif();
+          setReloading(false);
+        }
         return null;
       }
     },
@@ -91,17 +95,25 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
         // Only a page the list took: a failed or superseded one leaves the list's query as it was.
         loadedKey.current = replyKey.current;
         // A new first page starts at the top, not where the former list was scrolled to.
-        if (kind === 'reset') listView.current?.scrollToOffset({ offset: 0, animated: false });
+        if (kind === 'reset') {
+          listView.current?.scrollToOffset({ offset: 0, animated: false });
+          setReloading(false);
+        }
         if (kind === 'reset' && selectedCategory === '') selectCategory(category, { reset: false });
       },
     },
   );
   const { refresh } = list;
+  /** A reload from page 1 that shows the spinner in place of the list until it ends. */
+  const reload = () => {
+    setReloading(true);
+    refresh();
+  };
 
   const selectCategory = (value: string, { reset = true } = {}) => {
     setSelectedCategory(value);
     chips.current?.scrollTo({ x: chipOffsetOf(value), animated: true });
-    if (reset) refresh();
+    if (reset) reload();
   };
 
   const loadChild = async () => {
@@ -130,7 +142,7 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
 
   const onEndReached = () => {
     if (childrenId === null) return;
-    if (loadedKey.current !== null && loadedKey.current !== queryKey) refresh();
+    if (loadedKey.current !== null && loadedKey.current !== queryKey) reload();
     else list.loadMore();
   };
 
@@ -149,7 +161,7 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
   const openLesson = async (lesson: Lesson, autoPlay: boolean) => {
     if (lesson.id === null) return;
     const result = await NavigationService.pushForResult('LessonDetailPage', { lessonId: lesson.id, autoPlay });
-    if (isAlive() && result?.changes === true) refresh();
+    if (isAlive() && result?.changes === true) reload();
   };
 
   const toggleFavorite = async (lesson: Lesson) => {
@@ -162,7 +174,7 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
     setFilters(values);
     setFilterCount(filterCountOf(values.availability, values.progress));
     setSheet(null);
-    if (!cancel) refresh();
+    if (!cancel) reload();
   };
 
   return {
@@ -181,7 +193,8 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
     setChipsView,
     setListView,
     list,
-    refresh,
+    reload,
+    reloading,
     selectCategory,
     onEndReached,
     onRefresh,
