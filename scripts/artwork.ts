@@ -469,6 +469,55 @@ function schoolArtwork(): Artwork[] {
   ];
 }
 
+// The lesson page: the three learning aids (white glyphs on their coloured circles) and the
+// publisher picture for a lesson whose publisher has no logo.
+function lessonArtwork(): Artwork[] {
+  const white = '#FFFFFF';
+  return [
+    {
+      path: 'assets/images/abacus_icon.png',
+      width: 48,
+      height: 48,
+      svg: svg(
+        48,
+        48,
+        line('<rect x="7" y="7" width="34" height="34" rx="4"/><path d="M7 17h34M7 27h34M7 37h34"/>', white, 3) +
+          `<g fill="${white}"><circle cx="15" cy="17" r="3.5"/><circle cx="23" cy="17" r="3.5"/><circle cx="31" cy="27" r="3.5"/><circle cx="19" cy="37" r="3.5"/><circle cx="27" cy="37" r="3.5"/></g>`,
+      ),
+    },
+    {
+      path: 'assets/images/chat_icon.png',
+      width: 48,
+      height: 48,
+      svg: svg(
+        48,
+        48,
+        line('<path d="M8 10h24a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H18l-7 6v-6H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z"/>', white, 3) +
+          line('<path d="M40 18h0a4 4 0 0 1 4 4v11a4 4 0 0 1-4 4h-2v5l-6-5h-8"/>', white, 3) +
+          `<g fill="${white}"><circle cx="13" cy="20" r="2"/><circle cx="20" cy="20" r="2"/><circle cx="27" cy="20" r="2"/></g>`,
+      ),
+    },
+    {
+      path: 'assets/images/download_icon.png',
+      width: 48,
+      height: 48,
+      svg: svg(48, 48, line('<path d="M24 8v22M15 21l9 9 9-9M9 33v5a3 3 0 0 0 3 3h24a3 3 0 0 0 3-3v-5"/>', white, 4)),
+    },
+    {
+      path: 'assets/images/lesson-detail-img1.png',
+      width: 60,
+      height: 60,
+      svg: svg(
+        60,
+        60,
+        `<rect width="60" height="60" fill="#FED38B"/>` +
+          `<path d="M14 40V20c5-3 11-3 16 1 5-4 11-4 16-1v20c-5-3-11-3-16 1-5-4-11-4-16-1z" fill="#FFFFFF"/>` +
+          line('<path d="M30 21v20"/>', ORANGE, 2.5),
+      ),
+    },
+  ];
+}
+
 export const artwork: Artwork[] = [
   ...messagingArtwork(),
   ...developmentArtwork(),
@@ -478,4 +527,5 @@ export const artwork: Artwork[] = [
   ...linkingArtwork(),
   ...planArtwork(developmentGlyphs, developmentColours),
   ...schoolArtwork(),
+  ...lessonArtwork(),
 ];

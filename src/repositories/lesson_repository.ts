@@ -30,6 +30,17 @@ function wrappedLessonsOf(reply: ApiResponse | null, what: string): Lesson[] {
   });
 }
 
+/** The backend answered, and refused: its `code` and `message` say why. */
+export class FailedReplyError extends Error {
+  constructor(
+    readonly code: string | null,
+    readonly replyMessage: string | null,
+  ) {
+    super(`The backend refused the request${code ? ` (${code})` : ''}${replyMessage ? `: ${replyMessage}` : ''}`);
+    this.name = 'FailedReplyError';
+  }
+}
+
 /** What the lesson screens ask of the backend. Class-wide operations only. */
 export class LessonRepository {
   private constructor() {}
@@ -38,8 +49,15 @@ export class LessonRepository {
     return lessonsOf(await lessonRest.list(body), 'lesson list');
   }
 
+  /** Fails with a `FailedReplyError` on a refusal, so that the page can say why. */
   static async detail(childrenId: number, lessonPlanId: number): Promise<Lesson> {
-    const data = asMap(requireReply(await lessonRest.detail(childrenId, lessonPlanId)).data);
+    const reply = requireReply(await lessonRest.detail(childrenId, lessonPlanId));
+    // A refusal may still carry a map in `data`: it is no lesson.
+    if (reply.status !== 'success') {
+      const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+      throw new FailedReplyError(text(reply.code), text(reply.message));
+    }
+    const data = asMap(reply.data);
     if (!data) throw new Error('The lesson detail reply holds no lesson');
     return Lesson.fromJson(data);
   }

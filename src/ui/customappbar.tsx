@@ -60,6 +60,8 @@ export interface CustomAppBarProps {
   onRightIconTap?: () => void;
   /** The map the back button closes the page with. */
   data?: PageResult;
+  /** In place of closing the page: a bar over a sheet closes the sheet. */
+  onBack?: () => void;
 }
 
 /** The bar of a pushed page: back button, title and an optional button at the right. */
@@ -72,13 +74,14 @@ export function CustomAppBar({
   icon,
   onRightIconTap,
   data,
+  onBack,
 }: CustomAppBarProps) {
   const { close } = usePageClose();
   return (
     <View testID="custom-app-bar" style={[styles.band, { backgroundColor: color }]}>
       <View style={[styles.row, styles.spread]}>
         {showBackButton ? (
-          <BackButton glyph={backGlyphOf(backButtonType)} onPress={() => close(data)} />
+          <BackButton glyph={backGlyphOf(backButtonType)} onPress={onBack ?? (() => close(data))} />
         ) : (
           <Placeholder />
         )}

@@ -20,6 +20,10 @@ const named = [
   'assets/images/message.png',
   'assets/images/notification.png',
   'assets/images/premium-badge.png',
+  'assets/images/abacus_icon.png',
+  'assets/images/chat_icon.png',
+  'assets/images/download_icon.png',
+  'assets/images/lesson-detail-img1.png',
 ];
 
 describe('imageFor', () => {

@@ -127,6 +127,10 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/contacts-book.png': require('../../assets/images/contacts-book.png'),
   'assets/images/notification_attendance.png': require('../../assets/images/notification_attendance.png'),
   'assets/images/notification_other.png': require('../../assets/images/notification_other.png'),
+  'assets/images/abacus_icon.png': require('../../assets/images/abacus_icon.png'),
+  'assets/images/chat_icon.png': require('../../assets/images/chat_icon.png'),
+  'assets/images/download_icon.png': require('../../assets/images/download_icon.png'),
+  'assets/images/lesson-detail-img1.png': require('../../assets/images/lesson-detail-img1.png'),
 };
 
 /**

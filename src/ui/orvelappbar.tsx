@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../service/navigatorservice';
 import { circularImageBtn } from './buttons';
 import { CustomColors } from './colors';
+import { Glyph, Icon } from './icons';
 import { imageFor } from './images';
 
 /** The icon sets the right end of the main bar can show. */
@@ -42,6 +43,36 @@ async function openAndReport(
 ): Promise<void> {
   const result = await NavigationService.pushForResult(page);
   if (result?.update === true) onNeedUpdate?.(what);
+}
+
+/** The other icon set: the parent's favourite lessons and the child's lessons; their results are not read. */
+function LessonIcons() {
+  return (
+    <View style={styles.icons}>
+      <Pressable
+        testID="orvel-like"
+        accessibilityRole="button"
+        accessibilityLabel="Favorite Lessons"
+        onPress={() => void NavigationService.pushForResult('FavoriteLessonPage')}
+        style={styles.iconButton}
+      >
+        <View style={styles.iconArea}>
+          <Icon name={Glyph.heartOutline} size={22} color={CustomColors.bgray} />
+        </View>
+      </Pressable>
+      <Pressable
+        testID="orvel-lessons"
+        accessibilityRole="button"
+        accessibilityLabel="My Lesson"
+        onPress={() => void NavigationService.pushForResult('MyLessonPage')}
+        style={styles.iconButton}
+      >
+        <View style={styles.iconArea}>
+          <Icon name="menu-book" size={22} color={CustomColors.bgray} />
+        </View>
+      </Pressable>
+    </View>
+  );
 }
 
 function Dot({ top, right }: { top: number; right: number }) {
@@ -101,7 +132,8 @@ OrvelAppBar._buildAppBarIcons = function buildAppBarIcons({
   notifDot = false,
   onNeedUpdate,
 }: OrvelAppBarProps) {
-  if (!showAppBarIcons || iconSets !== IconSets.NOTIFICATION) return <View style={{ width: 52 }} />;
+  if (!showAppBarIcons) return <View style={{ width: 52 }} />;
+  if (iconSets !== IconSets.NOTIFICATION) return <LessonIcons />;
   return (
     <View style={styles.icons}>
       <Pressable

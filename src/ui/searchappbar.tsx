@@ -11,7 +11,7 @@ import { usePageClose } from '../pages/kit/page_hooks';
 import { F } from './text_styles';
 
 /** The page the label of the search bar opens. */
-export const LESSON_SEARCH_PAGE = 'LessonSearchPage';
+export const LESSON_SEARCH_PAGE = 'LessonSearchPage' as const;
 
 interface SearchAppBarProps {
   onSubmit: (text: string) => void;
@@ -64,7 +64,7 @@ function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProp
               accessibilityRole="search"
               style={styles.labelArea}
               onPress={() => {
-                void NavigationService.pushTarget({ screen: LESSON_SEARCH_PAGE, params: {} });
+                void NavigationService.pushForResult(LESSON_SEARCH_PAGE);
               }}
             >
               <AppText style={F.lgray(12)}>{hint}</AppText>
