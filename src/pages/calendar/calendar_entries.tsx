@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   rowLine: { flexDirection: 'row', alignItems: 'center' },
   eventImage: { width: 60, height: 60, marginRight: 10 },
   eventColumn: { width: 200, flexShrink: 1 },
-  eventWhen: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
+  eventWhen: { flexShrink: 0, marginLeft: 'auto', paddingLeft: 8, alignItems: 'flex-end' },
   book: { fontFamily: FontFamily.circularStdBook },
   shrink: { flexShrink: 1 },
   place: { fontSize: 13, color: CustomColors.lgray, marginTop: 3 },

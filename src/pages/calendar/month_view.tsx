@@ -120,13 +120,7 @@ function DayCell({ day, selected, isToday, marked, onPress }: DayCellProps) {
   const id = dayId(day);
   const circle = selected ? styles.selected : isToday ? styles.today : null;
   return (
-    <Pressable
-      testID={`day-${id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={styles.cell}
-    >
+    <Pressable testID={`day-${id}`} role="button" aria-selected={selected} onPress={onPress} style={styles.cell}>
       <View style={[styles.circle, circle]}>
         <AppText style={styles.dayNumber}>{day.getDate()}</AppText>
       </View>
