@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 
 import { jakartaDay } from '../../../devserver/area_helpers';
 import { platformState } from '../../platform/testing/fakes';
+import { CalendarRepository } from '../../repositories/calendar_repository';
 import { standInForTests } from '../../service/testing/standIn';
 import { renderPages, settle, takeBanner } from '../testing/page_harness';
 import { MONTH_FAILED_TEXT } from './calendar_colors';
@@ -157,5 +158,30 @@ describe('the entry sheet', () => {
     const sheet = await openRow(1);
     expect(within(sheet).getByText('Kemang swimming pool')).toBeTruthy();
     expect(within(sheet).queryByTestId('reply-bar')).toBeNull();
+  });
+});
+
+describe('entries with fields missing or garbled', () => {
+  const today = format(new Date(), 'yyyy-MM-dd');
+  const longTitle = 'A very long title for an afternoon of songs, games and stories with every class of the school';
+
+  it('cuts a long title in the row and wraps it in the sheet; missing fields show as blanks, "-" and the end word', async () => {
+    jest.spyOn(CalendarRepository.prototype, 'getCalendarList').mockResolvedValue({
+      status: 'success',
+      data: [
+        { id: 1, event: { calendarType: 'EVENT', title: 'Unreadable', startTime: 'today-ish' } },
+        { id: 2, event: { calendarType: 'EVENT', title: longTitle, startTime: `${today}T15:00:00` } },
+      ],
+    });
+    await openCalendar();
+    await dayListShown();
+    expect(screen.queryByText('Unreadable')).toBeNull();
+    expect(screen.getByText(longTitle).props.numberOfLines).toBe(1);
+    expect(screen.getByText('15:00 - end')).toBeTruthy();
+    const sheet = await openRow(0);
+    expect(within(sheet).getByTestId('entry-title').props.numberOfLines).toBeUndefined();
+    expect(within(sheet).getByText('Invited by')).toBeTruthy();
+    expect(within(sheet).getByTestId('entry-notes')).toHaveTextContent('-');
+    expect(within(sheet).getByTestId('reply-bar')).toBeTruthy();
   });
 });
