@@ -94,6 +94,7 @@ test('an invitation’s sheet takes the answer and keeps it; a tagged entry take
   ]) {
     await see(page, text);
   }
+  await page.waitForTimeout(500); // the sheet slides up
   await screenshot(page, 'calendar-sheet-storytelling');
   await byTestId(page, 'attend-btn').click();
   await byTestId(page, 'attend-btn-active').waitFor(WAIT);
@@ -110,6 +111,7 @@ test('an invitation’s sheet takes the answer and keeps it; a tagged entry take
 
   await byTestId(page, 'entry-row-1').click();
   await see(page, 'Kemang swimming pool');
+  await page.waitForTimeout(500); // the sheet slides up
   assert.equal(await page.locator('[data-testid="reply-bar"]').filter({ visible: true }).count(), 0);
   await screenshot(page, 'calendar-sheet-tagged');
 });
