@@ -6,9 +6,8 @@ import { AppLocalization } from '../../locale/app_localization';
 import { isSuccess } from '../../model/api_response';
 import type { InvitationAnswer } from '../../model/calendar';
 import { CalendarRepository } from '../../repositories/calendar_repository';
-import { LoadingIndicator } from '../../ui/loadingindicator';
 import { ERROR_BANNER_COLOR, showNotification } from '../../utils/helpers';
-import { PageSkeleton, usePageClose, useRequest, useSubmitGuard } from '../kit';
+import { LoadStateView, PageSkeleton, usePageClose, useRequest, useSubmitGuard } from '../kit';
 import { CalendarColors } from './calendar_colors';
 import { EntryDetail, ReplyBar } from './calendar_entries';
 import { eventTexts, invitationDetailOf } from './calendar_logic';
@@ -49,22 +48,21 @@ export function EventDetailPage({ eventParticipantId }: { eventParticipantId: nu
   return (
     <PageSkeleton appBar={null} testID="event-detail-page">
       <View style={[styles.page, { paddingTop: insets.top }]}>
-        {loaded ? (
-          <ScrollView contentContainerStyle={styles.content}>
-            <EntryDetail
-              shown={eventTexts(loaded.event, texts.end)}
-              onClose={() => close()}
-              notesAlign="right"
-              replyBar={
-                <ReplyBar response={loaded.response} onAnswer={(status) => answer(loaded.invitationId, status)} />
-              }
-            />
-          </ScrollView>
-        ) : (
-          <View style={styles.page} testID="event-detail-loading">
-            <LoadingIndicator color={CalendarColors.white} size={30} />
-          </View>
-        )}
+        {/* A failed load closes the page: the spinner stays until it has gone. */}
+        <LoadStateView state={loaded ? 'ready' : 'loading'} spinnerColor={CalendarColors.white} testID="event-detail">
+          {loaded ? (
+            <ScrollView contentContainerStyle={styles.content}>
+              <EntryDetail
+                shown={eventTexts(loaded.event, texts.end)}
+                onClose={() => close()}
+                notesAlign="right"
+                replyBar={
+                  <ReplyBar response={loaded.response} onAnswer={(status) => answer(loaded.invitationId, status)} />
+                }
+              />
+            </ScrollView>
+          ) : null}
+        </LoadStateView>
       </View>
     </PageSkeleton>
   );
