@@ -136,18 +136,18 @@ test('the first run shows the nine-picture tour before the frame', async () => {
   await context.close();
 });
 
-test('a tapped notification opens its route; a page still to be built shows "Not found"', async () => {
+test('a tapped notification opens its route, and back leads to the tab frame', async () => {
   const token = await signInToken();
   const { context, page } = await open('/', { token, onBoarding: true });
   await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
   await page.evaluate(() =>
     (window as unknown as { __orvelPush: { simulateOpened(data: object): void } }).__orvelPush.simulateOpened({
       type: 'EVENT_REMINDER',
-      eventParticipantId: 21,
+      eventParticipantId: 8105,
     }),
   );
-  await page.getByText('Not found', { exact: true }).waitFor();
-  await screenshot(page, 'startup-not-found');
+  await page.getByText('Storytelling with grandparents', { exact: true }).first().waitFor();
+  await screenshot(page, 'startup-notification-route');
   await page.goBack();
   await byTestId(page, 'tabs-page').waitFor();
   await context.close();
