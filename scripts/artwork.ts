@@ -1,6 +1,7 @@
 // The app's own pictures, drawn as SVG. One flat style for all of them: rounded line glyphs
 // (stroke 4 on a 48 grid) for icons, plain shapes without outlines for avatars and scenes.
 // `npx tsx scripts/draw-images.ts` writes each drawing to assets/svg and renders it to PNG.
+import { feedArtwork } from './artwork_feed';
 
 export interface Artwork {
   /** Where the PNG goes, relative to the repository root. */
@@ -346,4 +347,5 @@ export const artwork: Artwork[] = [
   ...interfaceArtwork(),
   ...galleryArtwork(),
   ...linkingArtwork(),
+  ...feedArtwork,
 ];
