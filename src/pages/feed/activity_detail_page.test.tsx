@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { seedAccounts, seedChildren } from '../../../devserver/accounts';
 import { newestTimelineId } from '../../../devserver/areas/feeds';
 import type { FaultMode } from '../../../devserver/faults';
+import { FakeVideoPlayer } from '../../platform/testing/fake_video_player';
 import { platformState } from '../../platform/testing/fakes';
 import { downloadToDevice } from '../../service/download_service';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
@@ -12,7 +14,40 @@ import { ActivityDetailPage } from './activity_detail_page';
 import { timelineTypes } from './timeline_types';
 
 jest.mock('../../service/download_service', () => ({ downloadToDevice: jest.fn() }));
+interface MockListProps {
+  data: unknown[];
+  renderItem: (info: { item: unknown; index: number }) => unknown;
+  keyExtractor: (item: unknown, index: number) => string;
+  ListHeaderComponent?: unknown;
+  ListEmptyComponent?: unknown;
+  ListFooterComponent?: unknown;
+  onEndReached?: () => void;
+  testID?: string;
+}
+
+// The test renderer lays nothing out, so a real list would think it always stands at its end:
+// here the end is reached only when a test scrolls there.
+jest.mock('@shopify/flash-list', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    FlashList: (props: MockListProps) =>
+      createElement(
+        ScrollView,
+        { testID: props.testID, onEndReached: props.onEndReached } as object,
+        props.ListHeaderComponent as never,
+        props.data.length === 0
+          ? (props.ListEmptyComponent as never)
+          : props.data.map((item, index) =>
+              createElement(View, { key: props.keyExtractor(item, index) }, props.renderItem({ item, index }) as never),
+            ),
+        props.ListFooterComponent as never,
+      ),
+  };
+});
 const download = jest.mocked(downloadToDevice);
+// The players the page makes: the stand-ins every test gets.
+const videoPlayers = jest.requireMock<typeof import('../../platform/videoPlayer')>('../../platform/videoPlayer');
 
 const child = {
   id: seedChildren.first,
@@ -38,6 +73,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   takeBanner();
+  jest.restoreAllMocks();
 });
 
 function idOf(type: string, childId: number = seedChildren.first): string {
@@ -46,7 +82,7 @@ function idOf(type: string, childId: number = seedChildren.first): string {
   return id;
 }
 
-/** Opens the page over a stub tab frame; the promise settles with what the page closed with. */
+/** Opens the page over a stub tab frame; `closed` settles with what the page closed with. */
 async function open(timelineType: string, timelineId: string | null = idOf(timelineType)) {
   await renderPages({ screen: 'TabsPage' }, { ActivityDetailPage });
   let result: Promise<PageResult | undefined> = Promise.resolve(undefined);
@@ -58,12 +94,17 @@ async function open(timelineType: string, timelineId: string | null = idOf(timel
       activity: null,
     });
   });
-  return result;
+  return { closed: result };
 }
 
 async function loaded() {
   await screen.findByTestId('activity-detail-page');
   await settle();
+  // The test renderer lays nothing out: the carousel is told its width, as a phone's would be.
+  const carousel = screen.queryByTestId('carousel');
+  if (carousel) {
+    await fireEvent(carousel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 0 } } });
+  }
 }
 
 const requests = (path: string) =>
@@ -98,6 +139,13 @@ async function deleteRow(message: string) {
   await settle();
 }
 
+/** The spinner row of a further page stays a second after it arrived; no page is asked for meanwhile. */
+async function holdEnds() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+  });
+}
+
 async function scrollToEnd() {
   await act(async () => {
     fireEvent(screen.getByTestId('activity-detail-scroll'), 'onEndReached');
@@ -126,7 +174,9 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     await scrollToEnd();
     expect(screen.getByText('See you!')).toBeTruthy();
     expect(screen.getAllByTestId('comment-row')).toHaveLength(12);
+    await holdEnds();
     await scrollToEnd();
+    await holdEnds();
     await scrollToEnd();
     // Page 3 came back empty: no further page is asked for.
     expect(requests('/comment/list')).toEqual([
@@ -136,8 +186,26 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     ]);
   });
 
+  it('shows the spinner while the video loads, and the notice when it cannot', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    jest.spyOn(videoPlayers, 'useNetworkVideoPlayer').mockImplementation(function useFailing() {
+      const [player] = useState(() => {
+        const fake = new FakeVideoPlayer();
+        fake.initialization = () => new Promise<void>((_, reject) => (fail = reject));
+        return fake;
+      });
+      return player;
+    });
+    await open('ACTIVITY_PLAY');
+    await loaded();
+    expect(screen.getByTestId('activity-video-loading')).toBeTruthy();
+    await act(async () => fail(new Error('not ready')));
+    expect(screen.getByText('Video is being processed and may take some time. It can be played when ready.')).toBeTruthy();
+    expect(screen.queryByTestId('activity-video-player')).toBeNull();
+  });
+
   it('gives back the item’s total, moved by an add and a delete', async () => {
-    let result = await open('ACTIVITY_PLAY');
+    let result = (await open('ACTIVITY_PLAY')).closed;
     await loaded();
     await send('Lovely work');
     const rows = screen.getAllByTestId('comment-row');
@@ -146,7 +214,7 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     await back();
     await expect(result).resolves.toEqual({ commentCount: 13 });
 
-    result = await open('ACTIVITY_PLAY');
+    result = (await open('ACTIVITY_PLAY')).closed;
     await loaded();
     await scrollToEnd();
     await deleteRow('Lovely work');
@@ -221,10 +289,11 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
 });
 
 describe('a comment request that fails loses nothing', () => {
-  const modes: [string, FaultMode, string?][] = [
-    ['a dropped connection', 'drop'],
-    ['a page that is no JSON', 'nonJson'],
-    ['a 500', 'error500'],
+  // Every row has all three entries: a shorter row would hand the test a `done` callback.
+  const modes: [string, FaultMode, string | undefined][] = [
+    ['a dropped connection', 'drop', undefined],
+    ['a page that is no JSON', 'nonJson', undefined],
+    ['a 500', 'error500', undefined],
     ['data of the wrong kind', 'wrongType', 'data'],
     ['no data', 'missing', 'data'],
   ];
@@ -279,24 +348,22 @@ describe('a comment request that fails loses nothing', () => {
     standIn.server.faults.add({ mode: 'error500', path: 'comment/list', count: 1 });
     await scrollToEnd();
     expect(screen.getAllByTestId('comment-row')).toHaveLength(8);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1100));
-    });
+    await holdEnds();
     await scrollToEnd();
     expect(screen.getAllByTestId('comment-row')).toHaveLength(12);
   });
 });
 
 describe('a detail that cannot be had', () => {
-  it.each<[string, FaultMode, string?]>([
-    ['a dropped connection', 'drop'],
-    ['a page that is no JSON', 'nonJson'],
-    ['a 500', 'error500'],
+  it.each<[string, FaultMode, string | undefined]>([
+    ['a dropped connection', 'drop', undefined],
+    ['a page that is no JSON', 'nonJson', undefined],
+    ['a 500', 'error500', undefined],
     ['data of the wrong kind', 'wrongType', 'data'],
     ['no data', 'missing', 'data'],
   ])('%s: the error with a back button that gives nothing, and a retry', async (_, mode, field) => {
     standIn.server.faults.add({ mode, path: 'timeline/v2/detail', count: 1, field });
-    const result = await open('ACTIVITY_PLAY');
+    const result = (await open('ACTIVITY_PLAY')).closed;
     await screen.findByTestId('activity-detail-failed');
     expect(screen.getByText('An error has occured')).toBeTruthy();
     await act(async () => {
@@ -313,7 +380,7 @@ describe('a detail that cannot be had', () => {
     ['an unknown id', () => undefined, '000000000000000000000000'],
   ])('%s: the error', async (_, arrange, id) => {
     arrange();
-    const result = await open('ATTENDANCE_CHECKOUT', id);
+    const result = (await open('ATTENDANCE_CHECKOUT', id)).closed;
     await screen.findByTestId('activity-detail-failed');
     expect(within(screen.getByTestId('custom-app-bar')).getByText('Attendance')).toBeTruthy();
     await back();

@@ -85,7 +85,7 @@ export function ActivityDetailPage({ timelineId, type, timelineType }: ActivityD
   }
   if (request.status === 'failed') {
     return (
-      <PageSkeleton title={title} testID="activity-detail-failed">
+      <PageSkeleton title={title} testID="activity-detail-error-page">
         <LoadStateView state="failed" onRetry={request.reload} testID="activity-detail" />
       </PageSkeleton>
     );
