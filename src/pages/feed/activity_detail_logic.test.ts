@@ -173,9 +173,10 @@ describe('the count given back', () => {
     expect(commentCount(total, held, added, deleted)).toBe(expected);
   });
 
-  it('shows a comment that a later page repeats once', () => {
-    const rows = uniqueComments([{ _id: 'a' }, { _id: 'b' }, { message: 'sent' }, { _id: 'b' }, { message: 'sent' }]);
-    expect(rows).toEqual([{ _id: 'a' }, { _id: 'b' }, { message: 'sent' }, { message: 'sent' }]);
+  it('shows a comment that a later page repeats once, where that page puts it', () => {
+    const sent = { _id: 'new', message: 'Lovely work' };
+    const rows = uniqueComments([{ _id: 'a' }, sent, { _id: 'b' }, { message: 'no id' }, sent]);
+    expect(rows).toEqual([{ _id: 'a' }, { _id: 'b' }, { message: 'no id' }, sent]);
   });
 });
 

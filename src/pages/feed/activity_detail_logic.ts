@@ -188,16 +188,16 @@ export function commentCount(total: number | null, held: number, added: number, 
   return Math.max(0, total + added - deleted);
 }
 
-/** The rows in order, each comment once (a page asked for after an add can repeat the new one). */
+/**
+ * The rows in order, each comment once. A comment sent here is appended at once; when a later
+ * page lists it again, it takes its place in the server's order (the newest, so the end).
+ */
 export function uniqueComments(comments: readonly JsonMap[]): JsonMap[] {
-  const seen = new Set<string>();
-  return comments.filter((comment) => {
-    const key = typeof comment._id === 'string' ? comment._id : null;
-    if (key === null) return true;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
+  const lastIndex = new Map<string, number>();
+  comments.forEach((comment, index) => {
+    if (typeof comment._id === 'string') lastIndex.set(comment._id, index);
   });
+  return comments.filter((comment, index) => typeof comment._id !== 'string' || lastIndex.get(comment._id) === index);
 }
 
 // ---- The comment row ----------------------------------------------------------------------

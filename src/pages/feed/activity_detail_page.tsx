@@ -237,30 +237,32 @@ function VideoSlot({ source }: { source: string }) {
     };
   }, [controller]);
 
-  return (
-    <View style={styles.videoSlot} testID="activity-video">
-      {state === 'initialising' ? (
-        <View testID="activity-video-loading">
-          <LoadingIndicator color={FeedColors.white} size={30} />
-        </View>
-      ) : null}
-      {state === 'failed' ? (
+  if (state === 'failed') {
+    return (
+      <View style={styles.videoSlot} testID="activity-video">
         <View style={styles.processing} testID="activity-video-processing">
           <Image source={imageFor('assets/images/timer.png')} style={styles.timer} />
           <AppText style={styles.processingText}>{FeedTexts.videoProcessing}</AppText>
         </View>
-      ) : null}
-      {state === 'ready' ? (
-        <View style={styles.player} testID="activity-video-player">
-          <VideoPlayerShell
-            controller={controller}
-            autoInitialize
-            autoPlay={false}
-            showControlsOnInitialize={false}
-            fullScreenByDefault
-            customControls={<CustomMaterialControls />}
-            errorBuilder={() => <AppText style={styles.playError}>{FeedTexts.videoPlayError}</AppText>}
-          />
+      </View>
+    );
+  }
+  // The player's view is there from the start: a browser loads a video only into a shown element.
+  return (
+    <View style={styles.videoSlot} testID="activity-video">
+      <View style={styles.player} testID={state === 'ready' ? 'activity-video-player' : undefined}>
+        <VideoPlayerShell
+          controller={controller}
+          autoPlay={false}
+          showControlsOnInitialize={false}
+          fullScreenByDefault
+          customControls={<CustomMaterialControls />}
+          errorBuilder={() => <AppText style={styles.playError}>{FeedTexts.videoPlayError}</AppText>}
+        />
+      </View>
+      {state === 'initialising' ? (
+        <View style={styles.videoCover} testID="activity-video-loading">
+          <LoadingIndicator color={FeedColors.white} size={30} />
         </View>
       ) : null}
     </View>
@@ -277,6 +279,7 @@ const styles = StyleSheet.create({
   photoImage: { width: '100%', height: '100%' },
   videoSlot: { height: VIDEO_SLOT_HEIGHT, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   player: { alignSelf: 'stretch' },
+  videoCover: { ...StyleSheet.absoluteFill, backgroundColor: FeedColors.white, alignItems: 'center', justifyContent: 'center' },
   processing: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   timer: { width: 80, height: 80, marginBottom: 12 },
   processingText: {

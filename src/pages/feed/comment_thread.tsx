@@ -324,5 +324,7 @@ const styles = StyleSheet.create({
     maxHeight: LINE_HEIGHT * 20 + 16,
     paddingVertical: 8,
     borderWidth: 0,
+    // The browser's focus ring would draw a box inside the rounded field.
+    outlineWidth: 0,
   },
 });
