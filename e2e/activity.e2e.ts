@@ -86,14 +86,20 @@ test('the play item: title, video, both photos and the thread page by page', asy
 
   // The carousel holds the video and then both photos.
   assert.equal(await page.locator('[data-testid="activity-photo"]').count(), 2);
-  await page.evaluate(() => {
-    const strip = Array.from(document.querySelectorAll('[data-testid="activity-media"] *')).find(
-      (node) => node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 10,
-    ) as HTMLElement | undefined;
-    strip?.scrollTo({ left: strip.clientWidth, behavior: 'instant' });
-  });
-  await page.waitForTimeout(400);
+  // A swipe to the next page of the carousel: the first photo.
+  const strip = shown(page.locator('[data-testid="carousel-pages"]'));
+  await strip.hover();
+  await page.mouse.wheel(390, 0);
+  await page.waitForTimeout(800);
+  await shown(page.locator('[data-testid="carousel-dot-active"]')).waitFor(WAIT);
+  const photoBox = await shown(page.locator('[data-testid="activity-photo"]')).boundingBox();
+  assert.ok(photoBox && photoBox.x >= 0 && photoBox.x < 390, 'the first photo is not in view');
   await screenshot(page, 'activity-play-photo');
+  await page.mouse.wheel(390, 0);
+  await page.waitForTimeout(800);
+  const second = await page.locator('[data-testid="activity-photo"]').nth(1).boundingBox();
+  assert.ok(second && second.x >= 0 && second.x < 390, 'the second photo is not in view');
+  await screenshot(page, 'activity-play-photo-2');
 
   const first = rowWith(page, 'What a tall tower! 😍');
   await first.waitFor(WAIT);
@@ -118,8 +124,10 @@ test('a comment is sent, shows last and is deleted; a refused delete keeps it', 
   await byTestId(page, 'chat-box-send').click();
   await scrollThread(page);
   await rowWith(page, 'Lovely work').waitFor(WAIT);
-  const rows = page.locator('[data-testid="comment-row"]');
-  assert.match((await rows.last().textContent()) ?? '', /Lovely work/);
+  // The list places its rows itself: the order shown is the order on the screen.
+  const mine = await rowWith(page, 'Lovely work').boundingBox();
+  const lastSeeded = await rowWith(page, 'See you!').boundingBox();
+  assert.ok(mine && lastSeeded && mine.y > lastSeeded.y, 'the new comment is not the last row');
   assert.equal(await byTestId(page, 'chat-box-input').inputValue(), '');
 
   stack.server.faults.add({ mode: 'error500', path: 'comment/remove', count: 1 });
@@ -162,15 +170,20 @@ test('the download icon saves the video and both photos; a failing photo saves n
   await page.waitForTimeout(1500);
   assert.deepEqual(names.sort(), ['activity-video.mp4', 'photo-1.png', 'photo-6.png']);
 
-  names.length = 0;
-  stack.server.faults.add({ mode: 'error500', path: 'media/photo-6.png', count: 1 });
-  await page.waitForTimeout(1800);
-  await byTestId(page, 'app-bar-right').click();
-  await see(page, 'Failed to download image/video, please try again');
-  await screenshot(page, 'activity-download-failed');
-  await page.waitForTimeout(1500);
-  assert.ok(!names.includes('photo-6.png'));
   await page.close();
+
+  // A fresh page, so that nothing comes from the browser's cache.
+  const failing = await signedIn();
+  stack.server.faults.add({ mode: 'error500', path: 'media/photo-6.png' });
+  await openNewest(failing, 'ACTIVITY_PLAY');
+  const saved: string[] = [];
+  failing.on('download', (download) => saved.push(download.suggestedFilename()));
+  await byTestId(failing, 'app-bar-right').click();
+  await see(failing, 'Failed to download image/video, please try again');
+  await screenshot(failing, 'activity-download-failed');
+  await failing.waitForTimeout(1500);
+  assert.deepEqual(saved.sort(), ['activity-video.mp4', 'photo-1.png']);
+  await failing.close();
 });
 
 test('a notification of a check-out opens the attendance; an unknown id shows the error', async () => {
