@@ -134,6 +134,8 @@ test('a comment is sent, shows last and is deleted; a refused delete keeps it', 
   await rowWith(page, 'Lovely work').getByText('Delete', { exact: true }).click();
   await see(page, 'Confirmation');
   await see(page, 'Are you sure you want to delete this comment?');
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(500);
   await screenshot(page, 'activity-comment-confirmation');
   await press(page, 'YES');
   await see(page, 'Oops, sorry… please try again');

@@ -220,7 +220,10 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     await deleteRow('Lovely work');
     expect(takeBanner()).toBe('Comment has been deleted');
     expect(screen.queryByText('Lovely work')).toBeNull();
-    await back();
+    // The system back gives the same map as the bar's back button.
+    await act(async () => {
+      NavigationService.navigatorKey.goBack();
+    });
     await expect(result).resolves.toEqual({ commentCount: 12 });
     expect(requests('/comment/add')).toEqual([
       { message: 'Lovely work', childrenId: 11, timelineId: idOf('ACTIVITY_PLAY') },
