@@ -45,6 +45,7 @@ interface Loaded {
 
 const VIDEO_SLOT_HEIGHT = 330;
 const PHOTO_HEIGHT = 200;
+const APP_BAR_HEIGHT = 85;
 
 function bodyChildOf(child: ChildRecord): BodyChild {
   const converted = convertPhoto({ ...child }, child);
@@ -156,7 +157,12 @@ function LoadedActivity({
         onRightIconTap: () => void downloadAll(detail.gallery.map((entry) => entry.source)),
       }}
     >
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        // The bar above takes its own height off the screen.
+        keyboardVerticalOffset={APP_BAR_HEIGHT}
+      >
         <View style={styles.fill}>
           <FlashList
             data={thread.deleting ? [] : thread.comments}
