@@ -15,6 +15,7 @@ jest.mock('./src/platform/random', () => require('./src/platform/testing/fakes')
 jest.mock('./src/platform/videoPlayer', () => require('./src/platform/testing/fakes').fakeVideoPlayerModule);
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/testing/fakes').fakeKeepAwakeModule);
 jest.mock('./src/platform/elementFullScreen', () => require('./src/platform/testing/fakes').fakeElementFullScreenModule);
+jest.mock('./src/platform/deviceLocales', () => require('./src/platform/testing/fakes').fakeDeviceLocalesModule);
 
 // Tests about the wire speak real HTTP to the stand-in backend. The native preset swaps fetch
 // for the phone's implementation (a stub under Jest) and keeps Node's own as a backup: put
@@ -23,3 +24,17 @@ const globals = globalThis as unknown as Record<string, unknown>;
 if (typeof globals.originalfetch === 'function') {
   Object.defineProperty(globalThis, 'fetch', { value: globals.originalfetch, writable: true, configurable: true });
 }
+
+// The test renderer measures nothing: lists get a phone-sized frame and rows of a fixed height,
+// so that rows are drawn and end-of-list events behave as on a device. (The list package's own
+// set-up file replaces the list by a component this version no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const frame = { x: 0, y: 0, width: 390, height: 844 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => frame),
+    measureFirstChildLayout: jest.fn(() => frame),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 100 })),
+  };
+});

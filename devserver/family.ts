@@ -105,6 +105,17 @@ function seedStudentList(): StudentRecord[] {
       childId: seedChildren.second,
     },
     {
+      // The second child also goes to the first school's afternoon class: two enrolment cards.
+      id: 203,
+      schoolId: seedSchools.first,
+      name: 'Siti Ñurhaliza',
+      dateOfBirth: '2021-08-02',
+      studentNumber: 'PC-0012',
+      photo: 'media/child-12.png',
+      matchedParentId: seedAccounts.complete.id,
+      childId: seedChildren.second,
+    },
+    {
       id: 501,
       schoolId: seedSchools.first,
       name: 'Kirana Lestari',

@@ -9,9 +9,11 @@ import type { Json, JsonObject } from './http';
  * - slow: the normal answer after `delayMs`;
  * - wrongType: the normal answer with the field at `field` (a dotted path such as
  *   "data.name" or "data.list.0.id") given a value of another type;
- * - missing: the normal answer with the field at `field` removed.
+ * - missing: the normal answer with the field at `field` removed;
+ * - reply: status `status` with `body` (a text goes as an HTML page, anything else as JSON), as a
+ *   gateway, a backend in maintenance or one that refuses the sign-in would answer.
  */
-export type FaultMode = 'noReply' | 'drop' | 'nonJson' | 'error500' | 'slow' | 'wrongType' | 'missing';
+export type FaultMode = 'noReply' | 'drop' | 'nonJson' | 'error500' | 'slow' | 'wrongType' | 'missing' | 'reply';
 
 export interface Fault {
   mode: FaultMode;
@@ -21,9 +23,20 @@ export interface Fault {
   count?: number;
   delayMs?: number;
   field?: string;
+  status?: number;
+  body?: Json;
 }
 
-export const faultModes: readonly FaultMode[] = ['noReply', 'drop', 'nonJson', 'error500', 'slow', 'wrongType', 'missing'];
+export const faultModes: readonly FaultMode[] = [
+  'noReply',
+  'drop',
+  'nonJson',
+  'error500',
+  'slow',
+  'wrongType',
+  'missing',
+  'reply',
+];
 
 export class FaultBoard {
   private faults: Fault[] = [];

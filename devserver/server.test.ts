@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 import { ok, page, type DevArea } from './http';
-import { startDevServer, type DevServer } from './server';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer, staticFileOf, type DevServer } from './server';
 
 let counter = 0;
 const echo: DevArea = {
@@ -96,5 +101,97 @@ describe('faults', () => {
   it('never answers with noReply', async () => {
     await json('/__dev/fault', post('', { mode: 'noReply' }));
     await expect(fetch(`${server.url}/things/detail/1`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+  });
+});
+
+describe('static files', () => {
+  const base = mkdtempSync(join(tmpdir(), 'orvel-static-'));
+  const root = join(base, 'site');
+  mkdirSync(root);
+  writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  writeFileSync(join(root, 'app.js'), 'run()');
+  writeFileSync(join(base, 'secret.txt'), 'outside');
+  mkdirSync(join(base, 'site-private'));
+  writeFileSync(join(base, 'site-private', 'key.txt'), 'beside');
+
+  let site: DevServer;
+  beforeAll(async () => {
+    site = await startDevServer({ areas: [echo], staticDir: root });
+  });
+  afterAll(() => site.close());
+
+  // Sent as written: fetch would resolve the dots before they reach the server.
+  function rawGet(path: string): Promise<{ status: number; body: string }> {
+    return new Promise((done, fail) => {
+      const req = request(`${site.url}${path}`, { method: 'GET', headers: { accept: 'text/plain' } }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+      });
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  it('serves a file of its folder', async () => {
+    expect(await rawGet('/app.js')).toEqual({ status: 200, body: 'run()' });
+  });
+
+  it.each([
+    '/..%2fsecret.txt',
+    '/..%2F..%2Fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/../secret.txt',
+    '/..%5csecret.txt',
+    '/..%2fsite-private%2fkey.txt',
+    '/app.js%00.png',
+    '/%E0%A4%A',
+  ])('reads nothing outside it for %s', async (path) => {
+    const { status, body } = await rawGet(path);
+    expect(status).toBe(404);
+    expect(body).not.toMatch(/outside|beside/);
+  });
+
+  it.each<[string, string | null]>([
+    ['/app.js', join(root, 'app.js')],
+    ['/a/../app.js', join(root, 'app.js')],
+    ['/..%2fsecret.txt', null],
+    ['/..%2fsite-private/key.txt', null],
+  ])('names %s as %p', (path, expected) => {
+    expect(staticFileOf(root, path)).toBe(expected);
+  });
+});
+
+describe('test controls', () => {
+  const other = 'https://some-page.example';
+  it.each<[string, Record<string, string>, number]>([
+    ['no web page (a test, a terminal)', {}, 200],
+    ['the app served by the server itself', { origin: 'ORIGIN' }, 200],
+    ['another web page', { origin: other }, 403],
+    ['a page of another port on the same host', { origin: 'http://127.0.0.1:1' }, 403],
+    ['a cross-site request without an origin', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['a same-origin request without an origin', { 'sec-fetch-site': 'same-origin' }, 200],
+  ])('answer %s', async (_, headers, status) => {
+    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'ORIGIN' ? server.url : v]));
+    await json('/things/bump', post('', {}));
+    const response = await fetch(`${server.url}/__dev/reset`, { method: 'POST', headers: sent });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe(status === 200 ? '*' : null);
+    expect((await json('/things/bump', post('', {}))).body.data).toBe(status === 200 ? 1 : 2);
+  });
+
+  it('refuses a foreign page a preflight too', async () => {
+    const response = await fetch(`${server.url}/__dev/fault`, { method: 'OPTIONS', headers: { origin: other } });
+    expect(response.status).toBe(403);
+  });
+
+  it('answer an app served from elsewhere when named', async () => {
+    const named = await startDevServer({ areas: [echo], appOrigins: ['http://localhost:8081'] });
+    try {
+      const ask = (origin: string) => fetch(`${named.url}/__dev/reset`, { method: 'POST', headers: { origin } });
+      expect([(await ask('http://localhost:8081')).status, (await ask(other)).status]).toEqual([200, 403]);
+    } finally {
+      await named.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
 
 import { areas as defaultAreas } from './areas';
 import { damageField, type Fault, FaultBoard, faultModes, type FaultMode } from './faults';
@@ -25,6 +25,11 @@ export interface DevServerOptions {
   areas?: DevArea[];
   /** Printed request lines; off unless asked for. */
   log?: boolean;
+  /**
+   * Where the app is served from when not from `staticDir` (the bundler of `npm run web`):
+   * besides the server's own, the only web origins its test controls answer.
+   */
+  appOrigins?: string[];
 }
 
 export interface DevServer {
@@ -104,15 +109,32 @@ function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
 
+/**
+ * The file under `root` that an address path names, or null when it names none there: an
+ * escape that decodes to "..", a separator or a NUL, or a broken escape, reads nothing.
+ */
+export function staticFileOf(root: string, path: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path.split('?')[0]);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const target = resolve(root, `.${sep}${decoded}`);
+  const inside = relative(root, target);
+  if (inside.startsWith('..') || isAbsolute(inside)) return null;
+  return target;
+}
+
 function serveStatic(staticDir: string, path: string, res: ServerResponse, acceptsHtml: boolean): boolean {
   const root = resolve(staticDir);
-  const decoded = decodeURIComponent(path.split('?')[0]);
-  const target = normalize(join(root, decoded));
-  if (!target.startsWith(root)) return false;
+  const target = staticFileOf(root, path);
+  if (target === null) return false;
   let file = target;
   if (!existsSync(file) || statSync(file).isDirectory()) {
     if (!acceptsHtml) return false;
-    file = join(root, 'index.html');
+    file = resolve(root, 'index.html');
     if (!existsSync(file)) return false;
   }
   res.writeHead(200, {
@@ -121,6 +143,24 @@ function serveStatic(staticDir: string, path: string, res: ServerResponse, accep
   });
   createReadStream(file).pipe(res);
   return true;
+}
+
+/**
+ * Whether a request to the test controls may be answered: one from no web page at all (the
+ * tests, a terminal) or from the app's own origin. Any other page a browser has open could
+ * otherwise read one-time codes or reset the data.
+ */
+export function fromAppOrigin(headers: IncomingMessage['headers'], appOrigins: ReadonlySet<string>): boolean {
+  const origin = headers.origin;
+  if (typeof origin === 'string') return appOrigins.has(origin);
+  // Without an Origin header, a browser still names where a request came from.
+  const site = headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
+
+function originsOf(host: string, port: number, extra: string[]): Set<string> {
+  const hosts = new Set([host, ...(host === '127.0.0.1' || host === 'localhost' ? ['127.0.0.1', 'localhost'] : [])]);
+  return new Set([...[...hosts].map((name) => `http://${name}:${port}`), ...extra.map((o) => o.replace(/\/+$/, ''))]);
 }
 
 function devRoutes(board: FaultBoard, resetAll: () => void): DevArea {
@@ -149,6 +189,8 @@ function devRoutes(board: FaultBoard, resetAll: () => void): DevArea {
           if (typeof body?.count === 'number') fault.count = body.count;
           if (typeof body?.delayMs === 'number') fault.delayMs = body.delayMs;
           if (typeof body?.field === 'string') fault.field = body.field;
+          if (typeof body?.status === 'number') fault.status = body.status;
+          if (body && 'body' in body && body.body !== undefined) fault.body = body.body;
           board.add(fault);
           return ok(true);
         },
@@ -186,17 +228,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     area.routes.map((route) => ({ ...route, ...compilePath(route.path) })),
   );
 
+  // Known once the server listens, before any request.
+  let appOrigins: ReadonlySet<string> = new Set();
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
+    const path = url.pathname;
+    const isDev = path.startsWith('/__dev/');
+    if (isDev && !fromAppOrigin(req.headers, appOrigins)) {
+      res.writeHead(403, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ status: 'error', data: null, message: 'Test controls answer the app only' }));
+      return;
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
       return;
     }
     const rawBody = await readBody(req);
-    const path = url.pathname;
-    const isDev = path.startsWith('/__dev/');
     let params: Record<string, string> = {};
     const route = compiled.find((candidate) => {
       if (candidate.method !== method) return false;
@@ -226,6 +275,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (fault?.mode === 'error500') {
       send(res, fail('Internal server error', undefined, 500));
+      return;
+    }
+    if (fault?.mode === 'reply') {
+      const html = typeof fault.body === 'string';
+      send(res, {
+        status: fault.status ?? 500,
+        body: fault.body ?? '',
+        contentType: html ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+      });
       return;
     }
     if (fault?.mode === 'slow') await sleep(fault.delayMs ?? 10_000);
@@ -267,6 +325,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 0, host, () => done());
   });
   const port = (server.address() as AddressInfo).port;
+  appOrigins = originsOf(host, port, options.appOrigins ?? []);
   return {
     url: `http://${host}:${port}`,
     port,

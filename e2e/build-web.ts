@@ -12,6 +12,8 @@ export function buildWebExport(apiUrl: string, outputDir: string): void {
       CI: '1',
       EXPO_PUBLIC_API_URL: apiUrl,
       EXPO_PUBLIC_WIDGET_GALLERY: '1',
+      // The handles the browser tests drive the app by; a release export has none.
+      EXPO_PUBLIC_TEST_HOOKS: '1',
       NODE_ENV: 'production',
     },
   });

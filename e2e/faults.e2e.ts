@@ -489,13 +489,8 @@ const loadCases: [page: keyof typeof loadingPages, fault: FaultName, shows: Show
   ['tab frame (start-up profile check with a stored sign-in)', 'drop', SPLASH, 'by itself'],
   ['tab frame (start-up profile check with a stored sign-in)', 'nonJson', SPLASH, 'by itself'],
   ['tab frame (start-up profile check with a stored sign-in)', 'wrongType', SPLASH, 'by itself'],
-  // The backend refused the profile: the stored sign-in is dropped and the landing page shows.
-  [
-    'tab frame (start-up profile check with a stored sign-in)',
-    'error500',
-    { testId: 'onboarding-login' },
-    'goes elsewhere',
-  ],
+  // A backend that fails says nothing of the sign-in: it is kept, and start-up tries again.
+  ['tab frame (start-up profile check with a stored sign-in)', 'error500', SPLASH, 'by itself'],
   ['tab frame (start-up profile check with a stored sign-in)', 'missing', SPLASH, 'by itself'],
   ["tab frame (the school's records check)", 'drop', TABS, 'by itself'],
   ["tab frame (the school's records check)", 'nonJson', TABS, 'by itself'],

@@ -5,7 +5,10 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium, INSTALL_HINT } from './chromium';
-import { ARTIFACTS_DIR, E2E_PORT, WEB_EXPORT_DIR } from './config';
+import { ARTIFACTS_DIR, BROWSER_TIME_ZONE, E2E_PORT, WEB_EXPORT_DIR } from './config';
+
+// run.ts starts the tests in the browser's zone; a file started on its own gets it here.
+process.env.TZ = BROWSER_TIME_ZONE;
 
 export interface Stack {
   server: DevServer;
@@ -26,6 +29,11 @@ export interface NewPageOptions {
   /** A sign-in token in the secure store. */
   token?: string;
   settings?: Record<string, string>;
+  /**
+   * The instant the page's clock starts at, running on from there, for a test whose
+   * expectation depends on the day; the machine's clock without it.
+   */
+  clock?: Date;
   /** Runs once the page exists, before it is opened (to watch its first requests). */
   beforeOpen?: (page: Page) => void;
 }
@@ -61,9 +69,10 @@ export async function startStack(): Promise<Stack> {
         isMobile: true,
         hasTouch: true,
         locale: 'en-US',
-        timezoneId: 'Asia/Jakarta',
+        timezoneId: BROWSER_TIME_ZONE,
       });
       contexts.push(context);
+      if (options.clock) await context.clock.install({ time: options.clock });
       const seed = {
         settings: Object.entries(options.settings ?? {}).map(([key, value]) => [SETTINGS_PREFIX + key, value]),
         secure: options.token ? [[`${SECURE_PREFIX}token`, options.token]] : [],

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 
 import { buildWebExport } from './build-web';
 import { findChromium, INSTALL_HINT } from './chromium';
-import { E2E_URL, WEB_EXPORT_DIR } from './config';
+import { BROWSER_TIME_ZONE, E2E_URL, WEB_EXPORT_DIR } from './config';
 
 // Builds the web export once, then runs the browser tests one file at a time (they share
 // the stand-in backend's port).
@@ -26,7 +26,7 @@ function main(): number {
   }
   const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
     stdio: 'inherit',
-    env: process.env,
+    env: { ...process.env, TZ: BROWSER_TIME_ZONE },
   });
   return result.status ?? 1;
 }

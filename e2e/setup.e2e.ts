@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
+import { BROWSER_TIME_ZONE } from './config';
 import { screenshot, type Stack, startStack } from './harness';
 import {
   api as callApi,
@@ -52,7 +53,7 @@ async function openSignedIn(email: string): Promise<Opened> {
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    timezoneId: 'Asia/Jakarta',
+    timezoneId: BROWSER_TIME_ZONE,
   });
   await context.addInitScript((value) => {
     sessionStorage.setItem('orvel.secure.token', value);

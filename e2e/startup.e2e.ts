@@ -4,6 +4,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
+import { BROWSER_TIME_ZONE } from './config';
 import { screenshot, type Stack, startStack } from './harness';
 
 let stack: Stack;
@@ -30,7 +31,7 @@ async function open(path = '/', seed?: { token?: string; onBoarding?: boolean })
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    timezoneId: 'Asia/Jakarta',
+    timezoneId: BROWSER_TIME_ZONE,
   });
   if (seed) {
     await context.addInitScript((values) => {
@@ -141,14 +142,28 @@ test('a tapped notification opens its route; a page still to be built shows "Not
   await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
   await page.evaluate(() =>
     (window as unknown as { __orvelPush: { simulateOpened(data: object): void } }).__orvelPush.simulateOpened({
-      type: 'NEW_ARTICLE',
-      articleId: 12,
+      type: 'EVENT_REMINDER',
+      eventParticipantId: 21,
     }),
   );
   await page.getByText('Not found', { exact: true }).waitFor();
   await screenshot(page, 'startup-not-found');
   await page.goBack();
   await byTestId(page, 'tabs-page').waitFor();
+  await context.close();
+});
+
+test("a change of the browser's language while the app runs switches the texts", async () => {
+  const { context, page } = await open();
+  await byTestId(page, 'onboarding-page').waitFor({ timeout: 20_000 });
+  await page.getByText('CREATE AN ACCOUNT', { exact: true }).waitFor();
+  // As text: the test runner's compiler would wrap a function in helpers the page lacks.
+  await page.evaluate(`
+    Object.defineProperty(navigator, 'languages', { value: ['id-ID', 'id'], configurable: true });
+    window.dispatchEvent(new Event('languagechange'));
+  `);
+  await page.getByText('BUAT AKUN BARU', { exact: true }).waitFor();
+  await screenshot(page, 'startup-device-language');
   await context.close();
 });
 
@@ -164,6 +179,47 @@ test('a profile check without a reply keeps the stored sign-in, and start-up goe
   stack.server.faults.add({ mode: 'drop', path: 'parent/profile', count: 1 });
   const { context, page } = await open('/', { token, onBoarding: true });
   await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
+  await context.close();
+});
+
+test('a backend in maintenance keeps the sign-in: after three tries the failure shows, and retry goes on', async () => {
+  const token = await signInToken();
+  stack.server.faults.add({
+    mode: 'reply',
+    path: 'parent/profile',
+    status: 503,
+    body: '<html><body><h1>Down for maintenance</h1></body></html>',
+  });
+  const { context, page, errors } = await open('/', { token, onBoarding: true });
+  await byTestId(page, 'splash-page').waitFor({ timeout: 20_000 });
+  // Tried at once, after 2 s and after 5 s more.
+  await byTestId(page, 'start-failed-page').waitFor({ timeout: 20_000 });
+  await page.getByText('An error has occured').waitFor();
+  await screenshot(page, 'startup-failed');
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('orvel.secure.token')), token);
+  stack.server.faults.clear();
+  await byTestId(page, 'start-failed-retry').click();
+  await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a refused sign-in (401) drops it and shows the landing page', async () => {
+  const token = await signInToken();
+  stack.server.faults.add({ mode: 'reply', path: 'parent/profile', status: 401, body: '<html>Unauthorized</html>' });
+  const { context, page } = await open('/', { token, onBoarding: true });
+  await byTestId(page, 'onboarding-page').waitFor({ timeout: 20_000 });
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('orvel.secure.token')), null);
+  await context.close();
+});
+
+test('the selected child lives in sessionStorage, with the sign-in, not in localStorage', async () => {
+  const token = await signInToken();
+  const { context, page } = await open('/', { token, onBoarding: true });
+  await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => sessionStorage.getItem('orvel.settings.selectedChild') !== null);
+  const lasting = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('orvel.')));
+  assert.deepEqual(lasting.sort(), ['orvel.settings.language', 'orvel.settings.onBoarding']);
   await context.close();
 });
 
@@ -184,6 +240,11 @@ test('offline at start: the offline page stays until pulled online, then start-u
   await byTestId(page, 'no-internet-page').waitFor({ timeout: 20_000 });
   await page.getByText('Your internet connection appears to be offline.').waitFor();
   await screenshot(page, 'startup-offline');
+  // Its picture comes from the bundle: offline, a fetched one would never arrive.
+  const pictures = await byTestId(page, 'no-internet-page').evaluate((node) =>
+    Array.from(node.querySelectorAll('img'), (img) => img.getAttribute('src') ?? ''),
+  );
+  assert.ok(pictures.length > 0 && pictures.every((src) => src.startsWith('data:image/png')), String(pictures));
 
   const pull = async () => {
     await page.mouse.move(195, 250);

@@ -15,15 +15,11 @@ after(async () => {
   await stack?.close();
 });
 
-async function openGallery(): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await stack.newPage({ path: '/gallery' });
+async function openGallery(clock?: Date): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await stack.newPage({ path: '/gallery', clock });
   await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 test('the gallery draws every section in the app font, without errors', async () => {
@@ -45,24 +41,32 @@ test('the gallery draws every section in the app font, without errors', async ()
   assert.deepEqual(errors, []);
 });
 
-test('the date picker opens on today and its Done writes the date into the field', async () => {
-  const { page, errors } = await openGallery();
-  await page.getByTestId('date-picker-field').first().scrollIntoViewIfNeeded();
-  await page.getByTestId('date-picker-field').first().click();
-  await page.getByTestId('date-picker-sheet').waitFor();
-  await page.waitForTimeout(500); // the sheet slides in
-  await screenshot(page, 'gallery-date-picker');
-  await page.getByText('Done', { exact: true }).click();
-  await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
-  const today = new Date();
-  const expected = `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`;
-  const value = await page.getByTestId('date-picker-field').first().locator('input').inputValue();
-  assert.equal(value, expected);
-  // A disabled date field opens nothing.
-  await page.getByTestId('field-date-disabled').click();
-  assert.equal(await page.getByTestId('date-picker-sheet').count(), 0);
-  assert.deepEqual(errors, []);
-});
+// The picker's today is the browser's (Jakarta's) day, which from 17:00 UTC is a day ahead of
+// UTC's: each instant runs on the page's own clock, started there.
+const TODAYS: [instant: string, shown: string][] = [
+  ['2026-12-26T16:59:00Z', '26/12/2026'],
+  ['2026-12-26T17:01:00Z', '27/12/2026'],
+  ['2026-12-31T17:30:00Z', '01/01/2027'],
+];
+
+for (const [instant, expected] of TODAYS) {
+  test(`the date picker opens on today and its Done writes the date into the field (at ${instant})`, async () => {
+    const { page, errors } = await openGallery(new Date(instant));
+    await page.getByTestId('date-picker-field').first().scrollIntoViewIfNeeded();
+    await page.getByTestId('date-picker-field').first().click();
+    await page.getByTestId('date-picker-sheet').waitFor();
+    await page.waitForTimeout(500); // the sheet slides in
+    await screenshot(page, 'gallery-date-picker');
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
+    const value = await page.getByTestId('date-picker-field').first().locator('input').inputValue();
+    assert.equal(value, expected);
+    // A disabled date field opens nothing.
+    await page.getByTestId('field-date-disabled').click();
+    assert.equal(await page.getByTestId('date-picker-sheet').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+}
 
 test('the drop-down lists its entries in the language it is given and shows the choice', async () => {
   const { page, errors } = await openGallery();

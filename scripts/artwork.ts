@@ -1,6 +1,9 @@
 // The app's own pictures, drawn as SVG. One flat style for all of them: rounded line glyphs
 // (stroke 4 on a 48 grid) for icons, plain shapes without outlines for avatars and scenes.
 // `npx tsx scripts/draw-images.ts` writes each drawing to assets/svg and renders it to PNG.
+import { planArtwork } from './artwork_plan';
+
+import { messagingArtwork } from './artwork_messaging';
 import { feedArtwork } from './artwork_feed';
 
 export interface Artwork {
@@ -10,6 +13,12 @@ export interface Artwork {
   width: number;
   height: number;
   svg: string;
+  /**
+   * Shift the drawing so that what it draws sits in the middle of its width. For a picture
+   * with text, whose width is known only once set in the font: a page centres the picture, and
+   * a blank strip on one side would put what shows off centre.
+   */
+  centreContent?: boolean;
 }
 
 const INK = '#5A6075';
@@ -245,6 +254,7 @@ function interfaceArtwork(): Artwork[] {
       path: 'assets/images/logo-large.png',
       width: 240,
       height: 80,
+      centreContent: true,
       svg: svg(
         240,
         80,
@@ -270,8 +280,10 @@ function interfaceArtwork(): Artwork[] {
     { path: 'assets/images/Profile-2.png', width: 200, height: 200, svg: sheep },
     { path: 'assets/images/Profile-3.png', width: 200, height: 200, svg: lion },
     { path: 'assets/images/Profile-4.png', width: 200, height: 200, svg: squirrel },
-    { path: 'assets/images/default-profile.png', width: 200, height: 200, svg: person('#E4E2DD', '#FFFFFF') },
-    { path: 'assets/images/dialog-profile.png', width: 200, height: 200, svg: person('#D8E6F3', '#FFFFFF') },
+    // The figure darker than its backdrop: a white one would merge into the white page at the
+    // circle's lower edge, and the picture would look notched.
+    { path: 'assets/images/default-profile.png', width: 200, height: 200, svg: person('#E4E2DD', '#B3AEA6') },
+    { path: 'assets/images/dialog-profile.png', width: 200, height: 200, svg: person('#D8E6F3', '#93B4D3') },
   ];
 }
 
@@ -341,11 +353,181 @@ function linkingArtwork(): Artwork[] {
   ];
 }
 
+// The school tab: its backdrop (also the cover of a school without a picture), the three
+// pictures shown to a child without a school, the menu tiles and the empty invoice list.
+function schoolArtwork(): Artwork[] {
+  const backdrop = svg(
+    390,
+    844,
+    '<rect width="390" height="844" fill="#FDF3E4"/>' +
+      '<circle cx="320" cy="110" r="48" fill="#FED38B"/>' +
+      '<circle cx="60" cy="70" r="26" fill="#FFFFFF" opacity="0.9"/><circle cx="92" cy="64" r="32" fill="#FFFFFF" opacity="0.9"/><circle cx="126" cy="74" r="22" fill="#FFFFFF" opacity="0.9"/>' +
+      '<path d="M0 560c90-50 190-50 280-10s80 20 110 10v284H0z" fill="#CDEBE9"/>' +
+      '<path d="M0 660c120-40 250-30 390 10v174H0z" fill="#8DD0CC" opacity="0.8"/>' +
+      // A school house on the hill.
+      '<path d="M120 500l75-58 75 58z" fill="#F7902B"/>' +
+      '<rect x="134" y="498" width="122" height="92" rx="6" fill="#FFFFFF"/>' +
+      '<rect x="182" y="540" width="26" height="50" rx="4" fill="#5A6075"/>' +
+      '<rect x="146" y="514" width="22" height="22" rx="3" fill="#64A5DA"/><rect x="222" y="514" width="22" height="22" rx="3" fill="#64A5DA"/>' +
+      '<path d="M195 442v-34" stroke="#5A6075" stroke-width="4" stroke-linecap="round"/><path d="M197 408h24l-7 8 7 8h-24z" fill="#EC585D"/>',
+  );
+  /** A picture page: a round scene with a child doing something. */
+  const card = (sky: string, ground: string, body: string) =>
+    svg(
+      310,
+      330,
+      `<rect x="5" y="5" width="300" height="320" rx="28" fill="${sky}"/>` +
+        `<path d="M5 230c80-30 170-30 300 0v67a28 28 0 0 1-28 28H33a28 28 0 0 1-28-28z" fill="${ground}"/>` +
+        body,
+    );
+  const child = (x: number, y: number, shirt: string) =>
+    `<circle cx="${x}" cy="${y}" r="22" fill="#F4D3B5"/><path d="M${x - 22} ${y - 4}a22 22 0 0 1 44 0c-8-8-30-8-44 0z" fill="#5A4034"/>` +
+    `<circle cx="${x - 7}" cy="${y + 2}" r="2.6" fill="#3B3F4E"/><circle cx="${x + 7}" cy="${y + 2}" r="2.6" fill="#3B3F4E"/>` +
+    `<path d="M${x - 6} ${y + 10}q6 5 12 0" fill="none" stroke="#3B3F4E" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<rect x="${x - 20}" y="${y + 24}" width="40" height="46" rx="14" fill="${shirt}"/>` +
+    `<rect x="${x - 16}" y="${y + 66}" width="12" height="26" rx="6" fill="#5A6075"/><rect x="${x + 4}" y="${y + 66}" width="12" height="26" rx="6" fill="#5A6075"/>`;
+  const tile = (fill: string, glyph: string) =>
+    svg(60, 60, `<rect width="60" height="60" rx="18" fill="${fill}"/><g transform="translate(6 6)">${line(glyph, '#FFFFFF', 3.5)}</g>`);
+  return [
+    { path: 'assets/images/school-bg.png', width: 390, height: 844, svg: backdrop },
+    {
+      path: 'assets/images/card-1.png',
+      width: 310,
+      height: 330,
+      svg: card(
+        '#CFE3F4',
+        '#8DD0CC',
+        // Painting at an easel.
+        '<rect x="170" y="110" width="90" height="80" rx="6" fill="#FFFFFF"/><circle cx="200" cy="140" r="12" fill="#EC585D"/><circle cx="228" cy="160" r="10" fill="#FED38B"/>' +
+          '<path d="M190 190l-14 60M240 190l14 60" stroke="#B5683A" stroke-width="5" stroke-linecap="round"/>' +
+          child(110, 150, '#F7902B'),
+      ),
+    },
+    {
+      path: 'assets/images/card-2.png',
+      width: 310,
+      height: 330,
+      svg: card(
+        '#FDE7C6',
+        '#FAAFA5',
+        // Stacking blocks with a friend.
+        '<rect x="135" y="218" width="40" height="34" rx="4" fill="#64A5DA"/><rect x="145" y="186" width="30" height="32" rx="4" fill="#FED38B"/><rect x="140" y="160" width="26" height="26" rx="4" fill="#6BCC9A"/>' +
+          child(82, 140, '#64A5DA') +
+          child(228, 140, '#EC585D'),
+      ),
+    },
+    {
+      path: 'assets/images/card-3.png',
+      width: 310,
+      height: 330,
+      svg: card(
+        '#E0BCDD',
+        '#CDEBE9',
+        // Reading under a tree at rest time.
+        '<rect x="218" y="120" width="16" height="120" rx="6" fill="#B5683A"/><circle cx="226" cy="100" r="48" fill="#6BCC9A"/>' +
+          child(130, 150, '#8F98AD') +
+          '<path d="M104 210h26v-12h-26zM130 210h26v-12h-26z" fill="#FFFFFF" stroke="#5A6075" stroke-width="2"/>',
+      ),
+    },
+    {
+      path: 'assets/images/profile.png',
+      width: 60,
+      height: 60,
+      svg: tile('#64A5DA', '<path d="M6 22L24 9l18 13"/><path d="M10 20v20h28V20"/><path d="M20 40V29h8v11"/>'),
+    },
+    {
+      path: 'assets/images/invoices.png',
+      width: 60,
+      height: 60,
+      svg: tile('#F7902B', '<path d="M12 6h24v36l-4-3-4 3-4-3-4 3-4-3-4 3z"/><path d="M18 16h12M18 23h12M18 30h7"/>'),
+    },
+    {
+      path: 'assets/images/news.png',
+      width: 60,
+      height: 60,
+      svg: tile('#6BCC9A', '<rect x="7" y="9" width="34" height="30" rx="4"/><path d="M13 17h10v8H13zM28 17h7M28 23h7M13 31h22"/>'),
+    },
+    {
+      path: 'assets/images/pickup.png',
+      width: 60,
+      height: 60,
+      svg: tile('#EC585D', '<rect x="7" y="11" width="34" height="26" rx="4"/><circle cx="18" cy="22" r="4"/><path d="M12 32c1-4 4-6 6-6s5 2 6 6M28 20h8M28 26h6"/>'),
+    },
+    {
+      path: 'assets/images/empty-invoice.png',
+      width: 200,
+      height: 100,
+      svg: svg(
+        200,
+        100,
+        '<ellipse cx="100" cy="92" rx="70" ry="6" fill="#EBE7E4"/>' +
+          '<path d="M72 10h56v78l-7-5-7 5-7-5-7 5-7-5-7 5-7-5-7 5z" fill="#FFFFFF" stroke="#BDBDBD" stroke-width="3" stroke-linejoin="round"/>' +
+          '<path d="M84 30h32M84 44h32M84 58h18" stroke="#C3C3C3" stroke-width="4" stroke-linecap="round"/>' +
+          '<circle cx="140" cy="30" r="14" fill="#6BCC9A"/>' +
+          line('<path d="M133 30l5 5 9-10"/>', '#FFFFFF', 3),
+      ),
+    },
+  ];
+}
+
+// The lesson page: the three learning aids (white glyphs on their coloured circles) and the
+// publisher picture for a lesson whose publisher has no logo.
+function lessonArtwork(): Artwork[] {
+  const white = '#FFFFFF';
+  return [
+    {
+      path: 'assets/images/abacus_icon.png',
+      width: 48,
+      height: 48,
+      svg: svg(
+        48,
+        48,
+        line('<rect x="7" y="7" width="34" height="34" rx="4"/><path d="M7 17h34M7 27h34M7 37h34"/>', white, 3) +
+          `<g fill="${white}"><circle cx="15" cy="17" r="3.5"/><circle cx="23" cy="17" r="3.5"/><circle cx="31" cy="27" r="3.5"/><circle cx="19" cy="37" r="3.5"/><circle cx="27" cy="37" r="3.5"/></g>`,
+      ),
+    },
+    {
+      path: 'assets/images/chat_icon.png',
+      width: 48,
+      height: 48,
+      svg: svg(
+        48,
+        48,
+        line('<path d="M8 10h24a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H18l-7 6v-6H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z"/>', white, 3) +
+          line('<path d="M40 18h0a4 4 0 0 1 4 4v11a4 4 0 0 1-4 4h-2v5l-6-5h-8"/>', white, 3) +
+          `<g fill="${white}"><circle cx="13" cy="20" r="2"/><circle cx="20" cy="20" r="2"/><circle cx="27" cy="20" r="2"/></g>`,
+      ),
+    },
+    {
+      path: 'assets/images/download_icon.png',
+      width: 48,
+      height: 48,
+      svg: svg(48, 48, line('<path d="M24 8v22M15 21l9 9 9-9M9 33v5a3 3 0 0 0 3 3h24a3 3 0 0 0 3-3v-5"/>', white, 4)),
+    },
+    {
+      path: 'assets/images/lesson-detail-img1.png',
+      width: 60,
+      height: 60,
+      svg: svg(
+        60,
+        60,
+        `<rect width="60" height="60" fill="#FED38B"/>` +
+          `<path d="M14 40V20c5-3 11-3 16 1 5-4 11-4 16-1v20c-5-3-11-3-16 1-5-4-11-4-16-1z" fill="#FFFFFF"/>` +
+          line('<path d="M30 21v20"/>', ORANGE, 2.5),
+      ),
+    },
+  ];
+}
+
 export const artwork: Artwork[] = [
+  ...messagingArtwork(),
   ...developmentArtwork(),
   ...activityArtwork(),
   ...interfaceArtwork(),
   ...galleryArtwork(),
   ...linkingArtwork(),
+  ...planArtwork(developmentGlyphs, developmentColours),
+  ...schoolArtwork(),
+  ...lessonArtwork(),
   ...feedArtwork,
 ];

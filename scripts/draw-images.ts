@@ -29,14 +29,26 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ deviceScaleFactor: 2 });
     const page = await context.newPage();
     for (const item of chosen) {
-      const source = join(ROOT, 'assets/svg', basename(item.path).replace(/\.png$/, '.svg'));
-      mkdirSync(dirname(source), { recursive: true });
-      writeFileSync(source, `${item.svg}\n`);
       await page.setViewportSize({ width: item.width, height: item.height });
       await page.setContent(
         `<!doctype html><html><head><style>${fonts}html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${item.svg}</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
+      if (item.centreContent) {
+        // Move the view box by half the difference of the blank strips left and right.
+        await page.evaluate((width) => {
+          const root = document.querySelector('svg');
+          if (!root) return;
+          const box = root.getBBox();
+          const shift = box.x + box.width / 2 - width / 2;
+          const [, y, w, h] = (root.getAttribute('viewBox') ?? `0 0 ${width} ${root.height.baseVal.value}`).split(' ');
+          root.setAttribute('viewBox', `${Math.round(shift * 100) / 100} ${y} ${w} ${h}`);
+        }, item.width);
+      }
+      const drawn = await page.evaluate(() => document.querySelector('svg')?.outerHTML ?? '');
+      const source = join(ROOT, 'assets/svg', basename(item.path).replace(/\.png$/, '.svg'));
+      mkdirSync(dirname(source), { recursive: true });
+      writeFileSync(source, `${item.centreContent && drawn ? drawn : item.svg}\n`);
       const target = join(ROOT, item.path);
       mkdirSync(dirname(target), { recursive: true });
       await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: item.width, height: item.height } });

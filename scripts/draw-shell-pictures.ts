@@ -2,8 +2,8 @@
 // with Debian's Chromium driven by playwright-core. The style follows the shared widgets' art:
 // rounded line glyphs for icons, plain flat shapes for scenes.
 // Run after changing the artwork: npx tsx scripts/draw-shell-pictures.ts
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -12,6 +12,13 @@ import { findChromium, INSTALL_HINT } from '../e2e/chromium';
 const WIDTH = 720;
 const HEIGHT = 1280;
 const OUT_DIR = resolve(__dirname, '..', 'assets', 'images');
+const FONT_DIR = resolve(__dirname, '..', 'node_modules', '@expo-google-fonts', 'plus-jakarta-sans');
+
+// The app's own font, embedded, so that text in a picture reads like the text around it.
+function fontFace(weight: number, file: string): string {
+  const data = readFileSync(join(FONT_DIR, file)).toString('base64');
+  return `@font-face{font-family:'Plus Jakarta Sans';font-weight:${weight};src:url(data:font/ttf;base64,${data}) format('truetype');}`;
+}
 
 const ORANGE = '#F7902B';
 const BGRAY = '#5A6075';
@@ -195,10 +202,10 @@ function svgOf(step: Step, index: number): string {
   <rect x="60" y="${cardTop}" width="600" height="${cardHeight}" rx="40" fill="#FFFFFF"/>
   <circle cx="${WIDTH / 2}" cy="${cardTop + 190}" r="150" fill="${BEIGE}"/>
   <g transform="translate(${WIDTH / 2 - 160}, ${cardTop + 60})">${step.art}</g>
-  <text x="${WIDTH / 2}" y="${cardTop + 440}" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="40" fill="${BGRAY}">${escape(step.title)}</text>
-  <text x="${WIDTH / 2}" y="${cardTop + 510}" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="27" fill="#777777">${body}</text>
+  <text x="${WIDTH / 2}" y="${cardTop + 440}" text-anchor="middle" font-family="Plus Jakarta Sans" font-weight="700" font-size="40" fill="${BGRAY}">${escape(step.title)}</text>
+  <text x="${WIDTH / 2}" y="${cardTop + 510}" text-anchor="middle" font-family="Plus Jakarta Sans" font-size="27" fill="#777777">${body}</text>
   ${dots}
-  <text x="${WIDTH / 2}" y="${cardTop + cardHeight + 80}" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="28" fill="#FFFFFF">${hint}</text>
+  <text x="${WIDTH / 2}" y="${cardTop + cardHeight + 80}" text-anchor="middle" font-family="Plus Jakarta Sans" font-size="28" fill="#FFFFFF">${hint}</text>
 </svg>`;
 }
 
@@ -278,7 +285,7 @@ const splash = picture(
   <circle cx="90" cy="1120" r="120" fill="#FFFFFF" fill-opacity="0.12"/>
   <circle cx="360" cy="560" r="120" fill="none" stroke="#FFFFFF" stroke-width="56"/>
   <circle cx="452" cy="462" r="30" fill="${YELLOW}"/>
-  <text x="360" y="800" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="96" fill="#FFFFFF">Orvel</text>
+  <text x="360" y="800" text-anchor="middle" font-family="Plus Jakarta Sans" font-weight="700" font-size="96" fill="#FFFFFF">Orvel</text>
   <g transform="translate(0, 80)">${arcs(360, 1280, 300, 26)}</g>`,
 );
 
@@ -342,6 +349,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   mkdirSync(OUT_DIR, { recursive: true });
+  const fonts = fontFace(400, '400Regular/PlusJakartaSans_400Regular.ttf') + fontFace(700, '700Bold/PlusJakartaSans_700Bold.ttf');
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     for (const artwork of artworks) {
@@ -349,7 +357,10 @@ async function main(): Promise<void> {
         viewport: { width: artwork.width, height: artwork.height },
         deviceScaleFactor: artwork.scale,
       });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${artwork.svg}</body></html>`);
+      await page.setContent(
+        `<html><head><style>${fonts}</style></head><body style="margin:0;background:transparent">${artwork.svg}</body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
       const file = resolve(OUT_DIR, artwork.name);
       await page.locator('svg').screenshot({ path: file, omitBackground: true });
       await page.close();

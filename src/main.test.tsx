@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   AuthAuthenticated,
@@ -98,13 +98,23 @@ describe('navigation by name', () => {
     await renderApp(new AuthAuthenticated());
     const closed = jest.fn();
     await act(async () => {
-      void NavigationService.navigateTo('blogDetail', { arguments: 12 }).then(closed);
+      void NavigationService.pushTarget({ screen: 'PageStillToBeBuilt', params: { id: 12 } }).then(closed);
     });
     expect(stackNames()).toEqual(['/', 'NotFoundPage']);
     expect(screen.getByText('Not found')).toBeTruthy();
     await act(async () => NavigationService.pop());
     expect(stackNames()).toEqual(['/']);
     expect(closed).toHaveBeenCalledWith(undefined);
+  });
+
+  it('leaves the "Not found" page by the back button of its bar', async () => {
+    await renderApp(new AuthAuthenticated());
+    await act(async () => {
+      void NavigationService.navigateTo('noSuchRoute', { arguments: 12 });
+    });
+    await fireEvent.press(within(screen.getByTestId('not-found-page')).getByTestId('app-bar-back'));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['/']);
   });
 
   it('opens a registered page with its constructor arguments as params', async () => {

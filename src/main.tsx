@@ -10,6 +10,7 @@ import { AppStarted } from './bloc/authentication/authentication_event';
 import {
   AuthAuthenticated,
   type AuthenticationState,
+  AuthStartFailed,
   AuthUnauthenticated,
   AuthUncompleteChildAuthenticated,
   AuthUncompleteParentAuthenticated,
@@ -18,16 +19,19 @@ import {
 } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocState } from './bloc/react';
 import { deploymentSettings } from './config';
-import { AppLocalization } from './locale/app_localization';
+import { AppLocalization, AppLocalizationDelegate } from './locale/app_localization';
+import { followDeviceLanguage } from './locale/device_language';
 import { ChildSync } from './pages/childsync';
 import { WIDGET_GALLERY_ROUTE, WidgetGalleryPage, widgetGalleryEnabled } from './pages/dev/widget_gallery_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
 import { SetupChildProfilePage } from './pages/setupchildprofile';
 import { SetupProfilePage } from './pages/setupprofile';
 import { SplashPage } from './pages/splash_page';
+import { StartFailedPage } from './pages/start_failed_page';
 import { TabsPage } from './pages/tabs_page';
 import { UpdateVersion } from './pages/update_version';
 import { crashReports } from './platform/crashReports';
+import { deviceLocales } from './platform/deviceLocales';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
 import { AppRepository } from './repositories/app_repository';
@@ -62,6 +66,7 @@ export function rootPageFor(state: AuthenticationState): ReactElement {
   }
   if (state instanceof AuthAuthenticated) return <TabsPage />;
   if (state instanceof DeeplinkOpened) return <ChildSync studentId={state.studentId} />;
+  if (state instanceof AuthStartFailed) return <StartFailedPage />;
   return <SplashPage />;
 }
 
@@ -190,10 +195,22 @@ export function main(): ComponentType {
   Constant.appFlavor = deploymentSettings.flavor === 'production' ? Flavor.PRODUCTION : Flavor.STAGING;
   BlocSupervisor.delegate = new SimpleBlocDelegate();
   const userRepository = new UserRepository();
+  const appRepository = new AppRepository();
   const authBloc = new AuthBloc({
     userRepository,
-    appRepository: new AppRepository(),
+    appRepository,
     loadLanguage: (locale) => AppLocalization.load(locale),
+  });
+  // The device's language is loaded first, so that start-up's stored language, loaded after it,
+  // is the one in effect; a change of the device's language later leads where the parent chose
+  // none.
+  const delegate = new AppLocalizationDelegate();
+  followDeviceLanguage({
+    deviceLocales,
+    hasChosenLanguage: () => appRepository.hasChosenLocale(),
+    load: (locale) => {
+      if (delegate.isSupported(locale)) void delegate.load(locale).catch(() => undefined);
+    },
   });
   authBloc.add(new AppStarted());
 

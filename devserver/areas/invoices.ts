@@ -1,7 +1,8 @@
 import { seedChildren, seedSchools } from '../accounts';
-import { asParent, intField, notFound, type ParentRequest, pathId } from '../area_helpers';
+import { asParent, intField, jakartaDay, notFound, type ParentRequest, pathId } from '../area_helpers';
 import { family } from '../family';
 import { type DevArea, fail, type JsonObject, ok, page } from '../http';
+import { bucketHolding } from './oss';
 import { schoolDayTime } from './seed_helpers';
 import type { InvoiceRecord } from '../../src/model/invoice';
 import { MONTH_NAMES } from '../../src/ui/date_wheels';
@@ -23,7 +24,7 @@ interface SeedInvoice {
   proof: { kind: 'media' | 'upload'; name: string } | null;
 }
 
-/** The bucket the app uploads into (the entry function runs the production flavour). */
+/** The production flavour's bucket; a staging build (the web build) stores into the staging one. */
 const PROOF_BUCKET = 'orvel-assets';
 /** A stored file name: epoch milliseconds, "-", letters and digits, "." and the extension. */
 const STORED_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,150}\.[A-Za-z0-9]{1,10}$/;
@@ -58,7 +59,8 @@ function seedInvoices(now: number): SeedInvoice[] {
     });
     nextId += 1;
   };
-  const month = new Date(now).getUTCMonth();
+  // The school's month: from 17:00 UTC on a month's last day it is already the next one there.
+  const month = Number(jakartaDay(new Date(now).toISOString()).slice(5, 7)) - 1;
   const monthName = (back: number) => MONTH_NAMES[(month - back + 1200) % 12];
   const first = seedChildren.first;
   const second = seedChildren.second;
@@ -89,7 +91,7 @@ function invoiceJson(ctx: ParentRequest, invoice: SeedInvoice, withProof: boolea
     item.paymentAttachment =
       invoice.proof.kind === 'media'
         ? ctx.media(invoice.proof.name)
-        : `http://${ctx.headers.host ?? '127.0.0.1'}/__oss/${PROOF_BUCKET}/invoice/${encodeURIComponent(invoice.proof.name)}`;
+        : `http://${ctx.headers.host ?? '127.0.0.1'}/__oss/${bucketHolding(`invoice/${invoice.proof.name}`) ?? PROOF_BUCKET}/invoice/${encodeURIComponent(invoice.proof.name)}`;
   }
   return item;
 }

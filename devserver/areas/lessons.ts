@@ -1,5 +1,14 @@
 import { seedAccounts, seedChildren } from '../accounts';
-import { asParent, intField, notFound, objectField, type ParentRequest, pathId, textField } from '../area_helpers';
+import {
+  asParent,
+  intField,
+  jakartaDay,
+  notFound,
+  objectField,
+  type ParentRequest,
+  pathId,
+  textField,
+} from '../area_helpers';
 import { family } from '../family';
 import { type DevArea, fail, type Json, type JsonObject, ok, page } from '../http';
 
@@ -354,11 +363,14 @@ function lessonJson(seed: SeedLesson, childId: number | null, parentId: number, 
   };
 }
 
-function ageOf(dateOfBirth: string): number {
-  const born = new Date(dateOfBirth);
-  const now = new Date();
-  let months = (now.getUTCFullYear() - born.getUTCFullYear()) * 12 + now.getUTCMonth() - born.getUTCMonth();
-  if (now.getUTCDate() < born.getUTCDate()) months -= 1;
+/** Whole months of age on the school's today. */
+export function ageOf(dateOfBirth: string, now = Date.now()): number {
+  // Both days as the school counts them, so a birthday turns a month over at midnight there.
+  const [bornYear, bornMonth, bornDate] = jakartaDay(dateOfBirth).split('-').map(Number);
+  const [year, month, date] = jakartaDay(new Date(now).toISOString()).split('-').map(Number);
+  if (!bornYear || !year) return 0;
+  let months = (year - bornYear) * 12 + month - bornMonth;
+  if (date < bornDate) months -= 1;
   return Math.max(0, months);
 }
 

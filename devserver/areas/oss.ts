@@ -53,6 +53,11 @@ function header(ctx: RequestContext, name: string): string | null {
 }
 
 /** The text the client must have signed, built from the request as it arrived. */
+/** The bucket holding an object of this key, if any (a build of either flavour may have stored it). */
+export function bucketHolding(key: string): string | null {
+  return OSS_BUCKETS.find((bucket) => objects.has(`${bucket}/${key}`)) ?? null;
+}
+
 export function stringToSignOf(ctx: RequestContext, bucket: string, key: string): string {
   // A browser cannot send "date"; the store then takes the date line from "x-oss-date".
   const dateLine = header(ctx, 'date') ?? header(ctx, 'x-oss-date') ?? '';

@@ -124,3 +124,26 @@ it('serves every picture the replies name, from itself', async () => {
     await response.arrayBuffer();
   }
 });
+
+// From 17:00 UTC on a month's last day the school is in the next month: the fee it bills is that
+// month's, the first paid one the month before.
+it.each([
+  ['2026-12-31T16:59:00Z', 'December', 'November'],
+  ['2026-12-31T17:30:00Z', 'January', 'December'],
+  ['2027-02-28T23:59:00Z', 'March', 'February'],
+])('at %s the seeded fee due is for %s and the last one paid for %s', async (instant, due, paid) => {
+  // The seed reads the clock when the stand-in is reset; the stand-in's sockets keep the real one.
+  const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse(instant));
+  try {
+    server.reset();
+  } finally {
+    now.mockRestore();
+  }
+  token = sessions.issue(1);
+  const descriptions = async (status: string) => {
+    const body = { dataPerPage: 20, pageCurrent: 1, childrenId: 11, schoolId: 101, status };
+    return ((await call('POST', '/school/invoice/list', body)).data as JsonObject).list as JsonObject[];
+  };
+  expect((await descriptions('DUE')).map((item) => item.description)).toContain(`School fee ${due}`);
+  expect((await descriptions('PAID'))[0].description).toBe(`School fee ${paid}`);
+});

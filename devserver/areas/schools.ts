@@ -21,7 +21,9 @@ const profiles: Record<number, SchoolProfile> = {
     image: 'media/school-cover-101.png',
     description:
       'A play-based school for children from 18 months to 6 years. Our days mix free play, small-group ' +
-      'sessions and time outdoors, and every class keeps parents close with daily reports.',
+      'sessions and time outdoors, and every class keeps parents close with daily reports. Children ' +
+      'learn in their own language and in English, cook with their teachers on Fridays and look after ' +
+      'the school garden, its chickens and its rabbit, in turns.',
     phone: '+62 21 5550 1010',
     email: 'halo@pelangiceria.test',
     address: 'Jl. Kemang Raya No. 12, Jakarta Selatan 12730',

@@ -16,11 +16,16 @@ type TextField = (typeof TEXT_FIELDS)[number];
 
 export type UserParentFields = { id: number; children: JsonMap[] } & { [K in TextField]: string | null };
 
+// Without its name the app cannot tell whether the parent is set up; the other texts are shown
+// only, and one of the wrong kind reads as empty rather than locking the parent out.
+const REQUIRED_TEXTS: ReadonlySet<TextField> = new Set(['name']);
+
 function textField(json: JsonMap, key: TextField): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`Profile field "${key}" is not a text`);
-  return value;
+  if (typeof value === 'string') return value;
+  if (REQUIRED_TEXTS.has(key)) throw new TypeError(`Profile field "${key}" is not a text`);
+  return null;
 }
 
 function childrenOf(value: JsonValue | undefined): JsonMap[] {
@@ -63,7 +68,7 @@ export class UserParent implements UserParentFields {
     this.children = fields.children;
   }
 
-  /** Fails with a TypeError on a field of the wrong kind. */
+  /** Fails with a TypeError when `id`, `name` or `children` is of the wrong kind. */
   static fromJson(json: JsonMap): UserParent {
     const id = json.id;
     if (typeof id !== 'number' || !Number.isFinite(id)) throw new TypeError('Profile field "id" is not a number');

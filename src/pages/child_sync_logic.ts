@@ -14,7 +14,8 @@ import { childIdOf, type ChildRecord } from '../model/child_record';
 import { ProfileData } from '../model/profile_data';
 import type { UserParent } from '../model/user_parent';
 import { convertPhoto } from '../utils/helpers';
-import { type BannerStep, NO_STEP, type NoStep, type OpenStep } from './profile_form';
+import { type BannerStep, loadingPageStep, NO_STEP, type NoStep, type OpenStep, openStep } from './kit/page_steps';
+import { childRecordOf } from './profile_form';
 
 // The child-linking page and its dialog, as plain values: what each answer of the backend
 // and each tap leads to. The page and the dialog draw it, the tests read it.
@@ -133,32 +134,17 @@ export type MatchStep = OpenStep | { kind: 'sync'; studentId: number; childrenId
 
 export function matchStep(choice: DialogChoice, studentId: number): MatchStep {
   if (choice.radioValue === NEW_CHILD_RADIO) {
-    return { kind: 'open', how: 'push', screen: 'SetupChildProfilePage', params: { showBackButton: true, studentId } };
+    return openStep('push', 'SetupChildProfilePage', { showBackButton: true, studentId });
   }
   return { kind: 'sync', studentId, childrenId: choice.selectedChildId };
 }
 
-/** The stored child after a link, from the matching child of the reply. */
-export function linkedChildRecordOf(child: JsonMap): ChildRecord {
-  const record: ChildRecord = {
-    id: child.id ?? null,
-    name: child.name ?? null,
-    photo: null,
-    asset: false,
-    dateOfBirth: child.dateOfBirth ?? null,
-    studentData: child.studentData ?? null,
-  };
-  return convertPhoto(record, child);
-}
-
 export type SyncStep = { kind: 'linked'; selectedChild: ChildRecord | null; open: OpenStep } | BannerStep | NoStep;
-
-const LOADING_PAGE: OpenStep = { kind: 'open', how: 'push', screen: 'LoadingPage', params: {} };
 
 /** What the dialog does with the link answer; `null` is no reply (the dialog stays). */
 export function syncStep(response: ApiResponse | null, childrenId: number): SyncStep {
   if (!response) return NO_STEP;
   if (!isSuccess(response)) return { kind: 'error', fallbackMsg: messageOf(response) };
   const linked = asMapList(asMap(response.data)?.children).find((child) => idOf(child) === childrenId);
-  return { kind: 'linked', selectedChild: linked ? linkedChildRecordOf(linked) : null, open: LOADING_PAGE };
+  return { kind: 'linked', selectedChild: linked ? childRecordOf(linked) : null, open: loadingPageStep('push') };
 }

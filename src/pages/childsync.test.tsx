@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ApiResponse } from '../model/api_response';
 import type { CompletenessResult } from '../model/completeness_result';
@@ -118,6 +119,18 @@ describe('the records', () => {
     expect(stack()).toHaveLength(2);
   });
 
+  it('asks again from the failure text and then shows the records', async () => {
+    const ask = registered(null);
+    await open();
+    expect(screen.getByTestId('child-sync-record-failed')).toBeTruthy();
+    ask.mockResolvedValue(three);
+    await fireEvent.press(screen.getByTestId('child-sync-record-retry'));
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('record-name').props.children).toBe('Kirana');
+    expect(yesEnabled()).toBe(true);
+  });
+
   it.each<[string, CompletenessResult]>([
     ['a complete profile', { status: true, type: 'complete', noReply: false }],
     ['a parent without a child', { status: false, type: 'child', noReply: false }],
@@ -203,6 +216,25 @@ describe('the dialog', () => {
     });
     expect(screen.queryByTestId('child-sync-dialog')).toBeNull();
     expect(stack()).toEqual(['TabsPage {}', 'ChildSync {"studentId":0}', 'LoadingPage {}']);
+  });
+
+  it("is as tall as its rows, and each row's name starts at the same place", async () => {
+    await openDialog();
+    const box = StyleSheet.flatten(screen.getByTestId('child-sync-dialog').props.style);
+    expect(box.height).toBeUndefined();
+    expect(box.maxHeight).toBeGreaterThan(0);
+    // From the name up to its row: the offsets of the views it sits in.
+    const offsetOf = (name: string) => {
+      let node = screen.getByText(name).parent;
+      const margins: unknown[] = [];
+      while (node && node.props.accessibilityRole !== 'radio') {
+        margins.push(StyleSheet.flatten(node.props.style)?.marginLeft);
+        node = node.parent;
+      }
+      return margins.filter((margin) => margin !== undefined);
+    };
+    expect(offsetOf('Aditya')).not.toEqual([]);
+    expect(offsetOf('Add a New Child Account')).toEqual(offsetOf('Aditya'));
   });
 
   it("opens the child set-up with the record's student id for a new child", async () => {

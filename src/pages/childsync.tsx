@@ -22,6 +22,7 @@ import {
   type DialogChoice,
   dialogChoiceOf,
   loadStep,
+  type LoadStep,
   matchStep,
   NEW_CHILD_RADIO,
   nextRecordStep,
@@ -30,8 +31,10 @@ import {
   syncStep,
 } from './child_sync_logic';
 import { completenessRouting } from './completeness_routing';
-import { usePageAlive, useSubmitGuard } from './page_guards';
-import { openPage, showRefusal } from './page_steps';
+import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
+import { LoadStateView } from './kit/load_state_view';
+import { openPage, showRefusal } from './kit/page_steps';
+import { useRequest } from './kit/use_request';
 
 /**
  * The school holds nothing to link: the road goes on where the parent's set-up calls for, as
@@ -75,13 +78,25 @@ export function ChildSync(_props: ChildSyncProps) {
   const { width, height } = useWindowDimensions();
   const [childRepository] = useState(() => new ChildRepository());
   const [userRepository] = useState(() => new UserRepository());
-  const [profileDataList, setProfileDataList] = useState<ProfileData[] | null>(null);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [currentStudentId, setCurrentStudentId] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
+  // The record shown, by its place in the list it belongs to: a new list starts at its first.
+  const [position, setPosition] = useState<{ list: readonly ProfileData[] | null; index: number }>({
+    list: null,
+    index: 0,
+  });
   const [dialogOpen, setDialogOpen] = useState(false);
   const isAlive = usePageAlive();
-  const started = useRef(false);
+
+  // Every answer, a refusal or no reply included, is a step of its own: the page reads it below.
+  const registered = useRequest(async (): Promise<LoadStep> => {
+    let response: ApiResponse | null;
+    try {
+      response = await childRepository.getRegisteredChild();
+    } catch {
+      response = null;
+    }
+    return loadStep(response);
+  });
+  const step = registered.status === 'ready' ? registered.data : undefined;
 
   const linkWait = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -91,24 +106,12 @@ export function ChildSync(_props: ChildSyncProps) {
     [],
   );
 
-  async function _setupStudentProfile() {
-    setIsLoading(true);
-    let response: ApiResponse | null;
-    try {
-      response = await childRepository.getRegisteredChild();
-    } catch {
-      response = null;
-    }
-    if (!isAlive()) return;
-    const step = loadStep(response);
+  // What an answer leads to, once per answer.
+  useEffect(() => {
+    if (!step) return;
     switch (step.kind) {
-      case 'records':
-        setProfileDataList(step.records);
-        setCurrentStudentId(step.records[0].id);
-        setIsLoading(false);
-        break;
       case 'nothingToLink':
-        await goOnWithoutLink(userRepository, isAlive);
+        void goOnWithoutLink(userRepository, isAlive);
         break;
       case 'alreadyLinked':
         errorNotif(null, { fallbackMsg: step.message });
@@ -120,32 +123,28 @@ export function ChildSync(_props: ChildSyncProps) {
       default:
         break;
     }
-  }
+  }, [step, userRepository, isAlive]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _setupStudentProfile();
-    // Runs once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const profileDataList = step?.kind === 'records' ? step.records : null;
+  const currentIndex = position.list === profileDataList ? position.index : 0;
   const noHeIsnt = () => {
-    const step = nextRecordStep(profileDataList, currentIndex);
-    if (step.kind === 'close') NavigationService.pop();
-    else if (step.kind === 'show' && profileDataList) {
-      setCurrentIndex(step.index);
-      setCurrentStudentId(profileDataList[step.index].id);
-    }
+    const next = nextRecordStep(profileDataList, currentIndex);
+    if (next.kind === 'close') NavigationService.pop();
+    else if (next.kind === 'show') setPosition({ list: profileDataList, index: next.index });
   };
 
   const record = profileDataList?.[currentIndex] ?? null;
+  const currentStudentId = record?.id ?? 0;
+  const isLoading = record === null;
   const recordPhoto = record && record.photo !== '' ? record.photo : null;
-  const ready = !isLoading && record !== null;
+  const ready = record !== null;
+  // No reply, or a refusal: the parent may ask again. The other answers lead on by themselves.
+  const failed = registered.status === 'failed' || step?.kind === 'none' || step?.kind === 'error';
+  const shownState = failed ? 'failed' : ready ? 'ready' : 'loading';
 
   return (
     <View style={styles.page} testID="child-sync">
-      <ScrollView>
+      <ScrollView contentContainerStyle={styles.scrollContent}>
         <View style={[styles.background, { minHeight: height * 0.96 }]}>
           <Image
             source={imageFor('assets/images/accsync-bg.png')}
@@ -166,10 +165,17 @@ export function ChildSync(_props: ChildSyncProps) {
                 : circularImage(isLoading ? '' : DEFAULT_PROFILE_PHOTO, { size: 65, shadow: true, border: false })}
             </View>
           </View>
-          <AppText style={[F.bgray(16), styles.centred]} testID="record-name">
-            {record?.name ?? ''}
-          </AppText>
-          <AppText style={[F.gray(12), styles.centred, styles.school]}>{schoolNameOf(record)}</AppText>
+          <LoadStateView
+            state={shownState}
+            onRetry={registered.reload}
+            style={styles.recordState}
+            testID="child-sync-record"
+          >
+            <AppText style={[F.bgray(16), styles.centred]} testID="record-name">
+              {record?.name ?? ''}
+            </AppText>
+            <AppText style={[F.gray(12), styles.centred, styles.school]}>{schoolNameOf(record)}</AppText>
+          </LoadStateView>
           <View
             style={[styles.yes, { width: width * 0.85 }, ready ? null : styles.disabled]}
             accessibilityState={{ disabled: !ready }}
@@ -258,13 +264,14 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
 
   const radioValue = choice?.radioValue ?? 1;
   const boxWidth = Math.min(800, width - 48);
-  const boxHeight = Math.min(500, height - 96);
+  // As tall as its rows, up to the screen's height less a margin; longer lists scroll.
+  const boxMaxHeight = height - 96;
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close">
-        <Pressable style={[styles.dialog, { width: boxWidth, height: boxHeight }]} testID="child-sync-dialog">
-          <ScrollView contentContainerStyle={styles.dialogList}>
+        <Pressable style={[styles.dialog, { width: boxWidth, maxHeight: boxMaxHeight }]} testID="child-sync-dialog">
+          <ScrollView style={styles.dialogScroll} contentContainerStyle={styles.dialogList}>
             {(choice?.childList ?? []).map((child, index) => {
               const selected = radioValue === index + 1;
               const schools = schoolListNameBuilder(child.studentData);
@@ -308,8 +315,9 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
             >
               <RadioMark selected={radioValue === NEW_CHILD_RADIO} />
               <Image source={imageFor(DEFAULT_PROFILE_PHOTO)} style={styles.newChildPicture} resizeMode="contain" />
-              <View style={styles.gap10} />
-              <AppText style={styles.childName}>Add a New Child Account</AppText>
+              <View style={styles.entryText}>
+                <AppText style={styles.childName}>Add a New Child Account</AppText>
+              </View>
             </Pressable>
             <View
               style={[styles.match, choice ? null : styles.disabled]}
@@ -330,7 +338,9 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  background: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
+  // The picture reaches the bottom edge also where the content is shorter than the screen.
+  scrollContent: { flexGrow: 1 },
+  background: { flexGrow: 1, alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
   backgroundPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   question: { textAlign: 'center', marginHorizontal: 40 },
   meeting: { width: 320, height: 250, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
@@ -356,11 +366,13 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center', marginHorizontal: 40 },
   school: { marginTop: 4 },
+  recordState: { flexGrow: 0, minHeight: 60, alignItems: 'center', justifyContent: 'center', padding: 0 },
   yes: { marginTop: 30 },
   disabled: { opacity: 0.5 },
   no: { marginTop: 16 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  dialogScroll: { flexGrow: 0 },
   dialogList: { padding: 16 },
   entry: {
     flexDirection: 'row',
@@ -384,6 +396,5 @@ const styles = StyleSheet.create({
   entryText: { flex: 1, marginLeft: 20 },
   childName: { fontSize: 16, fontFamily: FontFamily.circularStdMedium, color: '#777777', flexShrink: 1 },
   schools: { fontSize: 15, fontFamily: FontFamily.circularStd, color: '#BDBDBD' },
-  gap10: { width: 10 },
   match: { marginTop: 8 },
 });

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { AppLocalization } from '../locale/app_localization';
 import { imagePicker } from '../platform/imagePicker';
 import { OSSService, type UploadResult } from '../service/oss_service';
-import { usePageClose } from '../service/pageResult';
+import { usePageClose , usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { AppText } from '../ui/app_text';
 import { primaryButton, tappableText } from '../ui/buttons';
 import { CustomColors } from '../ui/colors';
@@ -13,7 +13,6 @@ import { Icon } from '../ui/icons';
 import { imageFor } from '../ui/images';
 import { Spinner } from '../ui/loadingindicator';
 import { errorNotif } from '../utils/helpers';
-import { usePageAlive, useSubmitGuard } from './page_guards';
 import {
   avatarTapped,
   type ChooserState,

@@ -1,15 +1,13 @@
 import type { CompletenessResult } from '../model/completeness_result';
 import type { UserRepository } from '../repositories/user_repository';
-import { openPage } from './page_steps';
-import type { OpenStep } from './profile_form';
-import { open } from './signin_steps';
+import { type OpenStep, openPage, openStep } from './kit/page_steps';
 
 /** The page that a completeness answer calls for; every one of them becomes the only page. */
 export function completenessTarget(result: CompletenessResult): OpenStep {
-  if (result.status === true) return open('reset', 'TabsPage');
-  if (result.type === 'child') return open('reset', 'SetupChildProfilePage', { showBackButton: false, studentId: 0 });
-  if (result.type === 'parent') return open('reset', 'SetupProfilePage', { studentId: 0 });
-  return open('reset', 'OnBoardingPage', { studentId: 0 });
+  if (result.status === true) return openStep('reset', 'TabsPage');
+  if (result.type === 'child') return openStep('reset', 'SetupChildProfilePage', { showBackButton: false, studentId: 0 });
+  if (result.type === 'parent') return openStep('reset', 'SetupProfilePage', { studentId: 0 });
+  return openStep('reset', 'OnBoardingPage', { studentId: 0 });
 }
 
 const UNREADABLE: CompletenessResult = { status: false, type: 'unauthenticated', noReply: false };

@@ -12,8 +12,8 @@ import { textField } from '../ui/textfield';
 import { debugLog } from '../utils/debug_log';
 import { errorNotif } from '../utils/helpers';
 import { forgotPasswordErrors } from './signin_forms';
-import { usePageAlive, useSubmitGuard } from './page_guards';
-import { openPage } from './page_steps';
+import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
+import { openPage } from './kit/page_steps';
 import { afterForgotPassword } from './signin_steps';
 
 /** Asks the backend to send a code to the parent's e-mail address before a new password. */

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, type ViewStyle } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import type { ApiResponse } from '../model/api_response';
 import { AppRepository } from '../repositories/app_repository';
-import { AppText } from '../ui/app_text';
-import { CustomAppBar } from '../ui/customappbar';
 import { HtmlView } from '../ui/html_view';
-import { LoadingIndicator } from '../ui/loadingindicator';
+import { LoadStateView, loadStateOf } from './kit/load_state_view';
+import { PageSkeleton } from './kit/page_skeleton';
+import { useRequest } from './kit/use_request';
 import { legalDocumentOf } from './legal_document';
-import { usePageAlive } from './page_guards';
 
 export interface LegalDocumentPageProps {
   title: string;
@@ -20,8 +19,6 @@ export interface LegalDocumentPageProps {
   testID: string;
 }
 
-type Shown = { isLoading: true } | { isLoading: false; content: string | null };
-
 /**
  * A legal text of the backend in the interface language (English when it has none in that
  * language). Every opening asks again; a failed load says so instead of spinning for ever.
@@ -29,58 +26,34 @@ type Shown = { isLoading: true } | { isLoading: false; content: string | null };
 export function LegalDocumentPage({ title, request, padding, testID }: LegalDocumentPageProps) {
   const texts = AppLocalization.of();
   const [appRepository] = useState(() => new AppRepository());
-  const [shown, setShown] = useState<Shown>({ isLoading: true });
-  const isAlive = usePageAlive();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const _getContent = async () => {
-      let response: ApiResponse | null = null;
-      try {
-        response = await request();
-      } catch {
-        response = null;
-      }
-      let language = 'en';
-      try {
-        language = await appRepository.getLocale();
-      } catch {
-        // A settings store that cannot be read leaves the text in English.
-      }
-      if (isAlive()) setShown({ isLoading: false, content: legalDocumentOf(response, language) });
-    };
-    void _getContent();
-  }, [appRepository, isAlive, request]);
-
-  let body;
-  if (shown.isLoading) {
-    body = <LoadingIndicator color="#FFFFFF" size={30} />;
-  } else if (shown.content === null) {
-    body = (
-      <View style={styles.failed} testID={`${testID}-failed`}>
-        <AppText style={styles.failedText}>{texts.anErrorHasOccured}</AppText>
-      </View>
-    );
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={padding}>
-        <HtmlView html={shown.content} testID={`${testID}-content`} />
-      </ScrollView>
-    );
-  }
+  const content = useRequest(async () => {
+    let response: ApiResponse | null = null;
+    try {
+      response = await request();
+    } catch {
+      response = null;
+    }
+    let language = 'en';
+    try {
+      language = await appRepository.getLocale();
+    } catch {
+      // A settings store that cannot be read leaves the text in English.
+    }
+    return legalDocumentOf(response, language);
+  });
 
   return (
-    <View style={styles.page} testID={testID}>
-      <CustomAppBar title={title} color="#F7F7F7" />
-      {body}
-    </View>
+    <PageSkeleton title={title} bar={{ color: '#F7F7F7' }} testID={testID}>
+      <LoadStateView
+        state={loadStateOf(content.status, false)}
+        onRetry={content.reload}
+        failedText={texts.anErrorHasOccured}
+        testID={testID}
+      >
+        <ScrollView contentContainerStyle={padding}>
+          <HtmlView html={content.data ?? ''} testID={`${testID}-content`} />
+        </ScrollView>
+      </LoadStateView>
+    </PageSkeleton>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  failedText: { fontSize: 14, color: '#505050', textAlign: 'center' },
-});

@@ -92,7 +92,7 @@ describe('what the page shows for a reply', () => {
     ['a refusal', { status: 'error', message: 'Content not found' }, 'en', null],
     ['an entry without a description', entries({ EN: [{}] }), 'en', null],
   ])('%s', async (_, reply, language, text) => {
-    jest.spyOn(ContentRest, 'getTnc').mockResolvedValue(reply);
+    jest.spyOn(ContentRest.prototype, 'getTnc').mockResolvedValue(reply);
     platformState.settings.set('language', language);
     await open('TermsAndConditionsPage');
     await settle();
@@ -107,7 +107,9 @@ describe('what the page shows for a reply', () => {
 
   it('shows the spinner until the reply is in', async () => {
     let answer: (reply: ApiResponse | null) => void = () => undefined;
-    jest.spyOn(ContentRest, 'getPrivacyPolicy').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest
+      .spyOn(ContentRest.prototype, 'getPrivacyPolicy')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await open('PrivacyPolicyPage');
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => answer(entries({ EN: [{ description: '<p>Ours</p>' }] })));

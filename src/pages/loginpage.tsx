@@ -8,12 +8,12 @@ import { CustomAppBar } from '../ui/customappbar';
 import { Form, useFormKey, useTextEditingController } from '../ui/form';
 import { passwordField, textField } from '../ui/textfield';
 import { errorNotif } from '../utils/helpers';
-import { openPage } from './page_steps';
+import { openPage, openStep } from './kit/page_steps';
 import { completenessRouting } from './completeness_routing';
 import { loginErrors } from './signin_forms';
-import { usePageAlive, useSubmitGuard } from './page_guards';
+import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { ignoreChange, signInStyles, SwitchPageRow } from './signin_layout';
-import { afterSignIn, open, studentIdOf } from './signin_steps';
+import { afterSignIn, studentIdOf } from './signin_steps';
 
 export interface LoginPageProps {
   /** Passed by the landing page; the page does not read it. */
@@ -80,7 +80,7 @@ export function LoginPage({ studentId }: LoginPageProps) {
               testID: 'login-password',
             })}
             <View style={styles.forgot}>
-              {tappableText(texts.forgotPassword, () => openPage(open('push', 'ForgotPasswordPage')))}
+              {tappableText(texts.forgotPassword, () => openPage(openStep('push', 'ForgotPasswordPage')))}
             </View>
             {/* As wide as the form: the screen's width less the side spaces. */}
             {primaryButton(texts.login, () => void login(), { width: Number.POSITIVE_INFINITY })}
@@ -89,7 +89,7 @@ export function LoginPage({ studentId }: LoginPageProps) {
               text={texts.dontHaveAnAccount}
               textStyle={styles.bottomText}
               link={texts.createAnAccount}
-              onTap={() => openPage(open('replace', 'RegisterPage', { studentId: 0 }))}
+              onTap={() => openPage(openStep('replace', 'RegisterPage', { studentId: 0 }))}
             />
           </View>
         </Form>

@@ -13,7 +13,7 @@ import { passwordField } from '../ui/textfield';
 import { errorNotif } from '../utils/helpers';
 import { completenessRouting } from './completeness_routing';
 import { newPasswordErrors } from './signin_forms';
-import { usePageAlive, useSubmitGuard } from './page_guards';
+import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { ignoreChange, signInStyles } from './signin_layout';
 import { afterNewPassword } from './signin_steps';
 

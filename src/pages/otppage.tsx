@@ -13,8 +13,8 @@ import { CustomAppBar } from '../ui/customappbar';
 import { LoadingIndicator } from '../ui/loadingindicator';
 import { errorNotif, showNotification, successNotif } from '../utils/helpers';
 import { otpDigits } from './signin_forms';
-import { usePageAlive, useSubmitGuard } from './page_guards';
-import { openPage } from './page_steps';
+import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
+import { openPage } from './kit/page_steps';
 import { afterResend, afterVerify, OTP_SETUP_PROFILE, studentIdOf } from './signin_steps';
 
 export interface OtpPageProps {

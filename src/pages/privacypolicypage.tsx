@@ -10,7 +10,7 @@ export function PrivacyPolicyPage() {
   return (
     <LegalDocumentPage
       title={texts.privacyPolicy}
-      request={ContentRest.getPrivacyPolicy}
+      request={() => new ContentRest().getPrivacyPolicy()}
       padding={padding}
       testID="privacy-policy"
     />

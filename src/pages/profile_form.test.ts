@@ -156,8 +156,8 @@ describe('setupChildStep', () => {
         'name',
         'photo',
         'asset',
-        'studentData',
         'dateOfBirth',
+        'studentData',
       ]);
     }
   });

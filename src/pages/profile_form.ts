@@ -2,6 +2,7 @@ import { type ApiResponse, asList, asMap, isMap, isSuccess, type JsonMap, messag
 import type { ChildRecord } from '../model/child_record';
 import type { PickedImage } from '../platform/imagePicker';
 import { convertBirthDatePayload, convertPhoto, DEFAULT_PROFILE_PHOTO } from '../utils/helpers';
+import { type BannerStep, loadingPageStep, NO_STEP, type NoStep, type OpenStep, openStep } from './kit/page_steps';
 import type { PhotoResult } from './photo_choice';
 
 // The profile form of the parent and child set-up pages, as plain values: its rules, the
@@ -120,54 +121,34 @@ export function profileRequest(values: ProfileFormValues, photo: string | null):
   };
 }
 
-/** A page to open: over this one, in its place, or as the only page. */
-export interface OpenStep {
-  kind: 'open';
-  how: 'push' | 'replace' | 'reset';
-  screen: string;
-  params: Record<string, unknown>;
-}
-
-/** A red banner through `errorNotif` with the server's text (or the general one). */
-export interface BannerStep {
-  kind: 'error';
-  fallbackMsg: string | null;
-}
-
-/** No reply: the attempt ends and the page stays as it was. */
-export interface NoStep {
-  kind: 'none';
-}
-
-export const NO_STEP: NoStep = { kind: 'none' };
-
 export type SetupProfileStep = OpenStep | BannerStep | NoStep;
 
 /** Where the parent set-up goes after the answer; `null` is no reply. */
 export function setupProfileStep(response: ApiResponse | null, studentId: number): SetupProfileStep {
   if (!response) return NO_STEP;
   if (!isSuccess(response)) return { kind: 'error', fallbackMsg: messageOf(response) };
-  if (studentId !== 0) return { kind: 'open', how: 'push', screen: 'ChildSync', params: { studentId } };
-  return { kind: 'open', how: 'push', screen: 'SetupChildProfilePage', params: { showBackButton: true, studentId: 0 } };
+  if (studentId !== 0) return openStep('push', 'ChildSync', { studentId });
+  return openStep('push', 'SetupChildProfilePage', { showBackButton: true, studentId: 0 });
 }
 
-/** The child record stored as the selected child, from one child of a reply. */
+/**
+ * The child record stored as the selected child, from one child of a reply (a created or a
+ * linked child alike), in the record's own key order.
+ */
 export function childRecordOf(child: JsonMap): ChildRecord {
   const record: ChildRecord = {
     id: child.id ?? null,
     name: child.name ?? null,
     photo: null,
     asset: false,
-    studentData: child.studentData ?? null,
     dateOfBirth: child.dateOfBirth ?? null,
+    studentData: child.studentData ?? null,
   };
   return convertPhoto(record, child);
 }
 
 export type SetupChildStep =
   { kind: 'created'; selectedChild: ChildRecord | null; open: OpenStep } | BannerStep | NoStep;
-
-const LOADING_PAGE: OpenStep = { kind: 'open', how: 'replace', screen: 'LoadingPage', params: {} };
 
 /**
  * Where the child set-up goes after the answer; `null` is no reply. The new child is the last
@@ -179,5 +160,5 @@ export function setupChildStep(response: ApiResponse | null): SetupChildStep {
   if (!isSuccess(response)) return { kind: 'error', fallbackMsg: messageOf(response) };
   const children = asList(asMap(response.data)?.children);
   const last = children[children.length - 1];
-  return { kind: 'created', selectedChild: isMap(last) ? childRecordOf(last) : null, open: LOADING_PAGE };
+  return { kind: 'created', selectedChild: isMap(last) ? childRecordOf(last) : null, open: loadingPageStep('replace') };
 }

@@ -14,11 +14,10 @@ import { emailField, numericField, passwordField } from '../ui/textfield';
 import { debugLog } from '../utils/debug_log';
 import { errorNotif, showNotification } from '../utils/helpers';
 import { registerErrors } from './signin_forms';
-import { usePageAlive, useSubmitGuard } from './page_guards';
-import { openPage } from './page_steps';
-import { usePageDelay } from './signin_hooks';
+import { usePageAlive, useSubmitGuard , usePageDelay } from './kit/page_hooks';
+import { openPage, openStep } from './kit/page_steps';
 import { ignoreChange, signInStyles, SwitchPageRow } from './signin_layout';
-import { afterRegister, open, REGISTERED_WAIT_MS, studentIdOf } from './signin_steps';
+import { afterRegister, REGISTERED_WAIT_MS, studentIdOf } from './signin_steps';
 
 export interface RegisterPageProps {
   /** Passed by the landing page; the page does not read it. */
@@ -141,12 +140,14 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
             <View style={styles.gap16} />
             <View style={styles.agreement}>
               {words(texts.byContinuing, small, 'by')}
-              {tappableText(texts.termsAndCondition, () => openPage(open('push', 'TermsAndConditionsPage')), {
+              {tappableText(texts.termsAndCondition, () => openPage(openStep('push', 'TermsAndConditionsPage')), {
                 fontSize: 12,
               })}
               <AppText style={small}> </AppText>
               {words(texts.and, small, 'and')}
-              {tappableText(texts.privacyPolicy, () => openPage(open('push', 'PrivacyPolicyPage')), { fontSize: 12 })}
+              {tappableText(texts.privacyPolicy, () => openPage(openStep('push', 'PrivacyPolicyPage')), {
+                fontSize: 12,
+              })}
             </View>
             {busy ? (
               <View style={styles.spinner}>
@@ -162,7 +163,7 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
               text={texts.alreadyHaveAccount}
               textStyle={styles.bottomText}
               link={texts.loginUc}
-              onTap={() => openPage(open('replace', 'LoginPage', { studentId: 0 }))}
+              onTap={() => openPage(openStep('replace', 'LoginPage', { studentId: 0 }))}
             />
           </View>
         </Form>

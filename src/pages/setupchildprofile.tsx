@@ -7,7 +7,7 @@ import { ChildRepository } from '../repositories/child_repository';
 import { UserRepository } from '../repositories/user_repository';
 import { primaryButton } from '../ui/buttons';
 import { CustomAppBar } from '../ui/customappbar';
-import { openPage, showRefusal } from './page_steps';
+import { openPage, showRefusal } from './kit/page_steps';
 import { TYPE_CHILD } from './photo_choice';
 import { childPhotoValue, setupChildStep } from './profile_form';
 import { ProfileFormView } from './profile_form_view';

@@ -6,7 +6,7 @@ import { asInt } from '../model/api_response';
 import { UserRepository } from '../repositories/user_repository';
 import { primaryButton } from '../ui/buttons';
 import { CustomAppBar } from '../ui/customappbar';
-import { openPage, showRefusal } from './page_steps';
+import { openPage, showRefusal } from './kit/page_steps';
 import { TYPE_PARENT } from './photo_choice';
 import { parentPhotoValue, setupProfileStep } from './profile_form';
 import { ProfileFormView } from './profile_form_view';

@@ -1,5 +1,5 @@
 import { type ApiResponse, asMap, asString, codeOf, isSuccess, messageOf } from '../model/api_response';
-import type { OpenStep } from './profile_form';
+import { type BannerStep, NO_STEP, type NoStep, type OpenStep, openStep } from './kit/page_steps';
 
 // Where each page of the sign-in road goes after each answer of the backend, as plain values:
 // the pages run them, the tests read them.
@@ -8,31 +8,12 @@ import type { OpenStep } from './profile_form';
 export const OTP_SETUP_PROFILE = 'SETUP_PROFILE';
 export const OTP_NEW_PASSWORD = 'NEW_PASSWORD';
 
-/** A page to open from the sign-in road, with its constructor arguments as params. */
-export function open(how: OpenStep['how'], screen: string, params: Record<string, unknown> = {}): OpenStep {
-  return { kind: 'open', how, screen, params };
-}
-
 /** A student id from a route: an absent or unusable value counts as none. */
 export function studentIdOf(value: unknown): number {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
 }
 
-/** A red banner through `errorNotif`: the code's own text, else the server's message. */
-export interface ErrorBanner {
-  kind: 'error';
-  code: string | null;
-  fallbackMsg: string | null;
-}
-
-/** No reply at all: the attempt ends and nothing is shown. */
-export interface NoStep {
-  kind: 'none';
-}
-
-const NONE: NoStep = { kind: 'none' };
-
-function refused(response: ApiResponse, { withCode }: { withCode: boolean }): ErrorBanner {
+function refused(response: ApiResponse, { withCode }: { withCode: boolean }): BannerStep {
   return { kind: 'error', code: withCode ? codeOf(response) : null, fallbackMsg: messageOf(response) };
 }
 
@@ -52,15 +33,15 @@ export type SignInStep =
   | OpenStep
   /** Signed in without a student id: the completeness of the profile decides. */
   | { kind: 'completeness' }
-  | ErrorBanner;
+  | BannerStep;
 
 export function afterSignIn(response: ApiResponse, studentId: number, credential: string): SignInStep {
   if (isSuccess(response)) {
-    if (studentId !== 0) return open('replace', 'ChildSync', { studentId });
+    if (studentId !== 0) return openStep('replace', 'ChildSync', { studentId });
     return { kind: 'completeness' };
   }
   if (codeOf(response) === '001') {
-    return open('reset', 'OtpPage', { otpType: OTP_SETUP_PROFILE, credential, studentId: 0 });
+    return openStep('reset', 'OtpPage', { otpType: OTP_SETUP_PROFILE, credential, studentId: 0 });
   }
   // The server's own text, also for the codes that have texts of their own elsewhere.
   return refused(response, { withCode: false });
@@ -70,20 +51,20 @@ export function afterSignIn(response: ApiResponse, studentId: number, credential
 
 export type RegisterStep =
   | { kind: 'registered'; open: OpenStep }
-  | ErrorBanner
+  | BannerStep
   | NoStep;
 
 /** How long the success banner shows alone before the code page takes over. */
 export const REGISTERED_WAIT_MS = 1000;
 
 export function afterRegister(response: ApiResponse | null, studentId: number, typedEmail: string): RegisterStep {
-  if (!response) return NONE;
+  if (!response) return NO_STEP;
   if (!isSuccess(response)) return refused(response, { withCode: true });
   // The code goes to the address the backend registered; a reply without one falls back to what
   // was typed, so that the code page can still be used.
   const email = userOf(response)?.email;
   const credential = typeof email === 'string' && email !== '' ? email : typedEmail;
-  return { kind: 'registered', open: open('replace', 'OtpPage', { otpType: OTP_SETUP_PROFILE, credential, studentId }) };
+  return { kind: 'registered', open: openStep('replace', 'OtpPage', { otpType: OTP_SETUP_PROFILE, credential, studentId }) };
 }
 
 // One-time code
@@ -97,17 +78,17 @@ export function afterVerify(response: ApiResponse, otpType: string, studentId: n
   if (otpType === OTP_SETUP_PROFILE) {
     return {
       kind: 'verified',
-      open: open('replace', 'SetupProfilePage', { studentId }),
+      open: openStep('replace', 'SetupProfilePage', { studentId }),
       externalUserId: userIdText(response),
     };
   }
-  return { kind: 'verified', open: open('replace', 'NewPasswordPage', { showBackButton: true }), externalUserId: null };
+  return { kind: 'verified', open: openStep('replace', 'NewPasswordPage', { showBackButton: true }), externalUserId: null };
 }
 
-export type ResendStep = { kind: 'success'; message: string | null } | ErrorBanner | NoStep;
+export type ResendStep = { kind: 'success'; message: string | null } | BannerStep | NoStep;
 
 export function afterResend(response: ApiResponse | null): ResendStep {
-  if (!response) return NONE;
+  if (!response) return NO_STEP;
   if (!isSuccess(response)) return refused(response, { withCode: false });
   const info = asMap(response.data)?.info;
   return { kind: 'success', message: typeof info === 'string' && info !== '' ? info : null };
@@ -115,15 +96,15 @@ export function afterResend(response: ApiResponse | null): ResendStep {
 
 // Password reset
 
-export type ForgotPasswordStep = OpenStep | ErrorBanner | NoStep;
+export type ForgotPasswordStep = OpenStep | BannerStep | NoStep;
 
 export function afterForgotPassword(response: ApiResponse | null, email: string): ForgotPasswordStep {
-  if (!response) return NONE;
+  if (!response) return NO_STEP;
   if (!isSuccess(response)) return refused(response, { withCode: false });
-  return open('replace', 'OtpPage', { otpType: OTP_NEW_PASSWORD, credential: email, studentId: 0 });
+  return openStep('replace', 'OtpPage', { otpType: OTP_NEW_PASSWORD, credential: email, studentId: 0 });
 }
 
-export type NewPasswordStep = { kind: 'completeness'; externalUserId: string | null } | ErrorBanner;
+export type NewPasswordStep = { kind: 'completeness'; externalUserId: string | null } | BannerStep;
 
 export function afterNewPassword(response: ApiResponse): NewPasswordStep {
   if (!isSuccess(response)) return refused(response, { withCode: false });

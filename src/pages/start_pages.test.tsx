@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AuthUnauthenticated, AuthUpdateVersion } from '../bloc/authentication/authentication_state';
+import { AuthStartFailed, AuthUnauthenticated, AuthUpdateVersion } from '../bloc/authentication/authentication_state';
 import { deploymentSettings } from '../config';
 import { platformState, setConnectivity } from '../platform/testing/fakes';
 import { ChildRepository } from '../repositories/child_repository';
@@ -49,6 +49,17 @@ describe('UpdateVersion', () => {
 
   it('opens nothing on another system', () => {
     expect(storePageUrl('web')).toBeNull();
+  });
+});
+
+describe('StartFailedPage', () => {
+  it('says start-up failed and tries again at a press', async () => {
+    const { bloc } = await renderApp(new AuthStartFailed());
+    const retry = jest.spyOn(bloc, 'retry').mockImplementation(() => undefined);
+    expect(screen.getByText('An error has occured')).toBeTruthy();
+    expect(screen.queryByTestId('splash-page')).toBeNull();
+    await fireEvent.press(screen.getByTestId('start-failed-retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -10,7 +10,7 @@ export function TermsAndConditionsPage() {
   return (
     <LegalDocumentPage
       title={texts.termsAndCondition}
-      request={ContentRest.getTnc}
+      request={() => new ContentRest().getTnc()}
       padding={padding}
       testID="terms-and-conditions"
     />

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ApiResponse, JsonMap } from '../model/api_response';
 import { NavigationService } from '../service/navigatorservice';
 import { useFormKey, useTextEditingController } from '../ui/form';
-import { usePageAlive, useSubmitGuard } from './page_guards';
+import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { readPhotoResult } from './photo_choice';
 import {
   applyPhotoResult,

@@ -1,4 +1,5 @@
 import type { AnalyticsParams } from './analytics';
+import { exposeToBrowserTests } from './testHooks';
 
 export type { AnalyticsParams } from './analytics';
 
@@ -13,6 +14,4 @@ export const analytics = {
   },
 };
 
-if (typeof window !== 'undefined') {
-  (window as unknown as { __orvelAnalytics?: typeof analytics }).__orvelAnalytics = analytics;
-}
+exposeToBrowserTests('__orvelAnalytics', analytics);

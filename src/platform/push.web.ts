@@ -1,4 +1,5 @@
 import type { PushData, PushHandler } from './push';
+import { exposeToBrowserTests } from './testHooks';
 
 export type { PushData, PushHandler } from './push';
 
@@ -46,6 +47,4 @@ export const push = {
   },
 };
 
-if (typeof window !== 'undefined') {
-  (window as unknown as { __orvelPush?: typeof push }).__orvelPush = push;
-}
+exposeToBrowserTests('__orvelPush', push);

@@ -1,3 +1,6 @@
+import { LANGUAGE_KEY, ONBOARDING_KEY } from '../repositories/app_repository';
+import { SELECTED_CHILD_KEY } from '../repositories/user_repository';
+import { LASTING_SETTINGS, webSettingsStore } from './settingsStore.web';
 import { prefixedWebStorage } from './webStorage';
 
 function memoryStorage(entries: Record<string, string> = {}): Storage {
@@ -41,5 +44,53 @@ describe('prefixedWebStorage', () => {
     store.remove('token');
     store.removeAll();
     expect(store.get('token')).toBeNull();
+  });
+});
+
+describe('the web settings store', () => {
+  const setUp = (lastingEntries: Record<string, string> = {}) => {
+    const lasting = memoryStorage(lastingEntries);
+    const session = memoryStorage();
+    return { lasting, session, store: webSettingsStore(() => lasting, () => session) };
+  };
+
+  it('keeps only what outlives a sign-in in localStorage', () => {
+    expect([...LASTING_SETTINGS].sort()).toEqual([LANGUAGE_KEY, ONBOARDING_KEY].sort());
+  });
+
+  it.each<[string, string, 'lasting' | 'session']>([
+    ['the language', LANGUAGE_KEY, 'lasting'],
+    ['the tour seen', ONBOARDING_KEY, 'lasting'],
+    ['the selected child', SELECTED_CHILD_KEY, 'session'],
+    ['a kept profile', 'profile', 'session'],
+  ])('%s lives in the %s storage', async (_, key, where) => {
+    const storages = setUp();
+    await storages.store.setString(key, '{"id":11}');
+    const other = where === 'lasting' ? storages.session : storages.lasting;
+    expect(storages[where].getItem(`orvel.settings.${key}`)).toBe('{"id":11}');
+    expect(other.length).toBe(0);
+    expect(await storages.store.getString(key)).toBe('{"id":11}');
+    await storages.store.remove(key);
+    expect(await storages.store.getString(key)).toBeNull();
+  });
+
+  it('drops a selected child an older build left in localStorage, and nothing of others', async () => {
+    const { lasting, store } = setUp({
+      'orvel.settings.selectedChild': '{"id":11}',
+      'orvel.settings.language': 'id',
+      'another.app': 'x',
+    });
+    expect(await store.getString(SELECTED_CHILD_KEY)).toBeNull();
+    expect(lasting.getItem('orvel.settings.selectedChild')).toBeNull();
+    expect([await store.getString(LANGUAGE_KEY), lasting.getItem('another.app')]).toEqual(['id', 'x']);
+  });
+
+  it('clears both storages, and only our keys', async () => {
+    const { lasting, session, store } = setUp({ 'another.app': 'x' });
+    await store.setBool(ONBOARDING_KEY, true);
+    await store.setString(SELECTED_CHILD_KEY, '{}');
+    expect(await store.getBool(ONBOARDING_KEY)).toBe(true);
+    await store.clear();
+    expect([lasting.length, lasting.getItem('another.app'), session.length]).toEqual([1, 'x', 0]);
   });
 });

@@ -5,6 +5,8 @@ export interface PrefixedWebStorage {
   remove(key: string): void;
   /** Removes our keys only: the storage is shared by everything on the origin. */
   removeAll(): void;
+  /** Our keys, without the prefix. */
+  keys(): string[];
 }
 
 /**
@@ -27,12 +29,20 @@ export function prefixedWebStorage(prefix: string, pick: () => Storage | null): 
     removeAll: () => {
       const store = storage();
       if (!store) return;
-      const keys: string[] = [];
-      for (let i = 0; i < store.length; i += 1) {
-        const key = store.key(i);
-        if (key?.startsWith(prefix)) keys.push(key);
-      }
-      keys.forEach((key) => store.removeItem(key));
+      ourKeys(store).forEach((key) => store.removeItem(prefix + key));
+    },
+    keys: () => {
+      const store = storage();
+      return store ? ourKeys(store) : [];
     },
   };
+
+  function ourKeys(store: Storage): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < store.length; i += 1) {
+      const key = store.key(i);
+      if (key?.startsWith(prefix)) keys.push(key.slice(prefix.length));
+    }
+    return keys;
+  }
 }

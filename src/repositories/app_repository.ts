@@ -7,6 +7,8 @@ import { getAppInfo } from '../utils/helpers';
 
 export const LANGUAGE_KEY = 'language';
 export const ONBOARDING_KEY = 'onBoarding';
+/** Set once the parent picks a language: from then on the device's language no longer leads. */
+export const LANGUAGE_CHOSEN_KEY = 'languageChosen';
 const DEFAULT_LANGUAGE = 'en';
 
 /** A version piece or the backend's lowest number: an integer or a decimal, blanks around it ignored. */
@@ -39,9 +41,15 @@ export class AppRepository {
     return (await settingsStore.getString(LANGUAGE_KEY)) ?? DEFAULT_LANGUAGE;
   }
 
-  /** Starts the write and does not wait for it. */
+  /** The parent's choice of language. Starts the writes and does not wait for them. */
   async setLocale(code: string): Promise<void> {
     void settingsStore.setString(LANGUAGE_KEY, code).catch(() => undefined);
+    void settingsStore.setBool(LANGUAGE_CHOSEN_KEY, true).catch(() => undefined);
+  }
+
+  /** Whether the stored language is the parent's own choice rather than the first start's "en". */
+  async hasChosenLocale(): Promise<boolean> {
+    return (await settingsStore.getBool(LANGUAGE_CHOSEN_KEY)) === true;
   }
 
   /** Null on a fresh install: the tab frame shows its first-run overlay only then. */

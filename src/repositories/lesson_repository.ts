@@ -3,6 +3,8 @@ import { Lesson } from '../model/lesson';
 import { LessonRest } from '../rest/lesson_rest';
 import { requireReply } from '../service/apiservice';
 
+const lessonRest = new LessonRest();
+
 // The list operations give every lesson of the reply or fail as a whole: a partial list would
 // show the parent a page with lessons silently missing.
 
@@ -28,50 +30,68 @@ function wrappedLessonsOf(reply: ApiResponse | null, what: string): Lesson[] {
   });
 }
 
+/** The backend answered, and refused: its `code` and `message` say why. */
+export class FailedReplyError extends Error {
+  constructor(
+    readonly code: string | null,
+    readonly replyMessage: string | null,
+  ) {
+    super(`The backend refused the request${code ? ` (${code})` : ''}${replyMessage ? `: ${replyMessage}` : ''}`);
+    this.name = 'FailedReplyError';
+  }
+}
+
 /** What the lesson screens ask of the backend. Class-wide operations only. */
 export class LessonRepository {
   private constructor() {}
 
   static async list(body: JsonMap): Promise<Lesson[]> {
-    return lessonsOf(await LessonRest.list(body), 'lesson list');
+    return lessonsOf(await lessonRest.list(body), 'lesson list');
   }
 
+  /** Fails with a `FailedReplyError` on a refusal, so that the page can say why. */
   static async detail(childrenId: number, lessonPlanId: number): Promise<Lesson> {
-    const data = asMap(requireReply(await LessonRest.detail(childrenId, lessonPlanId)).data);
+    const reply = requireReply(await lessonRest.detail(childrenId, lessonPlanId));
+    // A refusal may still carry a map in `data`: it is no lesson.
+    if (reply.status !== 'success') {
+      const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+      throw new FailedReplyError(text(reply.code), text(reply.message));
+    }
+    const data = asMap(reply.data);
     if (!data) throw new Error('The lesson detail reply holds no lesson');
     return Lesson.fromJson(data);
   }
 
   /** The reply's `status` ("success" when the lesson was started); fails when there is no reply. */
   static async takeLesson(childrenId: number, lessonPlanId: number): Promise<string | null> {
-    const { status } = requireReply(await LessonRest.takeLesson(childrenId, lessonPlanId));
+    const { status } = requireReply(await lessonRest.takeLesson(childrenId, lessonPlanId));
     return typeof status === 'string' ? status : null;
   }
 
   /** `data.isComplete` is true when the lesson is now complete. */
   static updateSteps(body: JsonMap): Promise<ApiResponse | null> {
-    return LessonRest.updateSteps(body);
+    return lessonRest.updateSteps(body);
   }
 
   /** `data` is the new favourite mark. */
   static addRemoveFavoriteLesson(lessonPlanId: number, childrenId: number): Promise<ApiResponse | null> {
-    return LessonRest.addRemoveFavoriteLessons(lessonPlanId, childrenId);
+    return lessonRest.addRemoveFavoriteLessons(lessonPlanId, childrenId);
   }
 
   static async favoriteLessons(body: JsonMap): Promise<Lesson[]> {
-    return wrappedLessonsOf(await LessonRest.favoriteLessons(body), 'favourite lessons');
+    return wrappedLessonsOf(await lessonRest.favoriteLessons(body), 'favourite lessons');
   }
 
   static async myLessonList(body: JsonMap): Promise<Lesson[]> {
-    return wrappedLessonsOf(await LessonRest.myLessonsList(body), 'my lessons');
+    return wrappedLessonsOf(await lessonRest.myLessonsList(body), 'my lessons');
   }
 
   static async getRecommendation(body: JsonMap): Promise<Lesson[]> {
-    return lessonsOf(await LessonRest.getRecommendation(body), 'recommended lessons');
+    return lessonsOf(await lessonRest.getRecommendation(body), 'recommended lessons');
   }
 
   /** `data.content`: the banner entries. */
   static getLessonBanners(): Promise<ApiResponse | null> {
-    return LessonRest.getLessonBanners();
+    return lessonRest.getLessonBanners();
   }
 }

@@ -46,6 +46,12 @@ export class NotificationRepository {
     return reply;
   }
 
+  /** Marks one notification read; true only when the backend took it. */
+  async readNotification(id: unknown): Promise<boolean> {
+    if (typeof id !== 'string' && !(typeof id === 'number' && Number.isSafeInteger(id))) return false;
+    return isSuccess(await this.notificationRest.readNotification(id));
+  }
+
   /** `data` is HomeInfo (`chatUnread`, `inboxUnread`). Fails when no child is selected. */
   async getChatNotifInfo(): Promise<ApiResponse | null> {
     return this.notificationRest.getChatNotifInfo(await this.selectedChildId());

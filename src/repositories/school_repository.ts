@@ -1,16 +1,18 @@
 import { type ApiResponse, asMap, asMapList, type JsonMap } from '../model/api_response';
 import { SchoolRest } from '../rest/school_rest';
 
+const schoolRest = new SchoolRest();
+
 /** What the school tab and its pages call. Hands the replies on as they came, but for the news. */
 export class SchoolRepository {
   /** `data` is a plain list of SchoolEnrolment. */
   static schoolList(childrenId: number): Promise<ApiResponse | null> {
-    return SchoolRest.getSchoolList(childrenId);
+    return schoolRest.getSchoolList(childrenId);
   }
 
   /** `data` is a SchoolDetail. */
   static schoolProfile(id: number): Promise<ApiResponse | null> {
-    return SchoolRest.getSchoolDetail(id);
+    return schoolRest.getSchoolDetail(id);
   }
 
   /**
@@ -18,7 +20,7 @@ export class SchoolRepository {
    * `data`; a `data` without a list gives null.
    */
   static async newsList(body: JsonMap): Promise<JsonMap[] | null> {
-    const reply = await SchoolRest.getNewsList(body);
+    const reply = await schoolRest.getNewsList(body);
     if (!reply) throw new Error('No reply to the school news request');
     if (reply.data === undefined || reply.data === null) throw new Error('The school news reply has no data');
     const list = asMap(reply.data)?.list;
@@ -27,6 +29,6 @@ export class SchoolRepository {
 
   /** `data.list` is a page of PickupPerson. */
   static pickupCard(body: JsonMap): Promise<ApiResponse | null> {
-    return SchoolRest.getPickupCard(body);
+    return schoolRest.getPickupCard(body);
   }
 }

@@ -7,9 +7,9 @@ import type { CompletenessResult } from '../model/completeness_result';
 import { UserParent } from '../model/user_parent';
 import { platformState } from '../platform/testing/fakes';
 import { AuthRest } from '../rest/auth_rest';
-import { NoReplyError } from '../service/apiservice';
+import { type Exchange, NoReplyError } from '../service/apiservice';
 import { devCall, standInForTests } from '../service/testing/standIn';
-import { completenessOf, UserRepository } from './user_repository';
+import { completenessOf, profileAnswerOf, UserRepository } from './user_repository';
 
 const { complete, noProfile, noChild, unverified } = seedAccounts;
 
@@ -253,7 +253,7 @@ describe('profile and selected child', () => {
     expect(profile).toBeInstanceOf(UserParent);
     expect(profile?.name).toBe('Sari Wulandari');
     expect(profile?.children.map((child) => child.id)).toEqual([A.id, B.id]);
-    expect(profile?.children[1]).toMatchObject({ name: B.name, studentData: [{ school: { id: 102 } }] });
+    expect(profile?.children[1]).toMatchObject({ name: B.name, studentData: [{ school: { id: 102 } }, { school: { id: 101 } }] });
   });
 
   it.each([
@@ -392,6 +392,27 @@ describe('completeness', () => {
   });
 });
 
+describe('what a profile reply says of the sign-in', () => {
+  const envelope = (status: string): ApiResponse => ({ status, data: { id: 1 } });
+  it.each<[string, Exchange, ReturnType<typeof profileAnswerOf>]>([
+    ['a success', { httpStatus: 200, body: envelope('success') }, 'profile'],
+    ['401, any body', { httpStatus: 401, body: null }, 'refused'],
+    ['403, any body', { httpStatus: 403, body: envelope('success') }, 'refused'],
+    ['an error envelope with 200', { httpStatus: 200, body: envelope('error') }, 'refused'],
+    ['an error envelope with 404', { httpStatus: 404, body: envelope('error') }, 'refused'],
+    ['an error envelope with 500', { httpStatus: 500, body: envelope('error') }, 'unknown'],
+    ['an error envelope with 503', { httpStatus: 503, body: envelope('error') }, 'unknown'],
+    ['a success envelope with 500', { httpStatus: 500, body: envelope('success') }, 'unknown'],
+    ['a success envelope with 404', { httpStatus: 404, body: envelope('success') }, 'unknown'],
+    ['no JSON with 200', { httpStatus: 200, body: null }, 'unknown'],
+    ['no JSON with 404', { httpStatus: 404, body: null }, 'unknown'],
+    ['JSON without an outcome', { httpStatus: 200, body: { data: null } }, 'unknown'],
+    ['no reply at all', { httpStatus: null, body: null }, 'unknown'],
+  ])('%s', (_, exchange, expected) => {
+    expect(profileAnswerOf(exchange)).toBe(expected);
+  });
+});
+
 describe('sign-out clearing', () => {
   it.each<[string, Record<string, string>, Record<string, string>]>([
     [
@@ -414,11 +435,16 @@ describe('sign-out clearing', () => {
 describe('UserParent', () => {
   it.each([
     ['id not a number', { id: '1' }],
-    ['a text field of another kind', { id: 1, email: 5 }],
+    ['a name of another kind', { id: 1, name: 5 }],
     ['children not a list', { id: 1, children: {} }],
     ['a child that is not a map', { id: 1, children: [3] }],
   ])('fromJson fails on %s', (_, json) => {
     expect(() => UserParent.fromJson(json as never)).toThrow(TypeError);
+  });
+
+  it('reads a text it can do without, of another kind, as empty', () => {
+    const profile = UserParent.fromJson({ id: 1, name: 'Sari', email: 5, photo: { a: 1 }, address: ['x'], phone: '08' });
+    expect(profile).toMatchObject({ name: 'Sari', email: null, photo: null, address: null, phone: '08' });
   });
 
   it('gives the eleven keys in order', () => {

@@ -8,8 +8,8 @@ import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 import { settingsStore } from '../platform/settingsStore';
 import { AuthRest } from '../rest/auth_rest';
-import { requireReply } from '../service/apiservice';
-import { LANGUAGE_KEY, ONBOARDING_KEY } from './app_repository';
+import { type Exchange, requireReply } from '../service/apiservice';
+import { LANGUAGE_CHOSEN_KEY, LANGUAGE_KEY, ONBOARDING_KEY } from './app_repository';
 
 const TOKEN_KEY = 'token';
 const TEMP_TOKEN_KEY = 'tempToken';
@@ -188,10 +188,10 @@ export class UserRepository {
    * profile reply has a field of the wrong kind.
    */
   async getProfile(): Promise<ProfileResult> {
-    const response = await this.authRest.getProfile();
-    if (!response) return { profile: null, selectedChild: null, noReply: true };
-    if (!isSuccess(response)) return { profile: null, selectedChild: null, noReply: false };
-    const data = asMap(response.data);
+    const exchange = await this.authRest.getProfileExchange();
+    const answer = profileAnswerOf(exchange);
+    if (answer !== 'profile') return { profile: null, selectedChild: null, noReply: answer === 'unknown' };
+    const data = asMap(exchange.body?.data);
     if (!data) throw new TypeError('The profile reply has no profile');
     const profile = UserParent.fromJson(data);
 
@@ -239,12 +239,17 @@ export class UserRepository {
     return completenessOf(profile, noReply);
   }
 
-  /** The sign-out clearing: every token and setting goes, except the language; "onBoarding" becomes true. */
+  /**
+   * The sign-out clearing: every token and setting goes, except the language (and whether the
+   * parent chose it); "onBoarding" becomes true.
+   */
   async deleteToken(): Promise<void> {
     const language = await settingsStore.getString(LANGUAGE_KEY);
+    const chosen = await settingsStore.getBool(LANGUAGE_CHOSEN_KEY);
     await this.storage.deleteAll();
     await settingsStore.clear();
     if (language !== null) await settingsStore.setString(LANGUAGE_KEY, language);
+    if (chosen === true) await settingsStore.setBool(LANGUAGE_CHOSEN_KEY, true);
     await settingsStore.setBool(ONBOARDING_KEY, true);
   }
 }
@@ -261,6 +266,22 @@ function decodeChild(stored: string): ChildRecord {
   const decoded: unknown = JSON.parse(stored);
   if (!isMap(decoded)) throw new TypeError('The stored child is not a map');
   return decoded;
+}
+
+/**
+ * What a profile reply says of the sign-in. Only the backend itself can say that it is gone: a
+ * 401 or 403 whatever the body, or its JSON failure envelope with a 2xx or 4xx status. A 5xx
+ * (a backend that is down or in maintenance, with or without an envelope), a page that is no
+ * JSON (a gateway's or a captive portal's) or no reply at all tells nothing of it.
+ */
+export function profileAnswerOf({ httpStatus, body }: Exchange): 'profile' | 'refused' | 'unknown' {
+  if (httpStatus === 401 || httpStatus === 403) return 'refused';
+  // The backend's own envelope names its outcome; any other JSON came from something else.
+  if (httpStatus === null || body === null || typeof body.status !== 'string') return 'unknown';
+  const success = isSuccess(body);
+  if (httpStatus >= 200 && httpStatus < 300) return success ? 'profile' : 'refused';
+  if (httpStatus >= 400 && httpStatus < 500 && !success) return 'refused';
+  return 'unknown';
 }
 
 /** The completeness rows, tried in order. */

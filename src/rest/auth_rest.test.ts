@@ -81,14 +81,14 @@ describe('each request', () => {
     ['getVersion', () => rest.getVersion(), 'GET /setting/app-version', '', null],
     [
       'getTnc: "TERM_CONDiTION" as the backend spells it',
-      () => ContentRest.getTnc(),
+      () => new ContentRest().getTnc(),
       'POST /content-info/detail',
       '{"type":"TERM_CONDiTION"}',
       null,
     ],
     [
       'getPrivacyPolicy',
-      () => ContentRest.getPrivacyPolicy(),
+      () => new ContentRest().getPrivacyPolicy(),
       'POST /content-info/detail',
       '{"type":"PRIVACY_POLICY"}',
       null,
@@ -131,7 +131,7 @@ it('hands a refused sign-in back with its status code envelope', async () => {
 });
 
 it('reads the documents of both languages', async () => {
-  const reply = await ContentRest.getTnc();
+  const reply = await new ContentRest().getTnc();
   expect(reply?.status).toBe('success');
   expect(Object.keys((reply?.data as { content: object }).content)).toEqual(['EN', 'ID']);
 });
@@ -160,6 +160,6 @@ it('with no network sends nothing and gives no reply once the offline page close
   jest.spyOn(NavigationService, 'pushReplace').mockResolvedValue(undefined);
   setConnectivity('none');
   expect(await rest.login('sari@orvel.test', 'orvel123')).toBeNull();
-  expect(await ContentRest.getPrivacyPolicy()).toBeNull();
+  expect(await new ContentRest().getPrivacyPolicy()).toBeNull();
   expect(standIn.requests).toHaveLength(0);
 });

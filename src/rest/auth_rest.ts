@@ -1,21 +1,22 @@
 import type { ApiResponse, JsonMap, JsonValue } from '../model/api_response';
-import { ApiService, noReplyOnError } from '../service/apiservice';
+import { ApiService, type Exchange, noReplyOnError } from '../service/apiservice';
 import { getFileNameOnly } from '../utils/helpers';
 import { lazyApiService } from './lazy_api_service';
 
-let shared: AuthRest | null = null;
-const service = lazyApiService();
-
 /** The requests of the parent's account. Every construction gives the one shared instance. */
 export class AuthRest {
+  private static shared: AuthRest | null = null;
+  private static readonly service = lazyApiService();
+
   /** Made at the first request of this class; lives as long as the app. */
   static get apiService(): ApiService {
-    return service();
+    return AuthRest.service();
   }
 
+  /** Every construction gives the one shared instance. */
   constructor() {
-    if (shared) return shared;
-    shared = this;
+    if (AuthRest.shared) return AuthRest.shared;
+    AuthRest.shared = this;
   }
 
   login(credential: string, password: string): Promise<ApiResponse | null> {
@@ -107,8 +108,13 @@ export class AuthRest {
   }
 
   /** Unguarded: an error of the call reaches the caller. */
-  getProfile(): Promise<ApiResponse | null> {
-    return AuthRest.apiService.sendRequest('GET', '/parent/profile', null, true);
+  async getProfile(): Promise<ApiResponse | null> {
+    return (await this.getProfileExchange()).body;
+  }
+
+  /** The profile request with its HTTP status. Unguarded: an error of the call reaches the caller. */
+  getProfileExchange(): Promise<Exchange> {
+    return AuthRest.apiService.exchange('GET', '/parent/profile', null, true);
   }
 
   /** Unguarded: an error of the call reaches the caller. */

@@ -7,6 +7,7 @@ export class CalendarRest {
   private static shared: CalendarRest | null = null;
   private static readonly service = lazyApiService();
 
+  /** Made at the first request of this class; lives as long as the app. */
   static get apiService(): ApiService {
     return CalendarRest.service();
   }

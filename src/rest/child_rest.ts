@@ -7,6 +7,7 @@ export class ChildRest {
   private static shared: ChildRest | null = null;
   private static readonly service = lazyApiService();
 
+  /** Made at the first request of this class; lives as long as the app. */
   static get apiService(): ApiService {
     return ChildRest.service();
   }

@@ -13,6 +13,7 @@ export class FeedsRest {
   private static shared: FeedsRest | null = null;
   private static readonly service = lazyApiService();
 
+  /** Made at the first request of this class; lives as long as the app. */
   static get apiService(): ApiService {
     return FeedsRest.service();
   }

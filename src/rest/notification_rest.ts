@@ -7,6 +7,7 @@ export class NotificationRest {
   private static shared: NotificationRest | null = null;
   private static readonly service = lazyApiService();
 
+  /** Made at the first request of this class; lives as long as the app. */
   static get apiService(): ApiService {
     return NotificationRest.service();
   }
@@ -20,6 +21,13 @@ export class NotificationRest {
   getNotifications(dataPerPage: number, pageCurrent: number, childrenId: number): Promise<ApiResponse | null> {
     return noReplyPrintingError('Inbox list', () =>
       NotificationRest.apiService.sendRequest('POST', '/inbox/list', { dataPerPage, pageCurrent, childrenId }, true),
+    );
+  }
+
+  /** Marks one notification read; the path is written as the backend names it. */
+  readNotification(id: string | number): Promise<ApiResponse | null> {
+    return noReplyPrintingError('Inbox read', () =>
+      NotificationRest.apiService.sendRequest('POST', 'inbox/detail', { id }, true),
     );
   }
 

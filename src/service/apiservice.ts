@@ -184,6 +184,16 @@ function failureText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * What came back for one request: the HTTP status (null when nothing came back at all: offline,
+ * transport failure, time limit) and the decoded JSON body (null when there was none, or it was
+ * no JSON object).
+ */
+export interface Exchange {
+  httpStatus: number | null;
+  body: ApiResponse | null;
+}
+
 /** The one road to the backend. */
 export class ApiService {
   constructor(readonly userRepository: UserRepository) {}
@@ -222,10 +232,18 @@ export class ApiService {
     data: JsonMap | null,
     withToken: boolean,
   ): Promise<ApiResponse | null> {
+    return (await this.exchange(method, path, data, withToken)).body;
+  }
+
+  /**
+   * As `sendRequest`, with the HTTP status beside the body, for a caller that must tell an
+   * answer of the backend (a refused sign-in) from a failure on the way (a gateway's error page).
+   */
+  async exchange(method: HttpMethod, path: string, data: JsonMap | null, withToken: boolean): Promise<Exchange> {
     if ((await connectivity.check()) === 'none') {
       // Settles when the offline page leaves the navigator.
       await NavigationService.pushReplace('noInternet');
-      return null;
+      return { httpStatus: null, body: null };
     }
 
     let address = buildAddress(ApiService.baseUrl, path);
@@ -249,6 +267,7 @@ export class ApiService {
 
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), ApiService.timeoutMs);
+    let httpStatus: number | null = null;
     try {
       const response = await fetch(address, {
         method,
@@ -258,13 +277,14 @@ export class ApiService {
         ...BROWSER_CACHE,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
+      httpStatus = response.status;
       const text = decodeBody(bytes, response.headers.get('content-type'));
       const decoded: unknown = JSON.parse(text);
       if (!isMap(decoded)) throw new SyntaxError('The reply body is not a JSON object');
-      return decoded as ApiResponse;
+      return { httpStatus, body: decoded as ApiResponse };
     } catch (error) {
       logFailure(failureText(error), token);
-      return null;
+      return { httpStatus, body: null };
     } finally {
       clearTimeout(timer);
     }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { NAVIGATOR_READY_LIMIT_MS, NavigationService, type RootParamList } from './navigatorservice';
-import { usePageClose } from './pageResult';
+import { usePageClose } from '../pages/kit/page_hooks';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

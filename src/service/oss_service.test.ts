@@ -8,6 +8,7 @@ import { Constant, Flavor } from '../utils/constant';
 import {
   extensionOfFile,
   OSSService,
+  pictureTypeOfBytes,
   randomLettersAndDigits,
   UPLOAD_FAILED_MESSAGE,
   uploadFolders,
@@ -15,7 +16,16 @@ import {
 } from './oss_service';
 import { signInAs, standInForTests } from './testing/standIn';
 
-const PICTURE = Uint8Array.from({ length: 2048 }, (_, i) => (i * 7) % 256);
+// Pictures by their first bytes, as a camera or an editor writes them.
+const SIGNATURES = {
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  webp: [...'RIFF'].map((c) => c.charCodeAt(0)).concat([0x24, 0, 0, 0], [...'WEBPVP8 '].map((c) => c.charCodeAt(0))),
+  heic: [0, 0, 0, 0x18, ...[...'ftypheic'].map((c) => c.charCodeAt(0)), 0, 0, 0, 0],
+};
+const pictureOf = (kind: keyof typeof SIGNATURES) =>
+  Uint8Array.from({ length: 2048 }, (_, i) => (i < SIGNATURES[kind].length ? SIGNATURES[kind][i] : (i * 7) % 256));
+const PICTURE = pictureOf('jpeg');
 const FILE_NAME = /^\d{13}-[A-Za-z0-9]{8}\.([a-z0-9]+)$/;
 
 const standIn = standInForTests({ overrideApiUrl: true });
@@ -75,7 +85,10 @@ describe('uploadToOss against the stand-in backend', () => {
 
   it('sends a picture of an unknown type without a content type, signed with an empty line', async () => {
     signIn();
-    const result = await OSSService.uploadToOss(pickFile('file:///picked/photo.HEIC'), { uploadType: 'child_profile' });
+    const heic = pictureOf('heic');
+    const result = await OSSService.uploadToOss(pickFile('file:///picked/photo.HEIC', heic), {
+      uploadType: 'child_profile',
+    });
     expect(result.status).toBe('success');
     const name = result.status === 'success' ? result.data : '';
     expect(name).toMatch(/\.heic$/);
@@ -83,7 +96,58 @@ describe('uploadToOss against the stand-in backend', () => {
     const [, init] = fetchSpy.mock.calls[1] as [string, RequestInit];
     expect(Object.keys(init.headers as Record<string, string>)).not.toContain('content-type');
     const object = await stored('orvel-assets', `user_parent_children_profile/${name}`);
-    expect(object.bytes).toEqual(PICTURE);
+    expect(object.bytes).toEqual(heic);
+  });
+
+  it.each<[string, string | { uri: string; fileName: string; mimeType: string }, keyof typeof SIGNATURES, string]>([
+    ['a phone file named .html', 'file:///p/page.html', 'jpeg', 'image/jpeg'],
+    ['a phone file named .svg', 'file:///p/x.svg', 'png', 'image/png'],
+    ['a phone file named .js', 'file:///p/x.js', 'webp', 'image/webp'],
+    ['a phone file named .xhtml', 'file:///p/x.xhtml', 'jpeg', 'image/jpeg'],
+    ['a PNG named .jpg', 'file:///p/x.jpg', 'png', 'image/png'],
+    [
+      'a browser pick reported as SVG',
+      { uri: 'blob:http://localhost:8081/9a', fileName: 'x.svg', mimeType: 'image/svg+xml' },
+      'png',
+      'image/png',
+    ],
+    [
+      'a browser pick reported as HTML',
+      { uri: 'blob:http://localhost:8081/9b', fileName: 'x.html', mimeType: 'text/html' },
+      'jpeg',
+      'image/jpeg',
+    ],
+  ])('stores %s by the type of its picture', async (_, file, kind, contentType) => {
+    signIn();
+    const uri = typeof file === 'string' ? file : file.uri;
+    platformState.fileBytes.set(uri, pictureOf(kind));
+    const result = await OSSService.uploadToOss(file, { uploadType: 'parent_profile' });
+    const name = result.status === 'success' ? result.data : '';
+    expect(name.endsWith(`.${kind}`)).toBe(true);
+    expect((await stored('orvel-assets', `user_parent_profile/${name}`)).contentType).toBe(contentType);
+  });
+
+  it.each<[string, { uri: string; fileName: string; mimeType: string | null }, string]>([
+    ['no picture, reported as a PNG', { uri: 'blob:x/1', fileName: 'a.png', mimeType: 'image/png' }, 'png'],
+    ['no picture, reported as a HEIC', { uri: 'blob:x/2', fileName: 'a', mimeType: 'image/HEIC' }, 'heic'],
+  ])('takes the type the picker reported when the bytes show none: %s', async (_, file, extension) => {
+    signIn();
+    platformState.fileBytes.set(file.uri, new TextEncoder().encode('not a known picture'));
+    const result = await OSSService.uploadToOss(file, { uploadType: 'temporary' });
+    expect(result.status === 'success' && result.data.endsWith(`.${extension}`)).toBe(true);
+  });
+
+  it.each<[string, string | { uri: string; fileName: string; mimeType: string | null }]>([
+    ['an SVG named .svg', 'file:///p/x.svg'],
+    ['an HTML page named .png', 'file:///p/x.png'],
+    ['an SVG reported as SVG', { uri: 'blob:x/3', fileName: 'x.svg', mimeType: 'image/svg+xml' }],
+    ['a page reported as nothing', { uri: 'blob:x/4', fileName: 'x.jpg', mimeType: null }],
+  ])('uploads nothing for %s', async (_, file) => {
+    signIn();
+    const uri = typeof file === 'string' ? file : file.uri;
+    platformState.fileBytes.set(uri, new TextEncoder().encode('<svg onload="alert(1)"></svg>'));
+    await expect(OSSService.uploadToOss(file, { uploadType: 'invoice' })).rejects.toThrow(/not a JPEG/);
+    expect(requestedUrls()).toHaveLength(1);
   });
 
   it('uses the staging bucket for any other flavour', async () => {
@@ -182,6 +246,19 @@ describe('uploadToOss against the stand-in backend', () => {
       expect(requestedUrls()).toHaveLength(1);
     });
 
+    it('for a PUT left unanswered past the time limit', async () => {
+      signIn();
+      ApiService.timeoutMs = 200;
+      standIn.server.faults.add({ mode: 'noReply', path: '/__oss/', count: 1 });
+      try {
+        await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(
+          /time limit/,
+        );
+      } finally {
+        ApiService.timeoutMs = null;
+      }
+    });
+
     it('for a PUT that fails in transport', async () => {
       signIn();
       standIn.server.faults.add({ mode: 'drop', path: '/__oss/', count: 1 });
@@ -240,6 +317,24 @@ describe('file names', () => {
   it('do not repeat', () => {
     const names = new Set(Array.from({ length: 200 }, () => randomLettersAndDigits(8)));
     expect(names.size).toBe(200);
+  });
+});
+
+describe('the picture type of a file\'s first bytes', () => {
+  it.each<[string, number[], string | null]>([
+    ['JPEG', SIGNATURES.jpeg, 'jpeg'],
+    ['PNG', SIGNATURES.png, 'png'],
+    ['WebP', SIGNATURES.webp, 'webp'],
+    ['HEIC', SIGNATURES.heic, 'heic'],
+    ['HEIF (mif1)', [0, 0, 0, 0x18, ...[...'ftypmif1'].map((c) => c.charCodeAt(0))], 'heic'],
+    ['an MP4 video', [0, 0, 0, 0x18, ...[...'ftypmp42'].map((c) => c.charCodeAt(0))], null],
+    ['a GIF', [...'GIF89a'].map((c) => c.charCodeAt(0)), null],
+    ['an SVG', [...'<svg xmlns'].map((c) => c.charCodeAt(0)), null],
+    ['a RIFF that is no WebP', [...'RIFF\0\0\0\0WAVE'].map((c) => c.charCodeAt(0)), null],
+    ['nothing', [], null],
+    ['two bytes of a JPEG', [0xff, 0xd8], null],
+  ])('%s', (_, bytes, expected) => {
+    expect(pictureTypeOfBytes(Uint8Array.from(bytes))).toBe(expected);
   });
 });
 

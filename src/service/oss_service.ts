@@ -103,6 +103,51 @@ export function extensionOfFile(file: UploadFile | string): string {
   return getFileType(picked.uri.split(/[?#]/)[0]).toLowerCase();
 }
 
+/** The pictures the app uploads, by the extension they are stored under. */
+export type PictureExtension = 'jpeg' | 'png' | 'webp' | 'heic';
+
+const PICKED_MEDIA_TYPES: Readonly<Record<string, PictureExtension>> = {
+  'image/jpeg': 'jpeg',
+  'image/jpg': 'jpeg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/heif': 'heic',
+};
+
+// The brands of an ISO media file that hold a HEIF still picture (what a phone camera saves).
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+
+function asciiAt(bytes: Uint8Array, offset: number, length: number): string {
+  return String.fromCharCode(...bytes.subarray(offset, offset + length));
+}
+
+/** The picture type that the file's first bytes show, or null when they show none of ours. */
+export function pictureTypeOfBytes(bytes: Uint8Array): PictureExtension | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
+  if (bytes.length >= 8 && asciiAt(bytes, 0, 8) === '\x89PNG\r\n\x1a\n') return 'png';
+  if (bytes.length >= 12 && asciiAt(bytes, 0, 4) === 'RIFF' && asciiAt(bytes, 8, 4) === 'WEBP') return 'webp';
+  if (bytes.length >= 12 && asciiAt(bytes, 4, 4) === 'ftyp' && HEIF_BRANDS.has(asciiAt(bytes, 8, 4))) return 'heic';
+  return null;
+}
+
+/**
+ * The extension a picked picture is stored under, which also gives its content type: the type
+ * its bytes show, else the picture type the picker reported. Never the name alone: a file named
+ * "x.html" or "x.svg" would otherwise be served back from the store as a page that runs.
+ */
+export function uploadExtensionOf(bytes: Uint8Array, file: UploadFile | string): PictureExtension {
+  const fromBytes = pictureTypeOfBytes(bytes);
+  if (fromBytes) return fromBytes;
+  const reported = typeof file === 'string' ? null : file.mimeType?.toLowerCase().trim();
+  const fromPicker =
+    reported && Object.prototype.hasOwnProperty.call(PICKED_MEDIA_TYPES, reported)
+      ? PICKED_MEDIA_TYPES[reported]
+      : null;
+  if (fromPicker) return fromPicker;
+  throw new Error('The picked file is not a JPEG, PNG, WebP or HEIC picture');
+}
+
 /**
  * Asks the backend for temporary object-store credentials. A plain GET without a bearer
  * header: the token travels in the query only, and the request service's connectivity check
@@ -157,27 +202,37 @@ export class OSSService {
    * credentials, an unknown upload type, an unreadable file, the transport) is an error.
    */
   static async uploadToOss(file: UploadFile | string, { uploadType }: { uploadType: string }): Promise<UploadResult> {
-    const extension = extensionOfFile(file);
     const token = await OSSService.userRepository.getToken();
     if (!token) throw new Error('No sign-in token is stored');
 
     const client = new Client(uploadTokenAddress(token), objectStoreEndpoint(), fetchUploadCredentials);
     await client.getAuth();
 
-    const fileName = `${OSSService._generateFileName()}.${extension}`;
     if (!Object.prototype.hasOwnProperty.call(uploadFolders, uploadType)) {
       throw new Error(`Unknown upload type: ${uploadType}`);
     }
-    const key = `${uploadFolders[uploadType]}/${fileName}`;
-
     const bytes = await files.readBytes(typeof file === 'string' ? file : file.uri);
+    const fileName = `${OSSService._generateFileName()}.${uploadExtensionOf(bytes, file)}`;
+    const key = `${uploadFolders[uploadType]}/${fileName}`;
     const request = client.putObject(bytes, bucketOfFlavor(Constant.appFlavor), key);
 
-    const response = await fetch(request.url, {
-      method: 'PUT',
-      headers: sentHeaders(request.headers),
-      body: new Uint8Array(bytes),
-    });
+    // The same limit as every request: a store that never answers must not hold the page.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), ApiService.timeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        method: 'PUT',
+        headers: sentHeaders(request.headers),
+        body: new Uint8Array(bytes),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      if (controller.signal.aborted) throw new Error('The upload got no answer within the time limit');
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
     if (response.status === 200) return { status: 'success', data: fileName };
     return { status: 'error', message: UPLOAD_FAILED_MESSAGE };
   }

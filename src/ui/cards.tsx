@@ -227,7 +227,7 @@ function BigLessonCard({
         </View>
       ) : null}
       <View style={styles.bigText} pointerEvents="box-none">
-        <AppText style={styles.bigTitle} numberOfLines={1}>
+        <AppText style={styles.bigTitle} numberOfLines={1} testID="big-lesson-title">
           {asString(lesson.title)}
         </AppText>
         <AppText style={[F.blue(12), { marginTop: 3, marginBottom: 12 }]} numberOfLines={1}>

@@ -83,4 +83,16 @@ describe('CarouselWithIndicator', () => {
     await screen.rerender(<CarouselWithIndicator child={pages(5)} height={100} />);
     expect(activeDot()).toBe(2);
   });
+
+  it('tells its owner each new page in view once, and hides its dots when told', async () => {
+    const changed = jest.fn();
+    await render(<CarouselWithIndicator child={pages(3)} height={100} onPageChanged={changed} showIndicator={false} />);
+    await layOut(250);
+    const strip = screen.getByTestId('carousel-pages');
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 200, y: 0 } } });
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 210, y: 0 } } });
+    await fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(changed.mock.calls).toEqual([[1], [0]]);
+    expect(screen.queryAllByTestId(/^carousel-dot(-active)?$/)).toHaveLength(0);
+  });
 });

@@ -23,6 +23,10 @@ export interface CarouselWithIndicatorProps {
   aspectRatio?: number;
   /** The share of the width one page takes; 0.8 when absent, so the neighbours show at the edges. */
   viewportFraction?: number;
+  /** Told the index of the page in view each time it changes. */
+  onPageChanged?: (index: number) => void;
+  /** False hides the page dots. */
+  showIndicator?: boolean;
 }
 
 /** The carousel's height: `height` when given, else its width over `aspectRatio`. */
@@ -46,7 +50,14 @@ const webSnapChild = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as u
  * A strip of pages that the user swipes through (never by itself, never round from the last to
  * the first) with a row of dots over its bottom edge when there are two pages or more.
  */
-export function CarouselWithIndicator({ child, height, aspectRatio, viewportFraction }: CarouselWithIndicatorProps) {
+export function CarouselWithIndicator({
+  child,
+  height,
+  aspectRatio,
+  viewportFraction,
+  onPageChanged,
+  showIndicator = true,
+}: CarouselWithIndicatorProps) {
   const [currentPage, setCurrentPage] = useState(0);
   const [width, setWidth] = useState(0);
   const pageWidth = width * (viewportFraction ?? DEFAULT_VIEWPORT_FRACTION);
@@ -56,7 +67,10 @@ export function CarouselWithIndicator({ child, height, aspectRatio, viewportFrac
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(event.nativeEvent.contentOffset.x, pageWidth, child.length);
-    if (page !== currentPage) setCurrentPage(page);
+    if (page !== currentPage) {
+      setCurrentPage(page);
+      onPageChanged?.(page);
+    }
   };
 
   return (
@@ -81,7 +95,7 @@ export function CarouselWithIndicator({ child, height, aspectRatio, viewportFrac
           ))}
         </ScrollView>
       ) : null}
-      {child.length >= 2 ? (
+      {showIndicator && child.length >= 2 ? (
         <View pointerEvents="none" style={styles.dots} testID="carousel-dots">
           {child.map((_, index) => (
             <View

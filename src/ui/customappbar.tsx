@@ -6,7 +6,7 @@ import type { PageResult } from '../service/navigatorservice';
 import { AppText } from './app_text';
 import { Glyph, Icon, type IconName } from './icons';
 import { circularImage } from './iconstyle';
-import { useCloseCurrentPage } from './page_close';
+import { usePageClose } from '../pages/kit/page_hooks';
 
 /** The glyph of a page bar's back button. */
 export enum BackButtonType {
@@ -60,6 +60,8 @@ export interface CustomAppBarProps {
   onRightIconTap?: () => void;
   /** The map the back button closes the page with. */
   data?: PageResult;
+  /** In place of closing the page: a bar over a sheet closes the sheet. */
+  onBack?: () => void;
 }
 
 /** The bar of a pushed page: back button, title and an optional button at the right. */
@@ -72,13 +74,14 @@ export function CustomAppBar({
   icon,
   onRightIconTap,
   data,
+  onBack,
 }: CustomAppBarProps) {
-  const close = useCloseCurrentPage();
+  const { close } = usePageClose();
   return (
     <View testID="custom-app-bar" style={[styles.band, { backgroundColor: color }]}>
       <View style={[styles.row, styles.spread]}>
         {showBackButton ? (
-          <BackButton glyph={backGlyphOf(backButtonType)} onPress={() => close(data)} />
+          <BackButton glyph={backGlyphOf(backButtonType)} onPress={onBack ?? (() => close(data))} />
         ) : (
           <Placeholder />
         )}
@@ -126,7 +129,7 @@ function AppBarWithSaveButton({
   showBackButton: boolean;
   color: string;
 }) {
-  const close = useCloseCurrentPage();
+  const { close } = usePageClose();
   const texts = AppLocalization.of();
   return (
     <BarFrame color={color} testID="app-bar-with-save">
@@ -163,7 +166,7 @@ function AppBarChat({
   localAsset: boolean;
   color: string;
 }) {
-  const close = useCloseCurrentPage();
+  const { close } = usePageClose();
   return (
     <BarFrame color={color} testID="app-bar-chat">
       {showBackButton ? <BackButton glyph={Glyph.chevronLeft} onPress={() => close()} /> : <Placeholder />}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { platformState } from '../platform/testing/fakes';
-import { type HtmlBlock, htmlBlocks, HtmlView, type InlineRun, safeHref } from './html_view';
+import { type HtmlBlock, htmlBlocks, HtmlView, type InlineRun, MAX_NESTING, safeHref } from './html_view';
 
 const plain = (text: string, extra: Partial<InlineRun> = {}): InlineRun => ({
   text,
@@ -106,6 +106,57 @@ describe('htmlBlocks', () => {
   });
 });
 
+/** Levels of items and quotes from the top down to the deepest. */
+function nestingOf(blocks: HtmlBlock[]): number {
+  let deepest = 0;
+  for (const block of blocks) {
+    if (block.kind === 'list') block.items.forEach((item) => (deepest = Math.max(deepest, 1 + nestingOf(item))));
+    if (block.kind === 'quote') deepest = Math.max(deepest, 1 + nestingOf(block.blocks));
+  }
+  return deepest;
+}
+
+const nested = (depth: number, open: string, close: string, inner: string) =>
+  `${open.repeat(depth)}${inner}${close.repeat(depth)}`;
+
+/** All text of the blocks, in order. */
+function textOf(blocks: HtmlBlock[]): string[] {
+  return blocks.flatMap((block) => {
+    if (block.kind === 'paragraph' || block.kind === 'heading') return [block.runs.map((run) => run.text).join('')];
+    if (block.kind === 'list') return block.items.flatMap(textOf);
+    if (block.kind === 'quote') return textOf(block.blocks);
+    return [];
+  });
+}
+
+describe('htmlBlocks nested deeper than it draws', () => {
+  it.each([
+    ['lists', '<ul><li>', '</li></ul>'],
+    ['ordered lists', '<ol><li>x', '</li></ol>'],
+    ['quotes', '<blockquote>', '</blockquote>'],
+    ['unclosed items', '<ul><li>', ''],
+  ])('%s 3,000 deep read into the deepest allowed level, keeping their text', (_, open, close) => {
+    const blocks = htmlBlocks(nested(3000, open, close, '<p>deepest</p>') + '<p>after</p>');
+    expect(nestingOf(blocks)).toBe(MAX_NESTING);
+    expect(textOf(blocks)).toContain('deepest');
+    expect(textOf(blocks).at(-1)).toBe('after');
+  });
+
+  it('keeps nesting as it is up to the limit', () => {
+    const blocks = htmlBlocks(nested(MAX_NESTING, '<ul><li>', '</li></ul>', 'deepest') + '<p>after</p>');
+    expect(nestingOf(blocks)).toBe(MAX_NESTING);
+    expect(blocks.map((block) => block.kind)).toEqual(['list', 'paragraph']);
+  });
+
+  it('gives a list below the limit its items again once back above it', () => {
+    const deep = nested(MAX_NESTING, '<ul><li>', '</li></ul>', '<ul><li>a</li><li>b</li></ul>');
+    const blocks = htmlBlocks(`${deep}<ul><li>c</li><li>d</li></ul>`);
+    expect(textOf(blocks)).toEqual(['a', 'b', 'c', 'd']);
+    const last = blocks.at(-1);
+    expect(last?.kind === 'list' && last.items.length).toBe(2);
+  });
+});
+
 describe('safeHref', () => {
   it.each([
     ['https://orvel.id', 'https://orvel.id'],
@@ -129,5 +180,13 @@ describe('HtmlView', () => {
     expect(screen.queryByText(/x\(\)/)).toBeNull();
     await fireEvent.press(screen.getByText('more'));
     expect(platformState.launchedUrls).toEqual(['https://orvel.id/p']);
+  });
+});
+
+describe('HtmlView with a document nested thousands deep', () => {
+  it.each([1000, 3000])('draws %p nested lists without overflowing', async (depth) => {
+    await render(<HtmlView html={nested(depth, '<ul><li>', '</li></ul>', 'deepest') + '<p>Last words</p>'} />);
+    expect(screen.getByText('deepest')).toBeTruthy();
+    expect(screen.getByText('Last words')).toBeTruthy();
   });
 });

@@ -121,11 +121,22 @@ function tidyRuns(runs: InlineRun[], keepBlanks: boolean): InlineRun[] {
   return tidy;
 }
 
+/**
+ * How deep lists and quotes may nest. Each level is drawn by a level of views, and a document
+ * nested thousands deep (made so or broken) would overflow the stack that draws it; what lies
+ * deeper is read into the deepest level, as plain paragraphs.
+ */
+export const MAX_NESTING = 20;
+
 /** Reads an HTML document into blocks. Unknown elements give their text. */
 export function htmlBlocks(html: string): HtmlBlock[] {
   const root: HtmlBlock[] = [];
   const containers: HtmlBlock[][] = [root];
-  const lists: Extract<HtmlBlock, { kind: 'list' }>[] = [];
+  // null: a list opened below the deepest level, whose items read into the level above.
+  const lists: (Extract<HtmlBlock, { kind: 'list' }> | null)[] = [];
+  // Per open item or quote: whether it opened a level of its own.
+  const levels: boolean[] = [];
+  const tooDeep = () => containers.length - 1 >= MAX_NESTING;
   let runs: InlineRun[] = [];
   let headingLevel = 0;
   let skipDepth = 0;
@@ -173,6 +184,10 @@ export function htmlBlocks(html: string): HtmlBlock[] {
           headingLevel = HEADINGS[name];
         } else if (name === 'ul' || name === 'ol') {
           flush();
+          if (tooDeep()) {
+            lists.push(null);
+            return;
+          }
           const start = Number.parseInt(attributes.start ?? '', 10);
           const list: Extract<HtmlBlock, { kind: 'list' }> = {
             kind: 'list',
@@ -185,6 +200,11 @@ export function htmlBlocks(html: string): HtmlBlock[] {
         } else if (name === 'li') {
           flush();
           const list = lists[lists.length - 1];
+          if (list === null || tooDeep()) {
+            levels.push(false);
+            return;
+          }
+          levels.push(true);
           const item: HtmlBlock[] = [];
           // A stray item outside any list still reads as an item.
           if (list) list.items.push(item);
@@ -192,6 +212,11 @@ export function htmlBlocks(html: string): HtmlBlock[] {
           containers.push(item);
         } else if (name === 'blockquote') {
           flush();
+          if (tooDeep()) {
+            levels.push(false);
+            return;
+          }
+          levels.push(true);
           const quote: HtmlBlock[] = [];
           container().push({ kind: 'quote', blocks: quote });
           containers.push(quote);
@@ -225,7 +250,7 @@ export function htmlBlocks(html: string): HtmlBlock[] {
           lists.pop();
         } else if (name === 'li' || name === 'blockquote') {
           flush();
-          if (containers.length > 1) containers.pop();
+          if (levels.pop() !== false && containers.length > 1) containers.pop();
         } else if (BLOCKS.has(name)) {
           flush();
           if (name === 'pre') preDepth = Math.max(0, preDepth - 1);

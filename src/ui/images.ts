@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { inlinePictures } from './inline_pictures';
+
 // Every picture the app ships, by the path the screens and data tables name it with. Metro needs
 // each require spelt out, so this is the one place that knows the files.
 const images: Readonly<Record<string, ImageSourcePropType>> = {
@@ -12,15 +14,26 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/all_off.png': require('../../assets/images/all_off.png'),
   'assets/images/all_on.png': require('../../assets/images/all_on.png'),
   'assets/images/art-strip.png': require('../../assets/images/art-strip.png'),
+  'assets/images/average.png': require('../../assets/images/average.png'),
   'assets/images/badge_art.png': require('../../assets/images/badge_art.png'),
   'assets/images/badge_cognitive.png': require('../../assets/images/badge_cognitive.png'),
   'assets/images/badge_linguistic.png': require('../../assets/images/badge_linguistic.png'),
   'assets/images/badge_morality.png': require('../../assets/images/badge_morality.png'),
   'assets/images/badge_motoric.png': require('../../assets/images/badge_motoric.png'),
   'assets/images/badge_social.png': require('../../assets/images/badge_social.png'),
+  'assets/images/child_balita.png': require('../../assets/images/child_balita.png'),
+  'assets/images/child_batita.png': require('../../assets/images/child_batita.png'),
+  'assets/images/child_bayi.png': require('../../assets/images/child_bayi.png'),
+  'assets/images/child_remaja.png': require('../../assets/images/child_remaja.png'),
   'assets/images/cognitive-strip.png': require('../../assets/images/cognitive-strip.png'),
   'assets/images/default-profile.png': require('../../assets/images/default-profile.png'),
   'assets/images/dialog-profile.png': require('../../assets/images/dialog-profile.png'),
+  'assets/images/dummy-image.png': require('../../assets/images/dummy-image.png'),
+  'assets/images/empty_news.png': require('../../assets/images/empty_news.png'),
+  'assets/images/card-1.png': require('../../assets/images/card-1.png'),
+  'assets/images/card-2.png': require('../../assets/images/card-2.png'),
+  'assets/images/card-3.png': require('../../assets/images/card-3.png'),
+  'assets/images/empty-invoice.png': require('../../assets/images/empty-invoice.png'),
   'assets/images/emot_eager.png': require('../../assets/images/emot_eager.png'),
   'assets/images/emot_grumpy.png': require('../../assets/images/emot_grumpy.png'),
   'assets/images/emot_happy.png': require('../../assets/images/emot_happy.png'),
@@ -49,8 +62,17 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/ic_motoric_u.png': require('../../assets/images/ic_motoric_u.png'),
   'assets/images/ic_social.png': require('../../assets/images/ic_social.png'),
   'assets/images/ic_social_u.png': require('../../assets/images/ic_social_u.png'),
+  'assets/images/icon.png': require('../../assets/images/icon.png'),
   'assets/images/incident_off.png': require('../../assets/images/incident_off.png'),
   'assets/images/incident_on.png': require('../../assets/images/incident_on.png'),
+  'assets/images/indicator_all.png': require('../../assets/images/indicator_all.png'),
+  'assets/images/indicator_art.png': require('../../assets/images/indicator_art.png'),
+  'assets/images/indicator_cognitive.png': require('../../assets/images/indicator_cognitive.png'),
+  'assets/images/indicator_linguistic.png': require('../../assets/images/indicator_linguistic.png'),
+  'assets/images/indicator_morality.png': require('../../assets/images/indicator_morality.png'),
+  'assets/images/indicator_motoric.png': require('../../assets/images/indicator_motoric.png'),
+  'assets/images/indicator_social_emotional.png': require('../../assets/images/indicator_social_emotional.png'),
+  'assets/images/invoices.png': require('../../assets/images/invoices.png'),
   'assets/images/linguistic-strip.png': require('../../assets/images/linguistic-strip.png'),
   'assets/images/loading-image.png': require('../../assets/images/loading-image.png'),
   'assets/images/logo-large.png': require('../../assets/images/logo-large.png'),
@@ -60,6 +82,8 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/motoric-strip.png': require('../../assets/images/motoric-strip.png'),
   'assets/images/nap_off.png': require('../../assets/images/nap_off.png'),
   'assets/images/nap_on.png': require('../../assets/images/nap_on.png'),
+  'assets/images/news_attach.png': require('../../assets/images/news_attach.png'),
+  'assets/images/news.png': require('../../assets/images/news.png'),
   'assets/images/no-internet.png': require('../../assets/images/no-internet.png'),
   'assets/images/notification.png': require('../../assets/images/notification.png'),
   'assets/images/onboarding-background.png': require('../../assets/images/onboarding-background.png'),
@@ -75,11 +99,14 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/onboarding9.png': require('../../assets/images/onboarding9.png'),
   'assets/images/other_off.png': require('../../assets/images/other_off.png'),
   'assets/images/other_on.png': require('../../assets/images/other_on.png'),
+  'assets/images/pickup.png': require('../../assets/images/pickup.png'),
   'assets/images/play_off.png': require('../../assets/images/play_off.png'),
   'assets/images/play_on.png': require('../../assets/images/play_on.png'),
   'assets/images/potty_off.png': require('../../assets/images/potty_off.png'),
   'assets/images/potty_on.png': require('../../assets/images/potty_on.png'),
   'assets/images/premium-badge.png': require('../../assets/images/premium-badge.png'),
+  'assets/images/profile.png': require('../../assets/images/profile.png'),
+  'assets/images/school-bg.png': require('../../assets/images/school-bg.png'),
   'assets/images/score-ART.png': require('../../assets/images/score-ART.png'),
   'assets/images/score-COGNITIVE.png': require('../../assets/images/score-COGNITIVE.png'),
   'assets/images/score-LINGUISTIC.png': require('../../assets/images/score-LINGUISTIC.png'),
@@ -90,6 +117,8 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/session_on.png': require('../../assets/images/session_on.png'),
   'assets/images/social-strip.png': require('../../assets/images/social-strip.png'),
   'assets/images/splash_bg.png': require('../../assets/images/splash_bg.png'),
+  'assets/images/stat_banner.png': require('../../assets/images/stat_banner.png'),
+  'assets/images/strip.png': require('../../assets/images/strip.png'),
   'assets/images/sync-img.png': require('../../assets/images/sync-img.png'),
   'assets/images/timer.png': require('../../assets/images/timer.png'),
   'assets/images/tab_account.png': require('../../assets/images/tab_account.png'),
@@ -102,6 +131,14 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/tab_lesson_on.png': require('../../assets/images/tab_lesson_on.png'),
   'assets/images/tab_school.png': require('../../assets/images/tab_school.png'),
   'assets/images/tab_school_on.png': require('../../assets/images/tab_school_on.png'),
+  'assets/images/no-message.png': require('../../assets/images/no-message.png'),
+  'assets/images/contacts-book.png': require('../../assets/images/contacts-book.png'),
+  'assets/images/notification_attendance.png': require('../../assets/images/notification_attendance.png'),
+  'assets/images/notification_other.png': require('../../assets/images/notification_other.png'),
+  'assets/images/abacus_icon.png': require('../../assets/images/abacus_icon.png'),
+  'assets/images/chat_icon.png': require('../../assets/images/chat_icon.png'),
+  'assets/images/download_icon.png': require('../../assets/images/download_icon.png'),
+  'assets/images/lesson-detail-img1.png': require('../../assets/images/lesson-detail-img1.png'),
 };
 
 /**
@@ -111,6 +148,7 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
  */
 export function imageFor(path: string | null | undefined): ImageSourcePropType | undefined {
   if (typeof path !== 'string') return undefined;
+  if (Object.prototype.hasOwnProperty.call(inlinePictures, path)) return inlinePictures[path];
   return Object.prototype.hasOwnProperty.call(images, path) ? images[path] : undefined;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { usePageClose } from '../service/pageResult';
+import { usePageClose } from '../pages/kit/page_hooks';
 import { imageFor } from './images';
 import { CHAT_HISTORY_PAGE, IconSets, NOTIFICATION_PAGE, OrvelAppBar, type OrvelAppBarProps } from './orvelappbar';
 import { renderWithPages, routeNames } from './testing/pages';

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../service/navigatorservice';
 import { circularImageBtn } from './buttons';
 import { CustomColors } from './colors';
+import { Glyph, Icon } from './icons';
 import { imageFor } from './images';
 
 /** The icon sets the right end of the main bar can show. */
@@ -11,8 +12,8 @@ export enum IconSets {
 }
 
 /** The pages the chat button and the bell open; each closes with {"update": b}. */
-export const CHAT_HISTORY_PAGE = 'ChatHistoryPage';
-export const NOTIFICATION_PAGE = 'NotificationPage';
+export const CHAT_HISTORY_PAGE = 'ChatHistoryPage' as const;
+export const NOTIFICATION_PAGE = 'NotificationPage' as const;
 
 const DOT_COLOR = '#F67A1A';
 
@@ -36,12 +37,42 @@ export interface OrvelAppBarProps {
  * one the tapped bar held, even when the owner has redrawn the bar since.
  */
 async function openAndReport(
-  page: string,
+  page: typeof CHAT_HISTORY_PAGE | typeof NOTIFICATION_PAGE,
   what: 'CHAT' | 'NOTIF',
   onNeedUpdate: OrvelAppBarProps['onNeedUpdate'],
 ): Promise<void> {
-  const result = await NavigationService.pushTarget({ screen: page, params: {} });
+  const result = await NavigationService.pushForResult(page);
   if (result?.update === true) onNeedUpdate?.(what);
+}
+
+/** The other icon set: the parent's favourite lessons and the child's lessons; their results are not read. */
+function LessonIcons() {
+  return (
+    <View style={styles.icons}>
+      <Pressable
+        testID="orvel-like"
+        accessibilityRole="button"
+        accessibilityLabel="Favorite Lessons"
+        onPress={() => void NavigationService.pushForResult('FavoriteLessonPage')}
+        style={styles.iconButton}
+      >
+        <View style={styles.iconArea}>
+          <Icon name={Glyph.heartOutline} size={22} color={CustomColors.bgray} />
+        </View>
+      </Pressable>
+      <Pressable
+        testID="orvel-lessons"
+        accessibilityRole="button"
+        accessibilityLabel="My Lesson"
+        onPress={() => void NavigationService.pushForResult('MyLessonPage')}
+        style={styles.iconButton}
+      >
+        <View style={styles.iconArea}>
+          <Icon name="menu-book" size={22} color={CustomColors.bgray} />
+        </View>
+      </Pressable>
+    </View>
+  );
 }
 
 function Dot({ top, right }: { top: number; right: number }) {
@@ -101,7 +132,8 @@ OrvelAppBar._buildAppBarIcons = function buildAppBarIcons({
   notifDot = false,
   onNeedUpdate,
 }: OrvelAppBarProps) {
-  if (!showAppBarIcons || iconSets !== IconSets.NOTIFICATION) return <View style={{ width: 52 }} />;
+  if (!showAppBarIcons) return <View style={{ width: 52 }} />;
+  if (iconSets !== IconSets.NOTIFICATION) return <LessonIcons />;
   return (
     <View style={styles.icons}>
       <Pressable
@@ -164,7 +196,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(100, 100, 100, 0.5)',
   },
   switchImage: { width: 18, height: 18 },
-  logo: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  // Centred on the band itself: the avatar and the icons beside it are of unequal widths.
+  logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   ownLogo: { width: 80, height: 27 },
   schoolLogo: { width: 80, height: 40 },
   icons: { flexDirection: 'row', alignItems: 'center' },

@@ -15,7 +15,7 @@ import {
 import { asMap, asString } from '../model/api_response';
 import { circularIconBtn } from './buttons';
 import { pageAt } from './carousel_with_indicator';
-import { useCloseCurrentPage } from './page_close';
+import { usePageClose } from '../pages/kit/page_hooks';
 
 /** The page position of a paged view: where it starts and, once shown, the page in view. */
 export class PageController {
@@ -161,7 +161,7 @@ export function PhotoViewContainer(props: PhotoViewContainerProps & { route?: { 
   const values = { ...props.route?.params, ...props };
   const pictures = galleryPictures(values.galleryItems);
   const [controller] = useState(() => values.pageController ?? new PageController(values.initIndex ?? 0));
-  const close = useCloseCurrentPage();
+  const { close } = usePageClose();
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [zoomed, setZoomed] = useState(false);

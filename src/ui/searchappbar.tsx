@@ -7,11 +7,11 @@ import { AppText } from './app_text';
 import { CustomColors } from './colors';
 import { THEME_FONT_FAMILY } from './fonts';
 import { Glyph, Icon } from './icons';
-import { useCloseCurrentPage } from './page_close';
+import { usePageClose } from '../pages/kit/page_hooks';
 import { F } from './text_styles';
 
 /** The page the label of the search bar opens. */
-export const LESSON_SEARCH_PAGE = 'LessonSearchPage';
+export const LESSON_SEARCH_PAGE = 'LessonSearchPage' as const;
 
 interface SearchAppBarProps {
   onSubmit: (text: string) => void;
@@ -21,7 +21,7 @@ interface SearchAppBarProps {
 
 function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProps) {
   const texts = AppLocalization.of();
-  const close = useCloseCurrentPage();
+  const { close } = usePageClose();
   const [text, setText] = useState('');
   const hint = `${texts.labelSearch}...`;
   return (
@@ -64,7 +64,7 @@ function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProp
               accessibilityRole="search"
               style={styles.labelArea}
               onPress={() => {
-                void NavigationService.pushTarget({ screen: LESSON_SEARCH_PAGE, params: {} });
+                void NavigationService.pushForResult(LESSON_SEARCH_PAGE);
               }}
             >
               <AppText style={F.lgray(12)}>{hint}</AppText>

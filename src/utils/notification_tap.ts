@@ -96,6 +96,19 @@ export function tapActionOf(data: PushData | null | undefined): TapAction {
   }
 }
 
+/** The codes the inbox lists but opens nothing for: a recommendation, a chat, the home tab's. */
+const INBOX_SILENT_TYPES = ['LESSON_PLAN_RECOMMENDED', 'NEW_CHAT', ...HOME_TYPES];
+
+/**
+ * What a tapped inbox row opens: the same targets as a tapped push notification, from the row's
+ * type and its `content.data`, but for the codes the inbox only marks read.
+ */
+export function inboxTapActionOf(type: unknown, data: unknown): TapAction {
+  if (typeof type !== 'string' || INBOX_SILENT_TYPES.includes(type)) return NOTHING;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return NOTHING;
+  return tapActionOf({ ...(data as PushData), type });
+}
+
 /** What the handler needs of the tab frame. */
 export interface TapFrame {
   selectedIndex(): number;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PageSkeleton } from '../pages/kit/page_skeleton';
 import type { RouteSettings, RouteTarget } from '../service/navigatorservice';
 import { AppText } from '../ui/app_text';
 
@@ -95,15 +96,17 @@ export class Router {
   }
 }
 
-/** The page of a route that does not exist: no app bar, only the text. */
+/** The page of a route that does not exist: the text, under a bar whose back button leaves it. */
 export function NotFoundPage() {
   return (
-    <View style={styles.notFound}>
-      <AppText>Not found</AppText>
-    </View>
+    <PageSkeleton testID="not-found-page">
+      <View style={styles.notFound}>
+        <AppText>Not found</AppText>
+      </View>
+    </PageSkeleton>
   );
 }
 
 const styles = StyleSheet.create({
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,17 +8,31 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 export const GALLERY_PATH = '/gallery';
 
+// Names of params that may carry a credential or a secret, whatever their kind.
+const SECRET_NAMES = /credential|e-?mail|phone|password|token|otp|code|secret/i;
+
+/**
+ * The params an address may show. It is only the history entry's name (an address always opens
+ * the root route), yet it is kept in the history, the address bar and any shared link: texts
+ * (an e-mail, a phone number, a name, a search) never go there, nor anything named like a
+ * credential; ids and flags do.
+ */
+function shownInAddress(key: string, value: unknown): boolean {
+  if (key === RESULT_KEY || SECRET_NAMES.test(key)) return false;
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean';
+}
+
 function queryOf(params: object | undefined): string {
   if (!params) return '';
   const pairs = Object.entries(params)
-    .filter(([key, value]) => key !== RESULT_KEY && ['string', 'number', 'boolean'].includes(typeof value))
+    .filter(([key, value]) => shownInAddress(key, value))
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }
 
 /**
  * The browser address of a navigation state: "/" for the root route, else the screen's name with
- * its plain params ("/LoginPage?flag=false&studentId=42"). Each pushed page thus gets its own
+ * its ids and flags ("/LoginPage?flag=false&studentId=42"). Each pushed page thus gets its own
  * history entry, which browser back returns from.
  */
 export function pathOfState(state: AnyState, galleryScreen: string | null): string {

@@ -7,6 +7,7 @@ import { AppStarted } from './authentication_event';
 import {
   AuthAuthenticated,
   type AuthenticationState,
+  AuthStartFailed,
   AuthUnauthenticated,
   AuthUncompleteChildAuthenticated,
   AuthUncompleteParentAuthenticated,
@@ -264,6 +265,42 @@ describe('AuthBloc when start-up fails', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(fixture.states).toEqual([new AuthAuthenticated()]);
     expect(fixture.userRepository.deleteToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthBloc after failed start-ups in a row', () => {
+  it('shows the failure from the third on, retries behind it without the splash, and decides', async () => {
+    jest.useFakeTimers();
+    const fixture = startup({ version: new Error('backend down'), token: false });
+    fixture.bloc.add(new AppStarted());
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fixture.bloc.state).toBeInstanceOf(AuthUninitialized);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(fixture.appRepository.getVersion).toHaveBeenCalledTimes(3);
+    expect(fixture.states).toEqual([new AuthStartFailed()]);
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(fixture.appRepository.getVersion).toHaveBeenCalledTimes(4);
+    fixture.appRepository.getVersion.mockResolvedValue(true);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(fixture.states).toEqual([new AuthStartFailed(), new AuthUnauthenticated()]);
+  });
+
+  it('shows the splash while a retry asked for from the failure runs', async () => {
+    const fixture = startup({ version: new Error('backend down'), token: false });
+    for (let run = 0; run < 3; run += 1) {
+      fixture.bloc.restart();
+      await fixture.bloc.settled();
+    }
+    expect(fixture.bloc.state).toBeInstanceOf(AuthStartFailed);
+    fixture.bloc.retry();
+    await fixture.bloc.settled();
+    expect(fixture.states.slice(-2)).toEqual([new AuthUninitialized(), new AuthStartFailed()]);
+    fixture.appRepository.getVersion.mockResolvedValue(true);
+    fixture.bloc.retry();
+    await fixture.bloc.settled();
+    expect(fixture.states.slice(-2)).toEqual([new AuthUninitialized(), new AuthUnauthenticated()]);
+    fixture.bloc.close();
   });
 });
 

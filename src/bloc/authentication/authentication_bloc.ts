@@ -9,6 +9,7 @@ import { AppStarted, type AuthenticationEvent } from './authentication_event';
 import {
   AuthAuthenticated,
   type AuthenticationState,
+  AuthStartFailed,
   AuthUnauthenticated,
   AuthUncompleteChildAuthenticated,
   AuthUncompleteParentAuthenticated,
@@ -53,6 +54,9 @@ export const START_LINK_LIMIT_MS = 2000;
  */
 export const START_RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 10000, 30000];
 
+/** Failed start-ups in a row after which the failure shows instead of the splash page. */
+export const START_FAILURES_BEFORE_NOTICE = 3;
+
 const TIMED_OUT = Symbol('timed out');
 
 function withinLimit<T>(pending: Promise<T>, limitMs: number): Promise<T | typeof TIMED_OUT> {
@@ -78,6 +82,7 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
 
   private startsUnderWay = 0;
   private restartAsked = false;
+  private retryPressed = false;
   private failuresInARow = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private stopWaitingForNetwork: (() => void) | null = null;
@@ -106,6 +111,12 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
     this.add(new AppStarted());
   }
 
+  /** The parent asked to try again from the start-up failure. */
+  retry(): void {
+    this.retryPressed = true;
+    this.restart();
+  }
+
   override close(): void {
     this.cancelRetry();
     super.close();
@@ -123,14 +134,19 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   protected async *mapEventToState(event: AuthenticationEvent): AsyncGenerator<AuthenticationState> {
     if (!(event instanceof AppStarted)) return;
     this.cancelRetry();
+    // The retries behind a failure already shown run quietly: the failure stays until one
+    // decides, rather than the splash page flashing up at each. A pressed retry shows the splash.
+    const quiet = this.state instanceof AuthStartFailed && !this.retryPressed;
+    this.retryPressed = false;
     try {
       // A later run (the root route shown again) shows the splash page until it has decided.
-      yield new AuthUninitialized();
+      if (!quiet) yield new AuthUninitialized();
       yield await this.decide();
       this.failuresInARow = 0;
       this.restartAsked = false;
     } catch (error) {
       this.failuresInARow += 1;
+      if (this.failuresInARow >= START_FAILURES_BEFORE_NOTICE) yield new AuthStartFailed();
       if (this.restartAsked) {
         this.restartAsked = false;
         this.add(new AppStarted());
@@ -158,10 +174,16 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
 
     // The completeness check and the second profile request do not depend on each other: sent
     // together they cost start-up one round trip instead of two, and decide the same.
-    const [completeness, { profile }] = await Promise.all([
+    // Both are waited for even when one fails, so that no request of this run is still out when
+    // the next run starts.
+    const [completenessAnswer, profileAnswer] = await Promise.allSettled([
       this.userRepository.isComplete(),
       this.userRepository.getProfile(),
     ]);
+    if (completenessAnswer.status === 'rejected') throw completenessAnswer.reason;
+    if (profileAnswer.status === 'rejected') throw profileAnswer.reason;
+    const completeness = completenessAnswer.value;
+    const { profile } = profileAnswer.value;
     // No reply tells nothing of the sign-in: keep it, and let start-up run again.
     if (completeness.type === 'unauthenticated' && completeness.noReply === true) throw new NoReplyError();
     if (completeness.status === true) {

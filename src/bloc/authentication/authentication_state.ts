@@ -6,6 +6,12 @@ export abstract class AuthenticationState extends Equatable {}
 /** Start-up has not decided yet. */
 export class AuthUninitialized extends AuthenticationState {}
 
+/**
+ * Start-up failed several times in a row (the backend down, a profile it cannot read): the
+ * parent sees why, with a way to try again, instead of a splash page that never ends.
+ */
+export class AuthStartFailed extends AuthenticationState {}
+
 /** The installed version may not run. */
 export class AuthUpdateVersion extends AuthenticationState {}
 

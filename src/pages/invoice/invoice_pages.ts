@@ -1,4 +1,6 @@
 import type { PageComponent } from '../../utils/page_table_types';
+import { InvoiceDetailPage } from './invoice_detail_page';
+import { InvoiceListPage } from './invoice_list_page';
 
 /** The invoice pages that are opened by name, by their screen names. */
-export const invoicePages = {} as const satisfies Record<string, PageComponent>;
+export const invoicePages = { InvoiceListPage, InvoiceDetailPage } as const satisfies Record<string, PageComponent>;

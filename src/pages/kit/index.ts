@@ -5,3 +5,15 @@ export { usePageAlive, usePageClose, usePageDelay, useSubmitGuard, type PageClos
 export { usePagedList, type FetchPage, type PageOf, type PagedList, type PagedListOptions } from './use_paged_list';
 export { useRequest, type RequestState, type RequestStatus } from './use_request';
 export { useDownload, type Download } from './use_download';
+export {
+  loadingPageStep,
+  NO_STEP,
+  openPage,
+  openStep,
+  showRefusal,
+  type BannerStep,
+  type NoStep,
+  type OpenHow,
+  type OpenStep,
+  type OpenStepTo,
+} from './page_steps';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
@@ -32,6 +32,8 @@ export interface LoadStateViewProps {
   /** The ring behind the spinner's arc. */
   spinnerColor?: string;
   spinnerSize?: number;
+  /** Added to the spinner's, the failure's and the empty text's box (a smaller height, say). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -45,19 +47,20 @@ export function LoadStateView({
   emptyImage,
   spinnerColor = '#FFFFFF',
   spinnerSize = 30,
+  style,
   testID = 'load-state',
 }: LoadStateViewProps) {
   const texts = AppLocalization.of();
   if (state === 'loading') {
     return (
-      <View style={styles.fill} testID={`${testID}-loading`}>
+      <View style={[styles.fill, style]} testID={`${testID}-loading`}>
         <LoadingIndicator color={spinnerColor} size={spinnerSize} />
       </View>
     );
   }
   if (state === 'failed') {
     return (
-      <View style={[styles.fill, styles.centre]} testID={`${testID}-failed`}>
+      <View style={[styles.fill, styles.centre, style]} testID={`${testID}-failed`}>
         <AppText style={styles.message}>{failedText ?? texts.anErrorHasOccured}</AppText>
         {onRetry ? (
           <Pressable
@@ -77,7 +80,7 @@ export function LoadStateView({
   if (state === 'empty' && (emptyText !== undefined || emptyImage !== undefined)) {
     const picture = imageFor(emptyImage);
     return (
-      <View style={[styles.fill, styles.centre]} testID={`${testID}-empty`}>
+      <View style={[styles.fill, styles.centre, style]} testID={`${testID}-empty`}>
         {picture ? <Image source={picture} style={styles.emptyImage} resizeMode="contain" /> : null}
         {emptyText !== undefined ? <AppText style={styles.message}>{emptyText}</AppText> : null}
       </View>

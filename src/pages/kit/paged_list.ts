@@ -9,6 +9,8 @@ export type PagedListStatus = 'loading' | 'ready' | 'failed';
 export type LoadKind = 'reset' | 'more';
 
 export interface InFlight {
+  /** Numbers every request apart, so that two asks for the same page are never one. */
+  serial: number;
   generation: number;
   page: number;
   kind: LoadKind;
@@ -22,6 +24,8 @@ export interface PagedListState<T> {
   status: PagedListStatus;
   /** The request that is out, if any; a reply is taken only when it matches it. */
   inFlight: InFlight | null;
+  /** The serial of the last request sent. */
+  serial: number;
   /** Bumped by every reset: a reply of an older generation is dropped. */
   generation: number;
   /** A reset asked for while a request was out; it starts when that request ends. */
@@ -34,14 +38,20 @@ export interface PagedListState<T> {
   isLastPage: boolean;
   /** The last load failed. */
   lastLoadFailed: boolean;
+  /**
+   * A further page came back empty or failed: the next one is asked for only after the parent
+   * scrolled again, so that a list that keeps reporting its end cannot loop on the backend.
+   */
+  waitForScroll: boolean;
 }
 
 export type PagedListEvent<T> =
   | { type: 'reset'; pull?: boolean }
   | { type: 'loadMore' }
-  | { type: 'arrived'; generation: number; items: T[]; endOnEmpty: boolean; holdLoadingMore: boolean }
-  | { type: 'failed'; generation: number; holdLoadingMore: boolean }
+  | { type: 'arrived'; serial: number; items: T[]; endOnEmpty: boolean; holdLoadingMore: boolean }
+  | { type: 'failed'; serial: number; holdLoadingMore: boolean }
   | { type: 'releaseHold'; generation: number }
+  | { type: 'scrolled' }
   | { type: 'edit'; update: (items: T[]) => T[] };
 
 export function initialPagedListState<T>(): PagedListState<T> {
@@ -50,12 +60,14 @@ export function initialPagedListState<T>(): PagedListState<T> {
     page: 1,
     status: 'loading',
     inFlight: null,
+    serial: 0,
     generation: 0,
     queuedReset: false,
     refreshing: false,
     loadingMore: false,
     isLastPage: false,
     lastLoadFailed: false,
+    waitForScroll: false,
   };
 }
 
@@ -64,9 +76,11 @@ function startReset<T>(state: PagedListState<T>, generation: number, pull: boole
     ...state,
     generation,
     queuedReset: false,
-    inFlight: { generation, page: 1, kind: 'reset' },
+    inFlight: { serial: state.serial + 1, generation, page: 1, kind: 'reset' },
+    serial: state.serial + 1,
     refreshing: pull,
     loadingMore: false,
+    waitForScroll: false,
     status: state.items.length > 0 ? state.status : 'loading',
   };
 }
@@ -96,21 +110,29 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
       return startReset(state, generation, pull);
     }
     case 'loadMore': {
-      if (state.inFlight || state.queuedReset || state.loadingMore || state.isLastPage) return state;
-      // A first page that failed is asked for again (still page 1), and replaces rather than adds.
-      const kind: LoadKind = state.items.length === 0 ? 'reset' : 'more';
+      if (state.inFlight || state.queuedReset || state.loadingMore || state.isLastPage || state.waitForScroll) {
+        return state;
+      }
+      // A first page that failed (or was never asked for) is asked for again as page 1 under
+      // the full spinner; a list that shows its rows, even none, asks for its next page.
+      const kind: LoadKind = state.status === 'ready' ? 'more' : 'reset';
       return {
         ...state,
-        inFlight: { generation: state.generation, page: state.page, kind },
+        inFlight: {
+          serial: state.serial + 1,
+          generation: state.generation,
+          page: kind === 'reset' ? 1 : state.page,
+          kind,
+        },
+        serial: state.serial + 1,
         loadingMore: kind === 'more',
         status: kind === 'reset' ? 'loading' : state.status,
       };
     }
     case 'arrived': {
       const flight = state.inFlight;
-      if (!flight || flight.generation !== event.generation || event.generation !== state.generation) {
-        return afterRequest({ ...state, inFlight: flight && flight.generation === event.generation ? null : flight });
-      }
+      if (!flight || flight.serial !== event.serial) return state;
+      if (flight.generation !== state.generation) return afterRequest({ ...state, inFlight: null });
       const arrivedSome = event.items.length > 0;
       const items = flight.kind === 'reset' ? event.items : [...state.items, ...event.items];
       return {
@@ -123,13 +145,13 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
         loadingMore: flight.kind === 'more' && event.holdLoadingMore,
         isLastPage: event.endOnEmpty && !arrivedSome,
         lastLoadFailed: false,
+        waitForScroll: flight.kind === 'more' && !arrivedSome,
       };
     }
     case 'failed': {
       const flight = state.inFlight;
-      if (!flight || flight.generation !== event.generation || event.generation !== state.generation) {
-        return afterRequest({ ...state, inFlight: flight && flight.generation === event.generation ? null : flight });
-      }
+      if (!flight || flight.serial !== event.serial) return state;
+      if (flight.generation !== state.generation) return afterRequest({ ...state, inFlight: null });
       return {
         ...state,
         status: state.items.length > 0 ? 'ready' : 'failed',
@@ -137,11 +159,14 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
         refreshing: false,
         loadingMore: flight.kind === 'more' && event.holdLoadingMore,
         lastLoadFailed: true,
+        waitForScroll: flight.kind === 'more',
       };
     }
     case 'releaseHold':
       if (event.generation !== state.generation || state.inFlight) return state;
       return state.loadingMore ? { ...state, loadingMore: false } : state;
+    case 'scrolled':
+      return state.waitForScroll ? { ...state, waitForScroll: false } : state;
     case 'edit':
       return { ...state, items: event.update(state.items) };
   }

@@ -38,6 +38,11 @@ export interface PagedList<T> {
   refresh: (options?: { pull?: boolean }) => void;
   /** Asks for the next page, unless one is out, the list ended, or a reset waits. */
   loadMore: () => void;
+  /**
+   * For the list's `onScroll`: after a further page came back empty or failed, the next one is
+   * asked for only once the parent scrolled again.
+   */
+  scrolled: () => void;
   /** Changes rows in place (a comment count, a favourite mark) without a request. */
   editItems: (update: (items: T[]) => T[]) => void;
 }
@@ -78,12 +83,24 @@ export function usePagedList<T, M = undefined>(
   }, []);
 
   const { inFlight } = state;
+  const flightSerial = inFlight?.serial;
   const flightGeneration = inFlight?.generation;
   const flightPage = inFlight?.page;
   const flightKind = inFlight?.kind;
   useEffect(() => {
-    if (flightGeneration === undefined || flightPage === undefined || flightKind === undefined) return;
+    if (
+      flightSerial === undefined ||
+      flightGeneration === undefined ||
+      flightPage === undefined ||
+      flightKind === undefined
+    ) {
+      return;
+    }
+    const serial = flightSerial;
     const generation = flightGeneration;
+    // A run whose effect was undone (a remount in development) leaves its reply to the run
+    // that replaced it, so one request is never taken twice.
+    let current = true;
     const holdMs = optionsRef.current.loadingMoreHoldMs ?? 0;
     const hold = flightKind === 'more' && holdMs > 0;
     const scheduleRelease = () => {
@@ -102,16 +119,22 @@ export function usePagedList<T, M = undefined>(
     }
     reply
       .then((value) => {
-        if (!alive.current) return;
-        if (value === null) {
-          dispatch({ type: 'failed', generation, holdLoadingMore: hold });
+        if (!alive.current || !current) return;
+        if (value === null || value === undefined) {
+          dispatch({ type: 'failed', serial, holdLoadingMore: hold });
           scheduleRelease();
           return;
         }
         const page = pageOf(value);
+        if (!Array.isArray(page.items)) {
+          // A reply read into the wrong shape is a failure, not a list of nothing.
+          dispatch({ type: 'failed', serial, holdLoadingMore: hold });
+          scheduleRelease();
+          return;
+        }
         dispatch({
           type: 'arrived',
-          generation,
+          serial,
           items: page.items,
           endOnEmpty: optionsRef.current.endOnEmpty === true,
           holdLoadingMore: hold,
@@ -121,13 +144,16 @@ export function usePagedList<T, M = undefined>(
         if (generation === latestGeneration.current) optionsRef.current.onPage?.(page.meta, flightKind);
       })
       .catch(() => {
-        if (!alive.current) return;
-        dispatch({ type: 'failed', generation, holdLoadingMore: hold });
+        if (!alive.current || !current) return;
+        dispatch({ type: 'failed', serial, holdLoadingMore: hold });
         scheduleRelease();
       });
     // A superseded reply is dropped by the reducer (its generation is old), not here, so that
     // the queued reset can start when it ends.
-  }, [flightGeneration, flightPage, flightKind]);
+    return () => {
+      current = false;
+    };
+  }, [flightSerial, flightGeneration, flightPage, flightKind]);
 
   const resetKey = options.resetKey;
   const started = useRef(false);
@@ -146,6 +172,8 @@ export function usePagedList<T, M = undefined>(
   }, []);
   const loadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
   const editItems = useCallback((update: (items: T[]) => T[]) => dispatch({ type: 'edit', update }), []);
+  // The reducer hands back the same state while nothing waits, and React then skips the render.
+  const scrolled = useCallback(() => dispatch({ type: 'scrolled' }), []);
 
   return {
     items: state.items,
@@ -156,6 +184,7 @@ export function usePagedList<T, M = undefined>(
     lastLoadFailed: state.lastLoadFailed,
     refresh,
     loadMore,
+    scrolled,
     editItems,
   };
 }

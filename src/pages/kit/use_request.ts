@@ -4,7 +4,7 @@ export type RequestStatus = 'loading' | 'ready' | 'failed';
 
 export interface RequestState<T> {
   status: RequestStatus;
-  /** The last value that arrived; kept through a reload and a failed reload. */
+  /** The last value that arrived; kept through a reload and a failed reload, not a new key. */
   data: T | undefined;
   /** Asks again; a reply to an earlier ask that arrives later is dropped. */
   reload: () => void;
@@ -71,11 +71,13 @@ export function useRequest<T>(load: () => Promise<T | null>, options: RequestOpt
 
   const enabled = options.enabled !== false;
   const key = options.key;
-  // A new key shows the spinner in the same render that notices it.
+  // A new key shows the spinner in the same render that notices it, and forgets the old key's
+  // value: another child's or another item's data must never pass for the new one's.
   const [shownKey, setShownKey] = useState<unknown>(key);
   if (shownKey !== key) {
     setShownKey(key);
     setStatus('loading');
+    setDataState(undefined);
   }
   useEffect(() => {
     if (enabled) send();

@@ -1,4 +1,13 @@
 import type { PageComponent } from '../../utils/page_table_types';
+import { ChatHistoryPage } from './chat_history_page';
+import { ChatPage } from './chat_page';
+import { ContactPage } from './contact_page';
+import { NotificationPage } from './notification_page';
 
 /** The messaging pages that are opened by name, by their screen names. */
-export const messagingPages = {} as const satisfies Record<string, PageComponent>;
+export const messagingPages = {
+  ChatHistoryPage,
+  ChatPage,
+  ContactPage,
+  NotificationPage,
+} as const satisfies Record<string, PageComponent>;

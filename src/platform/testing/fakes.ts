@@ -32,6 +32,21 @@ export const platformState = {
   nextPickedImage: null as PickedImage | null,
   fileBytes: new Map<string, Uint8Array>(),
   writtenDocuments: new Map<string, Uint8Array>(),
+  /** The folder downloads are saved to, by name. */
+  downloadFolder: new Map<string, Uint8Array>(),
+  /** Every change to the downloads folder and the media library, in order. */
+  fileSteps: [] as string[],
+  /** Set to make the next writes of the downloads folder fail, as a full disk would. */
+  failDownloadWrites: false,
+  /** Whether downloads go on to the media library (Android) or stay in the folder. */
+  savesToMediaLibrary: false,
+  /** The parent's answer to the media library's permission, when the system asks one. */
+  mediaLibraryAllowed: true,
+  /** What the media library holds, by its address. */
+  mediaLibrary: new Map<string, Uint8Array>(),
+  /** The device's languages, most preferred first. */
+  deviceLocales: ['en-US'] as string[],
+  deviceLocaleListeners: new Set<() => void>(),
   launchedUrls: [] as string[],
   videoSources: [] as string[],
   awakeTags: new Set<string>(),
@@ -54,6 +69,14 @@ export function resetPlatformFakes(): void {
   platformState.nextPickedImage = null;
   platformState.fileBytes.clear();
   platformState.writtenDocuments.clear();
+  platformState.downloadFolder.clear();
+  platformState.fileSteps.length = 0;
+  platformState.failDownloadWrites = false;
+  platformState.savesToMediaLibrary = false;
+  platformState.mediaLibraryAllowed = true;
+  platformState.mediaLibrary.clear();
+  platformState.deviceLocales = ['en-US'];
+  platformState.deviceLocaleListeners.clear();
   platformState.launchedUrls.length = 0;
   platformState.videoSources.length = 0;
   platformState.awakeTags.clear();
@@ -64,6 +87,26 @@ export function setConnectivity(result: ConnectivityResult): void {
   platformState.connectivity = result;
   platformState.connectivityListeners.forEach((listener) => listener(result));
 }
+
+/** Switches the device's languages and tells whoever listens, as the phone would. */
+export function setDeviceLocales(locales: string[]): void {
+  platformState.deviceLocales = locales;
+  platformState.deviceLocaleListeners.forEach((listener) => listener());
+}
+
+export const fakeDeviceLocalesModule = {
+  deviceLocales: {
+    preferred() {
+      return [...platformState.deviceLocales];
+    },
+    subscribe(listener: () => void) {
+      platformState.deviceLocaleListeners.add(listener);
+      return () => {
+        platformState.deviceLocaleListeners.delete(listener);
+      };
+    },
+  },
+};
 
 /** Delivers a link to the app while it runs. */
 export function deliverLink(url: string): void {
@@ -220,6 +263,43 @@ export const fakeFilesModule = {
     async writeDocument(name: string, bytes: Uint8Array) {
       platformState.writtenDocuments.set(name, bytes);
       return `file:///documents/${name}`;
+    },
+    async downloadNames() {
+      return [...platformState.downloadFolder.keys()];
+    },
+    async writeDownloadPart(name: string, bytes: Uint8Array) {
+      if (platformState.failDownloadWrites) throw new Error('No space left on device');
+      if (platformState.downloadFolder.has(name)) throw new Error(`${name} exists`);
+      platformState.fileSteps.push(`write ${name}`);
+      platformState.downloadFolder.set(name, bytes);
+    },
+    async finishDownload(partName: string, name: string) {
+      const bytes = platformState.downloadFolder.get(partName);
+      if (!bytes) throw new Error(`No such file: ${partName}`);
+      if (platformState.downloadFolder.has(name)) throw new Error(`${name} exists`);
+      platformState.fileSteps.push(`rename ${partName} ${name}`);
+      platformState.downloadFolder.delete(partName);
+      platformState.downloadFolder.set(name, bytes);
+      return `file:///documents/${name}`;
+    },
+    async removeDownload(name: string) {
+      if (platformState.downloadFolder.delete(name)) platformState.fileSteps.push(`remove ${name}`);
+    },
+    savesToMediaLibrary() {
+      return platformState.savesToMediaLibrary;
+    },
+    async mayAddToMediaLibrary() {
+      return platformState.mediaLibraryAllowed;
+    },
+    async addToMediaLibrary(uri: string) {
+      const name = uri.slice(uri.lastIndexOf('/') + 1);
+      const bytes = platformState.downloadFolder.get(name);
+      if (!bytes) throw new Error(`No such file: ${uri}`);
+      if (name.endsWith('.pdf')) throw new Error('Not a media file');
+      platformState.fileSteps.push(`library ${name}`);
+      const address = `content://media/${platformState.mediaLibrary.size + 1}`;
+      platformState.mediaLibrary.set(address, bytes);
+      return address;
     },
   },
 };

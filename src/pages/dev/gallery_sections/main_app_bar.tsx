@@ -1,6 +1,9 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 
+import { NavigationService } from '../../../service/navigatorservice';
 import { AppText } from '../../../ui/app_text';
+import { tappableText } from '../../../ui/buttons';
 import { IconSets, OrvelAppBar } from '../../../ui/orvelappbar';
 import { Demo, samplePicture } from './demo';
 
@@ -48,6 +51,16 @@ export function Section() {
           defaultProfileImg
           onNeedUpdate={onNeedUpdate}
         />
+      </Demo>
+      <Demo label="The lesson icons: favourite lessons and my lessons" bleed>
+        <View testID="gallery-lesson-icons">
+          <OrvelAppBar showAppBarIcons profileImg="assets/images/Profile-1.png" defaultProfileImg />
+        </View>
+      </Demo>
+      <Demo label="The lesson browser, as the home tab's FIND NOW opens it">
+        {tappableText('Browse all lessons', () => {
+          void NavigationService.pushForResult('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 });
+        })}
       </Demo>
       <Demo label="What the bars reported">
         <AppText style={{ fontSize: 12, color: '#505050' }}>

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ArticleBloc } from '../../bloc/article/article_bloc';
+import { ArticleLoaded, Error as ArticleError } from '../../bloc/article/article_state';
+import { useBlocState } from '../../bloc/react';
+import { asString, type JsonMap } from '../../model/api_response';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { ArticleRepository } from '../../repositories/article_repository';
+import { AppText } from '../../ui/app_text';
+import { CustomColors } from '../../ui/colors';
+import { HtmlView } from '../../ui/html_view';
+import { circularImage } from '../../ui/iconstyle';
+import { Glyph, Icon } from '../../ui/icons';
+import { imageFor } from '../../ui/images';
+import { LoadingIndicator } from '../../ui/loadingindicator';
+import { coloredText, textWithLeadingIcon } from '../../ui/textfield';
+import { F } from '../../ui/text_styles';
+import { convertDateTime, convertToTime, errorNotif } from '../../utils/helpers';
+import { PageSkeleton, useDownload, usePageAlive, usePageClose, useSubmitGuard } from '../kit';
+import {
+  afterLike,
+  ArticleTexts,
+  attachmentOf,
+  type BlogDetailParams,
+  dateOf,
+  detailEventOf,
+  getFileName,
+  isLikedLine,
+  likeCountOf,
+  likedOf,
+  likeOutcomeOf,
+  NEWS_ATTACH_IMAGE,
+  sourceOf,
+} from './article_logic';
+
+/** One article, or one school news item with its attachment. */
+export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams) {
+  const news = isNews === true;
+  const [articleBloc] = useState(() => new ArticleBloc(new ArticleRepository()));
+  const [articleRepository] = useState(() => new ArticleRepository());
+  const state = useBlocState(articleBloc);
+  const changes = useRef(false);
+  const { close } = usePageClose(() => ({ changes: changes.current }));
+  const isAlive = usePageAlive();
+  // The item after this page's likes; until the first, the item as it came.
+  const [liked, setLiked] = useState<JsonMap | null>(null);
+  const article = liked ?? (state instanceof ArticleLoaded ? state.article : null);
+
+  const started = useRef(false);
+  const failed = useRef(false);
+  const closeWithError = (message: string | null) => {
+    if (failed.current) return;
+    failed.current = true;
+    // Openers by route read no result: the parent learns of the failure here.
+    errorNotif(null, { fallbackMsg: message });
+    close({ error: message });
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const event = detailEventOf({ articleId, schoolId, isNews });
+    if (event) articleBloc.add(event);
+    else closeWithError(null);
+    // The item is asked for once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (state instanceof ArticleError) closeWithError(state.message);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const guardLike = useSubmitGuard();
+  const like = () =>
+    guardLike(async () => {
+      const id = article?.id;
+      if (typeof id !== 'number') return;
+      const outcome = likeOutcomeOf(await articleRepository.like(id));
+      if (!isAlive()) return;
+      if (outcome.kind === 'refused') errorNotif();
+      if (outcome.kind !== 'liked') return;
+      changes.current = true;
+      setLiked((current) => {
+        const shown = current ?? (articleBloc.state instanceof ArticleLoaded ? articleBloc.state.article : null);
+        return shown ? afterLike(shown, outcome.liked) : current;
+      });
+    });
+
+  const { download } = useDownload();
+  const downloadFile = async (address: string) => {
+    const outcome = await download(address);
+    if (!isAlive()) return;
+    if (outcome.ok) {
+      // The browser has saved it already; a phone opens what it saved.
+      if (Platform.OS !== 'web') void urlLauncher.launch(Platform.OS === 'android' ? outcome.uri : address);
+      return;
+    }
+    if (outcome.reason === 'busy') return;
+    errorNotif(null, {
+      fallbackMsg: outcome.reason === 'permission' ? ArticleTexts.permissionDenied : ArticleTexts.downloadFailed,
+    });
+  };
+
+  if (!(state instanceof ArticleLoaded) || !article) {
+    return (
+      <PageSkeleton appBar={null} testID="blog-detail-loading">
+        <View style={styles.spinner}>
+          <LoadingIndicator color="#FFFFFF" size={30} />
+        </View>
+      </PageSkeleton>
+    );
+  }
+
+  const likedNow = likedOf(article);
+  const likeLine = isLikedLine(likeCountOf(article), likedNow);
+  const source = sourceOf(article, news);
+  const date = dateOf(article, news);
+  const attachment = attachmentOf(article, news);
+  const image = asString(article.image);
+  return (
+    <PageSkeleton
+      title={ArticleTexts.detailTitle}
+      testID="blog-detail-page"
+      bar={{
+        color: CustomColors.beige,
+        showRightIcon: !news,
+        onRightIconTap: like,
+        icon: (
+          <Icon
+            name={Glyph.heart}
+            size={20}
+            color={likedNow ? CustomColors.pink : CustomColors.bgray}
+            testID={likedNow ? 'blog-detail-heart-on' : 'blog-detail-heart-off'}
+          />
+        ),
+      }}
+    >
+      <ScrollView testID="blog-detail-scroll">
+        <View style={styles.picture}>
+          {image ? <Image source={{ uri: image }} style={styles.fill} resizeMode="cover" /> : null}
+        </View>
+        <View style={styles.block}>
+          <View style={styles.title}>
+            <AppText style={F.gray(16)} testID="blog-detail-title">
+              {asString(article.title)}
+            </AppText>
+          </View>
+          {likeLine.shown ? (
+            <View testID="blog-detail-like-line" style={styles.likeLine}>
+              {textWithLeadingIcon(likeLine.sentence, {
+                icon: Glyph.heart,
+                iconColor: 'transparent',
+                iconFontColor: CustomColors.pink,
+                iconFontSize: 17,
+                iconSize: 20,
+                iconMargin: 5,
+                fontColor: CustomColors.pink,
+                fontWeight: 400,
+                paddingBottom: 0,
+              })}
+            </View>
+          ) : null}
+          <View style={styles.source}>
+            {circularImage(source.picture, { local: !source.web, size: 40, marginRight: 10 })}
+            <View style={styles.shrink}>
+              <AppText style={F.bgray(14)} numberOfLines={2}>
+                {source.name}
+              </AppText>
+              {coloredText(convertDateTime(date, { dateOnly: true }), convertToTime(date), {
+                firstColor: '#777777',
+                secondColor: '#64A5DA',
+                fontSize: 12,
+              })}
+            </View>
+          </View>
+          <HtmlView html={asString(article.content)} textStyle={styles.body} testID="blog-detail-body" />
+          {attachment ? (
+            <Pressable
+              testID="news-attachment"
+              accessibilityRole="button"
+              onPress={() => void downloadFile(attachment)}
+              style={styles.attachment}
+            >
+              <Image source={imageFor(NEWS_ATTACH_IMAGE)} style={styles.attachImage} />
+              <AppText style={[F.blue(14), styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
+                {getFileName(attachment)}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+    </PageSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  picture: { height: 172, width: '100%', backgroundColor: CustomColors.vlgray },
+  fill: { width: '100%', height: '100%' },
+  block: { padding: 20 },
+  title: { borderLeftWidth: 2, borderLeftColor: '#FEE5BA', paddingLeft: 10, marginBottom: 12 },
+  likeLine: { marginBottom: 12 },
+  source: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
+  shrink: { flexShrink: 1 },
+  body: { color: '#777777', fontSize: 14, lineHeight: 21 },
+  attachment: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  attachImage: { width: 50, height: 50, marginRight: 10 },
+});

@@ -1,0 +1,93 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useRequest } from './use_request';
+
+function handBackend<T>() {
+  const asks: { answer: (value: T | null) => void; refuse: () => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<T | null>((resolve, reject) => {
+        asks.push({ answer: resolve, refuse: () => reject(new Error('dropped')) });
+      }),
+  );
+  return { asks, load };
+}
+
+interface Reply {
+  status: string;
+  text: string;
+}
+
+describe('useRequest', () => {
+  it('shows the reply', async () => {
+    const backend = handBackend<string>();
+    const { result } = await renderHook(() => useRequest(backend.load));
+    expect(result.current.status).toBe('loading');
+    await act(async () => backend.asks[0].answer('terms'));
+    expect(result.current).toMatchObject({ status: 'ready', data: 'terms' });
+  });
+
+  it.each([
+    ['a throw', (ask: ReturnType<typeof handBackend<Reply>>['asks'][number]) => ask.refuse()],
+    ['no reply', (ask: ReturnType<typeof handBackend<Reply>>['asks'][number]) => ask.answer(null)],
+    [
+      'a refused reply',
+      (ask: ReturnType<typeof handBackend<Reply>>['asks'][number]) => ask.answer({ status: 'failed', text: 'x' }),
+    ],
+  ])('fails on %s and keeps the last value through a failed reload', async (_name, fail) => {
+    const backend = handBackend<Reply>();
+    const { result } = await renderHook(() =>
+      useRequest(backend.load, { isFailure: (reply) => reply.status !== 'success' }),
+    );
+    await act(async () => backend.asks[0].answer({ status: 'success', text: 'first' }));
+    await act(async () => result.current.reload());
+    expect(result.current.status).toBe('loading');
+    await act(async () => fail(backend.asks[1]));
+    expect(result.current).toMatchObject({ status: 'failed', data: { text: 'first' } });
+  });
+
+  it('drops the reply of an ask that a newer one superseded', async () => {
+    const backend = handBackend<string>();
+    const { result } = await renderHook(() => useRequest(backend.load));
+    await act(async () => result.current.reload());
+    await act(async () => backend.asks[1].answer('new'));
+    await act(async () => backend.asks[0].answer('old'));
+    expect(result.current).toMatchObject({ status: 'ready', data: 'new' });
+    await act(async () => backend.asks[0].refuse());
+    expect(result.current.status).toBe('ready');
+  });
+
+  it('looks at no reply once the page closed', async () => {
+    const backend = handBackend<string>();
+    const isFailure = jest.fn(() => false);
+    const { unmount } = await renderHook(() => useRequest(backend.load, { isFailure }));
+    await unmount();
+    await act(async () => backend.asks[0].answer('late'));
+    expect(isFailure).not.toHaveBeenCalled();
+  });
+
+  it("asks again for a new key and never shows the old key's value as the new one's", async () => {
+    const backend = handBackend<string>();
+    const { result, rerender } = await renderHook(({ id }: { id: number }) => useRequest(backend.load, { key: id }), {
+      initialProps: { id: 1 },
+    });
+    await act(async () => backend.asks[0].answer('child 1'));
+    await rerender({ id: 2 });
+    expect(result.current).toMatchObject({ status: 'loading', data: undefined });
+    await act(async () => backend.asks[1].refuse());
+    expect(result.current).toMatchObject({ status: 'failed', data: undefined });
+  });
+
+  it('asks nothing while it is not enabled', async () => {
+    const backend = handBackend<string>();
+    const { rerender } = await renderHook(
+      ({ enabled }: { enabled: boolean }) => useRequest(backend.load, { enabled }),
+      {
+        initialProps: { enabled: false },
+      },
+    );
+    expect(backend.load).not.toHaveBeenCalled();
+    await rerender({ enabled: true });
+    expect(backend.load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,173 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppLocalization } from '../../locale/app_localization';
+import { categoryButton, whiteFlatButton } from '../../ui/buttons';
+import { bigLessonCard } from '../../ui/cards';
+import { CustomColors } from '../../ui/colors';
+import { PullToRefreshScroll } from '../../ui/pull_to_refresh';
+import { searchAppBar } from '../../ui/searchappbar';
+import { ListFooter, LoadStateView, PageSkeleton } from '../kit';
+import { developmentCategories } from './development_categories';
+import { FilterSheet, SortSheet } from './lesson_sheets';
+import { useLessonBrowser } from './use_lesson_browser';
+
+export interface LessonBrowserPageProps {
+  /** The first category: a development category code, or "ALL". */
+  category: string;
+  /** 1 or more: the range is the opener's; else it comes from the child's age. */
+  ageTo?: number;
+  ageFrom?: number;
+}
+
+/** The lessons of one category and age range for the selected child, page by page. */
+export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBrowserPageProps): ReactElement {
+  const texts = AppLocalization.of();
+  const {
+    list,
+    selectedCategory,
+    locale,
+    filterCount,
+    sheet,
+    setSheet,
+    pulling,
+    setChipsView,
+    setListView,
+    selectCategory,
+    childFailed,
+    openLesson,
+    toggleFavorite,
+    onEndReached,
+    onRefresh,
+    sortBy,
+    setSortBy,
+    reload,
+    reloading,
+    filters,
+    ageOptions,
+    setFilters,
+    applyFilter,
+  } = useLessonBrowser({ category, ageTo, ageFrom });
+
+  const chipRow = (
+    <ScrollView
+      ref={setChipsView}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chips}
+      contentContainerStyle={styles.chipsContent}
+      testID="category-chips"
+    >
+      {developmentCategories.map((entry) => (
+        <View key={entry.value}>
+          {categoryButton(entry, selectedCategory, () => selectCategory(entry.value), { iconSize: 24, locale })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+
+  const state = childFailed ? 'failed' : list.status === 'ready' && list.items.length === 0 ? 'empty' : list.status;
+  // A reload covers the list with the spinner (the one after a heart does not); the list stays
+  // underneath, so that a failed reload shows it again as it was.
+  const covered = state === 'ready' && reloading && !pulling;
+  const body =
+    state === 'ready' ? (
+      <FlashList
+        ref={setListView}
+        data={list.items}
+        keyExtractor={(lesson, index) => `${lesson.id ?? 'x'}-${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            {bigLessonCard(
+              item,
+              () => void openLesson(item, false),
+              () => void openLesson(item, true),
+              () => void toggleFavorite(item),
+            )}
+          </View>
+        )}
+        ListFooterComponent={<ListFooter loading={list.loadingMore} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        refreshing={pulling}
+        onRefresh={() => void onRefresh()}
+        contentContainerStyle={styles.listContent}
+        testID="lesson-list"
+      />
+    ) : (
+      <PullToRefreshScroll refreshing={pulling} onRefresh={() => void onRefresh()} contentContainerStyle={styles.grow}>
+        <LoadStateView
+          state={state}
+          emptyText={texts.noResults}
+          onRetry={() => void onRefresh()}
+          testID="lesson-browser"
+        />
+      </PullToRefreshScroll>
+    );
+
+  return (
+    <PageSkeleton appBar={searchAppBar(() => undefined, { showBackButton: true })} backgroundColor={CustomColors.beige}>
+      {chipRow}
+      <View style={styles.fill}>
+        {body}
+        {covered ? (
+          <View style={styles.cover}>
+            <LoadStateView state="loading" testID="lesson-browser" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bottomBar}>
+        <View style={styles.half}>
+          {whiteFlatButton(texts.filterBy, () => setSheet('filter'), {
+            count: filterCount,
+            fontColor: CustomColors.bgray,
+            width: Number.POSITIVE_INFINITY,
+          })}
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.half}>
+          {whiteFlatButton(texts.sortBy, () => setSheet('sort'), { fontColor: CustomColors.bgray, width: Number.POSITIVE_INFINITY })}
+        </View>
+      </View>
+      <SortSheet
+        visible={sheet === 'sort'}
+        sortBy={sortBy}
+        onPick={setSortBy}
+        onDone={(code) => {
+          setSortBy(code);
+          setSheet(null);
+          reload();
+        }}
+        onDismiss={() => setSheet(null)}
+      />
+      <FilterSheet
+        visible={sheet === 'filter'}
+        values={filters}
+        ageOptions={ageOptions}
+        onChange={setFilters}
+        onApply={(values) => applyFilter(values)}
+        onCancel={(opened) => applyFilter(opened, { cancel: true })}
+        onDismiss={() => setSheet(null)}
+      />
+    </PageSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: CustomColors.beige },
+  grow: { flexGrow: 1 },
+  chips: { height: 35, flexGrow: 0, marginVertical: 12 },
+  chipsContent: { paddingHorizontal: 15 },
+  card: { paddingHorizontal: 15, paddingBottom: 20 },
+  listContent: { paddingBottom: 10 },
+  bottomBar: {
+    height: 45,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.08)',
+  },
+  half: { flex: 1 },
+  divider: { width: 1, backgroundColor: CustomColors.dbeige },
+});

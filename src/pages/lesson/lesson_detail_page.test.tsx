@@ -1,0 +1,328 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppLocalization } from '../../locale/app_localization';
+import { platformState } from '../../platform/testing/fakes';
+import { LessonRepository } from '../../repositories/lesson_repository';
+import * as downloads from '../../service/download_service';
+import { NavigationService, type PageResult } from '../../service/navigatorservice';
+import { signInAs, type StandIn, startStandIn } from '../../service/testing/standIn';
+import { PhotoViewContainer } from '../../ui/photo_view_container';
+import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
+import { LessonDetailPage } from './lesson_detail_page';
+
+// Lessons of the stand-in for its first child: 301 not started, 310 locked behind 309 (done) and
+// 312 (not done), 321 started with one of its four steps done.
+const TUMMY_TIME = 301;
+const WHAT_FLOATS = 310;
+const PAPER_PLATE_MASKS = 321;
+
+const ADITYA = { id: 11, name: 'Aditya', photo: 'DINO', dateOfBirth: '2020-03-14', studentData: [] };
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.reset();
+  signInAs(1);
+  platformState.settings.set('selectedChild', JSON.stringify(ADITYA));
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  takeBanner();
+  await AppLocalization.load('en');
+});
+
+/** The page over the tab frame; `closedWith` settles with what it closed with. */
+async function open(lessonId: number | null, { wait = true } = {}) {
+  const closedWith = jest.fn<void, [PageResult | undefined]>();
+  await renderPages({ screen: 'TabsPage' }, { LessonDetailPage, PhotoViewContainer });
+  await act(async () => {
+    void NavigationService.pushForResult('LessonDetailPage', { lessonId, autoPlay: false }).then(closedWith);
+  });
+  if (wait) await screen.findByTestId('lesson-detail', {}, { timeout: 5000 });
+  return closedWith;
+}
+
+function bodies(path: string): unknown[] {
+  return standIn.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.rawBody));
+}
+
+async function waitForBanner(): Promise<string> {
+  let message: string | null = null;
+  await waitFor(() => {
+    message = takeBanner();
+    expect(message).not.toBeNull();
+  }, { timeout: 4000 });
+  return message!;
+}
+
+describe('a lesson not started', () => {
+  it('shows the lesson and asks for it and its recommendations side by side', async () => {
+    await open(TUMMY_TIME);
+    expect(screen.getByText('Tummy Time Reach')).toBeTruthy();
+    expect(screen.getByText('0-12 Months')).toBeTruthy();
+    expect(screen.getByText('START LESSON')).toBeTruthy();
+    expect(screen.queryByTestId('lets-learn')).toBeNull();
+    expect(screen.queryByTestId('lesson-locked')).toBeNull();
+    expect(bodies('/lesson-plan/detail/301')).toEqual([{ childrenId: 11 }]);
+    expect(standIn.requests.find((request) => request.path === '/lesson-plan/recommended')?.rawBody).toBe(
+      '{"dataPerPage":5,"pageCurrent":1,"childrenId":11,"exclude":301,"onlyCategory":"N"}',
+    );
+    await screen.findAllByTestId('recommended-lesson');
+  });
+
+  it('starts the lesson: spinner, the green banner, then the progress and the learning aids', async () => {
+    await open(TUMMY_TIME);
+    await fireEvent.press(screen.getByText('START LESSON'));
+    expect(screen.getByTestId('lesson-loading')).toBeTruthy();
+    expect(screen.queryByText('START LESSON')).toBeNull();
+    expect(await waitForBanner()).toBe('You have started the lesson');
+    await screen.findByText('COMPLETE');
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('progress on this lesson')).toBeTruthy();
+    expect(screen.getByText("Let's Learn!")).toBeTruthy();
+    expect(bodies('/lesson-plan/take')).toEqual([{ childrenId: 11, lessonPlanId: 301 }]);
+  });
+
+  it('keeps START LESSON when the backend refuses the start', async () => {
+    await open(TUMMY_TIME);
+    standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/take', count: 1 });
+    await fireEvent.press(screen.getByText('START LESSON'));
+    expect(await waitForBanner()).toBe('Cannot find this item');
+    expect(screen.getByText('START LESSON')).toBeTruthy();
+  });
+});
+
+describe('the favourite mark and the close result', () => {
+  it.each<[string, number, () => Promise<void>, PageResult | undefined]>([
+    ['on, off, then system back', 2, async () => act(async () => NavigationService.pop()), { changes: true }],
+    ['untouched, then system back', 0, async () => act(async () => NavigationService.pop()), { changes: false }],
+    ['on, then the back arrow', 1, async () => fireEvent.press(screen.getByTestId('lesson-back')), undefined],
+  ])('%s', async (_name, taps, leave, result) => {
+    const closedWith = await open(WHAT_FLOATS);
+    for (let tap = 0; tap < taps; tap += 1) {
+      await fireEvent.press(screen.getByTestId(tap % 2 === 0 ? 'lesson-heart' : 'lesson-heart-filled'));
+      await screen.findByTestId(tap % 2 === 0 ? 'lesson-heart-filled' : 'lesson-heart');
+    }
+    await leave();
+    await settle();
+    expect(closedWith).toHaveBeenCalledTimes(1);
+    expect(closedWith).toHaveBeenCalledWith(result);
+    expect(stack()).toEqual(['TabsPage {}']);
+  });
+
+  it('leaves the heart and the result alone when a toggle fails', async () => {
+    const closedWith = await open(WHAT_FLOATS);
+    standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/favorite', count: 1 });
+    await fireEvent.press(screen.getByTestId('lesson-heart'));
+    await settle();
+    await waitFor(() => expect(standIn.server.faults.list()).toEqual([]));
+    await settle();
+    expect(screen.getByTestId('lesson-heart')).toBeTruthy();
+    expect(takeBanner()).toBeNull();
+    await act(async () => NavigationService.pop());
+    expect(closedWith).toHaveBeenCalledWith({ changes: false });
+  });
+});
+
+describe('a locked lesson', () => {
+  it.each([
+    ['en', 'THIS LESSON IS LOCKED'],
+    ['id', 'LESSON MASIH TERKUNCI'],
+  ])('in "%s" marks the done prerequisite, opens the other and reloads on return', async (language, banner) => {
+    await AppLocalization.load(language);
+    await open(WHAT_FLOATS);
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(within(screen.getByTestId('prerequisite-done')).getByText('Counting Pebbles')).toBeTruthy();
+    const open312 = screen.getByTestId('prerequisite-open');
+    expect(within(open312).getByText('Shape Hunt')).toBeTruthy();
+    expect(screen.queryByText(language === 'en' ? 'START LESSON' : 'MULAI LESSON')).toBeNull();
+
+    await fireEvent.press(open312);
+    await waitFor(() => expect(stack()).toEqual(['TabsPage {}', 'LessonDetailPage {"lessonId":310,"autoPlay":false}', 'LessonDetailPage {"lessonId":312,"autoPlay":false}']));
+    await waitFor(() => expect(bodies('/lesson-plan/detail/312')).toHaveLength(1));
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(bodies('/lesson-plan/detail/310')).toHaveLength(2));
+    await screen.findByTestId('lesson-locked');
+  });
+});
+
+describe('reporting progress', () => {
+  async function openSheet() {
+    await fireEvent.press(screen.getByText('COMPLETE'));
+    return screen.getByTestId('update-progress-sheet');
+  }
+
+  it('sends the chosen steps in tap order and says the progress was updated', async () => {
+    await open(PAPER_PLATE_MASKS);
+    const sheet = await openSheet();
+    expect(within(sheet).getByText("Which of the following can Aditya's do?")).toBeTruthy();
+    expect(within(sheet).getAllByTestId('step-locked')).toHaveLength(1);
+    const [, second, third] = within(sheet).getAllByTestId('step-open');
+    await fireEvent.press(third);
+    await fireEvent.press(second);
+    await fireEvent.press(within(sheet).getByTestId('black-button'));
+    expect(await waitForBanner()).toBe('Progress has been updated');
+    const [report] = bodies('/lesson-plan/update-step') as { childrenLessonPlanId: number; childrenStepId: number[] }[];
+    const run = report.childrenLessonPlanId;
+    expect(report.childrenStepId).toEqual([run * 10 + 4, run * 10 + 3]);
+    expect(screen.queryByTestId('update-progress-sheet')).toBeNull();
+  });
+
+  it('completes the lesson: the green banner, the badge and no bar; in Indonesian the question ends with the name', async () => {
+    await AppLocalization.load('id');
+    await open(PAPER_PLATE_MASKS);
+    await fireEvent.press(screen.getByText('SELESAIKAN'));
+    const sheet = screen.getByTestId('update-progress-sheet');
+    expect(within(sheet).getByTestId('progress-question').props.children).toBe(
+      'Poin-poin mana sajakah yang sudah dapat dilakukan Aditya',
+    );
+    for (const step of within(sheet).getAllByTestId('step-open')) await fireEvent.press(step);
+    expect(within(sheet).getAllByTestId('step-chosen')).toHaveLength(3);
+    await fireEvent.press(within(sheet).getByTestId('black-button'));
+    expect(await waitForBanner()).toBe('Lesson telah selesai');
+    await screen.findByTestId('lesson-finished');
+    expect(screen.queryByText('SELESAIKAN')).toBeNull();
+  });
+
+  it('sends nothing for an empty choice or "Not Yet"', async () => {
+    await open(PAPER_PLATE_MASKS);
+    await openSheet();
+    await fireEvent.press(screen.getByTestId('black-button'));
+    expect(screen.queryByTestId('update-progress-sheet')).toBeNull();
+    const sheet = await openSheet();
+    await fireEvent.press(within(sheet).getAllByTestId('step-open')[0]);
+    await fireEvent.press(within(sheet).getByTestId('not-yet'));
+    expect(screen.queryByTestId('update-progress-sheet')).toBeNull();
+    expect(bodies('/lesson-plan/update-step')).toEqual([]);
+  });
+
+  it('keeps the sheet and its choice when the report fails', async () => {
+    await open(PAPER_PLATE_MASKS);
+    const sheet = await openSheet();
+    standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/update-step', count: 1 });
+    await fireEvent.press(within(sheet).getAllByTestId('step-open')[0]);
+    await fireEvent.press(within(sheet).getByTestId('black-button'));
+    await waitFor(() => expect(standIn.server.faults.list()).toEqual([]));
+    await settle();
+    expect(screen.getByTestId('update-progress-sheet')).toBeTruthy();
+    expect(screen.getAllByTestId('step-chosen')).toHaveLength(1);
+  });
+
+  it('drops a late reload of an earlier report: the finished lesson stays finished', async () => {
+    // The reload after the first report answers late, with the lesson as it was when asked.
+    const real = LessonRepository.detail.bind(LessonRepository);
+    let calls = 0;
+    jest.spyOn(LessonRepository, 'detail').mockImplementation(async (childrenId, lessonId) => {
+      const lesson = await real(childrenId, lessonId);
+      calls += 1;
+      if (calls === 2) await new Promise((resolve) => setTimeout(resolve, 1500));
+      return lesson;
+    });
+    await open(PAPER_PLATE_MASKS);
+    let sheet = await openSheet();
+    await fireEvent.press(within(sheet).getAllByTestId('step-open')[0]);
+    await fireEvent.press(within(sheet).getByTestId('black-button'));
+    expect(await waitForBanner()).toBe('Progress has been updated');
+    sheet = await openSheet();
+    const stillOpen = within(sheet).getAllByTestId('step-open');
+    await fireEvent.press(stillOpen[1]);
+    await fireEvent.press(stillOpen[2]);
+    await fireEvent.press(within(sheet).getByTestId('black-button'));
+    expect(await waitForBanner()).toBe('Lesson has been completed');
+    await screen.findByTestId('lesson-finished');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1700)));
+    expect(screen.getByTestId('lesson-finished')).toBeTruthy();
+    expect(screen.queryByText('COMPLETE')).toBeNull();
+  });
+});
+
+describe('a failed load closes the page and says why', () => {
+  it.each<[string, () => void, string]>([
+    ['no reply', () => standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/detail' }), 'An error has occured'],
+    ['a body that is no JSON', () => standIn.server.faults.add({ mode: 'nonJson', path: 'lesson-plan/detail' }), 'An error has occured'],
+    ['a 500', () => standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/detail' }), 'Internal server error'],
+    [
+      'a flag of the wrong type',
+      () => standIn.server.faults.add({ mode: 'wrongType', path: 'lesson-plan/detail', field: 'data.isChildrenTakeLesson' }),
+      'An error has occured',
+    ],
+    ['no data', () => standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/detail', field: 'data' }), 'An error has occured'],
+    ['no selected child', () => platformState.settings.delete('selectedChild'), 'An error has occured'],
+  ])('%s', async (_name, arrange, banner) => {
+    arrange();
+    const closedWith = await open(TUMMY_TIME, { wait: false });
+    await waitFor(() => expect(closedWith).toHaveBeenCalledWith(undefined), { timeout: 5000 });
+    expect(stack()).toEqual(['TabsPage {}']);
+    expect(await waitForBanner()).toBe(banner);
+  });
+
+  it('an unknown lesson: the refusal\'s code', async () => {
+    const closedWith = await open(9999, { wait: false });
+    await waitFor(() => expect(closedWith).toHaveBeenCalledWith(undefined));
+    expect(await waitForBanner()).toBe('Cannot find this item');
+  });
+
+  it('hides the recommendations when their request fails, with no spinner left', async () => {
+    standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/recommended' });
+    await open(TUMMY_TIME);
+    await settle();
+    expect(screen.queryByTestId('recommended-lessons')).toBeNull();
+  });
+});
+
+describe('learning aids and materials', () => {
+  async function openStarted() {
+    await open(PAPER_PLATE_MASKS);
+    return screen.getByTestId('lets-learn');
+  }
+
+  it('shows how to play as the steps and the dialogue tips as two lines', async () => {
+    await openStarted();
+    await fireEvent.press(screen.getByTestId('learn-how-to-play'));
+    const howTo = screen.getByTestId('text-sheet-text');
+    expect(within(howTo).getByText('How to Play')).toBeTruthy();
+    expect(within(howTo).getByText('Prepare the materials and a quiet corner.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('text-sheet-close'));
+    await fireEvent.press(screen.getByTestId('learn-dialogue-tips'));
+    expect(within(screen.getByTestId('text-sheet-dialogues')).getAllByTestId('dialogue')).toHaveLength(2);
+  });
+
+  it.each([
+    ['httpStatus', 'Failed to download image/video, please try again'],
+    ['noReply', 'Failed to download image/video, please try again'],
+    ['permission', 'Permission denied, please try again'],
+  ] as const)('a download failing with %s says "%s"', async (reason, banner) => {
+    const save = jest.spyOn(downloads, 'downloadToDevice').mockResolvedValue({ ok: false, reason });
+    await open(TUMMY_TIME);
+    await fireEvent.press(screen.getByText('START LESSON'));
+    await waitForBanner();
+    await screen.findByTestId('lets-learn');
+    await fireEvent.press(screen.getByTestId('learn-download'));
+    expect(await waitForBanner()).toBe(banner);
+    expect(save).toHaveBeenCalledWith(expect.stringMatching(/\/media\/lesson-sheet\.pdf$/));
+  });
+
+  it('does nothing for a lesson without a print file', async () => {
+    const save = jest.spyOn(downloads, 'downloadToDevice');
+    await openStarted();
+    await fireEvent.press(screen.getByTestId('learn-download'));
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(takeBanner()).toBeNull();
+  });
+
+  it('opens a web shop link, and the picture viewer at the tapped material', async () => {
+    await open(TUMMY_TIME);
+    await fireEvent.press(screen.getByTestId('shop-now-0'));
+    await settle();
+    expect(platformState.launchedUrls).toEqual(['https://example.com/shop/paper']);
+    expect(screen.queryByTestId('shop-now-1')).toBeNull();
+    await fireEvent.press(screen.getByTestId('material-2'));
+    await waitFor(() => expect(stack()[2]).toMatch(/^PhotoViewContainer .*"initIndex":2/));
+  });
+});

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sessions } from '../../../devserver/sessions';
+import { platformState } from '../../platform/testing/fakes';
+import { SELECTED_CHILD_KEY } from '../../repositories/user_repository';
+import { NavigationService, type PageResult } from '../../service/navigatorservice';
+import { type StandIn, startStandIn } from '../../service/testing/standIn';
+import { renderPages, stack, takeBanner } from '../testing/page_harness';
+import { ChatHistoryPage } from './chat_history_page';
+import { ChatPage } from './chat_page';
+import { ContactPage } from './contact_page';
+import { NotificationPage } from './notification_page';
+
+const pages = { ChatHistoryPage, ChatPage, ContactPage, NotificationPage };
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.reset();
+  platformState.secure.set('token', sessions.issue(1));
+  platformState.settings.set(SELECTED_CHILD_KEY, JSON.stringify({ id: 11, name: 'Aditya' }));
+});
+afterEach(() => {
+  takeBanner();
+  jest.useRealTimers();
+});
+
+async function open(
+  screenName: keyof typeof pages,
+  params: object = {},
+): Promise<{ result: Promise<PageResult | undefined> }> {
+  await renderPages({ screen: 'TabsPage' }, pages);
+  return push(screenName, params);
+}
+
+/** Pushes a page over the rendered stack. */
+async function push(
+  screenName: keyof typeof pages,
+  params: object = {},
+): Promise<{ result: Promise<PageResult | undefined> }> {
+  let result!: Promise<PageResult | undefined>;
+  await act(async () => {
+    result = NavigationService.pushTarget({ screen: screenName, params });
+  });
+  await waitForRequests();
+  // Wrapped: an async function would otherwise wait for the page to close.
+  return { result };
+}
+
+/** Lets the requests out and their replies in. */
+async function waitForRequests(rounds = 6): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+}
+
+function sent(path: string): unknown[] {
+  return standIn.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.rawBody));
+}
+
+describe('conversation list', () => {
+  it('shows the conversations with their unread marks', async () => {
+    await open('ChatHistoryPage');
+    expect(screen.getByText('Ibu Ratna')).toBeTruthy();
+    expect(screen.getAllByText('You have a new message').length).toBeGreaterThan(0);
+    expect(screen.getByText('Yes, the pool is covered. Please bring a towel.')).toBeTruthy();
+  });
+
+  it('sends each page once for a burst of end-of-list events', async () => {
+    await open('ChatHistoryPage');
+    const list = screen.getByTestId('chat-history-list');
+    await act(async () => {
+      for (let burst = 0; burst < 5; burst += 1) list.props.onEndReached?.();
+    });
+    await waitForRequests();
+    // The tall screen shows the end at once: pages 1 and 2, then the empty page 3, each once.
+    expect(sent('/chat/list')).toEqual([1, 2, 3].map((pageCurrent) => ({ dataPerPage: 8, pageCurrent })));
+  });
+
+  async function leave(byBar: boolean): Promise<void> {
+    if (byBar) await fireEvent.press(screen.getByTestId('app-bar-back'));
+    else await act(async () => NavigationService.pop());
+    await waitForRequests(2);
+  }
+
+  it.each([
+    ['the back button', true],
+    ['the system back', false],
+  ])('closes with the update mark through %s', async (_how, byBar) => {
+    const { result: untouched } = await open('ChatHistoryPage');
+    await leave(byBar);
+    await expect(untouched).resolves.toEqual({ update: false });
+
+    const { result: opened } = await push('ChatHistoryPage');
+    const asked = sent('/chat/list').length;
+    await fireEvent.press(screen.getByTestId('chat-row-Ibu Ratna'));
+    await waitForRequests();
+    expect(screen.getByTestId('chat-page')).toBeTruthy();
+    await act(async () => NavigationService.pop());
+    await waitForRequests();
+    // Coming back from the conversation asked for the first page again.
+    expect(sent('/chat/list').slice(asked)[0]).toEqual({ dataPerPage: 8, pageCurrent: 1 });
+    await leave(byBar);
+    await expect(opened).resolves.toEqual({ update: true });
+  });
+
+  it('shows the empty state and no banner when the list fails', async () => {
+    standIn.server.faults.add({ mode: 'error500', path: '/chat/list' });
+    await open('ChatHistoryPage');
+    expect(screen.getByText('You have no messages')).toBeTruthy();
+    expect(takeBanner()).toBeNull();
+  });
+});
+
+describe('conversation page', () => {
+  const ratna = {
+    userId: 601,
+    name: 'Ibu Ratna',
+    photo: 'assets/images/default-profile.png',
+    asset: true,
+    type: 'TEACHER',
+  };
+
+  it('sends the text as typed, keeps blanks unsent, and sends a double tap once', async () => {
+    await open('ChatPage', ratna);
+    const field = screen.getByTestId('chat-field');
+    await fireEvent.changeText(field, '   \n ');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await fireEvent.changeText(field, '  hello  ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat-send'));
+      fireEvent.press(screen.getByTestId('chat-send'));
+    });
+    await waitForRequests();
+    expect(sent('/chat/send')).toEqual([{ userId: 601, message: '  hello  ', type: 'TEACHER' }]);
+    expect(screen.getByTestId('chat-field').props.value).toBe('');
+    expect(screen.getByText('  hello  ')).toBeTruthy();
+  });
+
+  it('keeps the text when the send gets no reply', async () => {
+    await open('ChatPage', ratna);
+    standIn.server.faults.add({ mode: 'drop', path: '/chat/send' });
+    await fireEvent.changeText(screen.getByTestId('chat-field'), 'See you at 4');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await waitForRequests();
+    expect(screen.getByTestId('chat-field').props.value).toBe('See you at 4');
+  });
+
+  it.each([
+    ['a refusal with code 004', { userId: 99999, type: 'TEACHER' }, undefined, 'Cannot find this item'],
+    ['no reply', ratna, 'drop', 'An error has occured'],
+  ] as const)('shows the banner for %s and stays usable', async (_case, who, fault, banner) => {
+    if (fault) standIn.server.faults.add({ mode: fault, path: '/chat/detail' });
+    await open('ChatPage', { ...ratna, ...who });
+    expect(takeBanner()).toBe(banner);
+    expect(screen.getByTestId('chat-field')).toBeTruthy();
+  });
+});
+
+describe('contact picker', () => {
+  it('lists the admin first and a teacher without a name, and replaces itself by the conversation', async () => {
+    await open('ContactPage');
+    expect(screen.getByText('Contact List')).toBeTruthy();
+    expect(screen.getByText('Admin')).toBeTruthy();
+    expect(screen.getByText('Null Name')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('contact-Admin'));
+    await waitForRequests();
+    expect(stack().map((line) => line.split(' ')[0])).toEqual(['TabsPage', 'ChatPage']);
+    expect(sent('/chat/detail')).toEqual([{ userId: 1, type: 'ADMIN' }]);
+  });
+});
+
+describe('notification inbox', () => {
+  it('turns a row read, and reports it, only when the read request succeeded', async () => {
+    const navigateTo = jest.spyOn(NavigationService, 'navigateTo').mockResolvedValue(undefined);
+    const { result } = await open('NotificationPage');
+    const unread = () => screen.queryAllByTestId('notification-unread-dot').length;
+    const before = unread();
+    expect(before).toBeGreaterThan(0);
+    const firstUnread = screen.getByText('You are invited: Storytelling with grandparents.');
+
+    standIn.server.faults.add({ mode: 'error500', path: '/inbox/detail', count: 1 });
+    await fireEvent.press(firstUnread);
+    await waitForRequests(3);
+    expect(unread()).toBe(before);
+    expect(navigateTo).toHaveBeenCalledWith('eventDetail', expect.anything());
+
+    await fireEvent.press(firstUnread);
+    await waitForRequests(3);
+    expect(unread()).toBe(before - 1);
+    await act(async () => NavigationService.pop());
+    await expect(result).resolves.toEqual({ update: true });
+    navigateTo.mockRestore();
+  });
+});

@@ -1,0 +1,132 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppLocalization } from '../../locale/app_localization';
+import { NotificationRepository } from '../../repositories/notification_repository';
+import { NavigationService } from '../../service/navigatorservice';
+import { AppText } from '../../ui/app_text';
+import { CustomColors } from '../../ui/colors';
+import { imageFor } from '../../ui/images';
+import { inboxTapActionOf } from '../../utils/notification_tap';
+import { ListFooter, LoadStateView, PageSkeleton, usePageAlive, usePageClose, usePagedList } from '../kit';
+import { NO_MESSAGE_IMAGE } from './chat_history_page';
+import { type InboxRow, inboxRowsOf, inboxTextOf, markedRead, updateResult } from './messaging_logic';
+
+const DATA_PER_PAGE = 15;
+
+/** Opens what a tapped notification is about; the inbox waits for none of these pages. */
+export function openInboxTarget(row: InboxRow): void {
+  const action = inboxTapActionOf(row.type, row.content.data);
+  if (action.kind === 'route') {
+    void NavigationService.navigateTo(action.name, { arguments: action.arguments });
+  } else if (action.kind === 'activity') {
+    void NavigationService.pushTarget({
+      screen: 'ActivityDetailPage',
+      params: { timelineId: action.timelineId, type: action.type, timelineType: action.timelineType, activity: null },
+    });
+  }
+}
+
+/** The selected child's notifications; a tap marks one read and opens what it is about. */
+export function NotificationPage() {
+  const texts = AppLocalization.of();
+  const [notificationRepository] = useState(() => new NotificationRepository());
+  const isAlive = usePageAlive();
+  const [update, setUpdate] = useState(false);
+  const updateRef = useRef(false);
+  usePageClose(() => updateResult(updateRef.current));
+
+  const list = usePagedList<InboxRow>(async (page) =>
+    inboxRowsOf(await notificationRepository.getNotifications(DATA_PER_PAGE, page)),
+  );
+  const { editItems } = list;
+
+  const readNotification = useCallback(
+    async (id: unknown) => {
+      let taken = false;
+      try {
+        taken = await notificationRepository.readNotification(id);
+      } catch {
+        taken = false;
+      }
+      // A refused or unanswered read leaves the dot, and tells the app bar nothing.
+      if (!taken || !isAlive()) return;
+      editItems((rows) => markedRead(rows, id));
+      updateRef.current = true;
+      setUpdate(true);
+    },
+    [editItems, isAlive, notificationRepository],
+  );
+
+  const onTap = useCallback(
+    (row: InboxRow) => {
+      void readNotification(row.id);
+      openInboxTarget(row);
+    },
+    [readNotification],
+  );
+
+  return (
+    <PageSkeleton title={texts.notification} testID="notification-page" bar={{ data: updateResult(update) }}>
+      <LoadStateView
+        state={list.items.length === 0 ? 'empty' : 'ready'}
+        emptyText={texts.youHaveNoMessages}
+        emptyImage={NO_MESSAGE_IMAGE}
+        testID="notifications"
+      >
+        <FlashList
+          data={list.items}
+          keyExtractor={(_, index) => String(index)}
+          extraData={texts.lang}
+          renderItem={({ item }) => <InboxRowView row={item} lang={texts.lang} onPress={onTap} />}
+          onEndReached={list.loadMore}
+          onScroll={list.scrolled}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={<ListFooter loading={list.loadingMore} />}
+          testID="notification-list"
+        />
+      </LoadStateView>
+    </PageSkeleton>
+  );
+}
+
+function InboxRowView({ row, lang, onPress }: { row: InboxRow; lang: string; onPress: (row: InboxRow) => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onPress(row)} style={styles.row} testID="notification-row">
+      <View style={styles.iconBox}>
+        <Image source={imageFor(row.icon)} style={styles.icon} resizeMode="contain" />
+        {row.readStatus ? null : <View style={styles.unreadDot} testID="notification-unread-dot" />}
+      </View>
+      <View style={styles.text}>
+        <AppText style={styles.content}>{inboxTextOf(row, lang)}</AppText>
+        <AppText style={styles.date}>{row.updatedAt}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CustomColors.dbeige,
+  },
+  iconBox: { width: 45, height: 45 },
+  icon: { width: 45, height: 45 },
+  unreadDot: {
+    position: 'absolute',
+    left: 33,
+    top: 2,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#F7902C',
+  },
+  text: { flex: 1, marginLeft: 15 },
+  content: { fontSize: 12, color: CustomColors.lgray, textAlign: 'left' },
+  date: { fontSize: 13, color: CustomColors.vlgray, marginTop: 4 },
+});
