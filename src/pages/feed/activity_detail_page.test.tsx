@@ -22,11 +22,12 @@ interface MockListProps {
   ListEmptyComponent?: unknown;
   ListFooterComponent?: unknown;
   onEndReached?: () => void;
+  onScroll?: () => void;
   testID?: string;
 }
 
-// The test renderer lays nothing out, so a real list would think it always stands at its end:
-// here the end is reached only when a test scrolls there.
+// The test renderer measures no real rows: with the body above them, a measured list would
+// stand at its end when it happens to. Here the end is reached only when a test scrolls there.
 jest.mock('@shopify/flash-list', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -34,7 +35,7 @@ jest.mock('@shopify/flash-list', () => {
     FlashList: (props: MockListProps) =>
       createElement(
         ScrollView,
-        { testID: props.testID, onEndReached: props.onEndReached } as object,
+        { testID: props.testID, onEndReached: props.onEndReached, onScroll: props.onScroll } as object,
         props.ListHeaderComponent as never,
         props.data.length === 0
           ? (props.ListEmptyComponent as never)
@@ -148,6 +149,7 @@ async function holdEnds() {
 
 async function scrollToEnd() {
   await act(async () => {
+    fireEvent.scroll(screen.getByTestId('activity-detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
     fireEvent(screen.getByTestId('activity-detail-scroll'), 'onEndReached');
   });
   await settle();

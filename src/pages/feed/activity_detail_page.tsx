@@ -174,6 +174,7 @@ function LoadedActivity({
             ListEmptyComponent={empty}
             ListFooterComponent={<ListFooter loading={list.loadingMore} testID="comments-more" />}
             onEndReached={list.loadMore}
+            onScroll={list.scrolled}
             onEndReachedThreshold={0.2}
             testID="activity-detail-scroll"
           />
