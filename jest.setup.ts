@@ -25,16 +25,3 @@ if (typeof globals.originalfetch === 'function') {
   Object.defineProperty(globalThis, 'fetch', { value: globals.originalfetch, writable: true, configurable: true });
 }
 
-// The test renderer measures nothing: lists get a phone-sized frame and rows of a fixed height,
-// so that rows are drawn and end-of-list events behave as on a device. (The list package's own
-// set-up file replaces the list by a component this version no longer exports.)
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const frame = { x: 0, y: 0, width: 390, height: 844 };
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => frame),
-    measureFirstChildLayout: jest.fn(() => frame),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 100 })),
-  };
-});

@@ -1,3 +1,5 @@
+import { calendarArtwork } from './artwork_calendar';
+
 // The app's own pictures, drawn as SVG. One flat style for all of them: rounded line glyphs
 // (stroke 4 on a 48 grid) for icons, plain shapes without outlines for avatars and scenes.
 // `npx tsx scripts/draw-images.ts` writes each drawing to assets/svg and renders it to PNG.
@@ -529,5 +531,6 @@ export const artwork: Artwork[] = [
   ...planArtwork(developmentGlyphs, developmentColours),
   ...schoolArtwork(),
   ...lessonArtwork(),
+  ...calendarArtwork(),
   ...feedArtwork,
 ];

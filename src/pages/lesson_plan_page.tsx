@@ -44,10 +44,7 @@ const EMPTY_LABELS = ['', '', '', '', '', ''];
 
 function openLessonBrowser(category: string, ageFrom = 0, ageTo = 0): void {
   // The lesson browser is opened by name; the tab does not wait for it.
-  void NavigationService.pushTarget({
-    screen: 'LessonBrowserPage',
-    params: lessonBrowserParams(category, ageFrom, ageTo),
-  });
+  void NavigationService.pushForResult('LessonBrowserPage', lessonBrowserParams(category, ageFrom, ageTo));
 }
 
 /** The selected child as the page form holds it: `asset` set and the photo converted. */

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { AuthAuthenticated } from '../bloc/authentication/authentication_state';
 import type { ApiResponse } from '../model/api_response';
 import { deliverLink, openNotification, platformState } from '../platform/testing/fakes';
+import { CalendarRepository } from '../repositories/calendar_repository';
 import { ChildRepository } from '../repositories/child_repository';
 import { NavigationService } from '../service/navigatorservice';
 import { renderApp, stackNames, topParams } from '../testing/app_under_test';
@@ -141,9 +142,11 @@ describe('TabsPage notification taps', () => {
     const navigateTo = jest.spyOn(NavigationService, 'navigateTo');
     // Typed or not, every push goes out as a target.
     const pushTarget = jest.spyOn(NavigationService, 'pushTarget');
+    // The event page stays on its spinner: this test is about where the tap leads.
+    jest.spyOn(CalendarRepository.prototype, 'getInvitationDetail').mockReturnValue(new Promise(() => undefined));
     await act(async () => openNotification({ type: 'EVENT_REMINDER', eventParticipantId: 21 }));
     expect(navigateTo).toHaveBeenCalledWith('eventDetail', { arguments: 21 });
-    expect(stackNames()).toEqual(['/', 'NotFoundPage']);
+    expect(stackNames()).toEqual(['/', 'EventDetailPage']);
     await act(async () => openNotification({ type: 'NEW_ACTIVITY', timelineId: 't1', timelineType: 'ACTIVITY_NAP' }));
     expect(pushTarget).toHaveBeenLastCalledWith({
       screen: 'ActivityDetailPage',

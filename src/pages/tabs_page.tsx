@@ -19,7 +19,7 @@ import { handleNotificationTap, type TapFrame } from '../utils/notification_tap'
 import { describeLink, studentIdOf } from '../utils/student_link';
 import { showToast } from '../utils/toast';
 import { AccountPage } from './account/account_page';
-import { CalendarPage } from './calendar/calendar_page';
+import { CalendarPage } from './calendar/calendarpage';
 import { HomePage, type HomePageState } from './home_page';
 import { LessonPlanPage } from './lesson_plan_page';
 import { SchoolPage } from './school_page';

@@ -1,4 +1,5 @@
 import type { PageComponent } from '../../utils/page_table_types';
+import { EventDetailPage } from './eventdetail';
 
 /** The calendar pages that are opened by name, by their screen names. */
-export const calendarPages = {} as const satisfies Record<string, PageComponent>;
+export const calendarPages = { EventDetailPage } as const satisfies Record<string, PageComponent>;

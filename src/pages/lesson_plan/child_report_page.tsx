@@ -170,10 +170,7 @@ function ReportBody({ report, name }: { report: Report; name: string }) {
               testID={`child-report-tile-${entry.value}`}
               accessibilityRole="button"
               onPress={() =>
-                void NavigationService.pushTarget({
-                  screen: 'LessonBrowserPage',
-                  params: lessonBrowserParams(entry.value),
-                })
+                void NavigationService.pushForResult('LessonBrowserPage', lessonBrowserParams(entry.value))
               }
               style={[styles.tile, { backgroundColor: argbColor(entry.boxActiveColor) }]}
             >
