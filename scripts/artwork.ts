@@ -6,6 +6,7 @@ import { calendarArtwork } from './artwork_calendar';
 import { planArtwork } from './artwork_plan';
 
 import { messagingArtwork } from './artwork_messaging';
+import { feedArtwork } from './artwork_feed';
 
 export interface Artwork {
   /** Where the PNG goes, relative to the repository root. */
@@ -531,4 +532,5 @@ export const artwork: Artwork[] = [
   ...schoolArtwork(),
   ...lessonArtwork(),
   ...calendarArtwork(),
+  ...feedArtwork,
 ];

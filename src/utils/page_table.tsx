@@ -5,6 +5,7 @@ import { articlePages } from '../pages/article/article_pages';
 import { calendarPages } from '../pages/calendar/calendar_pages';
 import { ChildSync } from '../pages/childsync';
 import { ChoosePhotoPage } from '../pages/choosephotopage';
+import { feedPages } from '../pages/feed/feed_pages';
 import { ForgotPasswordPage } from '../pages/forgotpasswordpage';
 import { homePages } from '../pages/home/home_pages';
 import { invoicePages } from '../pages/invoice/invoice_pages';
@@ -59,6 +60,7 @@ export const pageTable = {
   PhotoViewContainer,
   // Each area keeps its own table, so that a new page is one line in its area's file.
   ...homePages,
+  ...feedPages,
   ...lessonPages,
   ...articlePages,
   ...schoolPages,

@@ -1,0 +1,5 @@
+import type { PageComponent } from '../../utils/page_table_types';
+import { ActivityDetailPage } from './activity_detail_page';
+
+/** The feed pages that are opened by name, by their screen names. */
+export const feedPages = { ActivityDetailPage } as const satisfies Record<string, PageComponent>;

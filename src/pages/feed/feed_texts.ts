@@ -1,0 +1,42 @@
+// The activity detail page's own English texts, kept in one place; every other text comes from
+// the catalogue.
+export const FeedTexts = {
+  noComment: 'No comment yet',
+  commentFailed: 'Oops, sorry… please try again',
+  commentDeleted: 'Comment has been deleted',
+  confirmation: 'Confirmation',
+  deleteQuestion: 'Are you sure you want to delete this comment?',
+  yes: 'YES',
+  delete: 'Delete',
+  parentSuffix: "'s Parent",
+  videoProcessing: 'Video is being processed and may take some time. It can be played when ready.',
+  videoPlayError: 'This video is being processed and may take some time. It can be played when ready.',
+  permissionDenied: 'Permission denied, please try again',
+  downloadFailed: 'Failed to download image/video, please try again',
+  downloaded: 'Image/video has been successfully downloaded',
+  updatedBy: ' | Updated By ',
+  mood: 'Mood: ',
+  learningSomethingNew: ' is learning something new',
+  from: 'From',
+  to: 'To',
+  itemToBring: 'Item to bring tomorrow: ',
+  weight: 'Weight',
+  height: 'Height',
+  temperature: 'Temperature',
+  checkedIn: 'in"',
+  checkedOutPickedUpBy: 'out. Picked up by ',
+  hasJustChecked: ' has just checked ',
+  hasJustReceived: ' has just received a ',
+} as const;
+
+// The page's fixed tints, beside the palette.
+export const FeedColors = {
+  /** The header cells, rows and chips of the bodies. */
+  sand: '#F5EEE1',
+  /** The bubble of a comment that is not a parent's. */
+  otherBubble: '#F7F7F7',
+  /** The round close button under the confirmation card. */
+  closeButton: '#FED38B',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;
