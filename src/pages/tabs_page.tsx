@@ -121,7 +121,7 @@ export function TabsPage() {
     },
     navigateTo: (name, args) => NavigationService.navigateTo(name, { arguments: args }),
     openActivity: (params) => {
-      void NavigationService.pushTarget({ screen: 'ActivityDetailPage', params: { ...params, activity: null } });
+      void NavigationService.pushForResult('ActivityDetailPage', { ...params, activity: null });
     },
   }));
 

@@ -21,9 +21,11 @@ export function openInboxTarget(row: InboxRow): void {
   if (action.kind === 'route') {
     void NavigationService.navigateTo(action.name, { arguments: action.arguments });
   } else if (action.kind === 'activity') {
-    void NavigationService.pushTarget({
-      screen: 'ActivityDetailPage',
-      params: { timelineId: action.timelineId, type: action.type, timelineType: action.timelineType, activity: null },
+    void NavigationService.pushForResult('ActivityDetailPage', {
+      timelineId: action.timelineId,
+      type: action.type,
+      timelineType: action.timelineType,
+      activity: null,
     });
   }
 }
