@@ -624,21 +624,18 @@ describe('the device offline, then online again', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('tab frame: the tabs switch while offline, and nothing is lost once online', async () => {
+  test('tab frame: a tab that loads while offline leads through the offline page, and works once online', async () => {
     const { page, errors } = await openSignedIn(seedAccounts.complete.email);
     await byTestId(page, 'tabs-page').waitFor(WAIT);
     await page.context().setOffline(true);
-    for (const tab of ['tab-1', 'tab-4', 'tab-0']) {
-      await byTestId(page, tab).click();
-      await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-        tab,
-      );
-    }
-    await screenshot(page, 'fault-tabs-offline');
-    await page.context().setOffline(false);
-    await page.reload();
+    await byTestId(page, 'tab-2').click();
+    await throughOfflinePage(page, () => page.context().setOffline(false), 'fault-tabs-offline');
     await byTestId(page, 'tabs-page').waitFor(WAIT);
+    await byTestId(page, 'tab-2').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-2"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await screenshot(page, 'fault-tabs-online-again');
     assert.deepEqual(errors, []);
   });
 });

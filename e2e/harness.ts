@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { LASTING_SETTINGS } from '../src/platform/settingsStore.web';
 import { findChromium, INSTALL_HINT } from './chromium';
 import { ARTIFACTS_DIR, BROWSER_TIME_ZONE, E2E_PORT, WEB_EXPORT_DIR } from './config';
 
@@ -38,7 +39,8 @@ export interface NewPageOptions {
   beforeOpen?: (page: Page) => void;
 }
 
-// The web build's stores: the settings in localStorage, the tokens in sessionStorage.
+// The web build's stores: the lasting settings in localStorage, the sign-in's settings and the
+// tokens in sessionStorage.
 const SETTINGS_PREFIX = 'orvel.settings.';
 const SECURE_PREFIX = 'orvel.secure.';
 
@@ -76,10 +78,14 @@ export async function startStack(): Promise<Stack> {
       const seed = {
         settings: Object.entries(options.settings ?? {}).map(([key, value]) => [SETTINGS_PREFIX + key, value]),
         secure: options.token ? [[`${SECURE_PREFIX}token`, options.token]] : [],
+        lasting: [...LASTING_SETTINGS].map((key) => SETTINGS_PREFIX + key),
       };
       if (seed.settings.length + seed.secure.length > 0) {
         await context.addInitScript((values) => {
-          values.settings.forEach(([key, value]) => localStorage.setItem(key, value));
+          // As the web build keeps them: the lasting settings on the disk, the sign-in's in the tab.
+          values.settings.forEach(([key, value]) =>
+            (values.lasting.includes(key) ? localStorage : sessionStorage).setItem(key, value),
+          );
           values.secure.forEach(([key, value]) => sessionStorage.setItem(key, value));
         }, seed);
       }
