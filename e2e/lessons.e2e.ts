@@ -172,8 +172,8 @@ async function gallery(): Promise<{ page: Page; errors: string[] }> {
   await page.reload();
   await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
   // Start-up stores the profile's child; the stand-in's first child is then stored younger.
-  await page.waitForFunction(() => localStorage.getItem('orvel.settings.selectedChild') !== null, undefined, { timeout: 20_000 });
-  await page.evaluate((child) => localStorage.setItem('orvel.settings.selectedChild', child), TEN_MONTHS_OLD);
+  await page.waitForFunction(() => sessionStorage.getItem('orvel.settings.selectedChild') !== null, undefined, { timeout: 20_000 });
+  await page.evaluate((child) => sessionStorage.setItem('orvel.settings.selectedChild', child), TEN_MONTHS_OLD);
   return { page, errors };
 }
 

@@ -161,7 +161,7 @@ test("the second child's two schools: each card opens its own school's pages", a
   await see(page, 'Aditya Pratama');
   // The tab reads the selected child each time it is shown.
   await page.evaluate(() =>
-    localStorage.setItem('orvel.settings.selectedChild', JSON.stringify({ id: 12, name: 'Siti Ñurhaliza', photo: 'SHEEP', asset: true })),
+    sessionStorage.setItem('orvel.settings.selectedChild', JSON.stringify({ id: 12, name: 'Siti Ñurhaliza', photo: 'SHEEP', asset: true })),
   );
   await byTestId(page, 'tab-0').click();
   await byTestId(page, 'tab-2').click();
