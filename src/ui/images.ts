@@ -116,6 +116,10 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/contacts-book.png': require('../../assets/images/contacts-book.png'),
   'assets/images/notification_attendance.png': require('../../assets/images/notification_attendance.png'),
   'assets/images/notification_other.png': require('../../assets/images/notification_other.png'),
+  'assets/images/flag-en.png': require('../../assets/images/flag-en.png'),
+  'assets/images/flag-id.png': require('../../assets/images/flag-id.png'),
+  'assets/images/myaccount-bg.png': require('../../assets/images/myaccount-bg.png'),
+  'assets/images/find-background.png': require('../../assets/images/find-background.png'),
 };
 
 /**
