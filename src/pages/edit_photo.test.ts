@@ -1,13 +1,14 @@
+import type { PickedImage } from '../platform/imagePicker';
 import type { PhotoResult } from './photo_choice';
 import { applyEditPhotoResult, editPhotoPicture, editPhotoValue, storedEditPhoto } from './profile_form';
 
 // The photo of an edit form (the parent's own profile, a child's): what the circle shows and
 // what a save sends, over a run of chooser results.
 
-const file = { uri: 'file:///picked.jpg', name: 'picked.jpg', type: 'image/jpeg' };
+const file: PickedImage = { uri: 'file:///picked.jpg', fileName: 'picked.jpg', mimeType: 'image/jpeg' };
 const upload: PhotoResult = {
   photoUrl: 'assets/images/default-profile.png',
-  photoFile: file as PhotoResult['photoFile'],
+  photoFile: file,
   photoData: 'parent/2026/abc.jpg',
   avatar: '',
 };
