@@ -111,11 +111,10 @@ export function AccountPage() {
               style={styles.banner}
               imageStyle={styles.bannerImage}
               resizeMode="cover"
-              testID="account-banner"
             >
               <AppText style={styles.viewing}>{texts.youreCurrently}</AppText>
               <PhotoCircle picture={childPicture(view.selectedChild)} size={75} testID="account-child-photo" />
-              <AppText style={styles.bannerName} numberOfLines={2}>
+              <AppText style={styles.bannerName} numberOfLines={2} testID="account-banner-name">
                 {typeof view.selectedChild.name === 'string' ? view.selectedChild.name : ''}
               </AppText>
               <View style={styles.bannerButtons}>
