@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { childIdOf, type ChildRecord } from '../../model/child_record';
@@ -9,7 +9,6 @@ import { AppText } from '../../ui/app_text';
 import { primaryButton, secondaryButton } from '../../ui/buttons';
 import { CustomColors } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
-import { imageFor } from '../../ui/images';
 import { DEFAULT_PROFILE_PHOTO } from '../../utils/helpers';
 import { LoadStateView, loadStateOf, usePageAlive, useRequest, useSubmitGuard } from '../kit';
 import {
@@ -21,7 +20,7 @@ import {
   otherChildren,
   profileOfSettingsAnswer,
 } from './account_logic';
-import { PhotoCircle } from './photo_circle';
+import { PhotoCircle, PictureBlock } from './photo_circle';
 
 /**
  * The account tab: the parent's header with the settings, the selected child's banner, the
@@ -106,12 +105,7 @@ export function AccountPage() {
         {view ? (
           <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
             <AppText style={styles.heading}>{texts.myChild}</AppText>
-            <ImageBackground
-              source={imageFor('assets/images/myaccount-bg.png')}
-              style={styles.banner}
-              imageStyle={styles.bannerImage}
-              resizeMode="cover"
-            >
+            <PictureBlock path="assets/images/myaccount-bg.png" style={styles.banner}>
               <AppText style={styles.viewing}>{texts.youreCurrently}</AppText>
               <PhotoCircle picture={childPicture(view.selectedChild)} size={75} testID="account-child-photo" />
               <AppText style={styles.bannerName} numberOfLines={2} testID="account-banner-name">
@@ -130,7 +124,7 @@ export function AccountPage() {
                   { width: 130, height: 40, fontSize: 12 },
                 )}
               </View>
-            </ImageBackground>
+            </PictureBlock>
             {otherChildren(view).map(_childListBuilder)}
             <Pressable
               accessibilityRole="button"
@@ -177,7 +171,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   banner: { marginHorizontal: 20, paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
-  bannerImage: { borderRadius: 12 },
   viewing: { fontSize: 13, color: CustomColors.lgray, marginBottom: 12, textAlign: 'center' },
   bannerName: { fontSize: 18, fontWeight: '700', color: CustomColors.bgray, marginTop: 10, textAlign: 'center' },
   bannerButtons: { flexDirection: 'row', marginTop: 16 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { asInt } from '../../model/api_response';
@@ -10,12 +10,11 @@ import { AppText } from '../../ui/app_text';
 import { blackButton, tappableText } from '../../ui/buttons';
 import { CustomColors } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
-import { imageFor } from '../../ui/images';
 import { F } from '../../ui/text_styles';
 import { successNotif } from '../../utils/helpers';
 import { PageSkeleton, usePageAlive, usePageClose, useSubmitGuard } from '../kit';
 import { CHILD_PAGE_TEXTS, childPicture, editorOutcome } from './account_logic';
-import { PhotoCircle } from './photo_circle';
+import { PhotoCircle, PictureBlock } from './photo_circle';
 
 export interface MyProfilePageProps {
   /** The selected child as the account tab holds it. */
@@ -52,30 +51,20 @@ export function MyProfilePage({ child: given }: MyProfilePageProps) {
   return (
     <PageSkeleton title={texts.childProfile} bar={{ data: child }} testID="my-profile-page">
       <ScrollView contentContainerStyle={styles.body}>
-        <ImageBackground
-          source={imageFor('assets/images/myaccount-bg.png')}
-          style={styles.header}
-          imageStyle={styles.rounded}
-          resizeMode="cover"
-        >
+        <PictureBlock path="assets/images/myaccount-bg.png" style={styles.header}>
           <PhotoCircle picture={childPicture(child)} size={75} testID="my-profile-photo" />
           <AppText style={styles.name} numberOfLines={2} testID="my-profile-name">
             {typeof child.name === 'string' ? child.name : ''}
           </AppText>
           <View style={styles.edit}>{tappableText(texts.editProfile, editProfile)}</View>
-        </ImageBackground>
+        </PictureBlock>
         <AppText style={[F.bgray(16, { bold: true }), styles.stat]}>{texts.belovedChildStat}</AppText>
-        <ImageBackground
-          source={imageFor('assets/images/find-background.png')}
-          style={styles.card}
-          imageStyle={styles.rounded}
-          resizeMode="cover"
-        >
+        <PictureBlock path="assets/images/find-background.png" style={styles.card}>
           <AppText style={styles.learnMore}>{texts.learnMore}</AppText>
           {blackButton(texts.btnFindNow, () => void NavigationService.pushForResult('ChildReportPage', { child }), {
             width: 120,
           })}
-        </ImageBackground>
+        </PictureBlock>
       </ScrollView>
     </PageSkeleton>
   );
@@ -84,7 +73,6 @@ export function MyProfilePage({ child: given }: MyProfilePageProps) {
 const styles = StyleSheet.create({
   body: { padding: 20 },
   header: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
-  rounded: { borderRadius: 12 },
   name: {
     fontFamily: FontFamily.circularStdMedium,
     fontSize: 18,

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CustomColors } from '../../ui/colors';
 import { imageFor } from '../../ui/images';
@@ -40,4 +40,25 @@ export function PhotoCircle({ picture, size, testID }: { picture: Picture; size:
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: CustomColors.dbeige },
+  block: { overflow: 'hidden', borderRadius: 12 },
 });
+
+/** A block over a picture that covers it and is cut to the block's own rounded frame. */
+export function PictureBlock({
+  path,
+  style,
+  children,
+  testID,
+}: {
+  path: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.block, style]} testID={testID}>
+      <Image source={imageFor(path)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {children}
+    </View>
+  );
+}
