@@ -42,14 +42,20 @@ async function accountTab(
 /** The packaged file a round picture shows, from the address the web build gives it. */
 async function pictureOf(page: Page, testId: string): Promise<string> {
   const circle = byTestId(page, testId);
-  await circle.locator('img').first().waitFor({ state: 'attached', ...WAIT });
+  await circle
+    .locator('img')
+    .first()
+    .waitFor({ state: 'attached', ...WAIT });
   const src = (await circle.locator('img').first().getAttribute('src')) ?? '';
   return decodeURIComponent(src);
 }
 
 async function hasFieldValue(page: Page, value: string): Promise<boolean> {
   return page.evaluate(
-    (text) => Array.from(document.querySelectorAll('input')).some((input) => input.value === text && input.offsetParent !== null),
+    (text) =>
+      Array.from(document.querySelectorAll('input')).some(
+        (input) => input.value === text && input.offsetParent !== null,
+      ),
     value,
   );
 }

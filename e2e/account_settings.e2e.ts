@@ -29,7 +29,9 @@ afterEach(() => {
   stack.server.faults.clear();
 });
 
-async function signedIn(settings: Record<string, string> = {}): Promise<{ page: Page; errors: string[]; token: string }> {
+async function signedIn(
+  settings: Record<string, string> = {},
+): Promise<{ page: Page; errors: string[]; token: string }> {
   const token = await tokenOf(stack, sari.email);
   const { page, errors } = await stack.newPage({ token, settings: { onBoarding: 'false', ...settings } });
   await byTestId(page, 'tabs-page').waitFor(WAIT);
@@ -49,7 +51,14 @@ async function back(page: Page): Promise<void> {
 test('the menu and the personal information, with the answer back on the tab', async () => {
   const { page, errors, token } = await signedIn();
   await openSettings(page);
-  for (const text of [en.personalInformation, en.password, en.language, en.termsAndCondition, en.privacyPolicy, en.logout]) {
+  for (const text of [
+    en.personalInformation,
+    en.password,
+    en.language,
+    en.termsAndCondition,
+    en.privacyPolicy,
+    en.logout,
+  ]) {
     await see(page, text);
   }
   await see(page, '1.0.0-1');
@@ -238,7 +247,12 @@ test('the profile update and the password change failing: the message and the fi
     await byTestId(page, 'current-password').fill(sari.password);
     await byTestId(page, 'new-password').fill('orvel1234');
     await byTestId(page, 'confirm-password').fill('orvel1234');
-    stack.server.faults.add({ mode, path: '/parent/change-password', delayMs: 2500, count: mode === 'slow' ? 1 : undefined });
+    stack.server.faults.add({
+      mode,
+      path: '/parent/change-password',
+      delayMs: 2500,
+      count: mode === 'slow' ? 1 : undefined,
+    });
     const answer = answerOf(page, '/parent/change-password');
     await byTestId(page, 'app-bar-save').click();
     await answer;

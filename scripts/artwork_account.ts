@@ -28,7 +28,8 @@ export function accountArtwork(): Artwork[] {
     '<path d="M0 0L60 40M60 0L0 40" stroke="#D8283A" stroke-width="3"/>' +
     '<path d="M30 0v40M0 20h60" stroke="#FFFFFF" stroke-width="12"/>' +
     '<path d="M30 0v40M0 20h60" stroke="#D8283A" stroke-width="7"/>';
-  const merahPutih = '<rect width="60" height="20" fill="#E12A32"/><rect y="20" width="60" height="20" fill="#FFFFFF"/>' +
+  const merahPutih =
+    '<rect width="60" height="20" fill="#E12A32"/><rect y="20" width="60" height="20" fill="#FFFFFF"/>' +
     '<rect x="0.5" y="0.5" width="59" height="39" rx="4.5" fill="none" stroke="#DDDDDD"/>';
   // Soft hills, a sun and a few confetti dots behind the selected child's banner.
   const banner =

@@ -13,7 +13,12 @@ const upload: PhotoResult = {
   avatar: '',
 };
 const fox: PhotoResult = { photoUrl: 'assets/images/Profile-4.png', photoFile: null, photoData: null, avatar: 'FOX' };
-const nothing: PhotoResult = { photoUrl: 'assets/images/default-profile.png', photoFile: null, photoData: null, avatar: '' };
+const nothing: PhotoResult = {
+  photoUrl: 'assets/images/default-profile.png',
+  photoFile: null,
+  photoData: null,
+  avatar: '',
+};
 const web = 'http://127.0.0.1:3002/media/parent/sari.jpg';
 
 describe('the photo an edit form sends and shows', () => {
@@ -24,7 +29,13 @@ describe('the photo an edit form sends and shows', () => {
     ['FOX chosen', 'LION', [fox], 'FOX', 'assets/images/Profile-4.png'],
     ['an uploaded picture', 'LION', [upload], 'parent/2026/abc.jpg', 'file:///picked.jpg'],
     ['nothing chosen keeps the stored photo', 'LION', [nothing], 'LION', 'assets/images/Profile-3.png'],
-    ['nothing chosen after FOX goes back to the stored photo', 'LION', [fox, nothing], 'LION', 'assets/images/Profile-3.png'],
+    [
+      'nothing chosen after FOX goes back to the stored photo',
+      'LION',
+      [fox, nothing],
+      'LION',
+      'assets/images/Profile-3.png',
+    ],
     ['an avatar after an upload replaces it', web, [upload, fox], 'FOX', 'assets/images/Profile-4.png'],
     ['an upload after an avatar replaces it', 'LION', [fox, upload], 'parent/2026/abc.jpg', 'file:///picked.jpg'],
     ['the chooser closed after a choice', 'LION', [fox, null], 'LION', 'assets/images/Profile-3.png'],

@@ -48,17 +48,29 @@ describe('header photo', () => {
 
 describe('child photo', () => {
   it.each([
-    ['a stored child of the profile form with an avatar', { id: 11, photo: 'SHEEP' }, { kind: 'asset', path: 'assets/images/Profile-2.png' }],
+    [
+      'a stored child of the profile form with an avatar',
+      { id: 11, photo: 'SHEEP' },
+      { kind: 'asset', path: 'assets/images/Profile-2.png' },
+    ],
     ['a stored child of the profile form without a photo', { id: 11, photo: null }, DEFAULT],
     ['a stored child of the profile form with a web photo', { id: 12, photo: WEB }, { kind: 'web', uri: WEB }],
-    ['a page record kept as it is', { id: 12, photo: 'assets/images/Profile-3.png', asset: true }, { kind: 'asset', path: 'assets/images/Profile-3.png' }],
+    [
+      'a page record kept as it is',
+      { id: 12, photo: 'assets/images/Profile-3.png', asset: true },
+      { kind: 'asset', path: 'assets/images/Profile-3.png' },
+    ],
   ])('%s', (_case, stored, expected) => {
     expect(childPicture(shownChild(stored))).toEqual(expected);
   });
 });
 
 describe('a load of the tab', () => {
-  const first = applyLoad(undefined, { profile: parent(), selectedChild: { id: 11, name: 'Aditya Pratama', photo: 'DINO' }, noReply: false });
+  const first = applyLoad(undefined, {
+    profile: parent(),
+    selectedChild: { id: 11, name: 'Aditya Pratama', photo: 'DINO' },
+    noReply: false,
+  });
 
   it('shows the selected child and lists the others', () => {
     expect(first?.selectedChild).toMatchObject({ id: 11, photo: 'assets/images/Profile-1.png', asset: true });
@@ -100,7 +112,14 @@ describe('the record a child save stores', () => {
     ['no photo', null, 'assets/images/default-profile.png', true],
   ])('%s', (_case, photo, shown, asset) => {
     const record = savedChildRecord({ id: 12, name: 'Siti Nurhaliza', photo, dateOfBirth: '2021-08-02' }, stored);
-    expect(record).toEqual({ id: 12, name: 'Siti Nurhaliza', photo: shown, dateOfBirth: '2021-08-02', asset, studentData: [{ id: 9001 }] });
+    expect(record).toEqual({
+      id: 12,
+      name: 'Siti Nurhaliza',
+      photo: shown,
+      dateOfBirth: '2021-08-02',
+      asset,
+      studentData: [{ id: 9001 }],
+    });
   });
 
   it('takes no enrolments from another stored child', () => {

@@ -37,7 +37,8 @@ export type Picture = { kind: 'asset'; path: string } | { kind: 'web'; uri: stri
  */
 export function headerPicture(map: Partial<PhotoMap> | null | undefined): Picture {
   const photo = map?.photo;
-  if (typeof photo !== 'string' || photo === '' || photo === 'DEFAULT') return { kind: 'asset', path: DEFAULT_PROFILE_PHOTO };
+  if (typeof photo !== 'string' || photo === '' || photo === 'DEFAULT')
+    return { kind: 'asset', path: DEFAULT_PROFILE_PHOTO };
   if (map?.asset === true) return { kind: 'asset', path: photo };
   return { kind: 'web', uri: photo };
 }

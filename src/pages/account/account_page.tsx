@@ -31,6 +31,8 @@ export function AccountPage() {
   const [userRepository] = useState(() => new UserRepository());
   const isAlive = usePageAlive();
   const guardSwitch = useSubmitGuard();
+  // One page at a time from the tab: a second tap while it opens does nothing.
+  const guardOpen = useSubmitGuard();
   const shown = useRef<AccountView | undefined>(undefined);
 
   const _getProfile = useCallback(async () => {
@@ -43,18 +45,20 @@ export function AccountPage() {
     shown.current = view;
   }, [view]);
 
-  const openSettings = async () => {
-    const answer = await NavigationService.pushForResult('SettingPage');
-    const profile = profileOfSettingsAnswer(answer);
-    if (!profile || !isAlive()) return;
-    account.setData((current) => (current ? { ...current, profile, header: headerPhotoOf(profile) } : current));
-  };
+  const openSettings = () =>
+    guardOpen(async () => {
+      const answer = await NavigationService.pushForResult('SettingPage');
+      const profile = profileOfSettingsAnswer(answer);
+      if (!profile || !isAlive()) return;
+      account.setData((current) => (current ? { ...current, profile, header: headerPhotoOf(profile) } : current));
+    });
 
-  const viewProfile = async (child: ChildRecord) => {
-    const result = await NavigationService.pushForResult('MyProfilePage', { child });
-    // Its back button hands back a record, a delete a mark; the system back nothing.
-    if (result && isAlive()) account.reload();
-  };
+  const viewProfile = (child: ChildRecord) =>
+    guardOpen(async () => {
+      const result = await NavigationService.pushForResult('MyProfilePage', { child });
+      // Its back button hands back a record, a delete a mark; the system back nothing.
+      if (result && isAlive()) account.reload();
+    });
 
   const switchTo = (child: ChildRecord) =>
     guardSwitch(async () => {
@@ -76,7 +80,7 @@ export function AccountPage() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.accountSetting}
-        onPress={() => void openSettings()}
+        onPress={openSettings}
         hitSlop={8}
         testID="account-settings"
         style={styles.gear}
@@ -112,7 +116,7 @@ export function AccountPage() {
                 {typeof view.selectedChild.name === 'string' ? view.selectedChild.name : ''}
               </AppText>
               <View style={styles.bannerButtons}>
-                {secondaryButton(texts.btnViewProfile, () => void viewProfile(view.selectedChild), {
+                {secondaryButton(texts.btnViewProfile, () => viewProfile(view.selectedChild), {
                   width: 130,
                   height: 40,
                   fontSize: 12,

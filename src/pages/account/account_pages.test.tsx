@@ -167,7 +167,11 @@ describe('child profile and editor', () => {
     await waitForRequests();
     const bodies = standIn.requests.filter((request) => request.path === '/children/update/12');
     expect(bodies).toHaveLength(1);
-    expect(JSON.parse(bodies[0].rawBody)).toMatchObject({ name: 'Siti Nurhaliza', dateOfBirth: '2021-08-02', gender: 'FEMALE' });
+    expect(JSON.parse(bodies[0].rawBody)).toMatchObject({
+      name: 'Siti Nurhaliza',
+      dateOfBirth: '2021-08-02',
+      gender: 'FEMALE',
+    });
     expect(takeBanner()).toBe('Success! Data has been updated');
     expect(screen.getByTestId('my-profile-name').props.children).toBe('Siti Nurhaliza');
     expect(storedChild()).toMatchObject({ id: 12, name: 'Siti Nurhaliza' });

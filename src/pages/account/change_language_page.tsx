@@ -60,7 +60,9 @@ export function ChangeLanguagePage({ currentLocale = 'en' }: ChangeLanguagePageP
 
   return (
     <PageSkeleton appBar={appBarWithSaveButton(texts.changeLanguage, save, { showBackButton: true })}>
-      <ScrollView contentContainerStyle={styles.list}>{options.map((_entry, index) => _buildListItem(index))}</ScrollView>
+      <ScrollView contentContainerStyle={styles.list}>
+        {options.map((_entry, index) => _buildListItem(index))}
+      </ScrollView>
     </PageSkeleton>
   );
 }

@@ -10,7 +10,15 @@ import { AppText } from '../../ui/app_text';
 import { blackButton, circularIconBtn, primaryButton, secondaryButton } from '../../ui/buttons';
 import { CustomColors } from '../../ui/colors';
 import { errorNotif, successNotif } from '../../utils/helpers';
-import { LoadStateView, loadStateOf, PageSkeleton, usePageAlive, usePageClose, useRequest, useSubmitGuard } from '../kit';
+import {
+  LoadStateView,
+  loadStateOf,
+  PageSkeleton,
+  usePageAlive,
+  usePageClose,
+  useRequest,
+  useSubmitGuard,
+} from '../kit';
 import { TYPE_CHILD } from '../photo_choice';
 import { profileRequest } from '../profile_form';
 import { ProfileFormView } from '../profile_form_view';
@@ -63,7 +71,12 @@ export function ChildProfilePage({ childId: givenId }: ChildProfilePageProps) {
         return;
       }
       // A success whose reply carries no child still changed it: the record is what was sent.
-      const data: JsonMap = step.data ?? { id: childId, name: request.name, photo: request.photo, dateOfBirth: request.dateOfBirth };
+      const data: JsonMap = step.data ?? {
+        id: childId,
+        name: request.name,
+        photo: request.photo,
+        dateOfBirth: request.dateOfBirth,
+      };
       const stored = await userRepository.getSelectedChild().catch(() => null);
       const record = savedChildRecord(data, stored);
       await userRepository.setSelectedChild(record).catch(() => undefined);

@@ -9,7 +9,15 @@ import { useTextEditingController } from '../../ui/form';
 import { LoadingIndicator } from '../../ui/loadingindicator';
 import { multilineTextField, numericField } from '../../ui/textfield';
 import { errorNotif, successNotif } from '../../utils/helpers';
-import { LoadStateView, loadStateOf, PageSkeleton, usePageAlive, usePageClose, useRequest, useSubmitGuard } from '../kit';
+import {
+  LoadStateView,
+  loadStateOf,
+  PageSkeleton,
+  usePageAlive,
+  usePageClose,
+  useRequest,
+  useSubmitGuard,
+} from '../kit';
 import { TYPE_PARENT } from '../photo_choice';
 import { ProfileFormView } from '../profile_form_view';
 import { useEditProfileForm } from '../use_profile_form';

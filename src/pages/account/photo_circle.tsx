@@ -17,23 +17,14 @@ export function PhotoCircle({ picture, size, testID }: { picture: Picture; size:
   if (picture.kind === 'web' && failed !== picture.uri) {
     return (
       <View style={[circle, styles.frame]} testID={testID}>
-        <Image
-          source={{ uri: picture.uri }}
-          style={circle}
-          resizeMode="cover"
-          onError={() => setFailed(picture.uri)}
-        />
+        <Image source={{ uri: picture.uri }} style={circle} resizeMode="cover" onError={() => setFailed(picture.uri)} />
       </View>
     );
   }
   const source = picture.kind === 'asset' ? (imageFor(picture.path) ?? fallback) : fallback;
   return (
     <View style={[circle, styles.frame]} testID={testID}>
-      <Image
-        source={source}
-        style={circle}
-        resizeMode="cover"
-      />
+      <Image source={source} style={circle} resizeMode="cover" />
     </View>
   );
 }

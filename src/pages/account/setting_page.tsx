@@ -102,18 +102,18 @@ export function SettingPage() {
     {
       key: 'password',
       text: texts.password,
-      onPress: () => void NavigationService.pushForResult('ChangePasswordPage'),
+      onPress: () => guard(async () => void (await NavigationService.pushForResult('ChangePasswordPage'))),
     },
     { key: 'language', text: texts.language, onPress: openLanguage },
     {
       key: 'terms',
       text: texts.termsAndCondition,
-      onPress: () => void NavigationService.pushForResult('TermsAndConditionsPage'),
+      onPress: () => guard(async () => void (await NavigationService.pushForResult('TermsAndConditionsPage'))),
     },
     {
       key: 'privacy',
       text: texts.privacyPolicy,
-      onPress: () => void NavigationService.pushForResult('PrivacyPolicyPage'),
+      onPress: () => guard(async () => void (await NavigationService.pushForResult('PrivacyPolicyPage'))),
     },
   ];
 

@@ -21,7 +21,11 @@ describe('password rules', () => {
     ],
     ['a new password of 7 characters', ['orvel123', 'abcdefg', 'abcdefg'], [null, en.errorPasswordNotStrong, null]],
     ['a new password of 8 characters', ['orvel123', 'abcdefgh', 'abcdefgh'], [null, null, null]],
-    ['a confirmation differing in case only', ['orvel123', 'Orvel1234', 'orvel1234'], [null, null, en.errorPasswordDoesntMatch]],
+    [
+      'a confirmation differing in case only',
+      ['orvel123', 'Orvel1234', 'orvel1234'],
+      [null, null, en.errorPasswordDoesntMatch],
+    ],
     ['a new password equal to the current one', ['orvel1234', 'orvel1234', 'orvel1234'], [null, null, null]],
     ['blanks are characters, not trimmed', ['  ', '        ', '        '], [null, null, null]],
   ])('%s', (_case, [currentPassword, newPassword, confirmPassword], expected) => {
@@ -57,8 +61,16 @@ describe('language marks', () => {
 
 describe('save outcome', () => {
   it.each([
-    ['success', { status: 'success', data: { id: 1 }, message: 'ok' }, { kind: 'close', result: { status: 'success', data: { id: 1 }, message: 'ok' } }],
-    ['a refusal with its text', { status: 'error', message: 'The current password is not right' }, { kind: 'error', message: 'The current password is not right' }],
+    [
+      'success',
+      { status: 'success', data: { id: 1 }, message: 'ok' },
+      { kind: 'close', result: { status: 'success', data: { id: 1 }, message: 'ok' } },
+    ],
+    [
+      'a refusal with its text',
+      { status: 'error', message: 'The current password is not right' },
+      { kind: 'error', message: 'The current password is not right' },
+    ],
     ['a refusal without a text', { status: 'error' }, { kind: 'error', message: null }],
     ['no reply', null, { kind: 'error', message: null }],
   ])('%s', (_case, reply, expected) => {
