@@ -3,6 +3,7 @@ import { calendarArtwork } from './artwork_calendar';
 // The app's own pictures, drawn as SVG. One flat style for all of them: rounded line glyphs
 // (stroke 4 on a 48 grid) for icons, plain shapes without outlines for avatars and scenes.
 // `npx tsx scripts/draw-images.ts` writes each drawing to assets/svg and renders it to PNG.
+import { accountArtwork } from './artwork_account';
 import { planArtwork } from './artwork_plan';
 
 import { messagingArtwork } from './artwork_messaging';
@@ -533,4 +534,5 @@ export const artwork: Artwork[] = [
   ...lessonArtwork(),
   ...calendarArtwork(),
   ...feedArtwork,
+  ...accountArtwork(),
 ];

@@ -162,3 +162,61 @@ export function setupChildStep(response: ApiResponse | null): SetupChildStep {
   const last = children[children.length - 1];
   return { kind: 'created', selectedChild: isMap(last) ? childRecordOf(last) : null, open: loadingPageStep('replace') };
 }
+
+// ---- Editing a stored profile (the parent's own, or a child's) ---------------------------
+
+/** A picture the photo circle can draw: a packaged image, or a web address. */
+export interface PreviewPhoto {
+  photo: string;
+  asset: boolean;
+}
+
+/** The photo of an edit form: what the loaded record holds, and what the chooser changed. */
+export interface EditPhoto {
+  /** The photo value the loaded record holds (a file name or address, an avatar code, none). */
+  stored: string | null;
+  preview: PreviewPhoto;
+  avatar: string;
+  photoFile: PickedImage | null;
+  photoData: string | null;
+  photoChanged: boolean;
+}
+
+/** The photo as the record on file has it: nothing changed, the circle shows the stored picture. */
+export function storedEditPhoto(stored: string | null): EditPhoto {
+  const preview = convertPhoto({ photo: DEFAULT_AVATAR, asset: false }, { photo: stored }) as PreviewPhoto;
+  return { stored, preview, avatar: stored ?? '', photoFile: null, photoData: null, photoChanged: false };
+}
+
+/**
+ * Takes what the chooser closed with. Closed without a result, or with neither an uploaded
+ * picture nor an avatar (nothing chosen, an upload that failed), the stored photo stays: an
+ * empty photo would erase the picture on file. The last choice wins: an avatar chosen after an
+ * uploaded picture replaces it.
+ */
+export function applyEditPhotoResult(state: EditPhoto, result: PhotoResult | null): EditPhoto {
+  const uploaded = result?.photoFile && result.photoData ? { file: result.photoFile, name: result.photoData } : null;
+  if (!result || (!uploaded && result.avatar === '')) return storedEditPhoto(state.stored);
+  if (uploaded) {
+    return { ...state, photoFile: uploaded.file, photoData: uploaded.name, avatar: '', photoChanged: true };
+  }
+  return {
+    ...state,
+    preview: { photo: result.photoUrl, asset: true },
+    avatar: result.avatar,
+    photoFile: null,
+    photoData: null,
+    photoChanged: true,
+  };
+}
+
+/** The photo value a save hands on; none for a record without a photo that was left alone. */
+export function editPhotoValue(state: EditPhoto): string | null {
+  if (!state.photoChanged) return state.stored;
+  return state.photoData ?? (state.avatar !== '' ? state.avatar : state.stored);
+}
+
+/** What the photo circle of an edit form draws: the picked file, else the preview. */
+export function editPhotoPicture(state: EditPhoto): Pick<PhotoChoice, 'imagePath' | 'photoFile'> {
+  return { imagePath: state.preview.photo, photoFile: state.photoFile };
+}

@@ -6,13 +6,20 @@ import { useFormKey, useTextEditingController } from '../ui/form';
 import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { readPhotoResult } from './photo_choice';
 import {
+  applyEditPhotoResult,
   applyPhotoResult,
   DEFAULT_GENDER,
+  editPhotoPicture,
+  type EditPhoto,
+  editPhotoValue,
   hasUploadedPhoto,
   initialPhotoChoice,
   type PhotoChoice,
   profileRequest,
+  type ProfileFormValues,
+  storedEditPhoto,
 } from './profile_form';
+import { convertBirthDateUI } from '../utils/helpers';
 
 /** How a set-up page sends the filled form: the request and whether a picture was uploaded. */
 export type SendProfile = (request: JsonMap, uploadedPhoto: boolean) => Promise<ApiResponse | null>;
@@ -69,4 +76,63 @@ export function useProfileForm(photoType: string) {
     onChoosePhoto: choosePhoto,
   };
   return { formProps, submit };
+}
+
+/** What an edit form is filled with once its record has loaded. */
+export interface StoredProfile {
+  name: string | null;
+  /** ISO text, shown as the local day. */
+  dateOfBirth: string | null;
+  gender: string | null;
+  photo: string | null;
+}
+
+/**
+ * The state of a form that edits a stored profile (the parent's own, a child's): filled from
+ * the loaded record, the photo choice kept apart from the stored photo.
+ */
+export function useEditProfileForm(photoType: string) {
+  const formKey = useFormKey();
+  const nameController = useTextEditingController();
+  const dateController = useTextEditingController();
+  const [gender, setGender] = useState('');
+  const [photo, setPhoto] = useState<EditPhoto>(() => storedEditPhoto(null));
+  const isAlive = usePageAlive();
+  const guardChooser = useSubmitGuard();
+
+  const fill = (record: StoredProfile) => {
+    nameController.setText(record.name ?? '');
+    dateController.setText(convertBirthDateUI(record.dateOfBirth));
+    setGender(record.gender ?? '');
+    setPhoto(storedEditPhoto(record.photo));
+  };
+
+  const choosePhoto = () =>
+    guardChooser(async () => {
+      const result = await NavigationService.pushForResult('ChoosePhotoPage', { photoType });
+      if (isAlive()) setPhoto((current) => applyEditPhotoResult(current, readPhotoResult(result)));
+    });
+
+  const values = (): ProfileFormValues => ({
+    name: nameController.text,
+    dateOfBirth: dateController.text,
+    gender,
+  });
+
+  const formProps = {
+    formKey,
+    nameController,
+    dateController,
+    gender,
+    onGenderChanged: setGender,
+    photo: editPhotoPicture(photo),
+    onChoosePhoto: choosePhoto,
+  };
+  return {
+    formProps,
+    fill,
+    values,
+    photoValue: () => editPhotoValue(photo),
+    validate: () => formKey.current?.validate() === true,
+  };
 }

@@ -265,10 +265,11 @@ describe('profile and selected child', () => {
       B,
     ],
     [
-      'a stored child that matches none stays as it is',
+      // Deleted here or on another phone: it must not stay selected while every tab asks for it.
+      'a stored child that matches none gives way to the first child',
       { id: 99, name: 'C' },
-      { id: 99, name: 'C' },
-      { id: 99, name: 'C' },
+      A,
+      A,
     ],
   ])('%s', async (_, stored, returned, storedAfter) => {
     if (stored) platformState.settings.set('selectedChild', JSON.stringify(stored));

@@ -201,9 +201,17 @@ export class UserRepository {
     let selectedChild: ChildRecord | null = stored === null ? null : decodeChildOrNull(stored);
     if (selectedChild !== null) {
       const storedId = childIdOf(selectedChild);
-      for (const child of profile.children) {
+      const current = profile.children.find((child) => {
         const id = childIdOf(child);
-        if (id !== null && id === storedId) ignoreFailure(this.setSelectedChild(child));
+        return id !== null && id === storedId;
+      });
+      if (current) {
+        ignoreFailure(this.setSelectedChild(current));
+      } else if (profile.children.length > 0) {
+        // The stored child is gone (deleted here or on another phone): every tab would keep
+        // asking for it. The profile's first child takes its place.
+        selectedChild = profile.children[0];
+        ignoreFailure(this.setSelectedChild(selectedChild));
       }
     } else if (profile.children.length > 0) {
       selectedChild = profile.children[0];

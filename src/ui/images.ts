@@ -143,6 +143,10 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/chat_icon.png': require('../../assets/images/chat_icon.png'),
   'assets/images/download_icon.png': require('../../assets/images/download_icon.png'),
   'assets/images/lesson-detail-img1.png': require('../../assets/images/lesson-detail-img1.png'),
+  'assets/images/flag-en.png': require('../../assets/images/flag-en.png'),
+  'assets/images/flag-id.png': require('../../assets/images/flag-id.png'),
+  'assets/images/myaccount-bg.png': require('../../assets/images/myaccount-bg.png'),
+  'assets/images/find-background.png': require('../../assets/images/find-background.png'),
 };
 
 /**
