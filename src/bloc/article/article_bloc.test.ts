@@ -5,7 +5,13 @@ import { ArticleRepository } from '../../repositories/article_repository';
 import { type StandIn, signInAs, startStandIn } from '../../service/testing/standIn';
 import { ArticleBloc, type ArticleSource } from './article_bloc';
 import { type ArticleEvent, GetArticleDetails, GetArticles, GetNewsDetails } from './article_event';
-import { ArticleLoaded, ArticlesLoaded, type ArticleState, Error as ArticleError, LoadingArticles } from './article_state';
+import {
+  ArticleLoaded,
+  ArticlesLoaded,
+  type ArticleState,
+  Error as ArticleError,
+  LoadingArticles,
+} from './article_state';
 
 /** A state as a short line: its class and what the screens read of it. */
 function line(state: ArticleState): string {
@@ -38,7 +44,12 @@ describe('over the stand-in backend', () => {
   const firstFive = 'ArticlesLoaded 801,802,803,804,805';
   it.each<[string, ArticleEvent, Fault | null, string]>([
     ['a page', new GetArticles({ dataPerPage: 5 }), null, firstFive],
-    ['a page of one category', new GetArticles({ category: 2, dataPerPage: 6 }), null, 'ArticlesLoaded 802,806,810,814,818'],
+    [
+      'a page of one category',
+      new GetArticles({ category: 2, dataPerPage: 6 }),
+      null,
+      'ArticlesLoaded 802,806,810,814,818',
+    ],
     ['a page past the end', new GetArticles({ pageCurrent: 9 }), null, 'ArticlesLoaded '],
     ['an article', new GetArticleDetails(801), null, 'ArticleLoaded 801 Five bedtime routines that really work'],
     ['a news item', new GetNewsDetails(601, 101), null, 'ArticleLoaded 601 Field trip to the zoo'],
@@ -86,15 +97,23 @@ describe('replies the backend could give', () => {
 
   it.each<[string, ApiResponse | null, string]>([
     ['a failure without message', { status: 'error' }, 'Error null'],
-    ['a failure whose message holds square brackets', { status: 'error', message: '[E42] list [closed]' }, 'Error "[E42] list [closed]"'],
+    [
+      'a failure whose message holds square brackets',
+      { status: 'error', message: '[E42] list [closed]' },
+      'Error "[E42] list [closed]"',
+    ],
     ['a failure whose message is no text', { status: 'error', message: 404 }, 'Error null'],
-    ['entries that are not maps are skipped', { status: 'success', data: { list: [{ id: 1 }, 'x', null, 7, { id: 2 }] } }, 'ArticlesLoaded 1,2'],
+    [
+      'entries that are not maps are skipped',
+      { status: 'success', data: { list: [{ id: 1 }, 'x', null, 7, { id: 2 }] } },
+      'ArticlesLoaded 1,2',
+    ],
     ['no reply', null, 'Error null'],
   ])('%s', async (_name, value, outcome) => {
     expect((await run([new GetArticles()], reply(value))).slice(-1)).toEqual([outcome]);
   });
 
-  it('asks the repository with the event\'s numbers, the defaults where none are given', async () => {
+  it("asks the repository with the event's numbers, the defaults where none are given", async () => {
     const getArticles = jest.fn(async () => ({ status: 'success', data: { list: [] } }) as ApiResponse);
     await run([new GetArticles(), new GetArticles({ category: 3, dataPerPage: 5, pageCurrent: 2 })], {
       ...reply(null),
@@ -109,7 +128,12 @@ describe('replies the backend could give', () => {
 
 describe('equality', () => {
   it.each<[string, unknown, unknown, boolean]>([
-    ['page events by category alone', new GetArticles({ pageCurrent: 1, dataPerPage: 5 }), new GetArticles({ pageCurrent: 2, dataPerPage: 6 }), true],
+    [
+      'page events by category alone',
+      new GetArticles({ pageCurrent: 1, dataPerPage: 5 }),
+      new GetArticles({ pageCurrent: 2, dataPerPage: 6 }),
+      true,
+    ],
     ['page events of two categories', new GetArticles(), new GetArticles({ category: 3 }), false],
     ['news events by item and school', new GetNewsDetails(601, 101), new GetNewsDetails(601, 102), false],
     ['loading states', new LoadingArticles(), new LoadingArticles(), true],

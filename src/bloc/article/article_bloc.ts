@@ -3,7 +3,14 @@ import type { ArticleRepository } from '../../repositories/article_repository';
 import { debugLog } from '../../utils/debug_log';
 import { Bloc } from '../bloc';
 import { type ArticleEvent, GetArticleDetails, GetArticles, GetNewsDetails } from './article_event';
-import { ArticleLoaded, ArticlesLoaded, type ArticleState, Error as ArticleError, InitialArticleState, LoadingArticles } from './article_state';
+import {
+  ArticleLoaded,
+  ArticlesLoaded,
+  type ArticleState,
+  Error as ArticleError,
+  InitialArticleState,
+  LoadingArticles,
+} from './article_state';
 
 /** What the machine needs of the article repository. */
 export type ArticleSource = Pick<ArticleRepository, 'getArticles' | 'getArticleDetail' | 'getNewsDetails'>;

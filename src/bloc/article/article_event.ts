@@ -8,7 +8,11 @@ export class GetArticles extends ArticleEvent {
   readonly dataPerPage: number;
   readonly pageCurrent: number;
 
-  constructor({ category = 0, dataPerPage = 6, pageCurrent = 1 }: { category?: number; dataPerPage?: number; pageCurrent?: number } = {}) {
+  constructor({
+    category = 0,
+    dataPerPage = 6,
+    pageCurrent = 1,
+  }: { category?: number; dataPerPage?: number; pageCurrent?: number } = {}) {
     super();
     this.category = category;
     this.dataPerPage = dataPerPage;
