@@ -25,3 +25,61 @@ export const timelineTypes: Readonly<Record<string, Readonly<TimelineTypeEntry>>
 export function timelineTypeOf(code: string): Readonly<TimelineTypeEntry> | null {
   return Object.prototype.hasOwnProperty.call(timelineTypes, code) ? timelineTypes[code] : null;
 }
+
+export interface PlayMood {
+  /** The face picture. */
+  icon: string;
+  /** The colour the mood word is drawn in. */
+  textColor: string;
+  /** The mood word. */
+  value: string;
+}
+
+const MOOD_COLOR = '#F67A1A';
+
+function mood(file: string, value: string): PlayMood {
+  return { icon: `assets/images/${file}.png`, textColor: MOOD_COLOR, value };
+}
+
+/** From a play item's `mood` code to its face, colour and word. */
+export const playMoods: Readonly<Record<string, Readonly<PlayMood>>> = Object.freeze({
+  PLAY_MOOD_HAPPY: mood('emot_happy', 'Happy'),
+  PLAY_MOOD_EAGER: mood('emot_eager', 'Eager'),
+  PLAY_MOOD_SHOCKED: mood('emot_shocked', 'Shocked'),
+  PLAY_MOOD_SHY: mood('emot_shy', 'Shy'),
+  PLAY_MOOD_SCARED: mood('emot_scared', 'Scared'),
+  PLAY_MOOD_GRUMPY: mood('emot_grumpy', 'Grumpy'),
+  PLAY_MOOD_SAD: mood('emot_sad', 'Sad'),
+});
+
+/** From a food item's `ateType` code to how much the child ate. */
+export const foodAteTypes: Readonly<Record<string, string>> = Object.freeze({
+  FOOD_ATE_TYPE_LOT: 'Ate A Lot',
+  FOOD_ATE_TYPE_ENOUGH: 'Ate Enough',
+  FOOD_ATE_TYPE_LITTLE: 'Ate Little',
+});
+
+/** From a code of a potty item's `itemToBring` to its label. */
+export const pottyItems: Readonly<Record<string, string>> = Object.freeze({
+  POTTY_ITEM_DIAPERS: 'Diapers',
+  POTTY_ITEM_PULLS_UP: 'Pulls Up',
+  POTTY_ITEM_OINTMENT: 'Ointment',
+  POTTY_ITEM_POWDER: 'Powder',
+  POTTY_ITEM_FORMULA: 'Formula',
+  POTTY_ITEM_EXTRA_CLOTHES: 'Extra Clothes',
+});
+
+/** From a potty item's `fecesType` code to the stool kind; the codes and labels are the backend's as they stand. */
+export const pottyFecesTypes: Readonly<Record<string, string>> = Object.freeze({
+  POTTY_FECES_SEVERE_SEVERE: 'Sever Constipation',
+  POTTY_FECES_CONSTIPATION: 'Constipation',
+  POTTY_FECES_NORMAL: 'Normal',
+  POTTY_FECES_LESS_FIBER: 'Less Fiber',
+  POTTY_FECES_DIARRHEA: 'Diarrhea',
+  POTTY_FECES_SEVERE_DIARRHEA: 'Severe Diarrhea',
+});
+
+/** The entry of a code in one of the tables; none for a code it does not hold (or no text). */
+export function lookUp<V>(table: Readonly<Record<string, V>>, code: unknown): V | null {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : null;
+}
