@@ -340,10 +340,66 @@ function linkingArtwork(): Artwork[] {
   ];
 }
 
+// The home tab: the play title's glyph, the seven mood faces, the child's card and the empty
+// timeline.
+function homeArtwork(): Artwork[] {
+  const moodFace = (mouth: string, brows = '') =>
+    svg(
+      48,
+      48,
+      '<circle cx="24" cy="24" r="21" fill="#FED38B"/>' +
+        '<circle cx="17" cy="21" r="2.6" fill="#5A6075"/><circle cx="31" cy="21" r="2.6" fill="#5A6075"/>' +
+        line(mouth + brows, '#5A6075', 3),
+    );
+  const moods: Record<string, string> = {
+    happy: moodFace('<path d="M15 29q9 9 18 0"/>'),
+    eager: moodFace('<path d="M15 28h18q-1 9-9 9t-9-9z"/>', '<path d="M13 14l6 2M35 14l-6 2"/>'),
+    shocked: moodFace('<circle cx="24" cy="32" r="4"/>', '<path d="M13 13l6-1M35 13l-6-1"/>'),
+    shy: moodFace('<path d="M19 31q5 3 10 0"/>') + '',
+    scared: moodFace('<path d="M16 33q4-4 8 0t8 0"/>', '<path d="M13 16l6-3M35 16l-6-3"/>'),
+    grumpy: moodFace('<path d="M17 33h14"/>', '<path d="M13 14l7 3M35 14l-7 3"/>'),
+    sad: moodFace('<path d="M15 35q9-8 18 0"/>'),
+  };
+  const illustration = svg(
+    400,
+    200,
+    '<rect width="400" height="200" fill="#FDE7C6"/>' +
+      '<circle cx="330" cy="50" r="30" fill="#FED38B"/>' +
+      '<path d="M0 150c70-40 150-40 220-5s130 20 180 0v55H0z" fill="#8DD0CC"/>' +
+      '<path d="M0 180c110-25 230-20 400 8v12H0z" fill="#2C8986"/>' +
+      '<rect x="300" y="110" width="46" height="40" rx="5" fill="#FAAFA5"/><path d="M292 114l31-26 31 26z" fill="#F7902B"/>' +
+      '<circle cx="268" cy="128" r="10" fill="#64A5DA"/><rect x="262" y="137" width="12" height="20" rx="6" fill="#64A5DA"/>',
+  );
+  const placeholder = svg(
+    250,
+    250,
+    '<circle cx="125" cy="125" r="110" fill="#F8F7F1"/>' +
+      '<rect x="70" y="55" width="110" height="140" rx="16" fill="#FFFFFF" stroke="#EBE7E4" stroke-width="4"/>' +
+      [80, 120, 160]
+        .map(
+          (y) =>
+            `<circle cx="95" cy="${y - 5}" r="9" fill="#EBE7E4"/><rect x="112" y="${y - 12}" width="52" height="7" rx="3.5" fill="#BDBDBD"/><rect x="112" y="${y}" width="34" height="6" rx="3" fill="#EBE7E4"/>`,
+        )
+        .join(''),
+  );
+  return [
+    { path: 'assets/images/play.png', width: 48, height: 48, svg: svg(48, 48, activityGlyphs.play(darken(activityColours.play, 0.3))) },
+    ...Object.entries(moods).map(([name, drawing]) => ({
+      path: `assets/images/emot_${name}.png`,
+      width: 48,
+      height: 48,
+      svg: drawing,
+    })),
+    { path: 'assets/images/home_illustration.png', width: 400, height: 200, svg: illustration },
+    { path: 'assets/images/timeline_placeholder.png', width: 250, height: 250, svg: placeholder },
+  ];
+}
+
 export const artwork: Artwork[] = [
   ...developmentArtwork(),
   ...activityArtwork(),
   ...interfaceArtwork(),
   ...galleryArtwork(),
   ...linkingArtwork(),
+  ...homeArtwork(),
 ];

@@ -94,6 +94,16 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/tab_lesson_on.png': require('../../assets/images/tab_lesson_on.png'),
   'assets/images/tab_school.png': require('../../assets/images/tab_school.png'),
   'assets/images/tab_school_on.png': require('../../assets/images/tab_school_on.png'),
+  'assets/images/emot_eager.png': require('../../assets/images/emot_eager.png'),
+  'assets/images/emot_grumpy.png': require('../../assets/images/emot_grumpy.png'),
+  'assets/images/emot_happy.png': require('../../assets/images/emot_happy.png'),
+  'assets/images/emot_sad.png': require('../../assets/images/emot_sad.png'),
+  'assets/images/emot_scared.png': require('../../assets/images/emot_scared.png'),
+  'assets/images/emot_shocked.png': require('../../assets/images/emot_shocked.png'),
+  'assets/images/emot_shy.png': require('../../assets/images/emot_shy.png'),
+  'assets/images/home_illustration.png': require('../../assets/images/home_illustration.png'),
+  'assets/images/play.png': require('../../assets/images/play.png'),
+  'assets/images/timeline_placeholder.png': require('../../assets/images/timeline_placeholder.png'),
 };
 
 /**
