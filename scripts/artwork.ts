@@ -383,7 +383,7 @@ function homeArtwork(): Artwork[] {
         .join(''),
   );
   return [
-    { path: 'assets/images/play.png', width: 48, height: 48, svg: svg(48, 48, activityGlyphs.play(darken(activityColours.play, 0.3))) },
+    { path: 'assets/images/play.png', width: 48, height: 48, svg: svg(48, 48, activityGlyphs.play('#FFFFFF')) },
     ...Object.entries(moods).map(([name, drawing]) => ({
       path: `assets/images/emot_${name}.png`,
       width: 48,

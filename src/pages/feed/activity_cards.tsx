@@ -6,13 +6,14 @@ import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
 import { circularIconBtn } from '../../ui/buttons';
 import { CarouselWithIndicator } from '../../ui/carousel_with_indicator';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, hexColor } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
 import { Glyph, Icon } from '../../ui/icons';
 import { circularImage } from '../../ui/iconstyle';
 import { imageFor } from '../../ui/images';
 import { ACCENT_COLOR } from '../../ui/loadingindicator';
 import { F } from '../../ui/text_styles';
+import { activityCategories } from '../../utils/constant';
 import {
   attendanceSentenceOf,
   badgeOf,
@@ -140,18 +141,25 @@ function DateLine({ item }: { item: JsonMap }) {
 
 function TitleRow({
   icon,
+  disc,
   title,
   lines = 1,
   book = false,
 }: {
   icon?: string;
+  /** The kind's colour behind its glyph. */
+  disc?: string;
   title: string;
   lines?: number;
   book?: boolean;
 }) {
   return (
     <View style={[styles.row, styles.titleRow]}>
-      {icon ? <Image source={imageFor(icon)} style={styles.kindIcon} resizeMode="contain" /> : null}
+      {icon ? (
+        <View style={[styles.kindDisc, { backgroundColor: hexColor(disc, CustomColors.vlgray) }]}>
+          <Image source={imageFor(icon)} style={styles.kindIcon} resizeMode="contain" />
+        </View>
+      ) : null}
       <AppText
         style={[styles.sentence, book ? styles.book : null, styles.shrink]}
         numberOfLines={lines}
@@ -166,7 +174,7 @@ function TitleRow({
 function Footer({ item }: { item: JsonMap }) {
   return (
     <View style={[styles.row, styles.footer]}>
-      <Image source={imageFor('assets/images/message.png')} style={styles.kindIcon} resizeMode="contain" />
+      <Image source={imageFor('assets/images/message.png')} style={styles.counterIcon} resizeMode="contain" />
       <AppText style={styles.counter} testID="activity-comments">
         {commentCountText(item.commentsCount)}
       </AppText>
@@ -233,7 +241,7 @@ function ActivityPlay({ item, child, open }: BodyProps) {
     <>
       <ChildHeader item={item} child={child} />
       <Gallery entries={galleryOf(item)} open={open} side={width} />
-      <TitleRow icon="assets/images/play.png" title={titleOf(item)} book />
+      <TitleRow disc={activityCategories.PLAY.activeColor} icon="assets/images/play.png" title={titleOf(item)} book />
       <View style={[styles.row, styles.paddedText]} testID="activity-mood">
         <AppText style={[styles.sentence, styles.book]}>Mood: </AppText>
         {mood ? (
@@ -259,7 +267,7 @@ function ActivitySession({ item, child, open }: BodyProps) {
   return (
     <>
       <Gallery entries={galleryOf(item)} open={open} side={width} />
-      <TitleRow icon="assets/images/session_on.png" title={sessionTitleOf(item, child)} />
+      <TitleRow disc={activityCategories.SESSION.activeColor} icon="assets/images/session_on.png" title={sessionTitleOf(item, child)} />
       {caption === '' ? null : <QuotedCaption caption={caption} />}
       <DateLine item={item} />
       <Footer item={item} />
@@ -283,7 +291,7 @@ function ActivityNap({ item, open }: BodyProps) {
   const share = (width - 30 - 2 * PANEL_PADDING) / (entries.length > 0 ? 3 : 2);
   return (
     <>
-      <TitleRow icon="assets/images/nap_on.png" title={titleOf(item)} />
+      <TitleRow disc={activityCategories.NAP.activeColor} icon="assets/images/nap_on.png" title={titleOf(item)} />
       <DateLine item={item} />
       <View style={[styles.row, styles.padded]} testID="activity-sleep">
         {entries.length > 0 ? (
@@ -310,7 +318,7 @@ function ActivityFood({ item, child, open }: BodyProps) {
     <>
       <ChildHeader item={item} child={child} />
       <Gallery entries={galleryOf(item)} open={open} side={width} />
-      <TitleRow icon="assets/images/food_on.png" title={foodTitleOf(item)} />
+      <TitleRow disc={activityCategories.FOOD.activeColor} icon="assets/images/food_on.png" title={foodTitleOf(item)} />
       <QuotedCaption caption={captionOf(item)} />
       <Footer item={item} />
     </>
@@ -323,7 +331,7 @@ function ActivityIncident({ item, child, open }: BodyProps) {
     <>
       <ChildHeader item={item} child={child} nameSize={16} />
       <Gallery entries={galleryOf(item)} open={open} side={width} viewportFraction={0.8} wholeThumbnails />
-      <TitleRow icon="assets/images/incident_on.png" title={titleOf(item)} lines={2} book />
+      <TitleRow disc={activityCategories.INCIDENT.activeColor} icon="assets/images/incident_on.png" title={titleOf(item)} lines={2} book />
       <Footer item={item} />
     </>
   );
@@ -336,7 +344,7 @@ function ActivityHealth({ item, open }: BodyProps) {
   const gallerySide = (inner * 4) / 13;
   return (
     <>
-      <TitleRow icon="assets/images/health_on.png" title={titleOf(item)} lines={3} />
+      <TitleRow disc={activityCategories.HEALTH.activeColor} icon="assets/images/health_on.png" title={titleOf(item)} lines={3} />
       <DateLine item={item} />
       <View style={[styles.row, styles.padded]}>
         {entries.length > 0 ? (
@@ -363,7 +371,7 @@ function ActivityPotty({ item }: BodyProps) {
   const items = itemsToBringOf(item);
   return (
     <>
-      <TitleRow icon="assets/images/potty_on.png" title={pottyTitleOf(item)} book />
+      <TitleRow disc={activityCategories.POTTY.activeColor} icon="assets/images/potty_on.png" title={pottyTitleOf(item)} book />
       <DateLine item={item} />
       {caption === '' ? null : (
         <AppText style={[styles.pottyCaption, styles.paddedText]} numberOfLines={2}>
@@ -511,7 +519,9 @@ const styles = StyleSheet.create({
   childName: { color: CustomColors.bgray, fontFamily: FontFamily.circularStdMedium },
   dateLine: { fontSize: 14, color: CustomColors.vlgray },
   titleRow: { paddingHorizontal: PANEL_PADDING, paddingTop: 12, paddingBottom: 6 },
-  kindIcon: { width: 15, height: 15, marginRight: 8 },
+  kindIcon: { width: 15, height: 15 },
+  kindDisc: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  counterIcon: { width: 15, height: 15, marginRight: 8 },
   moodIcon: { height: 15, width: 15 },
   sentence: { fontSize: 14, color: CustomColors.gray },
   book: { fontFamily: FontFamily.circularStdBook },
