@@ -121,7 +121,7 @@ it.each([
 });
 
 describe('texts of the child', () => {
-  const school = (logo: unknown) => ({ school: { id: 101, name: 'TK', logo } });
+  const school = (logo: string | number): JsonMap => ({ school: { id: 101, name: 'TK', logo } });
 
   it.each<[string, JsonMap | null, string]>([
     ['one enrolment gives its school’s logo', { studentData: [school('https://cdn.test/101.png')] }, 'https://cdn.test/101.png'],
