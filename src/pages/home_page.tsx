@@ -88,6 +88,10 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
   const isProfileLoading = profile.status === 'loading';
   const [childList, setChildList] = useState<JsonMap[]>([]);
 
+  // The unread marks; a failed ask keeps the marks shown.
+  const [marksAsk, setMarksAsk] = useState(0);
+  const getChatNotifInfo = useCallback(() => setMarksAsk((n) => n + 1), []);
+  const marks = useRequest(async () => unreadMarksOf(await repos.notification.getChatNotifInfo()), { key: marksAsk });
   // One round of loads per profile (and per change to a child without a school): articles and
   // featured lessons; and a first timeline page per profile.
   const [round, setRound] = useState(0);
@@ -101,13 +105,12 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
       setFeedAsk((n) => n + 1);
       // A profile that lists no children leaves the switcher's list as it was.
       if (base.children.length > 0) setChildList(base.children);
+      // On a first start no child was stored yet when the marks were asked for: the profile has
+      // stored one now.
+      if (marks.status === 'failed') getChatNotifInfo();
     }
   }
 
-  // The unread marks; a failed ask keeps the marks shown.
-  const [marksAsk, setMarksAsk] = useState(0);
-  const getChatNotifInfo = useCallback(() => setMarksAsk((n) => n + 1), []);
-  const marks = useRequest(async () => unreadMarksOf(await repos.notification.getChatNotifInfo()), { key: marksAsk });
   useEffect(() => {
     push.setNotificationReceivedHandler(() => getChatNotifInfo());
     return () => push.setNotificationReceivedHandler(null);

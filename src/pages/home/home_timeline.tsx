@@ -164,7 +164,8 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
         ListHeaderComponent={header ? <>{header}</> : null}
         ListEmptyComponent={empty}
         ListFooterComponent={<ListFooter loading={list.loadingMore} testID="timeline-more" />}
-        onEndReached={list.loadMore}
+        // An empty list has no end to scroll to: nothing more is asked until a page shows.
+        onEndReached={list.items.length > 0 ? list.loadMore : undefined}
         onEndReachedThreshold={0.1}
         refreshing={list.refreshing}
         onRefresh={onRefresh}
