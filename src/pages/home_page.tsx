@@ -16,6 +16,7 @@ import { NavigationService } from '../service/navigatorservice';
 import { CustomColors } from '../ui/colors';
 import { IconSets, OrvelAppBar } from '../ui/orvelappbar';
 import { PullToRefreshScroll } from '../ui/pull_to_refresh';
+import { PullToRefreshFrame } from '../ui/pull_to_refresh_frame';
 import { errorNotif, showNotification } from '../utils/helpers';
 import { ChildSwitcher } from './feed/child_switcher';
 import {
@@ -313,9 +314,11 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
   } else if (profile.status === 'failed') {
     // No profile, no child or no reply: say so, and let a pull (or the button) ask again.
     body = (
-      <PullToRefreshScroll refreshing={false} onRefresh={profile.reload} contentContainerStyle={styles.grow}>
-        <LoadStateView state="failed" onRetry={profile.reload} testID="home-profile" />
-      </PullToRefreshScroll>
+      <PullToRefreshFrame refreshing={false} onRefresh={profile.reload} atTop={() => true}>
+        <PullToRefreshScroll refreshing={false} onRefresh={profile.reload} contentContainerStyle={styles.grow}>
+          <LoadStateView state="failed" onRetry={profile.reload} testID="home-profile" />
+        </PullToRefreshScroll>
+      </PullToRefreshFrame>
     );
   } else {
     body = <LoadStateView state="loading" testID="home-profile" />;

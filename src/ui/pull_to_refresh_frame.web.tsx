@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type GestureResponderEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CustomColors } from './colors';
 import type { PullToRefreshFrameProps } from './pull_to_refresh_frame';
@@ -17,7 +17,8 @@ export function PullToRefreshFrame({ refreshing, onRefresh, atTop, children }: P
   const showIndicator = refreshing || pulled > 0;
   return (
     <View
-      style={styles.frame}
+      // A drag that starts a text selection ends the gesture in the browser: a pull selects nothing.
+      style={[styles.frame, styles.noSelect]}
       onStartShouldSetResponderCapture={(event) => {
         startY.current = event.nativeEvent.pageY;
         return false;
@@ -42,5 +43,7 @@ export function PullToRefreshFrame({ refreshing, onRefresh, atTop, children }: P
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // A web-only style, which the phones' types do not know.
+  noSelect: { userSelect: 'none' } as unknown as ViewStyle,
   indicator: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -42,8 +42,9 @@ export function HomeNoSchool({
       <View style={styles.childCard}>
         <Image
           source={imageFor('assets/images/home_illustration.png')}
-          style={StyleSheet.absoluteFill}
+          style={styles.illustration}
           resizeMode="cover"
+          testID="home-illustration"
         />
         <AppText style={styles.childName} numberOfLines={1}>
           {typeof child?.name === 'string' ? child.name : ''}
@@ -61,7 +62,9 @@ export function HomeNoSchool({
               <LoadingIndicator color="#FFFFFF" size={30} />
             </View>
           ) : (
-            <FeaturedTiles lessons={featuredLessons} height={212} />
+            <View style={styles.bleed}>
+              <FeaturedTiles lessons={featuredLessons} height={212} />
+            </View>
           )}
         </View>
       ) : null}
@@ -81,12 +84,14 @@ export function HomeNoSchool({
 }
 
 const styles = StyleSheet.create({
+  illustration: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   childCard: { height: 200, justifyContent: 'center', paddingHorizontal: 25, overflow: 'hidden' },
   childName: { fontSize: 20, fontWeight: '700', color: CustomColors.bgray },
   age: { marginTop: 4, fontSize: 14, color: CustomColors.bgray },
   section: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { fontSize: 18, color: CustomColors.bgray, fontFamily: FontFamily.circularStdMedium },
   homeText: { marginTop: 4, marginBottom: 12, fontSize: 14, color: CustomColors.lgray },
+  bleed: { marginHorizontal: -20 },
   featuredLoading: { height: 220, alignItems: 'center', justifyContent: 'center' },
   blogHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 12 },
   viewAll: { fontSize: 14, color: CustomColors.blue },

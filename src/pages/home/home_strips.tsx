@@ -101,7 +101,11 @@ export function FeaturedTile({ lesson }: { lesson: Lesson }) {
     <Pressable style={styles.tile} onPress={() => openLesson(lesson)} accessibilityRole="button" testID="featured-tile">
       <View style={styles.square}>
         {lesson.thumbnail ? <Image source={{ uri: lesson.thumbnail }} style={styles.fill} resizeMode="cover" /> : null}
-        {badge ? <Image source={imageFor(badge)} style={styles.badge} testID="featured-badge" /> : null}
+        {badge ? (
+          <View style={styles.badge}>
+            <Image source={imageFor(badge)} style={styles.badgeImage} testID="featured-badge" />
+          </View>
+        ) : null}
       </View>
       <AppText style={styles.tileTitle} numberOfLines={2}>
         {lesson.title ?? ''}
@@ -164,7 +168,18 @@ const styles = StyleSheet.create({
   tile: { width: 160, marginRight: 15 },
   square: { width: 160, height: 160, borderRadius: 10, overflow: 'hidden', backgroundColor: CustomColors.vlgray },
   fill: { width: '100%', height: '100%' },
-  badge: { position: 'absolute', top: 8, right: 8, width: 25, height: 25 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 31,
+    height: 31,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeImage: { width: 25, height: 25 },
   tileTitle: { marginTop: 8, width: 160, fontSize: 14, color: CustomColors.gray },
   last: { backgroundColor: CustomColors.bgray, alignItems: 'center', justifyContent: 'center', padding: 15 },
   lastText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 14 },
