@@ -170,6 +170,7 @@ test('the avatar opens the child switcher, and picking the second child shows he
   const rows = byTestId(page, 'child-switcher').locator('[data-testid="child-option"]');
   assert.deepEqual((await rows.allInnerTexts()).map((text) => text.replace(/[^\p{L}\s]/gu, '').trim()), ['Aditya Pratama', 'Siti Ñurhaliza']);
   assert.equal(await rows.nth(0).locator('[data-testid="child-selected"]').count(), 1);
+  await page.waitForTimeout(500);
   await screenshot(page, 'home-child-switcher');
   await press(page, 'Siti Ñurhaliza');
   await see(page, "You are now viewing Siti Ñurhaliza's profile");

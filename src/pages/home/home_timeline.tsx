@@ -103,7 +103,7 @@ interface RowProps {
   onCommentCount: (timelineId: string, count: number) => void;
 }
 
-const TimelineRow = memo(function TimelineRow({ item, index, child, onCommentCount }: RowProps) {
+export const TimelineRow = memo(function TimelineRow({ item, index, child, onCommentCount }: RowProps) {
   const strip = stripBelow(index);
   return (
     <View>
