@@ -177,6 +177,11 @@ export const family = {
     });
   },
 
+  /** A school's record of a child, linked at once (test tooling: the bench's child). */
+  addStudent(record: StudentRecord): void {
+    students.push(record);
+  },
+
   student(id: number): StudentRecord | null {
     return students.find((record) => record.id === id) ?? null;
   },
