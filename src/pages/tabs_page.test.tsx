@@ -139,16 +139,14 @@ describe('TabsPage notification taps', () => {
   it('opens routes by name and the activity page by screen, above the frame', async () => {
     await openFrame();
     const navigateTo = jest.spyOn(NavigationService, 'navigateTo');
-    const pushForResult = jest.spyOn(NavigationService, 'pushForResult');
+    const pushTarget = jest.spyOn(NavigationService, 'pushTarget');
     await act(async () => openNotification({ type: 'EVENT_REMINDER', eventParticipantId: 21 }));
     expect(navigateTo).toHaveBeenCalledWith('eventDetail', { arguments: 21 });
     expect(stackNames()).toEqual(['/', 'NotFoundPage']);
     await act(async () => openNotification({ type: 'NEW_ACTIVITY', timelineId: 't1', timelineType: 'ACTIVITY_NAP' }));
-    expect(pushForResult).toHaveBeenLastCalledWith('ActivityDetailPage', {
-      timelineId: 't1',
-      type: 'nap',
-      timelineType: 'ACTIVITY_NAP',
-      activity: null,
+    expect(pushTarget).toHaveBeenLastCalledWith({
+      screen: 'ActivityDetailPage',
+      params: { timelineId: 't1', type: 'nap', timelineType: 'ACTIVITY_NAP', activity: null },
     });
   });
 });
