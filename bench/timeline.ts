@@ -32,7 +32,17 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error(INSTALL_HINT);
   if (process.env.BENCH_SKIP_BUILD !== '1') buildWebExport(API_URL, OUT_DIR);
   const server = await startDevServer({ port: PORT, staticDir: OUT_DIR });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+    ],
+  });
   try {
     const login = await post('/auth/login', { credential: seedAccounts.complete.email, password: seedAccounts.complete.password });
     const token = (login.data as { token?: string } | undefined)?.token;
@@ -45,20 +55,17 @@ async function main(): Promise<void> {
     };
     const child = profile.data.children.find((entry) => entry.id === childId);
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      timezoneId: 'Asia/Jakarta',
+    });
     await context.addInitScript(
       ({ value, child }) => {
         sessionStorage.setItem('orvel.secure.token', value);
         localStorage.setItem('orvel.settings.onBoarding', 'true');
         localStorage.setItem('orvel.settings.selectedChild', JSON.stringify(child));
-        // Every frame's start, from the first script on.
-        const frames: number[] = [];
-        (window as unknown as { __frames: number[] }).__frames = frames;
-        const tick = (time: number) => {
-          frames.push(time);
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
       },
       { value: token, child },
     );
@@ -72,11 +79,19 @@ async function main(): Promise<void> {
     await page.waitForSelector('[data-testid="activity-card"]', { timeout: 60_000 });
     console.log(`time to the first card: ${Date.now() - begin} ms`);
 
-    const framesBefore = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.length);
+    // Every frame's start while the parent scrolls. A text, not a function: the bundler's helpers do not exist in the page.
+    const framesBefore = 0;
+    await page.evaluate(`(() => {
+      const frames = [];
+      window.__frames = frames;
+      const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    })()`);
     const wanted = Math.ceil(BENCH_ITEMS / PAGE_SIZE);
     const scrollStart = Date.now();
     await page.mouse.move(195, 500);
-    while (pages < wanted + 1 && Date.now() - scrollStart < 600_000) {
+    const limitMs = Number(process.env.BENCH_SCROLL_LIMIT_MS ?? 600_000);
+    while (pages < wanted + 1 && Date.now() - scrollStart < limitMs) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(250);
     }
@@ -87,6 +102,7 @@ async function main(): Promise<void> {
     const slow = intervals.filter((ms) => ms > FRAME_MS + 1).length;
     const dropped = intervals.filter((ms) => ms > FRAME_MS * 1.5).length;
     const mounted = await page.locator('[data-testid="activity-card"]').count();
+    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
     console.log(
       `scrolled ${BENCH_ITEMS} items in ${pages} pages in ${((Date.now() - scrollStart) / 1000).toFixed(0)} s: ` +
         `${intervals.length} frames, ${slow} over 1/60 s, ${dropped} dropped a frame or more`,

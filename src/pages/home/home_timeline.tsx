@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, type ReactNode, type RefObject, useCallback, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import {
   Image,
   type NativeScrollEvent,
@@ -140,9 +140,28 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
     ),
     [child, onCommentCount],
   );
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = event.nativeEvent.contentOffset.y <= 0;
-  }, []);
+  const atEnd = useRef(false);
+  const { loadMore, loadingMore } = list;
+  const hasRows = list.items.length > 0;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      atTop.current = contentOffset.y <= 0;
+      atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
+      // At the very end a next page is asked for, whatever the list's own end event did.
+      if (atEnd.current && hasRows) loadMore();
+    },
+    [loadMore, hasRows],
+  );
+  // A scroll to the end while the further-page mark was held asked for nothing: ask once it ends,
+  // but only after a page that brought rows (an empty one is asked for again on the next scroll).
+  const rowCount = list.items.length;
+  const askedAt = useRef(-1);
+  useEffect(() => {
+    if (loadingMore || !atEnd.current || rowCount === 0 || askedAt.current === rowCount) return;
+    askedAt.current = rowCount;
+    loadMore();
+  }, [loadingMore, rowCount, loadMore]);
   const empty =
     list.status === 'ready' ? (
       <View style={styles.placeholder} testID="timeline-empty">
