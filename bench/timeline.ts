@@ -102,7 +102,6 @@ async function main(): Promise<void> {
     const slow = intervals.filter((ms) => ms > FRAME_MS + 1).length;
     const dropped = intervals.filter((ms) => ms > FRAME_MS * 1.5).length;
     const mounted = await page.locator('[data-testid="activity-card"]').count();
-    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
     console.log(
       `scrolled ${BENCH_ITEMS} items in ${pages} pages in ${((Date.now() - scrollStart) / 1000).toFixed(0)} s: ` +
         `${intervals.length} frames, ${slow} over 1/60 s, ${dropped} dropped a frame or more`,

@@ -157,6 +157,7 @@ test('a chip shows its kind only; the date filter narrows to the chosen days and
   await press(page, 'Done');
   await press(page, 'APPLY');
   await see(page, 'You can only view last 31 days of your feed.');
+  await page.waitForTimeout(400);
   await screenshot(page, 'home-filter-too-long');
   assert.deepEqual(errors, []);
 });
