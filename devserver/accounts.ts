@@ -11,7 +11,9 @@ export const seedAccounts = {
   noChild: { id: 3, email: 'dewi@orvel.test', phone: '081234567803', password: SEED_PASSWORD },
   /** Registered but never confirmed the one-time code (code "001"). */
   unverified: { id: 4, email: 'rina@orvel.test', phone: '081234567804', password: SEED_PASSWORD },
+  /** Profile complete, one child (id 13) who attends no school: the home tab of featured lessons. */
+  homeLearner: { id: 5, email: 'maya@orvel.test', phone: '081234567805', password: SEED_PASSWORD },
 } as const;
 
-export const seedChildren = { first: 11, second: 12 } as const;
+export const seedChildren = { first: 11, second: 12, homeLearner: 13 } as const;
 export const seedSchools = { first: 101, second: 102 } as const;

@@ -22,6 +22,7 @@ export const parentNames: Record<number, string> = {
   [seedAccounts.noProfile.id]: '',
   [seedAccounts.noChild.id]: 'Dewi Lestari',
   [seedAccounts.unverified.id]: '',
+  [seedAccounts.homeLearner.id]: 'Maya Anggraini',
 };
 
 /** The picture of a parent's own comments: an avatar code. */
@@ -75,6 +76,17 @@ function seedChildList(): ChildEntry[] {
       dateOfBirth: '2021-08-02',
       gender: 'FEMALE',
       photo: 'SHEEP',
+      hasAllergy: '',
+      hasMedicalRecord: '',
+      allowDelete: true,
+    },
+    {
+      id: seedChildren.homeLearner,
+      userParentId: seedAccounts.homeLearner.id,
+      name: 'Bima Anggara',
+      dateOfBirth: '2026-02-10',
+      gender: 'MALE',
+      photo: 'FOX',
       hasAllergy: '',
       hasMedicalRecord: '',
       allowDelete: true,
@@ -174,6 +186,11 @@ export const family = {
     students.forEach((record) => {
       if (record.childId === id) record.childId = null;
     });
+  },
+
+  /** A school's record of a child, linked at once (test tooling: the bench's child). */
+  addStudent(record: StudentRecord): void {
+    students.push(record);
   },
 
   student(id: number): StudentRecord | null {

@@ -67,7 +67,7 @@ export async function codeSentTo(stack: Stack, credential: string): Promise<stri
  * rest (a tap on a wheel that is still moving only stops it), tap, and check that the row is
  * now the choice.
  */
-async function pickOnWheel(sheet: Locator, wheel: string, text: string): Promise<void> {
+export async function pickOnWheel(sheet: Locator, wheel: string, text: string): Promise<void> {
   const column = sheet.locator(`[data-testid="wheel-${wheel}"]`);
   const row = column.getByRole('button', { name: text, exact: true });
   for (let attempt = 0; attempt < 5; attempt += 1) {

@@ -522,6 +522,38 @@ function lessonArtwork(): Artwork[] {
   ];
 }
 
+// The home tab: the play title's glyph, the child's card and the empty timeline (the mood
+// faces are drawn with the activity page's pictures).
+function homeArtwork(): Artwork[] {
+  const illustration = svg(
+    400,
+    200,
+    '<rect width="400" height="200" fill="#FDE7C6"/>' +
+      '<circle cx="330" cy="50" r="30" fill="#FED38B"/>' +
+      '<path d="M0 150c70-40 150-40 220-5s130 20 180 0v55H0z" fill="#8DD0CC"/>' +
+      '<path d="M0 180c110-25 230-20 400 8v12H0z" fill="#2C8986"/>' +
+      '<rect x="300" y="110" width="46" height="40" rx="5" fill="#FAAFA5"/><path d="M292 114l31-26 31 26z" fill="#F7902B"/>' +
+      '<circle cx="268" cy="128" r="10" fill="#64A5DA"/><rect x="262" y="137" width="12" height="20" rx="6" fill="#64A5DA"/>',
+  );
+  const placeholder = svg(
+    250,
+    250,
+    '<circle cx="125" cy="125" r="110" fill="#F8F7F1"/>' +
+      '<rect x="70" y="55" width="110" height="140" rx="16" fill="#FFFFFF" stroke="#EBE7E4" stroke-width="4"/>' +
+      [80, 120, 160]
+        .map(
+          (y) =>
+            `<circle cx="95" cy="${y - 5}" r="9" fill="#EBE7E4"/><rect x="112" y="${y - 12}" width="52" height="7" rx="3.5" fill="#BDBDBD"/><rect x="112" y="${y}" width="34" height="6" rx="3" fill="#EBE7E4"/>`,
+        )
+        .join(''),
+  );
+  return [
+    { path: 'assets/images/play.png', width: 48, height: 48, svg: svg(48, 48, activityGlyphs.play('#FFFFFF')) },
+    { path: 'assets/images/home_illustration.png', width: 400, height: 200, svg: illustration },
+    { path: 'assets/images/timeline_placeholder.png', width: 250, height: 250, svg: placeholder },
+  ];
+}
+
 export const artwork: Artwork[] = [
   ...messagingArtwork(),
   ...developmentArtwork(),
@@ -535,4 +567,5 @@ export const artwork: Artwork[] = [
   ...calendarArtwork(),
   ...feedArtwork,
   ...accountArtwork(),
+  ...homeArtwork(),
 ];

@@ -88,10 +88,12 @@ export function seedProfileChildren(): JsonObject[] {
  * Where the profile reply takes a parent's children from. The child area may install its own
  * source so that created and linked children show up in the profile.
  */
-let childrenSource: (parentId: number) => JsonObject[] = (parentId) =>
+let childrenSource: (parentId: number, ctx?: Pick<RequestContext, 'headers'>) => JsonObject[] = (parentId) =>
   parentId === seedAccounts.complete.id ? seedProfileChildren() : [];
 
-export function provideProfileChildren(source: (parentId: number) => JsonObject[]): void {
+export function provideProfileChildren(
+  source: (parentId: number, ctx?: Pick<RequestContext, 'headers'>) => JsonObject[],
+): void {
   childrenSource = source;
 }
 
@@ -132,6 +134,12 @@ function seed(): void {
     profile: { ...emptyProfile, name: 'Dewi Lestari', dateOfBirth: '1992-11-03', gender: 'FEMALE' },
   });
   add({
+    ...seedAccounts.homeLearner,
+    verified: true,
+    otp: null,
+    profile: { ...emptyProfile, name: 'Maya Anggraini', dateOfBirth: '1994-07-09', gender: 'FEMALE', photo: 'SHEEP' },
+  });
+  add({
     ...seedAccounts.unverified,
     verified: false,
     otp: { code: SEED_UNVERIFIED_OTP, purpose: 'verify' },
@@ -162,7 +170,8 @@ function userJson(account: Account): JsonObject {
   return { id: account.id, email: account.email, phone: account.phone, name: account.profile.name };
 }
 
-function profileJson(account: Account): JsonObject {
+/** With the request, the children's school logos are addresses on its host. */
+function profileJson(account: Account, ctx?: Pick<RequestContext, 'headers'>): JsonObject {
   return {
     id: account.id,
     name: account.profile.name,
@@ -174,7 +183,7 @@ function profileJson(account: Account): JsonObject {
     dateOfBirth: account.profile.dateOfBirth,
     gender: account.profile.gender,
     address: account.profile.address,
-    children: childrenSource(account.id),
+    children: childrenSource(account.id, ctx),
   };
 }
 
@@ -359,7 +368,7 @@ export const authArea: DevArea = {
     {
       method: 'GET',
       path: '/parent/profile',
-      handler: withAccount((account) => ok(profileJson(account))),
+      handler: withAccount((account, ctx) => ok(profileJson(account, ctx))),
     },
     {
       method: 'GET',

@@ -1,4 +1,4 @@
-import { seedAccounts, seedChildren } from '../accounts';
+import { seedAccounts, seedChildren, seedSchools } from '../accounts';
 import {
   asParent,
   jakartaDay,
@@ -443,10 +443,56 @@ function commentTarget(ctx: ParentRequest): TimelineEntry | null {
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+export const BENCH_ITEMS = 1000;
+
+/**
+ * A child of the complete parent at the first school with a long timeline, seeded only on
+ * request for the benchmark: the ordinary seed stays as it is. Gives the child's id.
+ */
+export function seedBenchChild(): number {
+  const child = family.addChild({
+    userParentId: seedAccounts.complete.id,
+    name: 'Bima Bench',
+    dateOfBirth: '2020-06-01',
+    gender: 'MALE',
+    photo: 'LION',
+    hasAllergy: '',
+    hasMedicalRecord: '',
+    allowDelete: true,
+  });
+  family.addStudent({
+    id: 900 + child.id,
+    schoolId: seedSchools.first,
+    name: child.name,
+    dateOfBirth: child.dateOfBirth,
+    studentNumber: `PC-B${child.id}`,
+    photo: 'media/role-child.png',
+    matchedParentId: seedAccounts.complete.id,
+    childId: child.id,
+  });
+  teachers[child.id] = teachers[seedChildren.first];
+  const before = timeline.length;
+  const lessonIds = lessonIdsForAge(76);
+  for (let i = 0; timeline.length - before < BENCH_ITEMS; i += 1) {
+    const day = schoolDays('2026-12-18', i + 1)[i];
+    seedDay(child.id, 'Bima', day, i, true, lessonIds);
+  }
+  // Exactly the thousand newest of the child's items.
+  const mine = timeline.filter((item) => item.childId === child.id).sort((a, b) => b.time.localeCompare(a.time));
+  const dropped = new Set(mine.slice(BENCH_ITEMS).map((item) => item._id));
+  timeline = timeline.filter((item) => !dropped.has(item._id)).sort((a, b) => b.time.localeCompare(a.time));
+  return child.id;
+}
+
 export const feedsArea: DevArea = {
   name: 'feeds',
   reset,
   routes: [
+    {
+      method: 'POST',
+      path: '/__dev/bench-timeline',
+      handler: () => ok({ childId: seedBenchChild() }),
+    },
     {
       method: 'POST',
       path: '/timeline/v2/list',

@@ -25,7 +25,7 @@ const ITEM_HEIGHT = 36;
 const VISIBLE_ITEMS = 5;
 const SETTLE_MS = 120;
 
-interface WheelColumnProps {
+export interface WheelColumnProps {
   wheel: Wheel;
   values: number[];
   selected: number;
@@ -35,7 +35,7 @@ interface WheelColumnProps {
 }
 
 /** One wheel: a snapping column whose middle row is the choice; a tap on a row chooses it too. */
-function WheelColumn({ wheel, values, selected, label, onSelect, flex }: WheelColumnProps) {
+export function WheelColumn({ wheel, values, selected, label, onSelect, flex }: WheelColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const index = Math.max(0, values.indexOf(selected));

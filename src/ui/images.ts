@@ -147,6 +147,9 @@ const images: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/flag-id.png': require('../../assets/images/flag-id.png'),
   'assets/images/myaccount-bg.png': require('../../assets/images/myaccount-bg.png'),
   'assets/images/find-background.png': require('../../assets/images/find-background.png'),
+  'assets/images/home_illustration.png': require('../../assets/images/home_illustration.png'),
+  'assets/images/play.png': require('../../assets/images/play.png'),
+  'assets/images/timeline_placeholder.png': require('../../assets/images/timeline_placeholder.png'),
 };
 
 /**

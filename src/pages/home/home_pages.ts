@@ -1,4 +1,5 @@
 import type { PageComponent } from '../../utils/page_table_types';
+import { FeedFilterModal } from '../feed/feed_filter_modal';
 
 /** The home pages that are opened by name, by their screen names. */
-export const homePages = {} as const satisfies Record<string, PageComponent>;
+export const homePages = { FeedFilterModal } as const satisfies Record<string, PageComponent>;
