@@ -85,7 +85,7 @@ test('the tab, and switching the child kept over leaving the tab', async () => {
   await shown(byTestId(page, 'account-banner-name').getByText('Siti Ñurhaliza')).waitFor(WAIT);
   await screenshot(page, 'account-switched');
   // What every other tab reads as the selected child.
-  const stored = await page.evaluate(() => localStorage.getItem('orvel.settings.selectedChild'));
+  const stored = await page.evaluate(() => sessionStorage.getItem('orvel.settings.selectedChild'));
   assert.equal((JSON.parse(stored ?? '{}') as { id?: number }).id, 12);
   assert.deepEqual(errors, []);
 });

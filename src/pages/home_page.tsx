@@ -92,7 +92,10 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
   // The unread marks; a failed ask keeps the marks shown.
   const [marksAsk, setMarksAsk] = useState(0);
   const getChatNotifInfo = useCallback(() => setMarksAsk((n) => n + 1), []);
-  const marks = useRequest(async () => unreadMarksOf(await repos.notification.getChatNotifInfo()), { key: marksAsk });
+  const marks = useRequest(async () => unreadMarksOf(await repos.notification.getChatNotifInfo()), {
+    key: marksAsk,
+    keepValueOnKeyChange: true,
+  });
   // One round of loads per profile (and per change to a child without a school): articles and
   // featured lessons; and a first timeline page per profile.
   const [round, setRound] = useState(0);
@@ -160,16 +163,20 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
     { resetKey: feedAsk, loadOnStart: false, loadingMoreHoldMs: LOADING_MORE_HOLD_MS },
   );
 
-  const { loadMore } = list;
+  const { loadMore, scrolled } = list;
   useImperativeHandle(
     ref,
     () => ({
+      // Asked for from outside, a further page is the parent's own doing, as a scroll is.
       getFeeds: async ({ reset = false } = {}) => {
         if (reset) askFeeds();
-        else loadMore();
+        else {
+          scrolled();
+          loadMore();
+        }
       },
     }),
-    [askFeeds, loadMore],
+    [askFeeds, loadMore, scrolled],
   );
 
   // The search goes out 500 ms after the last change of the field, and only for a new text.
@@ -249,10 +256,7 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
       if (hasSchoolOf(next.child)) askFeeds();
       else setRound((n) => n + 1);
       setSwitcherOpen(false);
-      showNotification(
-        changeChildText(texts.changeChildNotif, next.child.name, texts.lang),
-        CHANGE_CHILD_BANNER_COLOR,
-      );
+      showNotification(changeChildText(texts.changeChildNotif, next.child.name, texts.lang), CHANGE_CHILD_BANNER_COLOR);
     },
     [repos, base, isAlive, askFeeds, texts],
   );

@@ -54,7 +54,15 @@ function CaptionLine({ caption, style, quote = true }: { caption: string; style?
   return <AppText style={[dark, style, styles.gapBelow]}>{quote ? quoted(caption) : caption}</AppText>;
 }
 
-function ChildHeader({ child, detail, nameStyle }: { child: BodyChild; detail: ActivityDetail; nameStyle?: TextStyle }) {
+function ChildHeader({
+  child,
+  detail,
+  nameStyle,
+}: {
+  child: BodyChild;
+  detail: ActivityDetail;
+  nameStyle?: TextStyle;
+}) {
   return (
     <View style={[styles.headerRow, styles.gapBelow]}>
       {circularImage(child.photo, { local: child.asset })}
@@ -177,9 +185,7 @@ function activityFood({ detail, media }: BodyProps) {
         <View style={styles.gapAbove}>
           <CaptionLine caption={detail.caption} />
         </View>
-        {detail.foodNames.length > 0 ? (
-          <AppText style={[dark, medium]}>{detail.foodNames.join(', ')}</AppText>
-        ) : null}
+        {detail.foodNames.length > 0 ? <AppText style={[dark, medium]}>{detail.foodNames.join(', ')}</AppText> : null}
       </Padded>
     </View>
   );
@@ -231,7 +237,9 @@ function activityHealth({ detail, media }: BodyProps) {
 
 function activityPotty({ timelineType, detail }: BodyProps) {
   const feces = lookUp(pottyFecesTypes, detail.fecesType);
-  const items = detail.itemsToBring.map((code) => lookUp(pottyItems, code)).filter((label): label is string => label !== null);
+  const items = detail.itemsToBring
+    .map((code) => lookUp(pottyItems, code))
+    .filter((label): label is string => label !== null);
   return (
     <Padded testID="activity-body-potty">
       <AppText style={[dark, styles.gapBelow]}>
@@ -382,6 +390,13 @@ const styles = StyleSheet.create({
   },
   pottyCaption: { fontSize: 14, color: CustomColors.lgray, marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  chip: { backgroundColor: FeedColors.sand, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginRight: 8, marginBottom: 8 },
+  chip: {
+    backgroundColor: FeedColors.sand,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 8,
+    marginBottom: 8,
+  },
   badgeImage: { alignSelf: 'stretch', height: 200 },
 });

@@ -237,7 +237,7 @@ export interface ActivityDetailParams {
   timelineId: string;
   type: string;
   timelineType: string;
-  activity: JsonValue;
+  activity: JsonMap | null;
 }
 
 export type CardTap =

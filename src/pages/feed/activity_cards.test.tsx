@@ -104,7 +104,10 @@ describe('the card of each kind', () => {
     ],
     [
       'a health item with its measurements as sent',
-      item('ACTIVITY_HEALTH', { activity: { caption: 'Check' }, report: { weight: 16.4, height: '104', temperature: 36.6 } }),
+      item('ACTIVITY_HEALTH', {
+        activity: { caption: 'Check' },
+        report: { weight: 16.4, height: '104', temperature: 36.6 },
+      }),
       ['16.4', '104', '36.6'],
       ['-'],
     ],
@@ -116,7 +119,9 @@ describe('the card of each kind', () => {
     ],
     [
       'a potty item with things to bring, one unknown',
-      item('ACTIVITY_POTTY', { activity: { fecesType: 'NEW', itemToBring: ['POTTY_ITEM_DIAPERS', 'POTTY_ITEM_TOYS'] } }),
+      item('ACTIVITY_POTTY', {
+        activity: { fecesType: 'NEW', itemToBring: ['POTTY_ITEM_DIAPERS', 'POTTY_ITEM_TOYS'] },
+      }),
       ['Potty : "-"', 'Item to bring tomorrow: ', 'Diapers', '-'],
       ['Item to bring tomorrow: -'],
     ],
@@ -140,13 +145,19 @@ describe('the card of each kind', () => {
     ],
     [
       'a badge',
-      item('BADGE', { badge: { name: 'Little Helper', description: 'For tidying up.', image: 'https://cdn.test/b.png' } }),
+      item('BADGE', {
+        badge: { name: 'Little Helper', description: 'For tidying up.', image: 'https://cdn.test/b.png' },
+      }),
       ['Badge : "Aditya has just received a ', 'Little Helper For tidying up."'],
       ['3 comments'],
     ],
     [
       'a recommended lesson without a teacher',
-      item('LESSON_PLAN_RECOMMENDED', { lessonPlan: { id: 7, name: 'Colour hunt', category: 'Art', publisher: { name: 'Orvel' } } }, { users: {} }),
+      item(
+        'LESSON_PLAN_RECOMMENDED',
+        { lessonPlan: { id: 7, name: 'Colour hunt', category: 'Art', publisher: { name: 'Orvel' } } },
+        { users: {} },
+      ),
       [' recommend these!', 'Colour hunt', 'Art', 'by ', 'Orvel'],
       ['3 comments'],
     ],
@@ -179,7 +190,9 @@ describe('the card of each kind', () => {
   });
 
   it('draws a picture for a photo; one page has no dots', async () => {
-    const photo = item('ACTIVITY_OTHER', { activity: { caption: 'x', gallery: [{ source: 'https://cdn.test/p.png' }] } });
+    const photo = item('ACTIVITY_OTHER', {
+      activity: { caption: 'x', gallery: [{ source: 'https://cdn.test/p.png' }] },
+    });
     await render(<ActivityCards item={photo} child={child} />);
     await layOutCarousel();
     expect(screen.getAllByTestId('gallery-picture')).toHaveLength(1);
@@ -188,7 +201,9 @@ describe('the card of each kind', () => {
 
   it('draws a video as its still picture with a play button, leaving out entries without an address', async () => {
     const video = item('ACTIVITY_OTHER', {
-      activity: { gallery: [{ source: 'https://cdn.test/v.mp4', thumbnail: 'https://cdn.test/v.png' }, { source: '' }, 'junk'] },
+      activity: {
+        gallery: [{ source: 'https://cdn.test/v.mp4', thumbnail: 'https://cdn.test/v.png' }, { source: '' }, 'junk'],
+      },
     });
     await render(<ActivityCards item={video} child={child} />);
     await layOutCarousel();
@@ -206,7 +221,12 @@ describe('the card of each kind', () => {
   });
 
   it('shows the default picture for a check-out whose pickup card has no photo', async () => {
-    await render(<ActivityCards item={item('ATTENDANCE_CHECKOUT', { pickupCard: { name: 'Pak Joko', photo: '' } })} child={child} />);
+    await render(
+      <ActivityCards
+        item={item('ATTENDANCE_CHECKOUT', { pickupCard: { name: 'Pak Joko', photo: '' } })}
+        child={child}
+      />,
+    );
     expect(screen.getByTestId('pickup-default-photo')).toBeTruthy();
     expect(texts()).toContain('Attendance : "Aditya has just checked out. Picked up by Pak Joko at 15:05."');
   });
@@ -219,20 +239,28 @@ describe('a tap on a card', () => {
     [
       'a play item opens its detail',
       item('ACTIVITY_PLAY', { activity: { caption: 'x' } }),
-      { kind: 'detail', params: { timelineId: 'id-ACTIVITY_PLAY', type: 'play', timelineType: 'ACTIVITY_PLAY', activity: { caption: 'x' } } },
+      {
+        kind: 'detail',
+        params: {
+          timelineId: 'id-ACTIVITY_PLAY',
+          type: 'play',
+          timelineType: 'ACTIVITY_PLAY',
+          activity: { caption: 'x' },
+        },
+      },
     ],
-    [
-      'a check-out item opens nothing',
-      item('ATTENDANCE_CHECKOUT', {}),
-      { kind: 'none' },
-    ],
+    ['a check-out item opens nothing', item('ATTENDANCE_CHECKOUT', {}), { kind: 'none' }],
     ['a badge opens nothing', item('BADGE', {}), { kind: 'none' }],
     [
       'a recommended lesson opens the lesson, not playing',
       item('LESSON_PLAN_RECOMMENDED', { lessonPlan: { id: 7 } }),
       { kind: 'lesson', lessonId: 7, autoPlay: false },
     ],
-    ['a recommended lesson without an id opens nothing', item('LESSON_PLAN_RECOMMENDED', { lessonPlan: { id: 'x' } }), { kind: 'none' }],
+    [
+      'a recommended lesson without an id opens nothing',
+      item('LESSON_PLAN_RECOMMENDED', { lessonPlan: { id: 'x' } }),
+      { kind: 'none' },
+    ],
     ['an unknown type opens nothing', item('ACTIVITY_DANCE', {}), { kind: 'none' }],
     ['an item without an id opens nothing', { type: 'ACTIVITY_NAP', content: {} }, { kind: 'none' }],
   ])('%s', (_, fixture, expected) => {
@@ -263,7 +291,12 @@ describe('a tap on a card', () => {
     });
     expect(opened).toHaveBeenCalledWith({
       screen: 'ActivityDetailPage',
-      params: { timelineId: 'id-ACTIVITY_PLAY', type: 'play', timelineType: 'ACTIVITY_PLAY', activity: { caption: 'x' } },
+      params: {
+        timelineId: 'id-ACTIVITY_PLAY',
+        type: 'play',
+        timelineType: 'ACTIVITY_PLAY',
+        activity: { caption: 'x' },
+      },
     });
     expect(onCommentCount).toHaveBeenCalledWith('id-ACTIVITY_PLAY', 5);
     await act(async () => {

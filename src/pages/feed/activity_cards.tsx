@@ -54,14 +54,11 @@ export interface ActivityCardsProps {
 async function openCard(item: JsonMap, onCommentCount: ActivityCardsProps['onCommentCount']): Promise<void> {
   const tap = cardTapOf(item);
   if (tap.kind === 'lesson') {
-    void NavigationService.pushTarget({
-      screen: 'LessonDetailPage',
-      params: { lessonId: tap.lessonId, autoPlay: tap.autoPlay },
-    });
+    void NavigationService.pushForResult('LessonDetailPage', { lessonId: tap.lessonId, autoPlay: tap.autoPlay });
     return;
   }
   if (tap.kind !== 'detail') return;
-  const result = await NavigationService.pushTarget({ screen: 'ActivityDetailPage', params: { ...tap.params } });
+  const result = await NavigationService.pushForResult('ActivityDetailPage', { ...tap.params });
   const count = commentCountFrom(result);
   if (count !== null) onCommentCount?.(tap.params.timelineId, count);
 }
@@ -113,7 +110,15 @@ interface BodyProps {
   open?: () => void;
 }
 
-function ChildHeader({ item, child, nameSize = 14 }: { item: JsonMap; child: JsonMap | null | undefined; nameSize?: number }) {
+function ChildHeader({
+  item,
+  child,
+  nameSize = 14,
+}: {
+  item: JsonMap;
+  child: JsonMap | null | undefined;
+  nameSize?: number;
+}) {
   const photo = typeof child?.photo === 'string' ? child.photo : '';
   const asset = child?.asset === true;
   return (
@@ -213,7 +218,15 @@ function Gallery({ entries, open, side, viewportFraction = 1, wholeThumbnails = 
   );
 }
 
-function GalleryPage({ entry, open, wholeThumbnail }: { entry: GalleryEntry; open?: () => void; wholeThumbnail: boolean }) {
+function GalleryPage({
+  entry,
+  open,
+  wholeThumbnail,
+}: {
+  entry: GalleryEntry;
+  open?: () => void;
+  wholeThumbnail: boolean;
+}) {
   if (entry.thumbnail === null) {
     return <Image source={{ uri: entry.source }} style={styles.fill} resizeMode="cover" testID="gallery-picture" />;
   }
@@ -225,7 +238,13 @@ function GalleryPage({ entry, open, wholeThumbnail }: { entry: GalleryEntry; ope
         resizeMode={wholeThumbnail ? 'contain' : 'cover'}
         testID="gallery-thumbnail"
       />
-      {circularIconBtn(open, { size: 40, color: ACCENT_COLOR, fontColor: WHITE, icon: Glyph.play, testID: 'gallery-play' })}
+      {circularIconBtn(open, {
+        size: 40,
+        color: ACCENT_COLOR,
+        fontColor: WHITE,
+        icon: Glyph.play,
+        testID: 'gallery-play',
+      })}
     </View>
   );
 }
@@ -267,7 +286,11 @@ function ActivitySession({ item, child, open }: BodyProps) {
   return (
     <>
       <Gallery entries={galleryOf(item)} open={open} side={width} />
-      <TitleRow disc={activityCategories.SESSION.activeColor} icon="assets/images/session_on.png" title={sessionTitleOf(item, child)} />
+      <TitleRow
+        disc={activityCategories.SESSION.activeColor}
+        icon="assets/images/session_on.png"
+        title={sessionTitleOf(item, child)}
+      />
       {caption === '' ? null : <QuotedCaption caption={caption} />}
       <DateLine item={item} />
       <Footer item={item} />
@@ -331,7 +354,13 @@ function ActivityIncident({ item, child, open }: BodyProps) {
     <>
       <ChildHeader item={item} child={child} nameSize={16} />
       <Gallery entries={galleryOf(item)} open={open} side={width} viewportFraction={0.8} wholeThumbnails />
-      <TitleRow disc={activityCategories.INCIDENT.activeColor} icon="assets/images/incident_on.png" title={titleOf(item)} lines={2} book />
+      <TitleRow
+        disc={activityCategories.INCIDENT.activeColor}
+        icon="assets/images/incident_on.png"
+        title={titleOf(item)}
+        lines={2}
+        book
+      />
       <Footer item={item} />
     </>
   );
@@ -344,7 +373,12 @@ function ActivityHealth({ item, open }: BodyProps) {
   const gallerySide = (inner * 4) / 13;
   return (
     <>
-      <TitleRow disc={activityCategories.HEALTH.activeColor} icon="assets/images/health_on.png" title={titleOf(item)} lines={3} />
+      <TitleRow
+        disc={activityCategories.HEALTH.activeColor}
+        icon="assets/images/health_on.png"
+        title={titleOf(item)}
+        lines={3}
+      />
       <DateLine item={item} />
       <View style={[styles.row, styles.padded]}>
         {entries.length > 0 ? (
@@ -371,7 +405,12 @@ function ActivityPotty({ item }: BodyProps) {
   const items = itemsToBringOf(item);
   return (
     <>
-      <TitleRow disc={activityCategories.POTTY.activeColor} icon="assets/images/potty_on.png" title={pottyTitleOf(item)} book />
+      <TitleRow
+        disc={activityCategories.POTTY.activeColor}
+        icon="assets/images/potty_on.png"
+        title={pottyTitleOf(item)}
+        book
+      />
       <DateLine item={item} />
       {caption === '' ? null : (
         <AppText style={[styles.pottyCaption, styles.paddedText]} numberOfLines={2}>
@@ -458,10 +497,7 @@ function ActivityRecomendLesson({ item }: BodyProps) {
   const lesson = recommendedLessonOf(item);
   const play = () => {
     if (lesson.lessonId === null) return;
-    void NavigationService.pushTarget({
-      screen: 'LessonDetailPage',
-      params: { lessonId: lesson.lessonId, autoPlay: true },
-    });
+    void NavigationService.pushForResult('LessonDetailPage', { lessonId: lesson.lessonId, autoPlay: true });
   };
   return (
     <>
@@ -478,7 +514,13 @@ function ActivityRecomendLesson({ item }: BodyProps) {
           )}
           {lesson.hasVideo ? (
             <View style={styles.lessonPlay}>
-              {circularIconBtn(play, { size: 40, color: ACCENT_COLOR, fontColor: WHITE, icon: Glyph.play, testID: 'lesson-play' })}
+              {circularIconBtn(play, {
+                size: 40,
+                color: ACCENT_COLOR,
+                fontColor: WHITE,
+                icon: Glyph.play,
+                testID: 'lesson-play',
+              })}
             </View>
           ) : null}
         </View>

@@ -62,19 +62,35 @@ describe('reading a detail reply', () => {
   });
 
   it.each<[string, JsonMap, Partial<Record<string, unknown>>]>([
-    ['under content, as the lists carry them', item('BADGE', { badge: { name: 'Little Helper', image: 'b.png' } }), {
-      badge: { name: 'Little Helper', image: 'b.png' },
-      pickupName: null,
-    }],
-    ['at the top level first', item('ATTENDANCE_CHECKOUT', { pickupCard: { name: 'Old' } }, { pickupCard: { name: 'Sari' } }), {
-      pickupName: 'Sari',
-    }],
-    ['a top-level caption before the activity’s', item('ACTIVITY_FOOD', { activity: { caption: 'inner' } }, { caption: 'outer' }), {
-      caption: 'outer',
-    }],
-    ['the activity’s caption when the top has none', item('ACTIVITY_FOOD', { activity: { caption: 'inner' } }), {
-      caption: 'inner',
-    }],
+    [
+      'under content, as the lists carry them',
+      item('BADGE', { badge: { name: 'Little Helper', image: 'b.png' } }),
+      {
+        badge: { name: 'Little Helper', image: 'b.png' },
+        pickupName: null,
+      },
+    ],
+    [
+      'at the top level first',
+      item('ATTENDANCE_CHECKOUT', { pickupCard: { name: 'Old' } }, { pickupCard: { name: 'Sari' } }),
+      {
+        pickupName: 'Sari',
+      },
+    ],
+    [
+      'a top-level caption before the activity’s',
+      item('ACTIVITY_FOOD', { activity: { caption: 'inner' } }, { caption: 'outer' }),
+      {
+        caption: 'outer',
+      },
+    ],
+    [
+      'the activity’s caption when the top has none',
+      item('ACTIVITY_FOOD', { activity: { caption: 'inner' } }),
+      {
+        caption: 'inner',
+      },
+    ],
   ])('reads caption, pickup card and badge %s', (_, data, expected) => {
     expect(readActivityDetail(ok(data))).toMatchObject(expected);
   });
@@ -92,9 +108,20 @@ describe('reading a detail reply', () => {
 
   it('survives fields of the wrong kind', () => {
     const detail = readActivityDetail(
-      ok({ type: 'ACTIVITY_PLAY', users: 'x', content: { activity: { gallery: 'x', caption: 5 } }, commentsCount: '3' }),
+      ok({
+        type: 'ACTIVITY_PLAY',
+        users: 'x',
+        content: { activity: { gallery: 'x', caption: 5 } },
+        commentsCount: '3',
+      }),
     );
-    expect(detail).toMatchObject({ gallery: [], caption: '5', teacherName: '', commentsCount: null, threadChildId: null });
+    expect(detail).toMatchObject({
+      gallery: [],
+      caption: '5',
+      teacherName: '',
+      commentsCount: null,
+      threadChildId: null,
+    });
   });
 
   it('keeps every gallery entry, each video on its own', () => {
@@ -114,9 +141,15 @@ describe('reading a detail reply', () => {
 
 describe('the comment requests', () => {
   it('build their maps in the backend’s order', () => {
-    expect(JSON.stringify(commentListBody(2, 11, 't1'))).toBe('{"dataPerPage":8,"pageCurrent":2,"childrenId":11,"timelineId":"t1"}');
-    expect(JSON.stringify(addCommentBody('  hi \n', 11, 't1'))).toBe('{"message":"  hi \\n","childrenId":11,"timelineId":"t1"}');
-    expect(JSON.stringify(deleteCommentBody('c9', 11, 't1'))).toBe('{"commentId":"c9","childrenId":11,"timelineId":"t1"}');
+    expect(JSON.stringify(commentListBody(2, 11, 't1'))).toBe(
+      '{"dataPerPage":8,"pageCurrent":2,"childrenId":11,"timelineId":"t1"}',
+    );
+    expect(JSON.stringify(addCommentBody('  hi \n', 11, 't1'))).toBe(
+      '{"message":"  hi \\n","childrenId":11,"timelineId":"t1"}',
+    );
+    expect(JSON.stringify(deleteCommentBody('c9', 11, 't1'))).toBe(
+      '{"commentId":"c9","childrenId":11,"timelineId":"t1"}',
+    );
   });
 
   it.each([
@@ -142,11 +175,19 @@ describe('the comment requests', () => {
 
   const now = new Date('2026-12-18T03:00:00.000Z');
   it.each<[string, ApiResponse | null, ReturnType<typeof addOutcome>]>([
-    ['the new comment', ok({ _id: 'c1', message: 'Hi', type: 'PARENT' }), { kind: 'added', comment: { _id: 'c1', message: 'Hi', type: 'PARENT' } }],
-    ['a success without the comment', ok(true), {
-      kind: 'added',
-      comment: { message: 'Hi', createdAt: '2026-12-18T03:00:00.000Z', type: 'PARENT' },
-    }],
+    [
+      'the new comment',
+      ok({ _id: 'c1', message: 'Hi', type: 'PARENT' }),
+      { kind: 'added', comment: { _id: 'c1', message: 'Hi', type: 'PARENT' } },
+    ],
+    [
+      'a success without the comment',
+      ok(true),
+      {
+        kind: 'added',
+        comment: { message: 'Hi', createdAt: '2026-12-18T03:00:00.000Z', type: 'PARENT' },
+      },
+    ],
     ['a refusal', { status: 'error', message: 'no' }, { kind: 'failed' }],
     ['no reply', null, { kind: 'failed' }],
   ])('a send answered with %s', (_, reply, expected) => {
@@ -182,26 +223,46 @@ describe('the count given back', () => {
 
 describe('a comment row', () => {
   it.each<[string, JsonMap, Partial<ReturnType<typeof commentRowLook>>]>([
-    ['a parent’s, by the selected child’s name', { _id: 'c1', type: 'PARENT', name: 'Sari', photo: 'LION', message: 'Hi' }, {
-      author: "Aditya Pratama's Parent",
-      isParent: true,
-      deleteId: 'c1',
-      picture: { kind: 'asset', path: 'assets/images/Profile-3.png' },
-    }],
-    ['a teacher’s, by its own name', { _id: 'c2', type: 'TEACHER', name: 'Ratna Sari', photo: 'https://cdn/t.png' }, {
-      author: 'Ratna Sari',
-      isParent: false,
-      deleteId: null,
-      picture: { kind: 'web', uri: 'https://cdn/t.png' },
-    }],
-    ['without a photo', { _id: 'c3', type: 'ADMIN', name: 'School Admin' }, {
-      picture: { kind: 'asset', path: 'assets/images/default-profile.png' },
-    }],
-    ['with a plain file name', { _id: 'c4', type: 'ADMIN', photo: 'me.png' }, {
-      picture: { kind: 'asset', path: 'assets/images/default-profile.png' },
-    }],
+    [
+      'a parent’s, by the selected child’s name',
+      { _id: 'c1', type: 'PARENT', name: 'Sari', photo: 'LION', message: 'Hi' },
+      {
+        author: "Aditya Pratama's Parent",
+        isParent: true,
+        deleteId: 'c1',
+        picture: { kind: 'asset', path: 'assets/images/Profile-3.png' },
+      },
+    ],
+    [
+      'a teacher’s, by its own name',
+      { _id: 'c2', type: 'TEACHER', name: 'Ratna Sari', photo: 'https://cdn/t.png' },
+      {
+        author: 'Ratna Sari',
+        isParent: false,
+        deleteId: null,
+        picture: { kind: 'web', uri: 'https://cdn/t.png' },
+      },
+    ],
+    [
+      'without a photo',
+      { _id: 'c3', type: 'ADMIN', name: 'School Admin' },
+      {
+        picture: { kind: 'asset', path: 'assets/images/default-profile.png' },
+      },
+    ],
+    [
+      'with a plain file name',
+      { _id: 'c4', type: 'ADMIN', photo: 'me.png' },
+      {
+        picture: { kind: 'asset', path: 'assets/images/default-profile.png' },
+      },
+    ],
     ['"DINO"', { type: 'TEACHER', photo: 'DINO' }, { picture: { kind: 'asset', path: 'assets/images/Profile-1.png' } }],
-    ['a parent’s without an id (sent, not yet listed)', { type: 'PARENT', message: 'Hi' }, { deleteId: null, isParent: true }],
+    [
+      'a parent’s without an id (sent, not yet listed)',
+      { type: 'PARENT', message: 'Hi' },
+      { deleteId: null, isParent: true },
+    ],
     ['with fields of the wrong kind', { type: 'TEACHER', name: 5, message: null }, { author: '5', message: '' }],
   ])('%s', (_, comment, expected) => {
     expect(commentRowLook(comment, 'Aditya Pratama')).toMatchObject(expected);
@@ -210,21 +271,46 @@ describe('a comment row', () => {
 
 describe('what a download ends with', () => {
   it.each<[string, Parameters<typeof downloadBanner>[0], boolean, ReturnType<typeof downloadBanner>]>([
-    ['saved from the bar', { ok: true, fileName: 'p.png', uri: 'file:///p.png' }, false, {
-      kind: 'success',
-      text: 'Image/video has been successfully downloaded',
-    }],
+    [
+      'saved from the bar',
+      { ok: true, fileName: 'p.png', uri: 'file:///p.png' },
+      false,
+      {
+        kind: 'success',
+        text: 'Image/video has been successfully downloaded',
+      },
+    ],
     ['saved from a photo tap: it opens instead', { ok: true, fileName: 'p.png', uri: 'file:///p.png' }, true, null],
-    ['refused permission', { ok: false, reason: 'permission' }, false, { kind: 'error', text: 'Permission denied, please try again' }],
-    ['a failing status', { ok: false, reason: 'httpStatus' }, false, {
-      kind: 'error',
-      text: 'Failed to download image/video, please try again',
-    }],
-    ['no reply', { ok: false, reason: 'noReply' }, true, { kind: 'error', text: 'Failed to download image/video, please try again' }],
-    ['a bad address', { ok: false, reason: 'badAddress' }, false, {
-      kind: 'error',
-      text: 'Failed to download image/video, please try again',
-    }],
+    [
+      'refused permission',
+      { ok: false, reason: 'permission' },
+      false,
+      { kind: 'error', text: 'Permission denied, please try again' },
+    ],
+    [
+      'a failing status',
+      { ok: false, reason: 'httpStatus' },
+      false,
+      {
+        kind: 'error',
+        text: 'Failed to download image/video, please try again',
+      },
+    ],
+    [
+      'no reply',
+      { ok: false, reason: 'noReply' },
+      true,
+      { kind: 'error', text: 'Failed to download image/video, please try again' },
+    ],
+    [
+      'a bad address',
+      { ok: false, reason: 'badAddress' },
+      false,
+      {
+        kind: 'error',
+        text: 'Failed to download image/video, please try again',
+      },
+    ],
     ['a second tap while one runs', { ok: false, reason: 'busy' }, false, null],
   ])('%s', (_, outcome, openAfter, expected) => {
     expect(downloadBanner(outcome, openAfter)).toEqual(expected);

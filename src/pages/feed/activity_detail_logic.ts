@@ -120,12 +120,20 @@ export function readActivityDetail(reply: ApiResponse | null | undefined): Activ
     ateType: code(activity.ateType),
     fecesType: code(activity.fecesType),
     gallery: galleryOf(activity),
-    itemsToBring: replyType === 'ACTIVITY_POTTY' ? asList(activity.itemToBring).map(text).filter((c) => c !== '') : [],
+    itemsToBring:
+      replyType === 'ACTIVITY_POTTY'
+        ? asList(activity.itemToBring)
+            .map(text)
+            .filter((c) => c !== '')
+        : [],
     healthReport: replyType === 'ACTIVITY_HEALTH' ? asMap(content.report) : null,
     foodNames: replyType === 'ACTIVITY_FOOD' ? asMapList(content.foods).map((food) => text(food.name)) : [],
     sessionScores:
       replyType === 'ACTIVITY_SESSION'
-        ? asMapList(content.report).map((entry) => ({ indicatorName: text(entry.indicatorName), score: text(entry.score) }))
+        ? asMapList(content.report).map((entry) => ({
+            indicatorName: text(entry.indicatorName),
+            score: text(entry.score),
+          }))
         : [],
     pickupName: pickup ? text(pickup.name) : null,
     badge: badge ? { name: text(badge.name), image: text(badge.image) } : null,

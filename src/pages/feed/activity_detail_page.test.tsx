@@ -149,7 +149,9 @@ async function holdEnds() {
 
 async function scrollToEnd() {
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('activity-detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    fireEvent.scroll(screen.getByTestId('activity-detail-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 400 } },
+    });
     fireEvent(screen.getByTestId('activity-detail-scroll'), 'onEndReached');
   });
   await settle();
@@ -202,7 +204,9 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     await loaded();
     expect(screen.getByTestId('activity-video-loading')).toBeTruthy();
     await act(async () => fail(new Error('not ready')));
-    expect(screen.getByText('Video is being processed and may take some time. It can be played when ready.')).toBeTruthy();
+    expect(
+      screen.getByText('Video is being processed and may take some time. It can be played when ready.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('activity-video-player')).toBeNull();
   });
 
@@ -241,7 +245,9 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     await send('  \n ');
     expect(requests('/comment/add')).toEqual([]);
     await send('  hi  ');
-    expect(requests('/comment/add')).toEqual([{ message: '  hi  ', childrenId: 11, timelineId: idOf('ACTIVITY_PLAY') }]);
+    expect(requests('/comment/add')).toEqual([
+      { message: '  hi  ', childrenId: 11, timelineId: idOf('ACTIVITY_PLAY') },
+    ]);
   });
 
   it('sends once for two quick taps', async () => {
@@ -288,7 +294,9 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
   it('shows the delete link only on parents’ comments', async () => {
     await open('ACTIVITY_PLAY');
     await loaded();
-    const links = screen.getAllByTestId('comment-row').map((row) => within(row).queryByTestId('comment-delete') !== null);
+    const links = screen
+      .getAllByTestId('comment-row')
+      .map((row) => within(row).queryByTestId('comment-delete') !== null);
     expect(links).toEqual([true, false, true, false, true, false, true, false]);
   });
 });
@@ -409,7 +417,9 @@ describe('each seeded kind', () => {
     await open(type);
     await loaded();
     texts.forEach((text) => expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0));
-    expect(screen.getByTestId('update-line').props.children).toMatch(/^\d\d\/\d\d\/2026 \d\d:\d\d \| Updated By Ratna Sari$/);
+    expect(screen.getByTestId('update-line').props.children).toMatch(
+      /^\d\d\/\d\d\/2026 \d\d:\d\d \| Updated By Ratna Sari$/,
+    );
     expect(requests('/comment/list')).toEqual([
       { dataPerPage: 8, pageCurrent: 1, childrenId: 11, timelineId: idOf(type) },
     ]);
@@ -444,7 +454,12 @@ describe('downloads', () => {
 
   it.each<[string, Awaited<ReturnType<typeof downloadToDevice>>, string | null, boolean]>([
     ['saved: opened, no banner', { ok: true, fileName: 'photo-1.png', uri: 'file:///photo-1.png' }, null, true],
-    ['failing: the red banner', { ok: false, reason: 'httpStatus' }, 'Failed to download image/video, please try again', false],
+    [
+      'failing: the red banner',
+      { ok: false, reason: 'httpStatus' },
+      'Failed to download image/video, please try again',
+      false,
+    ],
     ['refused permission', { ok: false, reason: 'permission' }, 'Permission denied, please try again', false],
   ])('a photo tap %s', async (_, outcome, banner, opened) => {
     download.mockResolvedValue(outcome);

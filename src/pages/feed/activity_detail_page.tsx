@@ -191,7 +191,13 @@ function LoadedActivity({
 }
 
 /** The gallery: every entry, photos and videos alike, one page each. */
-function MediaBlock({ gallery, onPhotoTap }: { gallery: readonly GalleryEntry[]; onPhotoTap: (source: string) => void }) {
+function MediaBlock({
+  gallery,
+  onPhotoTap,
+}: {
+  gallery: readonly GalleryEntry[];
+  onPhotoTap: (source: string) => void;
+}) {
   const { width, height } = useWindowDimensions();
   const hasVideo = gallery.some((entry) => entry.isVideo);
   const views = gallery.map((entry, index) => materialMedia(entry, index, onPhotoTap));
@@ -286,7 +292,12 @@ const styles = StyleSheet.create({
   photoImage: { width: '100%', height: '100%' },
   videoSlot: { height: VIDEO_SLOT_HEIGHT, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   player: { alignSelf: 'stretch' },
-  videoCover: { ...StyleSheet.absoluteFill, backgroundColor: FeedColors.white, alignItems: 'center', justifyContent: 'center' },
+  videoCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: FeedColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   processing: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   timer: { width: 80, height: 80, marginBottom: 12 },
   processingText: {

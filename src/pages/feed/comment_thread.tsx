@@ -70,7 +70,10 @@ export function useCommentThread(detail: ActivityDetail, timelineId: string): Co
       commentPage(await repository.getCommentList(commentListBody(page, detail.threadChildId, timelineId))),
     [repository, detail.threadChildId, timelineId],
   );
-  const list = usePagedList<JsonMap>(_getActivityComment, { endOnEmpty: true, loadingMoreHoldMs: LOADING_MORE_HOLD_MS });
+  const list = usePagedList<JsonMap>(_getActivityComment, {
+    endOnEmpty: true,
+    loadingMoreHoldMs: LOADING_MORE_HOLD_MS,
+  });
   const { editItems } = list;
 
   const setMessage = useCallback((text: string) => {
@@ -262,7 +265,13 @@ export function ChatBox({
               style={styles.input}
             />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Send" testID="chat-box-send" onPress={onSend} hitSlop={6}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            testID="chat-box-send"
+            onPress={onSend}
+            hitSlop={6}
+          >
             <Icon name="send" size={24} color={CustomColors.bgray} />
           </Pressable>
         </View>
@@ -273,7 +282,15 @@ export function ChatBox({
 
 /** The emoji keyboard the box shows in place of its input row. */
 export function buildSticker(onEmojiSelected: (emoji: Emoji) => void) {
-  return <EmojiPicker rows={3} columns={7} buttonMode={ButtonMode.MATERIAL} numRecommended={10} onEmojiSelected={onEmojiSelected} />;
+  return (
+    <EmojiPicker
+      rows={3}
+      columns={7}
+      buttonMode={ButtonMode.MATERIAL}
+      numRecommended={10}
+      onEmojiSelected={onEmojiSelected}
+    />
+  );
 }
 
 const LINE_HEIGHT = 20;

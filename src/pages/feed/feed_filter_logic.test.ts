@@ -25,8 +25,16 @@ describe('the range APPLY accepts', () => {
   });
 
   it.each([
-    ['a filter with a type and no date', { type: ['ACTIVITY_PLAY'] }, { type: ['ACTIVITY_PLAY'], date: { from: '2026-12-14', to: '2026-12-18' } }],
-    ['a filter with a date', { date: { from: '2026-12-01', to: '2026-12-02', keep: 'x' } }, { date: { from: '2026-12-14', to: '2026-12-18', keep: 'x' } }],
+    [
+      'a filter with a type and no date',
+      { type: ['ACTIVITY_PLAY'] },
+      { type: ['ACTIVITY_PLAY'], date: { from: '2026-12-14', to: '2026-12-18' } },
+    ],
+    [
+      'a filter with a date',
+      { date: { from: '2026-12-01', to: '2026-12-02', keep: 'x' } },
+      { date: { from: '2026-12-14', to: '2026-12-18', keep: 'x' } },
+    ],
     ['an empty filter', {}, { date: { from: '2026-12-14', to: '2026-12-18' } }],
   ])('writes the days into a copy of %s', (_, filter, expected) => {
     const before = JSON.stringify(filter);
@@ -62,7 +70,11 @@ describe('the range the page starts with', () => {
   });
 
   it.each([
-    ['two dates', [new Date(2026, 11, 1), new Date(2026, 11, 5)], { from: new Date(2026, 11, 1), to: new Date(2026, 11, 5) }],
+    [
+      'two dates',
+      [new Date(2026, 11, 1), new Date(2026, 11, 5)],
+      { from: new Date(2026, 11, 1), to: new Date(2026, 11, 5) },
+    ],
     ['one date', [new Date(2026, 11, 3)], { from: new Date(2026, 11, 3), to: new Date(2026, 11, 3) }],
     ['no dates', [], null],
     ['three dates', [now, now, now], null],

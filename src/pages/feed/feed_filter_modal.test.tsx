@@ -17,13 +17,16 @@ function Opener() {
 }
 
 let outcome: { result: PageResult | undefined } | null = null;
+let openings = 0;
 
 async function openWith(filter: JsonMap) {
   await renderPages({ screen: 'Opener' }, { Opener, FeedFilterModal });
   outcome = null;
+  // A page left open by the test before settles when it is unmounted: only this opening counts.
+  const opening = ++openings;
   await act(async () => {
     void NavigationService.pushForResult('FeedFilterModal', { filter }).then((result) => {
-      outcome = { result };
+      if (opening === openings) outcome = { result };
     });
   });
   await screen.findByTestId('feed-filter-page');
@@ -58,7 +61,12 @@ describe('APPLY', () => {
   it.each<[string, [string, number], [string, number], JsonMap | null]>([
     ['14 to 18 December', ['December', 14], ['December', 18], { from: '2026-12-14', to: '2026-12-18' }],
     ['one day', ['December', 3], ['December', 3], { from: '2026-12-03', to: '2026-12-03' }],
-    ['31 days: 18 November to 19 December', ['November', 18], ['December', 19], { from: '2026-11-18', to: '2026-12-19' }],
+    [
+      '31 days: 18 November to 19 December',
+      ['November', 18],
+      ['December', 19],
+      { from: '2026-11-18', to: '2026-12-19' },
+    ],
     ['32 days: 17 November to 19 December', ['November', 17], ['December', 19], null],
     ['1 November to 18 December', ['November', 1], ['December', 18], null],
   ])('%s', async (_, from, to, date) => {

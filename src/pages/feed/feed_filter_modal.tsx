@@ -63,7 +63,9 @@ export function FeedFilterModal({ filter }: { filter?: JsonMap }) {
         </Pressable>
         <View style={styles.rest}>
           <View style={styles.buttons}>
-            <View style={{ flex: 5 }}>{secondaryButton(CLEAR_TEXT, () => close({ ...resetResult }), { width: Infinity })}</View>
+            <View style={{ flex: 5 }}>
+              {secondaryButton(CLEAR_TEXT, () => close({ ...resetResult }), { width: Infinity })}
+            </View>
             <View style={styles.gap} />
             <View style={{ flex: 7 }}>{primaryButton(texts.btnApply, apply, { width: Infinity })}</View>
           </View>

@@ -36,7 +36,11 @@ export interface PlayMood {
 }
 
 const MOOD_COLOR = '#F67A1A';
-const mood = (name: string, value: string): PlayMood => ({ icon: `assets/images/emot_${name}.png`, textColor: MOOD_COLOR, value });
+const mood = (name: string, value: string): PlayMood => ({
+  icon: `assets/images/emot_${name}.png`,
+  textColor: MOOD_COLOR,
+  value,
+});
 
 /** From a play item's `content.activity.mood` to its face, colour and word. */
 export const playMoods: Readonly<Record<string, Readonly<PlayMood>>> = Object.freeze({

@@ -124,7 +124,11 @@ describe('texts of the child', () => {
   const school = (logo: string | number): JsonMap => ({ school: { id: 101, name: 'TK', logo } });
 
   it.each<[string, JsonMap | null, string]>([
-    ['one enrolment gives its school’s logo', { studentData: [school('https://cdn.test/101.png')] }, 'https://cdn.test/101.png'],
+    [
+      'one enrolment gives its school’s logo',
+      { studentData: [school('https://cdn.test/101.png')] },
+      'https://cdn.test/101.png',
+    ],
     ['two enrolments give the app’s logo', { studentData: [school('a'), school('b')] }, ''],
     ['no enrolment', { studentData: [] }, ''],
     ['no studentData', {}, ''],
@@ -161,7 +165,8 @@ describe('texts of the child', () => {
 });
 
 describe('a profile load', () => {
-  const child = (id: unknown, extra: JsonMap = {}) => ({ id, name: `Child ${String(id)}`, photo: 'DINO', ...extra }) as JsonMap;
+  const child = (id: unknown, extra: JsonMap = {}) =>
+    ({ id, name: `Child ${String(id)}`, photo: 'DINO', ...extra }) as JsonMap;
   const profile = (children: JsonMap[]) => UserParent.fromJson({ id: 1, name: 'Sari', children });
 
   it('takes the selected child, normalising a stored photo, and lists the children in page form', () => {
@@ -180,7 +185,9 @@ describe('a profile load', () => {
 
   it('keeps the photo of a stored child that already says what it is', () => {
     const stored = child(11, { photo: 'assets/images/Profile-2.png', asset: true });
-    expect(homeProfileOf({ profile: profile([child(11)]), selectedChild: stored, noReply: false })?.selectedChild).toEqual(stored);
+    expect(
+      homeProfileOf({ profile: profile([child(11)]), selectedChild: stored, noReply: false })?.selectedChild,
+    ).toEqual(stored);
   });
 
   it.each<[string, Parameters<typeof homeProfileOf>[0]]>([
@@ -193,8 +200,14 @@ describe('a profile load', () => {
 });
 
 it.each<[Parameters<typeof unreadMarksOf>[0], ReturnType<typeof unreadMarksOf>]>([
-  [{ status: 'success', data: { chatUnread: true, inboxUnread: false } }, { chatDot: true, notifDot: false }],
-  [{ status: 'success', data: { chatUnread: 'yes' } }, { chatDot: false, notifDot: false }],
+  [
+    { status: 'success', data: { chatUnread: true, inboxUnread: false } },
+    { chatDot: true, notifDot: false },
+  ],
+  [
+    { status: 'success', data: { chatUnread: 'yes' } },
+    { chatDot: false, notifDot: false },
+  ],
   [{ status: 'error' }, null],
   [null, null],
 ])('reads the unread marks of %p', (reply, marks) => {

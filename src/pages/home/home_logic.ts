@@ -1,7 +1,15 @@
 // The home tab's decisions: what each request carries, which chips a category reply gives,
 // what a profile reply leads to, what the filter page's answer changes, where the strips go
 // among the cards, and the texts the tab builds from the child.
-import { type ApiResponse, asList, asMap, isMap, isSuccess, type JsonMap, type JsonValue } from '../../model/api_response';
+import {
+  type ApiResponse,
+  asList,
+  asMap,
+  isMap,
+  isSuccess,
+  type JsonMap,
+  type JsonValue,
+} from '../../model/api_response';
 import type { ProfileResult } from '../../model/profile_result';
 import { type ActivityCategory, Constant } from '../../utils/constant';
 import { convertPhoto, getDif } from '../../utils/helpers';
@@ -74,10 +82,7 @@ export function chipScrollOffset(categories: readonly ActivityCategory[], value:
   return index < 0 ? null : CHIP_SCROLL_STEP * index;
 }
 
-export type FilterOutcome =
-  | { kind: 'unchanged' }
-  | { kind: 'cleared' }
-  | { kind: 'applied'; filter: TimelineFilter };
+export type FilterOutcome = { kind: 'unchanged' } | { kind: 'cleared' } | { kind: 'applied'; filter: TimelineFilter };
 
 /** What the filter page's answer does: nothing, drop the whole filter, or put the given one in force. */
 export function filterOutcomeOf(result: Record<string, unknown> | undefined): FilterOutcome {

@@ -72,7 +72,7 @@ export function HomeNoSchool({
         <AppText style={styles.heading}>{BLOG_HEADING}</AppText>
         <Pressable
           accessibilityRole="link"
-          onPress={() => void NavigationService.pushTarget({ screen: 'BlogBrowserPage', params: {} })}
+          onPress={() => void NavigationService.pushForResult('BlogBrowserPage', {})}
           testID="blog-view-all"
         >
           <AppText style={styles.viewAll}>{texts.btnViewAll}</AppText>

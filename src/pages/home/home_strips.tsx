@@ -45,7 +45,7 @@ function Spinner({ height }: { height: number }) {
 function openArticle(article: JsonMap): void {
   const articleId = asInt(article.id, Number.NaN);
   if (Number.isNaN(articleId)) return;
-  void NavigationService.pushTarget({ screen: 'BlogDetailPage', params: { articleId } });
+  void NavigationService.pushForResult('BlogDetailPage', { articleId });
 }
 
 function ArticleCards({ bloc }: { bloc: ArticleBloc }) {
@@ -57,7 +57,12 @@ function ArticleCards({ bloc }: { bloc: ArticleBloc }) {
   });
   if (state instanceof ArticlesLoaded) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.blogList} contentContainerStyle={styles.stripContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.blogList}
+        contentContainerStyle={styles.stripContent}
+      >
         {state.articles.map((article, index) => (
           <View key={asString(article.id, String(index))}>
             {blogCard(asString(asMap(article)?.image), () => openArticle(article), null, {
@@ -86,7 +91,7 @@ export function BlogStrip({ bloc }: { bloc: ArticleBloc | null }) {
 
 function openLesson(lesson: Lesson): void {
   if (lesson.id === null) return;
-  void NavigationService.pushTarget({ screen: 'LessonDetailPage', params: { lessonId: lesson.id, autoPlay: false } });
+  void NavigationService.pushForResult('LessonDetailPage', { lessonId: lesson.id, autoPlay: false });
 }
 
 /** The badge of a lesson's first goal; none without goals or for a code that is no category. */
@@ -122,11 +127,7 @@ export function FeaturedLast() {
       <View style={styles.lastButton}>
         {blackButton(
           texts.btnFindNow,
-          () =>
-            void NavigationService.pushTarget({
-              screen: 'LessonBrowserPage',
-              params: { category: 'ALL', ageTo: 0, ageFrom: 0 },
-            }),
+          () => void NavigationService.pushForResult('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 }),
           { width: 100 },
         )}
       </View>

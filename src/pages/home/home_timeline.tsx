@@ -107,7 +107,12 @@ export const TimelineRow = memo(function TimelineRow({ item, index, child, onCom
   const strip = stripBelow(index);
   return (
     <View>
-      <ActivityCards key={typeof item._id === 'string' ? item._id : index} item={item} child={child} onCommentCount={onCommentCount} />
+      <ActivityCards
+        key={typeof item._id === 'string' ? item._id : index}
+        item={item}
+        child={child}
+        onCommentCount={onCommentCount}
+      />
       {strip === 'none' ? null : <TimelineStrip kind={strip} />}
     </View>
   );
@@ -141,17 +146,18 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
     [child, onCommentCount],
   );
   const atEnd = useRef(false);
-  const { loadMore, loadingMore } = list;
+  const { loadMore, loadingMore, scrolled } = list;
   const hasRows = list.items.length > 0;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
       atTop.current = contentOffset.y <= 0;
       atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
+      scrolled();
       // At the very end a next page is asked for, whatever the list's own end event did.
       if (atEnd.current && hasRows) loadMore();
     },
-    [loadMore, hasRows],
+    [loadMore, hasRows, scrolled],
   );
   // A scroll to the end while the further-page mark was held asked for nothing: ask once it ends,
   // but only after a page that brought rows (an empty one is asked for again on the next scroll).
@@ -208,7 +214,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: CustomColors.dbeige,
   },
-  searchField: { flex: 1, marginLeft: 8, fontSize: 14, color: CustomColors.gray, fontFamily: FontFamily.circularStdBook },
+  searchField: {
+    flex: 1,
+    marginLeft: 8,
+    fontSize: 14,
+    color: CustomColors.gray,
+    fontFamily: FontFamily.circularStdBook,
+  },
   chips: { height: 60, marginHorizontal: -20, flexGrow: 0 },
   chipsContent: { paddingHorizontal: 15, alignItems: 'center' },
   greeting: { fontSize: 16, color: CustomColors.bgray, fontFamily: FontFamily.circularStdMedium, marginTop: 6 },

@@ -214,7 +214,15 @@ describe('pagedListReducer', () => {
     ],
     [
       'a reset lifts the wait for a scroll',
-      ['reset', { ok: 'r1', items: ['a'] }, 'more', { ok: 'r2', items: [] }, 'reset', { ok: 'r3', items: ['a'] }, 'more'],
+      [
+        'reset',
+        { ok: 'r1', items: ['a'] },
+        'more',
+        { ok: 'r2', items: [] },
+        'reset',
+        { ok: 'r3', items: ['a'] },
+        'more',
+      ],
       { sent: ['1/reset', '2/more', '1/reset', '2/more'] },
     ],
     [

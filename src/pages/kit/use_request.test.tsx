@@ -78,6 +78,19 @@ describe('useRequest', () => {
     expect(result.current).toMatchObject({ status: 'failed', data: undefined });
   });
 
+  it('keeps the value shown through a refresh counted by its key, until the new one arrives', async () => {
+    const backend = handBackend<string>();
+    const { result, rerender } = await renderHook(
+      ({ ask }: { ask: number }) => useRequest(backend.load, { key: ask, keepValueOnKeyChange: true }),
+      { initialProps: { ask: 0 } },
+    );
+    await act(async () => backend.asks[0].answer('two unread'));
+    await rerender({ ask: 1 });
+    expect(result.current).toMatchObject({ status: 'loading', data: 'two unread' });
+    await act(async () => backend.asks[1].answer('none unread'));
+    expect(result.current).toMatchObject({ status: 'ready', data: 'none unread' });
+  });
+
   it('asks nothing while it is not enabled', async () => {
     const backend = handBackend<string>();
     const { rerender } = await renderHook(

@@ -19,6 +19,11 @@ export interface RequestOptions<T> {
   enabled?: boolean;
   /** A value that counts as a failure (a reply whose status is not "success", say). */
   isFailure?: (value: T) => boolean;
+  /**
+   * The key only counts asks of the same thing (a refresh counter): the value shown stays
+   * until the new one arrives instead of being forgotten.
+   */
+  keepValueOnKeyChange?: boolean;
 }
 
 /**
@@ -77,7 +82,7 @@ export function useRequest<T>(load: () => Promise<T | null>, options: RequestOpt
   if (shownKey !== key) {
     setShownKey(key);
     setStatus('loading');
-    setDataState(undefined);
+    if (options.keepValueOnKeyChange !== true) setDataState(undefined);
   }
   useEffect(() => {
     if (enabled) send();
