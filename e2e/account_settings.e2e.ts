@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,7 +7,7 @@ import { seedAccounts } from '../devserver/accounts';
 import type { FaultMode } from '../devserver/faults';
 import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import { api, byTestId, chooseAvatar, press, see, shown, tokenOf, WAIT } from './steps';
 
 // The settings menu behind the account tab's gear: personal information, password, language
@@ -15,19 +15,7 @@ import { api, byTestId, chooseAvatar, press, see, shown, tokenOf, WAIT } from '.
 
 const sari = seedAccounts.complete;
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 async function signedIn(
   settings: Record<string, string> = {},

@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seedAccounts, seedChildren } from '../devserver/accounts';
 import { newestTimelineId } from '../devserver/areas/feeds';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
 
 // The activity detail page in the browser, opened as a tapped notification opens it: the
 // seeded two-child parent reads the first child's newest play item (a video, two photos and
 // twelve comments), comments and deletes, saves the media, and reads the other kinds.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 const firstChild = {
   id: seedChildren.first,
@@ -104,7 +92,9 @@ test('the play item: title, video, both photos and the thread page by page', asy
   const first = rowWith(page, 'What a tall tower! 😍');
   await first.waitFor(WAIT);
   await shown(first.getByText("Aditya Pratama's Parent", { exact: true })).waitFor(WAIT);
-  await shown(rowWith(page, 'He counted every block out loud, too.').getByText('Ratna Sari', { exact: true })).waitFor(WAIT);
+  await shown(rowWith(page, 'He counted every block out loud, too.').getByText('Ratna Sari', { exact: true })).waitFor(
+    WAIT,
+  );
   const admin = rowWith(page, 'Reminder: the class photo is on Friday.');
   await shown(admin.getByText('School Admin', { exact: true })).waitFor(WAIT);
   const picture = await admin.locator('img').first().getAttribute('src');

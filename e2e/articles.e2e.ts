@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
 
 // The lesson-plan tab, the development report, the article list and detail, and a school news
 // item opened by a notification, as a signed-in parent of two children sees them.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 async function signedIn(settings: Record<string, string> = {}) {
   const token = await tokenOf(stack, seedAccounts.complete.email);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
@@ -9,26 +9,14 @@ import { jakartaDay } from '../devserver/area_helpers';
 import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
 import { MONTH_FAILED_TEXT } from '../src/pages/calendar/calendar_colors';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import { api, byTestId, see, shown, tokenOf, WAIT } from './steps';
 
 // The calendar tab in the browser: the month of the signed-in parent's first child with its
 // dots, the day list, an invitation's sheet and its answer, the event page opened from a
 // notification, the Indonesian month, and what a failing backend leads to.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The school's day `days` from today, "yyyy-MM-dd", as the stand-in seeds it. */

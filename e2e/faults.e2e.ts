@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, seedAccounts } from '../devserver/accounts';
 import type { Fault } from '../devserver/faults';
 import { messages as en } from '../src/l10n/messages_en';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import {
   api,
   byTestId,
@@ -27,19 +27,7 @@ import {
 // offline. On every page the app neither crashes nor blanks: it shows its failure text or
 // stays as it was with what the parent typed, and it works again once the backend does.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 type FaultName = 'drop' | 'nonJson' | 'error500' | 'wrongType' | 'missing';
 

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -118,4 +119,30 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/**
+ * The stack a test file shares: started before its first test, closed after its last, the
+ * stand-in's data reset before each test and its faults cleared after each. Used as the stack
+ * itself; it may be touched only inside tests and hooks.
+ */
+export function sharedStack(): Stack {
+  let current: Stack | null = null;
+  before(async () => {
+    current = await startStack();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await started().dev('/__dev/reset');
+  });
+  afterEach(() => {
+    current?.server.faults.clear();
+  });
+  function started(): Stack {
+    if (!current) throw new Error('The browser-test stack is used before it started');
+    return current;
+  }
+  return new Proxy({} as Stack, { get: (_target, key) => Reflect.get(started(), key) });
 }

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import { byTestId, pickOnWheel, press, pullDown, see, shown, tokenOf, WAIT } from './steps';
 
 // The home tab in the browser, on the seeded days: the timeline of the two-child parent with its
@@ -14,19 +14,7 @@ import { byTestId, pickOnWheel, press, pullDown, see, shown, tokenOf, WAIT } fro
 // The seed's school days end on Friday 18 December 2026; the tests read them on the next morning.
 const NOW = new Date('2026-12-19T09:00:00+07:00');
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 /** The home tab of a seeded parent, its browser clock pinned at the morning after the seed's days. */
 async function openHome(email: string) {
@@ -45,9 +33,9 @@ async function cardTitles(page: Page): Promise<string[]> {
 }
 
 async function chipLabels(page: Page): Promise<string[]> {
-  return byTestId(page, 'home-chips').locator('[aria-label]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-  );
+  return byTestId(page, 'home-chips')
+    .locator('[aria-label]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
 /** Scrolls the timeline to its end until `done` holds, giving each page time to come. */
@@ -82,14 +70,32 @@ test('the two-child parent sees the school, the chips, the greeting and the time
   await see(page, "Checkout how's your child doing at school?");
   await byTestId(page, 'orvel-school-logo').waitFor(WAIT);
   assert.equal(await byTestId(page, 'home-search').getAttribute('placeholder'), 'Search caption ...');
-  assert.deepEqual(await chipLabels(page), ['Filter', 'All', 'Session', 'Play', 'Food', 'Nap', 'Potty', 'Health', 'Incident', 'Other']);
+  assert.deepEqual(await chipLabels(page), [
+    'Filter',
+    'All',
+    'Session',
+    'Play',
+    'Food',
+    'Nap',
+    'Potty',
+    'Health',
+    'Incident',
+    'Other',
+  ]);
   await see(page, 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."');
-  assert.equal((await cardTitles(page))[0], 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."');
+  assert.equal(
+    (await cardTitles(page))[0],
+    'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."',
+  );
   await screenshot(page, 'home-timeline');
 
   await scrollUntil(page, async () => (await page.locator('[data-testid="blog-strip"]').count()) > 0);
   const pages = bodies.map((body) => body.pageCurrent);
-  assert.deepEqual(pages, pages.map((_, index) => index + 1), 'each scroll to the end asks for the next page, one at a time');
+  assert.deepEqual(
+    pages,
+    pages.map((_, index) => index + 1),
+    'each scroll to the end asks for the next page, one at a time',
+  );
   assert.ok(pages.length >= 3);
   await shown(page.locator('[data-testid="blog-card"]')).waitFor(WAIT);
   await shown(page.locator('[data-testid="blog-strip"]')).scrollIntoViewIfNeeded();
@@ -169,7 +175,10 @@ test('the avatar opens the child switcher, and picking the second child shows he
   await see(page, 'SELECT CHILD');
   await see(page, 'Add New Child');
   const rows = byTestId(page, 'child-switcher').locator('[data-testid="child-option"]');
-  assert.deepEqual((await rows.allInnerTexts()).map((text) => text.replace(/[^\p{L}\s]/gu, '').trim()), ['Aditya Pratama', 'Siti Ñurhaliza']);
+  assert.deepEqual(
+    (await rows.allInnerTexts()).map((text) => text.replace(/[^\p{L}\s]/gu, '').trim()),
+    ['Aditya Pratama', 'Siti Ñurhaliza'],
+  );
   assert.equal(await rows.nth(0).locator('[data-testid="child-selected"]').count(), 1);
   await page.waitForTimeout(500);
   await screenshot(page, 'home-child-switcher');
@@ -205,7 +214,10 @@ test('a failed pull keeps the cards with a red banner; a failed profile says so 
   stack.server.faults.add({ mode: 'error500', path: '/timeline/v2/list', count: 1 });
   await pullDown(page);
   await see(page, 'An error has occured');
-  assert.equal((await cardTitles(page))[0], 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."');
+  assert.equal(
+    (await cardTitles(page))[0],
+    'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."',
+  );
   await screenshot(page, 'home-pull-failed');
 
   // Back on the home tab from another, the tab loads afresh: its profile request fails.

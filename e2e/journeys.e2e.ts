@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, seedAccounts } from '../devserver/accounts';
 import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import { api, byTestId, chooseAvatar, codeSentTo, fill, fillProfile, press, see, shown, tokenOf, WAIT } from './steps';
 
 // What a parent does first, end to end in the browser: a new parent who reads Indonesian
@@ -14,19 +14,7 @@ import { api, byTestId, chooseAvatar, codeSentTo, fill, fillProfile, press, see,
 // across a reload; a link with a student id leads to linking the school's record; a version
 // that may no longer run shows only the update page.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 /** None of these English texts is on the top page. */
 async function noEnglish(page: Page, texts: string[]): Promise<void> {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,26 +7,14 @@ import { seedAccounts } from '../devserver/accounts';
 import type { Fault } from '../devserver/faults';
 import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import { byTestId, press, pullDown, see, shown, tokenOf, WAIT } from './steps';
 
 // The lesson page reached as a parent reaches it from a notification, and the lesson screens
 // of the lesson tab: start a lesson, report its steps, a locked lesson's prerequisites, and
 // what the page does when the backend fails it.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 /** Signed in as Sari with her first child selected, on the tab frame; the clock at 19 December 2026, 09:00 in Jakarta. */
 async function signedIn(language = 'en'): Promise<{ page: Page; errors: string[] }> {
@@ -162,7 +150,13 @@ test('a step report answered with a 500: the toast, the sheet and its choice sta
 
 // ---- The lesson lists -----------------------------------------------------------------------
 
-const TEN_MONTHS_OLD = JSON.stringify({ id: 11, name: 'Aditya Pratama', photo: 'DINO', dateOfBirth: '2026-02-10', studentData: [] });
+const TEN_MONTHS_OLD = JSON.stringify({
+  id: 11,
+  name: 'Aditya Pratama',
+  photo: 'DINO',
+  dateOfBirth: '2026-02-10',
+  studentData: [],
+});
 
 /** The widget gallery, signed in as Sari with her first child stored as ten months old. */
 async function gallery(): Promise<{ page: Page; errors: string[] }> {
@@ -172,7 +166,9 @@ async function gallery(): Promise<{ page: Page; errors: string[] }> {
   await page.reload();
   await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
   // Start-up stores the profile's child; the stand-in's first child is then stored younger.
-  await page.waitForFunction(() => sessionStorage.getItem('orvel.settings.selectedChild') !== null, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => sessionStorage.getItem('orvel.settings.selectedChild') !== null, undefined, {
+    timeout: 20_000,
+  });
   await page.evaluate((child) => sessionStorage.setItem('orvel.settings.selectedChild', child), TEN_MONTHS_OLD);
   return { page, errors };
 }
@@ -180,7 +176,8 @@ async function gallery(): Promise<{ page: Page; errors: string[] }> {
 function listRequests(page: Page): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/lesson-plan/list')) bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    if (request.url().endsWith('/lesson-plan/list'))
+      bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
   });
   return bodies;
 }
@@ -195,7 +192,9 @@ async function cardTitles(page: Page): Promise<string[]> {
     .locator('[data-testid="big-lesson-card"]')
     .filter({ visible: true })
     .evaluateAll((cards) =>
-      cards.map((card) => (card.querySelector('[data-testid="big-lesson-title"]') as HTMLElement | null)?.innerText ?? ''),
+      cards.map(
+        (card) => (card.querySelector('[data-testid="big-lesson-title"]') as HTMLElement | null)?.innerText ?? '',
+      ),
     );
 }
 
@@ -229,10 +228,7 @@ test('the lesson browser: the band of a ten-month-old, paging, a chip and the so
   }
   for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, 2000);
   // 15, then the last 3 of the 18 lessons for nine to twelve months, the oldest last.
-  assert.deepEqual(
-    bodies.map((body) => body.pageCurrent).slice(0, 2),
-    [1, 2],
-  );
+  assert.deepEqual(bodies.map((body) => body.pageCurrent).slice(0, 2), [1, 2]);
   await see(page, 'Tummy Time Reach');
   await screenshot(page, 'lesson-browser-end');
 
@@ -247,7 +243,7 @@ test('the lesson browser: the band of a ten-month-old, paging, a chip and the so
   await screenshot(page, 'lesson-browser-sort-sheet');
   await press(page, en.oldest);
   await press(page, en.btnDone);
-  await waitForCount(async () => (await cardTitles(page))[0] === 'Sound Shakers' ? 1 : 0, 1);
+  await waitForCount(async () => ((await cardTitles(page))[0] === 'Sound Shakers' ? 1 : 0), 1);
   assert.deepEqual(await cardTitles(page), ['Sound Shakers', 'Finger Painting', 'Leaf Prints']);
   assert.deepEqual(errors, []);
 });
@@ -301,13 +297,18 @@ test('a heart on a card fills after the reload, with no page spinner', async () 
   await first.locator('[data-testid="big-lesson-favourite"]').click();
   await page.waitForResponse((response) => response.url().endsWith('/lesson-plan/list'));
   assert.equal(await byTestId(page, 'lesson-browser-loading').count(), 0);
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="big-lesson-card"]'))[0]?.textContent?.includes('\u{e87d}') ?? false,
-  ).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="big-lesson-card"]'))[0]?.textContent?.includes(
+          '\u{e87d}',
+        ) ?? false,
+    )
+    .catch(() => undefined);
   await screenshot(page, 'lesson-browser-heart');
 });
 
-test('my lessons and the favourites, from the main bar\'s lesson icons', async () => {
+test("my lessons and the favourites, from the main bar's lesson icons", async () => {
   const { page } = await gallery();
   await byTestId(page, 'gallery-lesson-icons').scrollIntoViewIfNeeded();
   await byTestId(page, 'gallery-lesson-icons').locator('[data-testid="orvel-lessons"]').click();

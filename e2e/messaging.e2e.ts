@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
 import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
 
 // Messages and the inbox, reached from the main app bar of the home tab.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 async function signedIn(settings: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
   const token = await tokenOf(stack, seedAccounts.complete.email);

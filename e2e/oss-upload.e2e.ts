@@ -57,7 +57,12 @@ async function putFromBrowser(headers: Record<string, string>, key: string, byte
         const put = await fetch(url, { method: 'PUT', headers, body: new Uint8Array(body) });
         const refusal = put.ok ? '' : await put.text();
         const get = await fetch(url);
-        return { put: put.status, refusal, get: get.status, stored: get.ok ? Array.from(new Uint8Array(await get.arrayBuffer())) : [] };
+        return {
+          put: put.status,
+          refusal,
+          get: get.status,
+          stored: get.ok ? Array.from(new Uint8Array(await get.arrayBuffer())) : [],
+        };
       },
       { url: `${stack.server.url}/__oss/orvel-assets/${key}`, headers, body: Array.from(bytes) },
     );

@@ -1,31 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
 import type { Fault } from '../devserver/faults';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
 
 // The school tab in the browser: the enrolment cards and menu, the school profile with its
 // links, the pickup card and its dialog, a second child with two schools, and each school page
 // while the backend misbehaves.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 interface Opened {
   page: Page;
@@ -161,7 +149,10 @@ test("the second child's two schools: each card opens its own school's pages", a
   await see(page, 'Aditya Pratama');
   // The tab reads the selected child each time it is shown.
   await page.evaluate(() =>
-    sessionStorage.setItem('orvel.settings.selectedChild', JSON.stringify({ id: 12, name: 'Siti Ñurhaliza', photo: 'SHEEP', asset: true })),
+    sessionStorage.setItem(
+      'orvel.settings.selectedChild',
+      JSON.stringify({ id: 12, name: 'Siti Ñurhaliza', photo: 'SHEEP', asset: true }),
+    ),
   );
   await byTestId(page, 'tab-0').click();
   await byTestId(page, 'tab-2').click();
@@ -318,11 +309,19 @@ describe('invoices', () => {
     await screenshot(page, 'invoice-due');
 
     await press(page, 'PAID INVOICES');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="invoice-row"]').length === 20, undefined, WAIT);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="invoice-row"]').length === 20,
+      undefined,
+      WAIT,
+    );
     assert.equal(await shown(page.getByText('Total Amount', { exact: true })).count(), 0);
     await screenshot(page, 'invoice-paid');
     await wheelOver(page, 'invoice-list', 0, 5000);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="invoice-row"]').length === 24, undefined, WAIT);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="invoice-row"]').length === 24,
+      undefined,
+      WAIT,
+    );
     await screenshot(page, 'invoice-paid-end');
 
     stack.server.faults.add({ mode: 'slow', path: 'school/invoice/list', delayMs: 1500, count: 1 });
@@ -391,7 +390,11 @@ describe('invoices', () => {
     await byTestId(page, 'app-bar-back').click();
 
     await press(page, 'PAID INVOICES');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="invoice-row"]').length === 20, undefined, WAIT);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="invoice-row"]').length === 20,
+      undefined,
+      WAIT,
+    );
     stack.server.faults.add({ mode: 'drop', path: 'school/invoice/list' });
     await wheelOver(page, 'invoice-list', 0, 5000);
     await page.waitForTimeout(1500);
@@ -413,7 +416,10 @@ describe('invoices', () => {
       hook?.simulateOpened?.({ type: 'INVOICE_DUE_TOMORROW', invoiceId: 3102, childrenId: 11 });
     });
     await see(page, 'Event: Field trip to the zoo');
-    assert.deepEqual(asked.map((body) => JSON.parse(body)), [{ childrenId: 11, schoolId: 0 }]);
+    assert.deepEqual(
+      asked.map((body) => JSON.parse(body)),
+      [{ childrenId: 11, schoolId: 0 }],
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
 import { BROWSER_TIME_ZONE } from './config';
-import { screenshot, type Stack, startStack } from './harness';
+import { screenshot, sharedStack } from './harness';
 import {
   api as callApi,
   byTestId,
@@ -21,19 +21,7 @@ import {
 // records links one to a new child; the terms and the privacy policy open from the
 // registration page, and say so when they cannot be loaded.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.dev('/__dev/reset');
-});
-afterEach(() => {
-  stack.server.faults.clear();
-});
+const stack = sharedStack();
 
 interface Opened {
   context: BrowserContext;
