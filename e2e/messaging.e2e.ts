@@ -15,7 +15,8 @@ const stack = sharedStack();
 
 async function signedIn(settings: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
   const token = await tokenOf(stack, seedAccounts.complete.email);
-  const { page, errors } = await stack.newPage({ token, settings });
+  // The first-run tour already seen.
+  const { page, errors } = await stack.newPage({ token, settings: { onBoarding: 'true', ...settings } });
   await shown(byTestId(page, 'orvel-chat')).waitFor(WAIT);
   return { page, errors };
 }
