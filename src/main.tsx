@@ -4,9 +4,7 @@ import { type ComponentType, createElement, type ReactElement, type ReactNode, u
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { BlocSupervisor } from './bloc/bloc';
 import { AuthBloc } from './bloc/authentication/authentication_bloc';
-import { AppStarted } from './bloc/authentication/authentication_event';
 import {
   AuthAuthenticated,
   type AuthenticationState,
@@ -19,7 +17,6 @@ import {
 } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocState } from './bloc/react';
 import { deploymentSettings } from './config';
-import { AppLocalization } from './locale/app_localization';
 import { ChildSync } from './pages/childsync';
 import { WIDGET_GALLERY_ROUTE, WidgetGalleryPage, widgetGalleryEnabled } from './pages/dev/widget_gallery_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
@@ -32,17 +29,15 @@ import { UpdateVersion } from './pages/update_version';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
-import { AppRepository } from './repositories/app_repository';
-import { UserRepository } from './repositories/user_repository';
 import { NavigationService, type RootParamList } from './service/navigatorservice';
 import { BannerHost } from './ui/banner';
 import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
 import { PageErrorBoundary } from './pages/kit/page_skeleton';
 import { type PageComponent, pageTable } from './utils/page_table';
-import { NOT_FOUND_SCREEN, ROOT_ROUTE, Router } from './utils/router';
-import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
+import { ROOT_ROUTE } from './utils/router';
 import { webLinking } from './utils/web_linking';
+import { type StartedApp, startApp } from './start';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const navigationRef = NavigationService.navigatorKey;
@@ -133,8 +128,6 @@ const NO_INSETS: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-NavigationService.setRouteResolver(Router.generateRoute, NOT_FOUND_SCREEN);
-
 /** The root view: the one stack of pages, whose root route shows the page of the sign-in state. */
 export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
   useEffect(() => orientation.lockPortrait(), []);
@@ -185,21 +178,10 @@ function reportToolkitErrors(): void {
 }
 
 /**
- * The entry: fixes the flavour, installs the observer of state machines, creates the sign-in
- * state machine and starts it (outside render, so that nothing starts it twice), then sets up
- * the push service and the crash reporter. Returns the root component.
+ * The entry: takes the started sign-in state machine (starting it here when the entry has not),
+ * then sets up the push service and the crash reporter. Returns the root component.
  */
-export function main(): ComponentType {
-  Constant.appFlavor = deploymentSettings.flavor === 'production' ? Flavor.PRODUCTION : Flavor.STAGING;
-  BlocSupervisor.delegate = new SimpleBlocDelegate();
-  const userRepository = new UserRepository();
-  const authBloc = new AuthBloc({
-    userRepository,
-    appRepository: new AppRepository(),
-    loadLanguage: (locale) => AppLocalization.load(locale),
-  });
-  authBloc.add(new AppStarted());
-
+export function main({ authBloc }: StartedApp = startApp()): ComponentType {
   push.initialize(
     Constant.appFlavor === Flavor.PRODUCTION
       ? deploymentSettings.pushAppIdProduction

@@ -1,0 +1,36 @@
+import { BlocSupervisor } from './bloc/bloc';
+import { AuthBloc } from './bloc/authentication/authentication_bloc';
+import { AppStarted } from './bloc/authentication/authentication_event';
+import { deploymentSettings } from './config';
+import { AppLocalization } from './locale/app_localization';
+import { AppRepository } from './repositories/app_repository';
+import { UserRepository } from './repositories/user_repository';
+import { NavigationService } from './service/navigatorservice';
+import { Constant, Flavor } from './utils/constant';
+import { NOT_FOUND_SCREEN, Router } from './utils/router';
+import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
+
+// Kept small on purpose: the entry runs this before the views are evaluated, so that start-up's
+// requests are already on the wire while the rest of the app is being set up.
+
+NavigationService.setRouteResolver(Router.generateRoute, NOT_FOUND_SCREEN);
+
+export interface StartedApp {
+  authBloc: AuthBloc;
+}
+
+/**
+ * Fixes the flavour, installs the observer of state machines, creates the sign-in state machine
+ * and starts it (outside render, so that nothing starts it twice).
+ */
+export function startApp(): StartedApp {
+  Constant.appFlavor = deploymentSettings.flavor === 'production' ? Flavor.PRODUCTION : Flavor.STAGING;
+  BlocSupervisor.delegate = new SimpleBlocDelegate();
+  const authBloc = new AuthBloc({
+    userRepository: new UserRepository(),
+    appRepository: new AppRepository(),
+    loadLanguage: (locale) => AppLocalization.load(locale),
+  });
+  authBloc.add(new AppStarted());
+  return { authBloc };
+}
