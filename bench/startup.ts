@@ -151,6 +151,13 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+interface ReadyMark {
+  /** When the ready element came into the page, from the start of the navigation. */
+  readyMs: number;
+  /** The scripts the page asked for before that. */
+  scripts: string[];
+}
+
 /** One cold start in a fresh context, until the ready element shows. */
 async function coldStart(
   browser: Browser,
@@ -160,12 +167,23 @@ async function coldStart(
   token: string | null,
 ): Promise<Run> {
   const page = await freshPage(browser, token);
+  // The page itself notes when the ready element arrives, so that neither the test driver's
+  // polling nor a script fetched just after it blurs the figures.
+  await page.addInitScript((selector) => {
+    const mark = () => {
+      if (!document.querySelector(selector)) return false;
+      (window as { benchReadyAt?: number }).benchReadyAt = performance.now();
+      return true;
+    };
+    const observer = new MutationObserver(() => {
+      if (mark()) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, ready);
   const started = new Map<Request, number>();
   const answered: Timed[] = [];
-  const scripts = new Set<string>();
   page.on('request', (request) => {
     if (isApiRequest(request, server.port)) started.set(request, Date.now());
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
   });
   const done = (request: Request) => {
     const start = started.get(request);
@@ -174,18 +192,31 @@ async function coldStart(
   page.on('requestfinished', done);
   page.on('requestfailed', done);
 
-  const begin = Date.now();
   await page.goto(`${server.url}/`);
   await page.waitForSelector(ready, { timeout: 60_000 });
   const readyAt = Date.now();
+  const mark = await page.evaluate((): ReadyMark => {
+    const readyMs = (window as { benchReadyAt?: number }).benchReadyAt ?? performance.now();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= readyMs && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    return { readyMs, scripts };
+  });
   const onPath = answered.filter((request) => request.end <= readyAt);
-  const scriptGzip = [...scripts]
+  const scriptGzip = mark.scripts
     .map((path) => join(dir, path))
     .filter((file) => existsSync(file))
     .reduce((sum, file) => sum + gzipSize(file), 0);
   const heapBytes = await heapAfterGc(page);
   await page.context().close();
-  return { ms: readyAt - begin, requests: onPath.length, criticalPath: longestChain(onPath), heapBytes, scriptGzip };
+  return {
+    ms: Math.round(mark.readyMs),
+    requests: onPath.length,
+    criticalPath: longestChain(onPath),
+    heapBytes,
+    scriptGzip,
+  };
 }
 
 /**
