@@ -6,7 +6,9 @@ import { AppLocalization } from './locale/app_localization';
 import { AppRepository } from './repositories/app_repository';
 import { UserRepository } from './repositories/user_repository';
 import { NavigationService } from './service/navigatorservice';
+import { loadAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
+import { loadLaterPages } from './utils/later_pages_loader';
 import { NOT_FOUND_SCREEN, Router } from './utils/router';
 import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
 
@@ -26,11 +28,20 @@ export interface StartedApp {
 export function startApp(): StartedApp {
   Constant.appFlavor = deploymentSettings.flavor === 'production' ? Flavor.PRODUCTION : Flavor.STAGING;
   BlocSupervisor.delegate = new SimpleBlocDelegate();
+  const userRepository = new UserRepository();
   const authBloc = new AuthBloc({
-    userRepository: new UserRepository(),
+    userRepository,
     appRepository: new AppRepository(),
     loadLanguage: (locale) => AppLocalization.load(locale),
   });
   authBloc.add(new AppStarted());
+  // The faces load beside start-up's requests rather than after the first frame; the root view
+  // waits for the same load. One that fails leaves the system font.
+  loadAppFonts().catch(() => undefined);
+  // A stored sign-in leads past the first screen: its pages load beside start-up's requests.
+  userRepository
+    .hasToken()
+    .then((signedIn) => (signedIn ? loadLaterPages() : null))
+    .catch(() => undefined);
   return { authBloc };
 }
