@@ -141,6 +141,9 @@ async function freshPage(browser: Browser, token: string | null): Promise<Page> 
       localStorage.setItem('orvel.settings.onBoarding', 'false');
     }, token);
   }
+  // The bench runs under tsx, which names functions through a helper of its own: the functions
+  // handed to the page need it there too.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
   return context.newPage();
 }
 
