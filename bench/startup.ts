@@ -416,9 +416,13 @@ async function main(): Promise<void> {
     if (timeline.length === 0) {
       const none = 'not measured: no timeline';
       say(`timeline of ${TIMELINE_ITEMS} items: ${none}`);
-      for (const name of ['timeline-first-card', 'timeline-longest-frame', 'timeline-rows-mounted', 'timeline-heap']) {
-        bars.push(`bar ${name}: ${none} falls short`);
-      }
+      const limits: [string, string][] = [
+        ['timeline-first-card', `${BARS.firstCard}x`],
+        ['timeline-longest-frame', `${BARS.longestFrameMs} ms`],
+        ['timeline-rows-mounted', `${BARS.rowsScreenfuls} screenfuls of rows`],
+        ['timeline-heap', `${BARS.timelineHeapMb} MB`],
+      ];
+      for (const [name, limit] of limits) bars.push(bar(name, none, limit, false));
     } else {
       const of = (pick: (run: TimelineRun) => number) => median(timeline.map(pick));
       const firstCard = of((run) => run.firstCardMs);
