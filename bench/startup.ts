@@ -1,25 +1,51 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium, type Request } from 'playwright-core';
+import { type Browser, chromium, type Page, type Request } from 'playwright-core';
 
-import { seedAccounts } from '../devserver/accounts';
-import { startDevServer } from '../devserver/server';
+import { seedAccounts, seedChildren } from '../devserver/accounts';
+import { seedLongTimeline } from '../devserver/areas/feeds';
+import { type DevServer, startDevServer } from '../devserver/server';
 import { buildWebExport } from '../e2e/build-web';
 import { findChromium, INSTALL_HINT } from '../e2e/chromium';
 
-// `npm run bench`: how long start-up takes over a network that adds 100 ms to every reply,
-// against the floor that its round trips impose, and how big the web build is.
+// `npm run bench`: the project's start-up, first-screen size and long timeline, side by side with
+// a bare app of the same stack (bench/bare: one text), over a network that adds 100 ms to every
+// API reply. Cold starts of the two alternate, so that a slow spell of the machine hits both.
 const PORT = Number(process.env.BENCH_PORT ?? 4690);
 const API_URL = `http://127.0.0.1:${PORT}`;
-const OUT_DIR = join(__dirname, '..', 'dist-bench');
+const ROOT = join(__dirname, '..');
+const APP_DIR = join(ROOT, 'dist-bench', 'app');
+const BARE_SOURCE = join(__dirname, 'bare');
+const BARE_DIR = join(ROOT, 'dist-bench', 'bare');
 const LATENCY_MS = 100;
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const TIMELINE_RUNS = Math.max(1, Number(process.env.BENCH_TIMELINE_RUNS ?? 3));
+const TIMELINE_ITEMS = 1000;
+/** How long one timeline run scrolls at most: the list pages in as it is scrolled. */
+const SCROLL_BUDGET_MS = Number(process.env.BENCH_SCROLL_MS ?? 20_000);
+/** The round trips a path cannot avoid: the version check, and with a sign-in the profile beside it. */
+const UNAVOIDABLE_ROUND_TRIPS = 1;
+const FRAME_MS = 1000 / 60;
 
 /** What tells that a page is ready for the parent's first tap. */
+const BARE_READY = '[data-testid="bare-ready"]';
 const LANDING_READY = '[data-testid="onboarding-login"]';
 const TABS_READY = '[data-testid="tabs-page"]';
+const TIMELINE_CARD = '[data-testid="activity-card"]';
+
+const BARS = {
+  landing: 1.2,
+  tabFrame: 1.2,
+  firstScreenJs: 2,
+  firstCard: 1.2,
+  longestFrameMs: 50,
+  /** Rows mounted at once, in screenfuls of rows (a virtualised list draws a little ahead). */
+  rowsScreenfuls: 2,
+  timelineHeapMb: 15,
+};
 
 interface Run {
   ms: number;
@@ -28,11 +54,24 @@ interface Run {
   /** The longest chain of those requests in which each waited for the one before. */
   criticalPath: number;
   heapBytes: number;
+  /** Gzip bytes of the scripts the page loaded before it was ready. */
+  scriptGzip: number;
 }
 
 interface Timed {
   start: number;
   end: number;
+}
+
+interface TimelineRun {
+  firstCardMs: number;
+  framesOverBudget: number;
+  longestFrameMs: number;
+  frames: number;
+  maxMounted: number;
+  screenful: number;
+  pagesLoaded: number;
+  heapBytes: number;
 }
 
 function median(values: number[]): number {
@@ -49,12 +88,25 @@ function jsFiles(dir: string): string[] {
   });
 }
 
+const gzipCache = new Map<string, number>();
+function gzipSize(file: string): number {
+  let size = gzipCache.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file)).length;
+    gzipCache.set(file, size);
+  }
+  return size;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MiB`;
+
 /** The stand-in serves the web export on the same port: only the app's own fetches are API requests. */
-function isApiRequest(request: Request): boolean {
+function isApiRequest(request: Request, port: number): boolean {
   const type = request.resourceType();
   if (type !== 'fetch' && type !== 'xhr') return false;
   const url = new URL(request.url());
-  return url.port === String(PORT) && !url.pathname.startsWith('/__dev/');
+  return url.port === String(port) && !url.pathname.startsWith('/__dev/');
 }
 
 /** Requests that overlap count once: a request adds a round trip only when it began after another ended. */
@@ -80,8 +132,8 @@ async function signInToken(): Promise<string> {
   return body.data.token;
 }
 
-/** One cold start in a fresh context, until the ready element shows. */
-async function coldStart(browser: Browser, ready: string, token: string | null): Promise<Run> {
+/** A fresh context that starts as a phone would, signed in when a token is given. */
+async function freshPage(browser: Browser, token: string | null): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   if (token) {
     await context.addInitScript((value) => {
@@ -89,11 +141,52 @@ async function coldStart(browser: Browser, ready: string, token: string | null):
       localStorage.setItem('orvel.settings.onBoarding', 'false');
     }, token);
   }
-  const page = await context.newPage();
+  // The bench runs under tsx, which names functions through a helper of its own: the functions
+  // handed to the page need it there too.
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  return context.newPage();
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface ReadyMark {
+  /** When the ready element came into the page, from the start of the navigation. */
+  readyMs: number;
+  /** The scripts the page asked for before that. */
+  scripts: string[];
+}
+
+/** One cold start in a fresh context, until the ready element shows. */
+async function coldStart(
+  browser: Browser,
+  server: DevServer,
+  dir: string,
+  ready: string,
+  token: string | null,
+): Promise<Run> {
+  const page = await freshPage(browser, token);
+  // The page itself notes when the ready element arrives, so that neither the test driver's
+  // polling nor a script fetched just after it blurs the figures.
+  await page.addInitScript((selector) => {
+    const mark = () => {
+      if (!document.querySelector(selector)) return false;
+      (window as { benchReadyAt?: number }).benchReadyAt = performance.now();
+      return true;
+    };
+    const observer = new MutationObserver(() => {
+      if (mark()) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, ready);
   const started = new Map<Request, number>();
   const answered: Timed[] = [];
   page.on('request', (request) => {
-    if (isApiRequest(request)) started.set(request, Date.now());
+    if (isApiRequest(request, server.port)) started.set(request, Date.now());
   });
   const done = (request: Request) => {
     const start = started.get(request);
@@ -102,37 +195,148 @@ async function coldStart(browser: Browser, ready: string, token: string | null):
   page.on('requestfinished', done);
   page.on('requestfailed', done);
 
-  const begin = Date.now();
-  await page.goto(`${API_URL}/`);
+  await page.goto(`${server.url}/`);
   await page.waitForSelector(ready, { timeout: 60_000 });
   const readyAt = Date.now();
+  const mark = await page.evaluate((): ReadyMark => {
+    const readyMs = (window as { benchReadyAt?: number }).benchReadyAt ?? performance.now();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= readyMs && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    return { readyMs, scripts };
+  });
   const onPath = answered.filter((request) => request.end <= readyAt);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
-  return { ms: readyAt - begin, requests: onPath.length, criticalPath: longestChain(onPath), heapBytes: usedSize };
+  const scriptGzip = mark.scripts
+    .map((path) => join(dir, path))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + gzipSize(file), 0);
+  const heapBytes = await heapAfterGc(page);
+  await page.context().close();
+  return {
+    ms: Math.round(mark.readyMs),
+    requests: onPath.length,
+    criticalPath: longestChain(onPath),
+    heapBytes,
+    scriptGzip,
+  };
 }
 
-function report(label: string, runs: Run[]): void {
-  const ms = median(runs.map((run) => run.ms));
-  const chain = median(runs.map((run) => run.criticalPath));
-  const requests = median(runs.map((run) => run.requests));
-  const floor = chain * LATENCY_MS;
-  const ratio = floor > 0 ? (ms / floor).toFixed(2) : 'n/a';
-  console.log(
-    `${label}: ${ms} ms (median of ${runs.length} cold starts); floor ${floor} ms ` +
-      `(${chain} round trips x ${LATENCY_MS} ms; ${requests} API requests); ratio ${ratio}`,
+/**
+ * A signed-in cold start onto a child with a long timeline: the first card's time, then a steady
+ * scroll to the end of what has loaded, again and again while further pages come, counting frames
+ * and the rows in the page at once.
+ */
+async function timelineRun(browser: Browser, server: DevServer, token: string): Promise<TimelineRun | null> {
+  const page = await freshPage(browser, token);
+  let pagesLoaded = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === '/timeline/v2/list') pagesLoaded += 1;
+  });
+  const begin = Date.now();
+  await page.goto(`${server.url}/`);
+  await page.waitForSelector(TABS_READY, { timeout: 60_000 });
+  try {
+    await page.waitForSelector(TIMELINE_CARD, { timeout: 10_000 });
+  } catch {
+    await page.context().close();
+    return null;
+  }
+  const firstCardMs = Date.now() - begin;
+  const scrolled = await page.evaluate(
+    async ({ card, budgetMs, frameMs }) => {
+      const first = document.querySelector(card);
+      let scroller: HTMLElement | null = first instanceof HTMLElement ? first.parentElement : null;
+      while (
+        scroller &&
+        !(
+          scroller.scrollHeight > scroller.clientHeight + 1 &&
+          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+        )
+      ) {
+        scroller = scroller.parentElement;
+      }
+      const view = window.innerHeight;
+      const visibleRows = () =>
+        Array.from(document.querySelectorAll(card)).filter((node) => {
+          const box = node.getBoundingClientRect();
+          return box.bottom > 0 && box.top < view;
+        }).length;
+      const screenful = Math.max(1, visibleRows());
+      if (!scroller)
+        return { intervals: [] as number[], maxMounted: document.querySelectorAll(card).length, screenful };
+      const target = scroller;
+      const intervals: number[] = [];
+      let maxMounted = 0;
+      const start = performance.now();
+      let last = start;
+      let lastGrowth = start;
+      let height = target.scrollHeight;
+      await new Promise<void>((finish) => {
+        const step = (now: number) => {
+          intervals.push(now - last);
+          last = now;
+          maxMounted = Math.max(maxMounted, document.querySelectorAll(card).length);
+          if (target.scrollHeight !== height) {
+            height = target.scrollHeight;
+            lastGrowth = now;
+          }
+          const atEnd = target.scrollTop + target.clientHeight >= target.scrollHeight - 2;
+          // At the end with nothing more coming for a while: every page that will load has.
+          if (now - start > budgetMs || (atEnd && now - lastGrowth > 3000)) {
+            finish();
+            return;
+          }
+          target.scrollTop += 40;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(step);
+        });
+      });
+      return { intervals: intervals.filter((ms) => ms > 0 && Number.isFinite(ms)), maxMounted, screenful, frameMs };
+    },
+    { card: TIMELINE_CARD, budgetMs: SCROLL_BUDGET_MS, frameMs: FRAME_MS },
   );
+  const heapBytes = await heapAfterGc(page);
+  await page.context().close();
+  return {
+    firstCardMs,
+    // A frame that runs past its sixtieth of a second by more than the timer's own jitter.
+    framesOverBudget: scrolled.intervals.filter((ms) => ms > FRAME_MS + 1).length,
+    longestFrameMs: Math.max(0, ...scrolled.intervals),
+    frames: scrolled.intervals.length,
+    maxMounted: scrolled.maxMounted,
+    screenful: scrolled.screenful,
+    pagesLoaded,
+    heapBytes,
+  };
+}
+
+function buildBare(): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIR, '--clear'], {
+    cwd: BARE_SOURCE,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+  });
+  if (result.status !== 0) throw new Error(`expo export of the bare app failed with ${result.status}`);
+}
+
+function bar(name: string, figure: string, limit: string, holds: boolean): string {
+  return `bar ${name}: ${figure} (limit ${limit}) ${holds ? 'holds' : 'falls short'}`;
 }
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWebExport(API_URL, OUT_DIR);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    buildBare();
+    buildWebExport(API_URL, APP_DIR);
+  }
 
-  const server = await startDevServer({ port: PORT, staticDir: OUT_DIR });
+  const server = await startDevServer({ port: PORT, staticDir: APP_DIR });
+  const bareServer = await startDevServer({ staticDir: BARE_DIR });
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -144,29 +348,124 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   });
+  const say = (line: string) => console.log(line);
   try {
     const token = await signInToken();
     server.faults.latencyMs = LATENCY_MS;
-    // One start that is not counted, so that the first counted one does not pay for the browser's own warm-up.
-    await coldStart(browser, LANDING_READY, null);
+    bareServer.faults.latencyMs = LATENCY_MS;
+    // Starts that are not counted, so that the first counted ones do not pay for the browser's own warm-up.
+    await coldStart(browser, bareServer, BARE_DIR, BARE_READY, null);
+    await coldStart(browser, server, APP_DIR, LANDING_READY, null);
 
+    const bare: Run[] = [];
     const landing: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) landing.push(await coldStart(browser, LANDING_READY, null));
-    report('start-up to the landing page', landing);
-
     const tabs: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) tabs.push(await coldStart(browser, TABS_READY, token));
-    report('start-up to the tab frame with a stored sign-in', tabs);
+    for (let i = 0; i < RUNS; i += 1) {
+      bare.push(await coldStart(browser, bareServer, BARE_DIR, BARE_READY, null));
+      landing.push(await coldStart(browser, server, APP_DIR, LANDING_READY, null));
+      tabs.push(await coldStart(browser, server, APP_DIR, TABS_READY, token));
+    }
 
-    const files = jsFiles(join(OUT_DIR, '_expo'));
-    const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-    const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-    console.log(`web export JavaScript: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`);
-    const mib = (runs: Run[]) => (median(runs.map((run) => run.heapBytes)) / 1048576).toFixed(1);
-    console.log(`JS heap after start-up: ${mib(landing)} MiB on the landing page, ${mib(tabs)} MiB in the tab frame`);
+    const bareMs = median(bare.map((run) => run.ms));
+    const floor = bareMs + UNAVOIDABLE_ROUND_TRIPS * LATENCY_MS;
+    const path = (label: string, runs: Run[]) => {
+      const ms = median(runs.map((run) => run.ms));
+      const chain = median(runs.map((run) => run.criticalPath));
+      const requests = median(runs.map((run) => run.requests));
+      say(
+        `${label}: ${ms} ms; floor ${floor} ms (bare paint + ${UNAVOIDABLE_ROUND_TRIPS} x ${LATENCY_MS} ms); ` +
+          `ratio ${(ms / floor).toFixed(2)}; ${requests} API requests, ${chain} round trips in a row`,
+      );
+      return ms / floor;
+    };
+    say(
+      `cold starts: medians of ${RUNS}, bare app, landing page and tab frame interleaved; ${LATENCY_MS} ms added to every API reply`,
+    );
+    say(`bare app paint: ${bareMs} ms`);
+    const landingRatio = path('landing page', landing);
+    const tabsRatio = path('tab frame with a stored sign-in', tabs);
+
+    const bareFirst = median(bare.map((run) => run.scriptGzip));
+    const appFirst = median(landing.map((run) => run.scriptGzip));
+    const jsRatio = appFirst / bareFirst;
+    say(`first-screen JavaScript (gzip): app ${kib(appFirst)}, bare ${kib(bareFirst)}, ratio ${jsRatio.toFixed(2)}`);
+    const whole = (dir: string) => {
+      const files = jsFiles(join(dir, '_expo'));
+      const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
+      const gzip = files.reduce((sum, file) => sum + gzipSize(file), 0);
+      return `${kib(raw)} raw, ${kib(gzip)} gzip in ${files.length} files`;
+    };
+    say(`whole-app JavaScript: app ${whole(APP_DIR)}; bare ${whole(BARE_DIR)}`);
+    const heap = (runs: Run[]) => mib(median(runs.map((run) => run.heapBytes)));
+    say(`JS heap after start-up: bare ${heap(bare)}, landing page ${heap(landing)}, tab frame ${heap(tabs)}`);
+
+    // The long timeline is seeded only now, so that the start-ups above ran on the ordinary seed.
+    seedLongTimeline(seedChildren.first, TIMELINE_ITEMS);
+    const timeline: TimelineRun[] = [];
+    for (let i = 0; i < TIMELINE_RUNS; i += 1) {
+      const run = await timelineRun(browser, server, token);
+      if (!run) break;
+      timeline.push(run);
+    }
+    const landingMs = median(landing.map((run) => run.ms));
+    const bars = [
+      bar('landing', `${landingRatio.toFixed(2)}x floor`, `${BARS.landing}x`, landingRatio <= BARS.landing),
+      bar('tab-frame', `${tabsRatio.toFixed(2)}x floor`, `${BARS.tabFrame}x`, tabsRatio <= BARS.tabFrame),
+      bar('first-screen-js', `${jsRatio.toFixed(2)}x bare`, `${BARS.firstScreenJs}x`, jsRatio <= BARS.firstScreenJs),
+    ];
+    if (timeline.length === 0) {
+      const none = 'not measured: no timeline';
+      say(`timeline of ${TIMELINE_ITEMS} items: ${none}`);
+      const limits: [string, string][] = [
+        ['timeline-first-card', `${BARS.firstCard}x`],
+        ['timeline-longest-frame', `${BARS.longestFrameMs} ms`],
+        ['timeline-rows-mounted', `${BARS.rowsScreenfuls} screenfuls of rows`],
+        ['timeline-heap', `${BARS.timelineHeapMb} MB`],
+      ];
+      for (const [name, limit] of limits) bars.push(bar(name, none, limit, false));
+    } else {
+      const of = (pick: (run: TimelineRun) => number) => median(timeline.map(pick));
+      const firstCard = of((run) => run.firstCardMs);
+      const cardRatio = firstCard / landingMs;
+      const longest = of((run) => run.longestFrameMs);
+      const mounted = of((run) => run.maxMounted);
+      const screenful = of((run) => run.screenful);
+      const rowsLimit = BARS.rowsScreenfuls * screenful;
+      const timelineHeap = of((run) => run.heapBytes);
+      say(
+        `timeline of ${TIMELINE_ITEMS} items (medians of ${timeline.length}): first card ${firstCard} ms ` +
+          `(${cardRatio.toFixed(2)}x the landing page's ${landingMs} ms); ` +
+          `${of((run) => run.framesOverBudget)} of ${of((run) => run.frames)} frames longer than 1/60 s while scrolling ` +
+          `${of((run) => run.pagesLoaded)} loaded pages, longest ${longest.toFixed(0)} ms; ` +
+          `${mounted} rows mounted at once (${screenful} in view); heap ${mib(timelineHeap)}`,
+      );
+      bars.push(
+        bar(
+          'timeline-first-card',
+          `${cardRatio.toFixed(2)}x landing`,
+          `${BARS.firstCard}x`,
+          cardRatio <= BARS.firstCard,
+        ),
+        bar(
+          'timeline-longest-frame',
+          `${longest.toFixed(0)} ms`,
+          `${BARS.longestFrameMs} ms`,
+          longest <= BARS.longestFrameMs,
+        ),
+        bar('timeline-rows-mounted', `${mounted} rows`, `${rowsLimit} rows`, mounted <= rowsLimit),
+        bar(
+          'timeline-heap',
+          mib(timelineHeap),
+          `${BARS.timelineHeapMb} MB`,
+          timelineHeap < BARS.timelineHeapMb * 1_000_000,
+        ),
+      );
+    }
+    for (const line of bars) say(line);
   } finally {
     await browser.close();
     await server.close();
+    await bareServer.close();
   }
 }
 

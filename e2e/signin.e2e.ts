@@ -55,7 +55,7 @@ async function typeCode(page: Page, code: string) {
 test('a new parent registers and confirms the code the backend sent', async () => {
   const { page, errors } = await openLanding();
   await shown(page.getByText('CREATE AN ACCOUNT', { exact: true })).click();
-  await shown(page.getByText('Create an Account')).waitFor(WAIT);
+  await shown(page.getByText('Create an Account', { exact: true })).waitFor(WAIT);
   await shown(page.getByText('CREATE AN ACCOUNT', { exact: true })).click();
   await shown(page.getByText('Password confirmation is required')).waitFor(WAIT);
   await screenshot(page, 'signin-register-errors');

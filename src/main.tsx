@@ -2,11 +2,8 @@ import { DefaultTheme, NavigationContainer, type RouteProp, type Theme, useRoute
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { BlocSupervisor } from './bloc/bloc';
 import { AuthBloc } from './bloc/authentication/authentication_bloc';
-import { AppStarted } from './bloc/authentication/authentication_event';
 import {
   AuthAuthenticated,
   type AuthenticationState,
@@ -14,37 +11,32 @@ import {
   AuthUnauthenticated,
   AuthUncompleteChildAuthenticated,
   AuthUncompleteParentAuthenticated,
+  AuthUninitialized,
   AuthUpdateVersion,
   DeeplinkOpened,
 } from './bloc/authentication/authentication_state';
 import { BlocProvider, useBloc, useBlocState } from './bloc/react';
 import { deploymentSettings } from './config';
-import { AppLocalization, AppLocalizationDelegate } from './locale/app_localization';
-import { followDeviceLanguage } from './locale/device_language';
-import { ChildSync } from './pages/childsync';
-import { WIDGET_GALLERY_ROUTE, WidgetGalleryPage, widgetGalleryEnabled } from './pages/dev/widget_gallery_page';
+import { WIDGET_GALLERY_ROUTE, widgetGalleryEnabled } from './pages/dev/widget_gallery_route';
+import { NoInternetPage } from './pages/no_internet_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
-import { SetupChildProfilePage } from './pages/setupchildprofile';
-import { SetupProfilePage } from './pages/setupprofile';
 import { SplashPage } from './pages/splash_page';
 import { StartFailedPage } from './pages/start_failed_page';
-import { TabsPage } from './pages/tabs_page';
 import { UpdateVersion } from './pages/update_version';
 import { crashReports } from './platform/crashReports';
-import { deviceLocales } from './platform/deviceLocales';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
-import { AppRepository } from './repositories/app_repository';
-import { UserRepository } from './repositories/user_repository';
 import { NavigationService, type RootParamList } from './service/navigatorservice';
 import { BannerHost } from './ui/banner';
 import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
 import { PageErrorBoundary } from './pages/kit/page_skeleton';
-import { type PageComponent, pageTable } from './utils/page_table';
-import { NOT_FOUND_SCREEN, ROOT_ROUTE, Router } from './utils/router';
-import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
-import { webLinking } from './utils/web_linking';
+import type { PageComponent } from './utils/page_table';
+import { type LaterPages, laterPages, loadLaterPages, useLaterPages } from './utils/later_pages_loader';
+import { ROOT_ROUTE } from './utils/router';
+import { ToastHost } from './utils/toast';
+import { GALLERY_PATH, webLinking } from './utils/web_linking';
+import { type StartedApp, startApp } from './start';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 const navigationRef = NavigationService.navigatorKey;
@@ -52,10 +44,16 @@ const navigationRef = NavigationService.navigatorKey;
 /** A tap on a notification while the landing page shows opens nothing. */
 function ignoreNotificationTap(): void {}
 
-/** The page the root route shows for a sign-in state. */
-export function rootPageFor(state: AuthenticationState): ReactElement {
+/**
+ * The page the root route shows for a sign-in state. The signed-in pages come with the later
+ * pages: until those have loaded the splash page stays.
+ */
+export function rootPageFor(state: AuthenticationState, later: LaterPages | null = laterPages()): ReactElement {
   if (state instanceof AuthUpdateVersion) return <UpdateVersion />;
   if (state instanceof AuthUnauthenticated) return <OnBoardingPage studentId={state.studentId} />;
+  if (state instanceof AuthStartFailed) return <StartFailedPage />;
+  if (!later) return <SplashPage />;
+  const { ChildSync, SetupChildProfilePage, SetupProfilePage, TabsPage } = later.pageTable;
   if (state instanceof AuthUncompleteParentAuthenticated) return <SetupProfilePage flag studentId={state.studentId} />;
   if (state instanceof AuthUncompleteChildAuthenticated) {
     return state.studentId !== 0 ? (
@@ -66,9 +64,11 @@ export function rootPageFor(state: AuthenticationState): ReactElement {
   }
   if (state instanceof AuthAuthenticated) return <TabsPage />;
   if (state instanceof DeeplinkOpened) return <ChildSync studentId={state.studentId} />;
-  if (state instanceof AuthStartFailed) return <StartFailedPage />;
   return <SplashPage />;
 }
+
+/** Waits after the first screen has drawn before the later pages are fetched, so that they never hold it up. */
+const LATER_PAGES_IDLE_MS = 100;
 
 // Which machines have had their root route shown once: the first showing is start-up itself.
 const rootShownBefore = new WeakSet<AuthBloc>();
@@ -79,6 +79,16 @@ function RootPage() {
   const state = useBlocState(bloc);
   const route = useRoute();
   const counted = useRef(false);
+  const later = useLaterPages();
+
+  // Once a page other than the splash shows, the rest of the app is fetched in the background,
+  // so that the parent's first tap seldom waits for it.
+  const decided = !(state instanceof AuthUninitialized);
+  useEffect(() => {
+    if (!decided || later) return;
+    const timer = setTimeout(() => void loadLaterPages().catch(() => undefined), LATER_PAGES_IDLE_MS);
+    return () => clearTimeout(timer);
+  }, [decided, later]);
 
   // Shown again (the offline page came back to the root, say): decide again from what is
   // stored now. Strict mode's second run of this effect is the same showing.
@@ -96,7 +106,7 @@ function RootPage() {
     if (state instanceof AuthUnauthenticated) push.setNotificationOpenedHandler(ignoreNotificationTap);
   }, [state]);
 
-  return rootPageFor(state);
+  return rootPageFor(state, later);
 }
 
 type ScreenProps = { route: RouteProp<RootParamList, string> };
@@ -112,7 +122,40 @@ function screenOf(Page: PageComponent): (props: ScreenProps) => ReactElement {
   return Screen;
 }
 
-const screens = Object.entries(pageTable).map(([name, Page]) => ({ name, component: screenOf(Page) }));
+/** The screens of the first screen's pages: they are in the first chunk, and show offline too. */
+const startPages = { SplashPage, OnBoardingPage, UpdateVersion, NoInternetPage } as const satisfies Record<
+  string,
+  PageComponent
+>;
+
+const screenCache = new Map<string, (props: ScreenProps) => ReactElement>();
+function screensOf(
+  table: Record<string, PageComponent>,
+): { name: string; component: (props: ScreenProps) => ReactElement }[] {
+  return Object.entries(table).map(([name, Page]) => {
+    let component = screenCache.get(name);
+    if (!component) {
+      component = screenOf(Page);
+      screenCache.set(name, component);
+    }
+    return { name, component };
+  });
+}
+
+const startScreens = screensOf(startPages);
+
+/** The later pages' screens, without those the first chunk registers already. */
+function laterScreensOf(later: LaterPages | null) {
+  if (!later) return [];
+  return screensOf(later.pageTable).filter(({ name }) => !(name in startPages));
+}
+
+// A navigation to a screen of the later pages waits until they are registered with the navigator.
+let laterScreensRegistered: () => void = () => undefined;
+const laterScreensReady = new Promise<void>((resolve) => {
+  laterScreensRegistered = resolve;
+});
+NavigationService.setScreenLoader(() => loadLaterPages().then(() => laterScreensReady));
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -127,6 +170,9 @@ const theme: Theme = {
 
 const galleryScreen = widgetGalleryEnabled() ? WIDGET_GALLERY_ROUTE : null;
 const linking = webLinking(galleryScreen);
+// The gallery's own address opens the gallery, whose screen comes with the later pages.
+const opensGallery =
+  galleryScreen !== null && typeof location !== 'undefined' && location.pathname.replace(/\/+$/, '') === GALLERY_PATH;
 
 // Where the platform gives no measurements before the first frame, start from none and let the
 // provider measure; without a start it would draw nothing until then.
@@ -135,15 +181,21 @@ const NO_INSETS: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-NavigationService.setRouteResolver(Router.generateRoute, NOT_FOUND_SCREEN);
-
 /** The root view: the one stack of pages, whose root route shows the page of the sign-in state. */
 export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
   useEffect(() => orientation.lockPortrait(), []);
+  const later = useLaterPages();
+  useEffect(() => {
+    if (later) laterScreensRegistered();
+  }, [later]);
   const [fontsLoaded, fontError] = useAppFonts();
+  const holdForGallery = opensGallery && !later;
+  useEffect(() => {
+    if (holdForGallery) void loadLaterPages().catch(() => undefined);
+  }, [holdForGallery]);
   // Until the faces are there the splash picture shows; a font that fails to load leaves the
   // system font.
-  if (!fontsLoaded && !fontError) return <SplashPage />;
+  if ((!fontsLoaded && !fontError) || holdForGallery) return <SplashPage />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <BlocProvider bloc={authBloc}>
@@ -156,14 +208,14 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
         >
           <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={ROOT_ROUTE} component={RootPage} options={{ animation: 'none' }} />
-            {screens.map(({ name, component }) => (
+            {[...startScreens, ...laterScreensOf(later)].map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
-            {galleryScreen ? <Stack.Screen name={galleryScreen} component={WidgetGalleryPage} /> : null}
+            {galleryScreen && later ? <Stack.Screen name={galleryScreen} component={later.WidgetGalleryPage} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <BannerHost />
-        <Toast />
+        <ToastHost />
       </BlocProvider>
     </SafeAreaProvider>
   );
@@ -187,33 +239,10 @@ function reportToolkitErrors(): void {
 }
 
 /**
- * The entry: fixes the flavour, installs the observer of state machines, creates the sign-in
- * state machine and starts it (outside render, so that nothing starts it twice), then sets up
- * the push service and the crash reporter. Returns the root component.
+ * The entry: takes the started sign-in state machine (starting it here when the entry has not),
+ * then sets up the push service and the crash reporter. Returns the root component.
  */
-export function main(): ComponentType {
-  Constant.appFlavor = deploymentSettings.flavor === 'production' ? Flavor.PRODUCTION : Flavor.STAGING;
-  BlocSupervisor.delegate = new SimpleBlocDelegate();
-  const userRepository = new UserRepository();
-  const appRepository = new AppRepository();
-  const authBloc = new AuthBloc({
-    userRepository,
-    appRepository,
-    loadLanguage: (locale) => AppLocalization.load(locale),
-  });
-  // The device's language is loaded first, so that start-up's stored language, loaded after it,
-  // is the one in effect; a change of the device's language later leads where the parent chose
-  // none.
-  const delegate = new AppLocalizationDelegate();
-  followDeviceLanguage({
-    deviceLocales,
-    hasChosenLanguage: () => appRepository.hasChosenLocale(),
-    load: (locale) => {
-      if (delegate.isSupported(locale)) void delegate.load(locale).catch(() => undefined);
-    },
-  });
-  authBloc.add(new AppStarted());
-
+export function main({ authBloc }: StartedApp = startApp()): ComponentType {
   push.initialize(
     Constant.appFlavor === Flavor.PRODUCTION
       ? deploymentSettings.pushAppIdProduction

@@ -600,3 +600,26 @@ reset();
 export function newestTimelineId(childId: number, type: string): string | null {
   return timeline.find((item) => item.childId === childId && item.type === type)?._id ?? null;
 }
+
+/**
+ * Tool access (the benchmark's long timeline): gives a child `count` more play items, one every
+ * ten minutes back from its oldest, so that its timeline runs to as many pages as asked.
+ */
+export function seedLongTimeline(childId: number, count: number): void {
+  const own = timeline.filter((item) => item.childId === childId);
+  let time = own.length > 0 ? Date.parse(own[own.length - 1].time) : Date.parse('2026-12-18T10:00:00.000Z');
+  for (let n = 0; n < count; n += 1) {
+    time -= 600_000;
+    timeline.push({
+      _id: objectId('6750b2', nextItem++),
+      childId,
+      type: 'ACTIVITY_PLAY',
+      time: new Date(time).toISOString(),
+      teacher: teachers[childId] ?? null,
+      content: { activity: { caption: `Play time number ${count - n} in the garden.`, gallery: [] } },
+      detailContent: {},
+      lessonId: null,
+    });
+  }
+  timeline.sort((a, b) => b.time.localeCompare(a.time));
+}

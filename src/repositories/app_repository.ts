@@ -3,7 +3,7 @@ import { appInfo } from '../platform/appInfo';
 import { settingsStore } from '../platform/settingsStore';
 import { AuthRest } from '../rest/auth_rest';
 import { requireReply } from '../service/apiservice';
-import { getAppInfo } from '../utils/helpers';
+import { getAppInfo } from '../utils/app_helpers';
 
 export const LANGUAGE_KEY = 'language';
 export const ONBOARDING_KEY = 'onBoarding';

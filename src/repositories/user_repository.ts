@@ -238,12 +238,12 @@ export class UserRepository {
   }
 
   /**
-   * How far the account is set up, from a fresh profile request. "unauthenticated" with
-   * `noReply` false means the backend refused the profile; with `noReply` true nothing came
-   * back, and the sign-in must be kept.
+   * How far the account is set up, from the given profile answer or a fresh profile request.
+   * "unauthenticated" with `noReply` false means the backend refused the profile; with `noReply`
+   * true nothing came back, and the sign-in must be kept.
    */
-  async isComplete(): Promise<CompletenessResult> {
-    const { profile, noReply } = await this.getProfile();
+  async isComplete(from?: Promise<ProfileResult>): Promise<CompletenessResult> {
+    const { profile, noReply } = await (from ?? this.getProfile());
     return completenessOf(profile, noReply);
   }
 

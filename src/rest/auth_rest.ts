@@ -1,6 +1,6 @@
 import type { ApiResponse, JsonMap, JsonValue } from '../model/api_response';
 import { ApiService, type Exchange, noReplyOnError } from '../service/apiservice';
-import { getFileNameOnly } from '../utils/helpers';
+import { getFileNameOnly } from '../utils/app_helpers';
 import { lazyApiService } from './lazy_api_service';
 
 /** The requests of the parent's account. Every construction gives the one shared instance. */

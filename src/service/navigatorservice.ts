@@ -69,12 +69,27 @@ function registeredOrFallback(screen: string): string {
 /** Waits this long for the navigator's first frame before a navigation is given up. */
 export const NAVIGATOR_READY_LIMIT_MS = 10_000;
 
+let loadMoreScreens: (() => Promise<void>) | null = null;
+
 function dispatchWhenReady(
   makeAction: (screen: string) => NavigationAction,
   screen: string,
   onGiveUp: () => void = () => undefined,
 ): void {
-  const dispatch = () => navigatorKey.dispatch(makeAction(registeredOrFallback(screen)));
+  const dispatch = () => {
+    const names = navigatorKey.getRootState()?.routeNames;
+    const load = loadMoreScreens;
+    if (!load || !names || names.includes(screen)) {
+      navigatorKey.dispatch(makeAction(registeredOrFallback(screen)));
+      return;
+    }
+    // The screen may be one of those still to come: once they are registered, it opens (or
+    // "Not found" does). When they cannot come (offline), this navigation is given up.
+    load().then(() => {
+      if (loadMoreScreens === load) loadMoreScreens = null;
+      navigatorKey.dispatch(makeAction(registeredOrFallback(screen)));
+    }, onGiveUp);
+  };
   if (navigatorKey.isReady()) {
     dispatch();
     return;
@@ -130,6 +145,15 @@ export const NavigationService = {
     fallbackScreen = notFoundScreen ?? null;
   },
 
+  /**
+   * The root view registers most screens once their code has loaded: `load` loads them and
+   * settles once they are registered. A navigation to a screen the navigator does not have yet
+   * waits for it.
+   */
+  setScreenLoader(load: (() => Promise<void>) | null): void {
+    loadMoreScreens = load;
+  },
+
   /** Pushes the named route; settles when that route closes. */
   navigateTo(routeName: string, options: { arguments?: unknown } = {}): Promise<PageResult | undefined> {
     const target = resolveRoute({ name: routeName, arguments: 'arguments' in options ? options.arguments : '' });
@@ -162,16 +186,20 @@ export const NavigationService = {
    */
   pushTarget({ screen, params }: RouteTarget): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
-    dispatchWhenReady((name) => StackActions.push(name, pending.params), screen, () =>
-      settleResult(pending.key, undefined),
+    dispatchWhenReady(
+      (name) => StackActions.push(name, pending.params),
+      screen,
+      () => settleResult(pending.key, undefined),
     );
     return pending.result;
   },
 
   replaceTarget({ screen, params }: RouteTarget): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
-    dispatchWhenReady((name) => StackActions.replace(name, pending.params), screen, () =>
-      settleResult(pending.key, undefined),
+    dispatchWhenReady(
+      (name) => StackActions.replace(name, pending.params),
+      screen,
+      () => settleResult(pending.key, undefined),
     );
     return pending.result;
   },

@@ -6,6 +6,7 @@ import { AppStarted } from '../bloc/authentication/authentication_event';
 import type { AuthenticationState } from '../bloc/authentication/authentication_state';
 import { MyApp } from '../main';
 import { NavigationService } from '../service/navigatorservice';
+import { loadLaterPages } from '../utils/later_pages_loader';
 
 function unused(): never {
   throw new Error('not used by a scripted start-up');
@@ -41,6 +42,8 @@ export async function renderApp(state?: AuthenticationState, { strict = false } 
   const bloc = new ScriptedAuthBloc();
   const app: ReactElement = <MyApp authBloc={bloc} />;
   const view = await render(strict ? <StrictMode>{app}</StrictMode> : app);
+  // The pages after the first screen come as a chunk of their own: the tests go on once it is in.
+  await act(() => loadLaterPages());
   if (state) await act(() => bloc.decideOn(state));
   return { bloc, view };
 }

@@ -1,9 +1,9 @@
-import { Parser } from 'htmlparser2';
 import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { urlLauncher } from '../platform/urlLauncher';
 import { AppText } from './app_text';
+import { Parser } from './html_parser';
 
 // HTML from the backend (the terms, the privacy policy, articles) drawn as native views. The
 // document is read into a few kinds of blocks and styled runs of text; nothing in it runs, and

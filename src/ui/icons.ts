@@ -1,12 +1,14 @@
 // The one family by its own path: the package's index would bring every icon family's glyph
 // map into the web bundle.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+
+import { Icon } from './icon_font';
 
 /** A glyph of the app's icon font. */
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export { MaterialIcons as Icon };
+export { Icon };
 
 /** The standard glyphs the shared widgets default to. */
 export const Glyph = {

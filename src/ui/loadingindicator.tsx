@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { Circle, Svg } from './spinner_shapes';
 
 /** The moving arc takes the theme's accent colour. */
 export const ACCENT_COLOR = '#FF9800';

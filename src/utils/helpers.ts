@@ -7,34 +7,14 @@ import { differenceInYears } from 'date-fns/differenceInYears';
 import { format } from 'date-fns/format';
 
 import { AppLocalization } from '../locale/app_localization';
-import { appInfo } from '../platform/appInfo';
 import { showBanner } from '../ui/banner_store';
 import { CustomColors } from '../ui/colors';
+import { getFileNameOnly } from './app_helpers';
 import { avatarCatalogue } from './constant';
 import { currentDateLocale, parseDateTime } from './date_utils';
 
-export interface AppInfoMap {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
-
-export async function getAppInfo(): Promise<AppInfoMap> {
-  const info = await appInfo.read();
-  return {
-    appName: info.appName,
-    packageName: info.packageName,
-    version: info.version,
-    buildNumber: info.buildNumber,
-  };
-}
-
-/** The text after the last "/" (the empty text for a path that ends in one). */
-export function getFileNameOnly(path: string): string {
-  const pieces = path.split('/');
-  return pieces[pieces.length - 1];
-}
+// The two that start-up needs live apart, so that the first screen does not bring in date-fns.
+export { type AppInfoMap, getAppInfo, getFileNameOnly } from './app_helpers';
 
 /** The extension after the last "."; "jpg" in any letter case reads as "jpeg". */
 export function getFileType(path: string): string {

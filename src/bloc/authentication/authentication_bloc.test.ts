@@ -125,11 +125,12 @@ describe('AuthBloc start-up decision', () => {
     expect(states[0].equals(expected)).toBe(true);
   });
 
-  it('reads neither the link nor the profile when the version may not run', async () => {
+  it('decides on the update without the link, though the profile went out beside the version check', async () => {
     const linkRead = jest.spyOn(links, 'initialLink');
-    const { calls } = await run({ version: false, token: true, link: LINK_42 });
+    const { states, calls } = await run({ version: false, token: true, link: LINK_42 });
+    expect(states).toEqual([new AuthUpdateVersion()]);
     expect(linkRead).not.toHaveBeenCalled();
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['getProfile', 'isComplete']);
   });
 
   it('ties the device to the parent only when the profile is complete', async () => {
@@ -142,23 +143,29 @@ describe('AuthBloc start-up decision', () => {
 
   it('signs the device out when a stored token finds no profile', async () => {
     const { calls } = await run({ token: true, completeness: 'unauthenticated' });
-    expect(calls).toEqual(['isComplete', 'getProfile', 'deleteToken']);
+    expect(calls).toEqual(['getProfile', 'isComplete', 'deleteToken']);
     expect(platformState.pushCalls).toEqual([{ name: 'removeExternalUserId', args: [] }]);
   });
 
-  it('asks for the profile a second time whatever the completeness answer', async () => {
-    const { calls } = await run({ token: true, completeness: 'parent' });
-    expect(calls).toEqual(['isComplete', 'getProfile']);
+  it('reads the completeness from the one profile answer', async () => {
+    const { userRepository } = await run({ token: true, completeness: 'parent' });
+    expect(userRepository.getProfile).toHaveBeenCalledTimes(1);
+    expect(userRepository.isComplete).toHaveBeenCalledWith(userRepository.getProfile.mock.results[0].value);
   });
 
-  it('has both profile requests under way at once, and waits for both', async () => {
+  it('has the version check and the profile request under way at once, and waits for both', async () => {
     const fixture = startup({ token: true });
+    let answerVersion: (value: boolean) => void = () => undefined;
+    fixture.appRepository.getVersion.mockImplementationOnce(() => new Promise((resolve) => (answerVersion = resolve)));
     let answerCompleteness: (value: { status: boolean; type: Completeness }) => void = () => undefined;
     fixture.userRepository.isComplete.mockImplementationOnce(
       () => new Promise((resolve) => (answerCompleteness = resolve)),
     );
     fixture.bloc.add(new AppStarted());
     await waitFor(() => expect(fixture.userRepository.getProfile).toHaveBeenCalledTimes(1));
+    expect(fixture.appRepository.getVersion).toHaveBeenCalledTimes(1);
+    answerVersion(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fixture.states).toEqual([]);
     answerCompleteness({ status: true, type: 'complete' });
     await waitFor(() => expect(fixture.states.at(-1)).toBeInstanceOf(AuthAuthenticated));

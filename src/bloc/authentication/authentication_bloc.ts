@@ -21,8 +21,13 @@ import {
 /** What start-up needs of the account repository. */
 export interface StartupAccount {
   hasToken(): Promise<boolean>;
-  /** `noReply` true: the profile request got no reply at all, so nothing is known of the sign-in. */
-  isComplete(): Promise<{ status: boolean; type: string; noReply?: boolean }>;
+  /**
+   * The completeness of the given profile answer (of a profile request of its own when none is
+   * given). `noReply` true: the profile request got no reply at all, so nothing is known of the sign-in.
+   */
+  isComplete(
+    from?: Promise<{ profile: { id: unknown } | null | undefined }>,
+  ): Promise<{ status: boolean; type: string; noReply?: boolean }>;
   getProfile(): Promise<{ profile: { id: unknown } | null | undefined }>;
   deleteToken(): Promise<void>;
 }
@@ -58,6 +63,12 @@ export const START_RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 10000, 3000
 export const START_FAILURES_BEFORE_NOTICE = 3;
 
 const TIMED_OUT = Symbol('timed out');
+
+/** The value of a settled answer; a failed one fails the caller with its reason. */
+function valueOf<T>(answer: PromiseSettledResult<T>): T {
+  if (answer.status === 'rejected') throw answer.reason;
+  return answer.value;
+}
 
 function withinLimit<T>(pending: Promise<T>, limitMs: number): Promise<T | typeof TIMED_OUT> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -166,32 +177,35 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
       .then(() => this.loadLanguage({ languageCode: code, countryCode: code.toUpperCase() }))
       .catch(() => undefined);
 
-    if ((await this.appRepository.getVersion()) !== true) return new AuthUpdateVersion();
+    // The version check and, with a token, the profile do not depend on each other: sent
+    // together they cost start-up one round trip, and the decision below still takes them in its
+    // own order. The completeness check reads the same profile answer, so one
+    // request serves both. Every request is waited for even when one fails, so that none of this
+    // run is still out when the next run starts.
+    const version = this.appRepository.getVersion();
+    const profile = hasToken ? this.userRepository.getProfile() : null;
+    const completeness = profile ? this.userRepository.isComplete(profile) : null;
+    const [versionAnswer, completenessAnswer, profileAnswer] = await Promise.allSettled([
+      version,
+      completeness,
+      profile,
+    ]);
+
+    if (valueOf(versionAnswer) !== true) return new AuthUpdateVersion();
 
     const linkedStudentId = await this.readStartLink();
     const studentId = linkedStudentId ?? 0;
-    if (!hasToken) return new AuthUnauthenticated({ studentId });
-
-    // The completeness check and the second profile request do not depend on each other: sent
-    // together they cost start-up one round trip instead of two, and decide the same.
-    // Both are waited for even when one fails, so that no request of this run is still out when
-    // the next run starts.
-    const [completenessAnswer, profileAnswer] = await Promise.allSettled([
-      this.userRepository.isComplete(),
-      this.userRepository.getProfile(),
-    ]);
-    if (completenessAnswer.status === 'rejected') throw completenessAnswer.reason;
-    if (profileAnswer.status === 'rejected') throw profileAnswer.reason;
-    const completeness = completenessAnswer.value;
-    const { profile } = profileAnswer.value;
+    const complete = valueOf(completenessAnswer);
+    const parent = valueOf(profileAnswer)?.profile;
+    if (!complete) return new AuthUnauthenticated({ studentId });
     // No reply tells nothing of the sign-in: keep it, and let start-up run again.
-    if (completeness.type === 'unauthenticated' && completeness.noReply === true) throw new NoReplyError();
-    if (completeness.status === true) {
-      if (typeof profile?.id === 'number') push.setExternalUserId(String(profile.id));
+    if (complete.type === 'unauthenticated' && complete.noReply === true) throw new NoReplyError();
+    if (complete.status === true) {
+      if (typeof parent?.id === 'number') push.setExternalUserId(String(parent.id));
       return linkedStudentId !== null ? new DeeplinkOpened(studentId) : new AuthAuthenticated();
     }
-    if (completeness.type === 'child') return new AuthUncompleteChildAuthenticated(studentId);
-    if (completeness.type === 'parent') return new AuthUncompleteParentAuthenticated(studentId);
+    if (complete.type === 'child') return new AuthUncompleteChildAuthenticated(studentId);
+    if (complete.type === 'parent') return new AuthUncompleteParentAuthenticated(studentId);
 
     await this.userRepository.deleteToken();
     push.removeExternalUserId();

@@ -10,12 +10,7 @@ import { standInForTests } from '../../service/testing/standIn';
 import { BlocSupervisor } from '../bloc';
 import { AuthBloc } from './authentication_bloc';
 import { AppStarted } from './authentication_event';
-import {
-  AuthAuthenticated,
-  AuthStartFailed,
-  AuthUnauthenticated,
-  AuthUninitialized,
-} from './authentication_state';
+import { AuthAuthenticated, AuthStartFailed, AuthUnauthenticated, AuthUninitialized } from './authentication_state';
 
 // Start-up with a stored sign-in, against the stand-in backend answering the profile request
 // as a gateway, a backend that is down or one that refuses the sign-in would.
@@ -96,7 +91,10 @@ describe('start-up signs out when the backend says the sign-in is gone', () => {
     ['a 401 HTML page', { mode: 'reply', status: 401, body: '<html>Unauthorized</html>' }],
     ['a 403 with an error envelope', { mode: 'reply', status: 403, body: { status: 'error', message: 'Forbidden' } }],
     ['a 403 with no body', { mode: 'reply', status: 403, body: '' }],
-    ['an error envelope with status 200', { mode: 'reply', status: 200, body: { status: 'error', message: 'No profile' } }],
+    [
+      'an error envelope with status 200',
+      { mode: 'reply', status: 200, body: { status: 'error', message: 'No profile' } },
+    ],
     ['an error envelope with status 404', { mode: 'reply', status: 404, body: { status: 'error', message: 'Gone' } }],
   ])('%s', async (_, fault) => {
     if (fault) onProfile(fault);
@@ -138,4 +136,10 @@ it('shows the failure after three failed start-ups in a row, and a retry that wo
   started.retry();
   await started.settled();
   expect(seen).toEqual([new AuthUninitialized(), new AuthAuthenticated()]);
+});
+
+it('decides a stored sign-in on one profile request', async () => {
+  const started = await startUp();
+  expect(started.state).toBeInstanceOf(AuthAuthenticated);
+  expect(standIn.lines().filter((line) => line.endsWith('/parent/profile'))).toEqual(['GET /parent/profile']);
 });

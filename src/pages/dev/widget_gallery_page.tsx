@@ -6,13 +6,8 @@ import { useAppFonts } from '../../ui/fonts';
 import { LoadingIndicator } from '../../ui/loadingindicator';
 import { gallerySections, sectionId } from './gallery_sections';
 
-/** The screen name of the gallery; the web build opens it at "/gallery". */
-export const WIDGET_GALLERY_ROUTE = 'WidgetGalleryPage';
-
-/** Development builds show the gallery; other builds only when built with EXPO_PUBLIC_WIDGET_GALLERY=1. */
-export function widgetGalleryEnabled(): boolean {
-  return __DEV__ || process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1';
-}
+// The route's name and switch live apart, so that the root view knows them without loading the gallery.
+export { WIDGET_GALLERY_ROUTE, widgetGalleryEnabled } from './widget_gallery_route';
 
 /** Every shared widget in its states, one section per family. */
 export function WidgetGalleryPage() {

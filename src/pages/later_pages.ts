@@ -1,0 +1,9 @@
+// Everything the app opens after its first screen, loaded on demand as one chunk: the first
+// screen then carries only the start pages.
+export { pageTable } from '../utils/page_table';
+export { WidgetGalleryPage } from './dev/widget_gallery_page';
+// Libraries that the first screen does not draw: the shared widgets take them from here in a
+// browser (see the *.web.tsx stand-ins in src/ui), so that they stay out of the first chunk.
+export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
+export { Circle, default as Svg } from 'react-native-svg';
+export { default as Toast } from 'react-native-toast-message';

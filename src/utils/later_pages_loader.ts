@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+
+import { importLaterPages, type LaterPages } from './later_pages_chunk';
+
+export type { LaterPages } from './later_pages_chunk';
+
+let loaded: LaterPages | null = null;
+let loading: Promise<LaterPages> | null = null;
+const listeners = new Set<() => void>();
+
+/**
+ * Loads the pages after the first screen (once; a load that failed, offline say, is tried again
+ * at the next call).
+ */
+export function loadLaterPages(): Promise<LaterPages> {
+  loading ??= importLaterPages().then(
+    (module) => {
+      loaded = module;
+      listeners.forEach((listener) => listener());
+      return module;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The later pages when they have come. */
+export function laterPages(): LaterPages | null {
+  return loaded;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The later pages once they have come; the component draws again when they do. */
+export function useLaterPages(): LaterPages | null {
+  return useSyncExternalStore(subscribe, laterPages, laterPages);
+}

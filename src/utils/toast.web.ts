@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+
+import { laterPages, useLaterPages } from './later_pages_loader';
+
+// In a browser the toast library comes with the later pages: the first screen shows no toast.
+
+/** A short message near the bottom of the screen; the host is mounted once by the root view. */
+export function showToast(message: string): void {
+  laterPages()?.Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2000 });
+}
+
+/** Where the toasts show: mounted once, by the root view, once the library has come. */
+export function ToastHost() {
+  const later = useLaterPages();
+  return later ? createElement(later.Toast) : null;
+}
