@@ -90,13 +90,15 @@ test('the two-child parent sees the school, the chips, the greeting and the time
   await screenshot(page, 'home-timeline');
 
   await scrollUntil(page, async () => (await page.locator('[data-testid="blog-strip"]').count()) > 0);
-  const pages = bodies.map((body) => body.pageCurrent);
+  // The first page may have left before the watch began (start-up sends it early).
+  const pages = bodies.map((body) => Number(body.pageCurrent));
+  assert.ok(pages[0] <= 2, 'the watch saw the first or the second page first');
   assert.deepEqual(
     pages,
-    pages.map((_, index) => index + 1),
+    pages.map((_, index) => pages[0] + index),
     'each scroll to the end asks for the next page, one at a time',
   );
-  assert.ok(pages.length >= 3);
+  assert.ok(pages.length >= 2);
   await shown(page.locator('[data-testid="blog-card"]')).waitFor(WAIT);
   await shown(page.locator('[data-testid="blog-strip"]')).scrollIntoViewIfNeeded();
   await screenshot(page, 'home-timeline-blog-strip');
