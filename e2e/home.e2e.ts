@@ -189,7 +189,8 @@ test('the avatar opens the child switcher, and picking the second child shows he
   await see(page, "Hi, Siti Ñurhaliza's parents!");
   await page.waitForTimeout(500);
   assert.deepEqual(await chipLabels(page), ['Filter', 'All', 'Play', 'Food', 'Nap']);
-  assert.match((await byTestId(page, 'orvel-school-logo').locator('img').getAttribute('src')) ?? '', /school-102/);
+  // Siti attends two schools: the bar shows the app's own logo rather than one of theirs.
+  await shown(byTestId(page, 'orvel-logo')).waitFor(WAIT);
   await screenshot(page, 'home-second-child');
   assert.deepEqual(errors, []);
 });

@@ -79,9 +79,9 @@ test('the inbox marks a notification read and opens what it is about, in both la
   const dots = await byTestId(page, 'notification-unread-dot').count();
   await press(page, invite);
   // The event detail opens over the inbox; back there, its dot is gone.
-  await page.waitForTimeout(500);
+  await see(page, 'Storytelling with grandparents');
   await screenshot(page, 'messaging-inbox-target');
-  await back(page);
+  await page.goBack();
   await see(page, invite);
   assert.equal(await byTestId(page, 'notification-unread-dot').count(), dots - 1);
 
@@ -120,8 +120,8 @@ test('faults: a failed list shows no messages, a dropped send keeps the text, a 
   const dots = await byTestId(page, 'notification-unread-dot').count();
   stack.server.faults.add({ mode: 'error500', path: '/inbox/detail' });
   await press(page, invite);
-  await page.waitForTimeout(500);
-  await back(page);
+  await see(page, 'Storytelling with grandparents');
+  await page.goBack();
   await see(page, invite);
   assert.equal(await byTestId(page, 'notification-unread-dot').count(), dots);
   assert.deepEqual(errors, []);
