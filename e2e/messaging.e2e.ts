@@ -76,14 +76,16 @@ test('the inbox marks a notification read and opens what it is about, in both la
   const invite = 'You are invited: Storytelling with grandparents.';
   await see(page, invite);
   await screenshot(page, 'messaging-inbox');
-  const dots = await byTestId(page, 'notification-unread-dot').count();
+  const read = page.waitForResponse((response) => response.url().endsWith('/inbox/detail'));
   await press(page, invite);
-  // The event detail opens over the inbox; back there, its dot is gone.
+  // The event detail opens over the inbox; back there, the row is read.
+  assert.equal(((await (await read).json()) as { status?: string }).status, 'success');
   await see(page, 'Storytelling with grandparents');
   await screenshot(page, 'messaging-inbox-target');
   await page.goBack();
   await see(page, invite);
-  assert.equal(await byTestId(page, 'notification-unread-dot').count(), dots - 1);
+  const row = byTestId(page, 'notification-row').filter({ hasText: invite });
+  assert.equal(await row.locator('[data-testid="notification-unread-dot"]').count(), 0);
 
   const indonesian = await signedIn({ language: 'id' });
   await shown(byTestId(indonesian.page, 'orvel-notification')).click();
