@@ -5,7 +5,7 @@ import type { ApiResponse } from '../model/api_response';
 import { platformState } from '../platform/testing/fakes';
 import { ContentRest } from '../rest/content_rest';
 import { NavigationService } from '../service/navigatorservice';
-import { type StandIn, startStandIn } from '../service/testing/standIn';
+import { sharedStandIn } from '../service/testing/standIn';
 import { PrivacyPolicyPage } from './privacypolicypage';
 import { TermsAndConditionsPage } from './termsandconditionspage';
 import { renderPages, settle } from './testing/page_harness';
@@ -25,13 +25,7 @@ afterEach(async () => {
 });
 
 describe('over the stand-in backend', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(async () => {
-    await standIn.close();
-  });
+  const standIn = sharedStandIn();
   beforeEach(() => standIn.reset());
 
   it.each([

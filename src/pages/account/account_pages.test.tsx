@@ -4,7 +4,7 @@ import { sessions } from '../../../devserver/sessions';
 import { platformState } from '../../platform/testing/fakes';
 import { SELECTED_CHILD_KEY } from '../../repositories/user_repository';
 import { NavigationService } from '../../service/navigatorservice';
-import { type StandIn, startStandIn } from '../../service/testing/standIn';
+import { sharedStandIn } from '../../service/testing/standIn';
 import { renderPages, stack, takeBanner } from '../testing/page_harness';
 import { AccountPage } from './account_page';
 import { ChildProfilePage } from './child_profile_page';
@@ -14,13 +14,7 @@ import { SettingPage } from './setting_page';
 
 const pages = { AccountPage, SettingPage, PersonalInformationPage, MyProfilePage, ChildProfilePage };
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = sharedStandIn();
 beforeEach(() => {
   standIn.reset();
   platformState.secure.set('token', sessions.issue(1));

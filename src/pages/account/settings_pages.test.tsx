@@ -4,7 +4,7 @@ import { sessions } from '../../../devserver/sessions';
 import { AppLocalization } from '../../locale/app_localization';
 import { openNotification, platformState } from '../../platform/testing/fakes';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
-import { type StandIn, startStandIn } from '../../service/testing/standIn';
+import { sharedStandIn } from '../../service/testing/standIn';
 import { renderPages, stack, takeBanner } from '../testing/page_harness';
 import { ChangeLanguagePage } from './change_language_page';
 import { ChangePasswordPage } from './change_password_page';
@@ -13,13 +13,7 @@ import { SettingPage } from './setting_page';
 
 const pages = { SettingPage, PersonalInformationPage, ChangePasswordPage, ChangeLanguagePage };
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = sharedStandIn();
 beforeEach(() => {
   standIn.reset();
   platformState.secure.set('token', sessions.issue(1));

@@ -8,7 +8,7 @@ import { FakeVideoPlayer } from '../../platform/testing/fake_video_player';
 import { platformState } from '../../platform/testing/fakes';
 import { downloadToDevice } from '../../service/download_service';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
-import { signInAs, type StandIn, startStandIn } from '../../service/testing/standIn';
+import { sharedStandIn, signInAs } from '../../service/testing/standIn';
 import { renderPages, settle, takeBanner } from '../testing/page_harness';
 import { ActivityDetailPage } from './activity_detail_page';
 import { timelineTypes } from './timeline_types';
@@ -59,13 +59,7 @@ const child = {
   studentData: [],
 };
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = sharedStandIn();
 beforeEach(() => {
   standIn.reset();
   signInAs(seedAccounts.complete.id);

@@ -5,7 +5,7 @@ import { platformState } from '../../platform/testing/fakes';
 import { LessonRepository } from '../../repositories/lesson_repository';
 import * as downloads from '../../service/download_service';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
-import { signInAs, type StandIn, startStandIn } from '../../service/testing/standIn';
+import { sharedStandIn, signInAs } from '../../service/testing/standIn';
 import { PhotoViewContainer } from '../../ui/photo_view_container';
 import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { LessonDetailPage } from './lesson_detail_page';
@@ -18,13 +18,7 @@ const PAPER_PLATE_MASKS = 321;
 
 const ADITYA = { id: 11, name: 'Aditya', photo: 'DINO', dateOfBirth: '2020-03-14', studentData: [] };
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = sharedStandIn();
 beforeEach(() => {
   standIn.reset();
   signInAs(1);

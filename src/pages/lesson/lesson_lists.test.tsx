@@ -5,7 +5,7 @@ import { Lesson } from '../../model/lesson';
 import { platformState } from '../../platform/testing/fakes';
 import { LessonRepository } from '../../repositories/lesson_repository';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
-import { signInAs, type StandIn, startStandIn } from '../../service/testing/standIn';
+import { sharedStandIn, signInAs } from '../../service/testing/standIn';
 import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { FavoriteLessonPage } from './favorite_lesson_page';
 import { LessonBrowserPage } from './lesson_browser_page';
@@ -18,13 +18,7 @@ import { MyLessonPage } from './my_lesson_page';
 const CHILD = { id: 11, name: 'Aditya', photo: 'DINO', dateOfBirth: '2026-02-10', studentData: [] };
 const pages = { LessonBrowserPage, LessonSearchPage, MyLessonPage, FavoriteLessonPage };
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = sharedStandIn();
 beforeEach(() => {
   jest.useFakeTimers({
     now: new Date('2026-12-19T09:00:00+07:00'),

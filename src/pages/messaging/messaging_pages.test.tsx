@@ -4,7 +4,7 @@ import { sessions } from '../../../devserver/sessions';
 import { platformState } from '../../platform/testing/fakes';
 import { SELECTED_CHILD_KEY } from '../../repositories/user_repository';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
-import { type StandIn, startStandIn } from '../../service/testing/standIn';
+import { sharedStandIn } from '../../service/testing/standIn';
 import { renderPages, stack, takeBanner } from '../testing/page_harness';
 import { ChatHistoryPage } from './chat_history_page';
 import { ChatPage } from './chat_page';
@@ -13,13 +13,7 @@ import { NotificationPage } from './notification_page';
 
 const pages = { ChatHistoryPage, ChatPage, ContactPage, NotificationPage };
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = sharedStandIn();
 beforeEach(() => {
   standIn.reset();
   platformState.secure.set('token', sessions.issue(1));

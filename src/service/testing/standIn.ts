@@ -172,3 +172,23 @@ export async function devCall(standIn: StandIn, path: string, body?: unknown): P
   const json = (await response.json()) as { data?: unknown };
   return json.data;
 }
+
+/**
+ * The stand-in a test file shares: started before its first test and closed after its last.
+ * Used as the stand-in itself; it may be touched only inside tests and hooks.
+ */
+export function sharedStandIn(areaList?: DevArea[]): StandIn {
+  let current: StandIn | null = null;
+  beforeAll(async () => {
+    current = await startStandIn(areaList);
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  return new Proxy({} as StandIn, {
+    get: (_target, key) => {
+      if (!current) throw new Error('The stand-in is used before it started');
+      return Reflect.get(current, key);
+    },
+  });
+}
