@@ -114,6 +114,34 @@ export interface DatePickerSheetProps {
   onCancel: () => void;
 }
 
+/** The year, month and day wheels side by side, over one date kept within its range. */
+export function DateWheelRow({ value, range, onChange }: { value: Date; range: DateRange; onChange: (date: Date) => void }) {
+  const turn = (wheel: Wheel) => (next: number) => onChange(turnWheel(value, wheel, next, range));
+  const year = value.getFullYear();
+  const month = value.getMonth() + 1;
+  return (
+    <View style={styles.wheels}>
+      <WheelColumn wheel="year" flex={1} values={yearsOf(range)} selected={year} label={String} onSelect={turn('year')} />
+      <WheelColumn
+        wheel="month"
+        flex={1.6}
+        values={monthsOf(year, range)}
+        selected={month}
+        label={(entry) => MONTH_NAMES[entry - 1]}
+        onSelect={turn('month')}
+      />
+      <WheelColumn
+        wheel="day"
+        flex={0.8}
+        values={daysOf(year, month, range)}
+        selected={value.getDate()}
+        label={String}
+        onSelect={turn('day')}
+      />
+    </View>
+  );
+}
+
 /** The bottom sheet with the year, month and day wheels and "Cancel" and "Done" above them. */
 export function DatePickerSheet({ visible, range, initial, onChanged, onConfirm, onCancel }: DatePickerSheetProps) {
   const [current, setCurrent] = useState(() => clampDay(initial, range));
@@ -124,14 +152,11 @@ export function DatePickerSheet({ visible, range, initial, onChanged, onConfirm,
     if (visible) setCurrent(clampDay(initial, range));
   }
 
-  const turn = (wheel: Wheel) => (value: number) => {
-    const next = turnWheel(current, wheel, value, range);
+  const change = (next: Date) => {
     setCurrent(next);
     onChanged?.(next);
   };
 
-  const year = current.getFullYear();
-  const month = current.getMonth() + 1;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -145,25 +170,7 @@ export function DatePickerSheet({ visible, range, initial, onChanged, onConfirm,
               <AppText style={styles.done}>Done</AppText>
             </Pressable>
           </View>
-          <View style={styles.wheels}>
-            <WheelColumn wheel="year" flex={1} values={yearsOf(range)} selected={year} label={String} onSelect={turn('year')} />
-            <WheelColumn
-              wheel="month"
-              flex={1.6}
-              values={monthsOf(year, range)}
-              selected={month}
-              label={(value) => MONTH_NAMES[value - 1]}
-              onSelect={turn('month')}
-            />
-            <WheelColumn
-              wheel="day"
-              flex={0.8}
-              values={daysOf(year, month, range)}
-              selected={current.getDate()}
-              label={String}
-              onSelect={turn('day')}
-            />
-          </View>
+          <DateWheelRow value={current} range={range} onChange={change} />
         </View>
       </View>
     </Modal>

@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
 import { CustomColors } from './colors';
-import { WheelColumn } from './date_picker_sheet';
-import { clampDay, type DateRange, daysOf, dayOf, MONTH_NAMES, monthsOf, turnWheel, type Wheel, yearsOf } from './date_wheels';
+import { DateWheelRow } from './date_picker_sheet';
+import { clampDay, type DateRange, dayOf } from './date_wheels';
 import { FontFamily } from './fonts';
 
 export interface DateRangePickerSheetProps {
@@ -27,31 +27,10 @@ interface WheelsProps {
 }
 
 function DateWheels({ testID, label, value, range, onChange }: WheelsProps) {
-  const turn = (wheel: Wheel) => (next: number) => onChange(turnWheel(value, wheel, next, range));
-  const year = value.getFullYear();
-  const month = value.getMonth() + 1;
   return (
     <View testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
-      <View style={styles.wheels}>
-        <WheelColumn wheel="year" flex={1} values={yearsOf(range)} selected={year} label={String} onSelect={turn('year')} />
-        <WheelColumn
-          wheel="month"
-          flex={1.6}
-          values={monthsOf(year, range)}
-          selected={month}
-          label={(entry) => MONTH_NAMES[entry - 1]}
-          onSelect={turn('month')}
-        />
-        <WheelColumn
-          wheel="day"
-          flex={0.8}
-          values={daysOf(year, month, range)}
-          selected={value.getDate()}
-          label={String}
-          onSelect={turn('day')}
-        />
-      </View>
+      <DateWheelRow value={value} range={range} onChange={onChange} />
     </View>
   );
 }
@@ -122,5 +101,4 @@ const styles = StyleSheet.create({
     color: CustomColors.bgray,
     fontFamily: FontFamily.circularStdMedium,
   },
-  wheels: { flexDirection: 'row', paddingHorizontal: 12 },
 });
