@@ -294,8 +294,10 @@ test('a heart on a card fills after the reload, with no page spinner', async () 
   const { page } = await gallery();
   await browser(page);
   const first = page.locator('[data-testid="big-lesson-card"]').filter({ visible: true }).first();
+  // Watched before the tap: the reload can answer before a wait begun after it.
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/lesson-plan/list'));
   await first.locator('[data-testid="big-lesson-favourite"]').click();
-  await page.waitForResponse((response) => response.url().endsWith('/lesson-plan/list'));
+  await reloaded;
   assert.equal(await byTestId(page, 'lesson-browser-loading').count(), 0);
   await page
     .waitForFunction(
