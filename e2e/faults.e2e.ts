@@ -615,6 +615,10 @@ describe('the device offline, then online again', () => {
   test('tab frame: a tab that loads while offline leads through the offline page, and works once online', async () => {
     const { page, errors } = await openSignedIn(seedAccounts.complete.email);
     await byTestId(page, 'tabs-page').waitFor(WAIT);
+    // The home tab's pictures and the icon font finish loading first: this row is about the
+    // tab that loads while offline, not about a font cut off half-way.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.context().setOffline(true);
     await byTestId(page, 'tab-2').click();
     await throughOfflinePage(page, () => page.context().setOffline(false), 'fault-tabs-offline');
