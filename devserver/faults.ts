@@ -10,10 +10,20 @@ import type { Json, JsonObject } from './http';
  * - wrongType: the normal answer with the field at `field` (a dotted path such as
  *   "data.name" or "data.list.0.id") given a value of another type;
  * - missing: the normal answer with the field at `field` removed;
+ * - emptyList: the normal answer with the field at `field` (a list) answered as an empty list;
  * - reply: status `status` with `body` (a text goes as an HTML page, anything else as JSON), as a
  *   gateway, a backend in maintenance or one that refuses the sign-in would answer.
  */
-export type FaultMode = 'noReply' | 'drop' | 'nonJson' | 'error500' | 'slow' | 'wrongType' | 'missing' | 'reply';
+export type FaultMode =
+  | 'noReply'
+  | 'drop'
+  | 'nonJson'
+  | 'error500'
+  | 'slow'
+  | 'wrongType'
+  | 'missing'
+  | 'emptyList'
+  | 'reply';
 
 export interface Fault {
   mode: FaultMode;
@@ -35,6 +45,7 @@ export const faultModes: readonly FaultMode[] = [
   'slow',
   'wrongType',
   'missing',
+  'emptyList',
   'reply',
 ];
 
@@ -78,8 +89,15 @@ function wrongTypeOf(value: Json | undefined): Json {
   return { unexpected: true };
 }
 
-/** Applies a wrongType or missing fault to a JSON body; other bodies are left alone. */
-export function damageField(body: Json, field: string, mode: 'wrongType' | 'missing'): Json {
+/** The fault modes that change one field of the normal answer. */
+export type FieldFaultMode = 'wrongType' | 'missing' | 'emptyList';
+
+export function isFieldFault(mode: FaultMode | undefined): mode is FieldFaultMode {
+  return mode === 'wrongType' || mode === 'missing' || mode === 'emptyList';
+}
+
+/** Applies a field fault to a JSON body; other bodies are left alone. */
+export function damageField(body: Json, field: string, mode: FieldFaultMode): Json {
   const copy = JSON.parse(JSON.stringify(body)) as Json;
   const parts = field.split('.');
   let holder: Json = copy;
@@ -91,6 +109,7 @@ export function damageField(body: Json, field: string, mode: 'wrongType' | 'miss
   const last = parts[parts.length - 1];
   const record = holder as JsonObject;
   if (mode === 'missing') delete record[last];
+  else if (mode === 'emptyList') record[last] = [];
   else record[last] = wrongTypeOf(record[last]);
   return copy;
 }

@@ -84,10 +84,11 @@ describe('faults', () => {
   it.each([
     ['wrongType', 'data.name', 12345],
     ['missing', 'data.name', undefined],
+    ['emptyList', 'data.name', []],
   ])('%s damages %s', async (mode, field, value) => {
     await json('/__dev/fault', post('', { mode, field }));
     const { body } = await json('/things/detail/1');
-    expect((body.data as Record<string, unknown>).name).toBe(value);
+    expect((body.data as Record<string, unknown>).name).toEqual(value);
     expect((body.data as Record<string, unknown>).id).toBe(1);
   });
 

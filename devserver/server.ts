@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
 
 import { areas as defaultAreas } from './areas';
-import { damageField, type Fault, FaultBoard, faultModes, type FaultMode } from './faults';
+import { damageField, type Fault, FaultBoard, faultModes, type FaultMode, isFieldFault } from './faults';
 import {
   compilePath,
   type DevArea,
@@ -307,7 +307,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply = fail(error instanceof Error ? error.message : 'Internal server error', undefined, 500);
     }
     if (res.headersSent || res.writableEnded) return;
-    if ((fault?.mode === 'wrongType' || fault?.mode === 'missing') && fault.field && typeof reply.body !== 'string') {
+    if (fault && isFieldFault(fault.mode) && fault.field && typeof reply.body !== 'string') {
       reply = { ...reply, body: damageField(reply.body, fault.field, fault.mode) };
     }
     if (options.log) console.log(`${method} ${path} -> ${reply.status}`);

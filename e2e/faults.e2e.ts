@@ -4,8 +4,17 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_PASSWORD, seedAccounts } from '../devserver/accounts';
-import type { Fault } from '../devserver/faults';
 import { messages as en } from '../src/l10n/messages_en';
+import {
+  answered as answeredRequest,
+  answerOf as answerOfRequest,
+  AS_IT_WAS,
+  faultFor,
+  type FaultName,
+  type Opened,
+  SERVER_ERROR,
+  type Shows,
+} from './fault_steps';
 import { screenshot, sharedStack } from './harness';
 import {
   api,
@@ -28,18 +37,6 @@ import {
 // stays as it was with what the parent typed, and it works again once the backend does.
 
 const stack = sharedStack();
-
-type FaultName = 'drop' | 'nonJson' | 'error500' | 'wrongType' | 'missing';
-
-/** What must show once the faulty answer is in: nothing but the page as it was, or a text on it. */
-type Shows = { text?: string | RegExp; testId?: string };
-const AS_IT_WAS: Shows = {};
-const SERVER_ERROR: Shows = { text: 'Internal server error' };
-
-interface Opened {
-  page: Page;
-  errors: string[];
-}
 
 /** A page that sends its request when the parent presses its button. */
 interface FormPage {
@@ -290,38 +287,8 @@ const formCases: [page: keyof typeof formPages, fault: FaultName, shows: Shows][
   ['child linking', 'error500', SERVER_ERROR],
 ];
 
-function faultFor(name: FaultName, path: string, field: string): Fault {
-  if (name === 'wrongType' || name === 'missing') return { mode: name, path, field };
-  return { mode: name, path };
-}
-
-/**
- * Settles once the browser has received, or given up on, the request to `path`, and then
- * clears the faults. A fault stays until then: a browser sends a request again by itself when a
- * kept-alive connection closes without an answer, and that second try must fail as well.
- */
-function answerOf(page: Page, path: string, times = 1): Promise<void> {
-  let left = times;
-  return new Promise<void>((resolve) => {
-    const settle = (request: { url(): string }) => {
-      if (!new URL(request.url()).pathname.startsWith(`/${path}`)) return;
-      left -= 1;
-      if (left > 0) return;
-      page.off('requestfinished', settle);
-      page.off('requestfailed', settle);
-      stack.server.faults.clear();
-      resolve();
-    };
-    page.on('requestfinished', settle);
-    page.on('requestfailed', settle);
-  });
-}
-
-async function answered(page: Page, path: string, act: () => Promise<void>): Promise<void> {
-  const answer = answerOf(page, path);
-  await act();
-  await answer;
-}
+const answerOf = (page: Page, path: string, times = 1) => answerOfRequest(stack, page, path, times);
+const answered = (page: Page, path: string, act: () => Promise<void>) => answeredRequest(stack, page, path, act);
 
 /** The page is there, with what was typed, and nothing in it has failed. */
 async function asItWas(name: string, row: FormPage, opened: Opened, typed: string[]): Promise<void> {

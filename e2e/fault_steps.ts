@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+
+import type { Fault } from '../devserver/faults';
+import type { Stack } from './harness';
+
+// What every fault row of the browser tests shares: the faults by name, what a row expects to
+// see, and waiting until the faulty answer has reached the browser.
+
+export type FaultName = 'drop' | 'nonJson' | 'error500' | 'wrongType' | 'missing' | 'emptyList';
+
+/** What must show once the faulty answer is in: nothing but the page as it was, or a text on it. */
+export type Shows = { text?: string | RegExp; testId?: string };
+export const AS_IT_WAS: Shows = {};
+export const SERVER_ERROR: Shows = { text: 'Internal server error' };
+
+export interface Opened {
+  page: Page;
+  errors: string[];
+}
+
+/** The fault of that name on the requests to `path`; `field` is the reply field the page reads. */
+export function faultFor(name: FaultName, path: string, field: string): Fault {
+  if (name === 'wrongType' || name === 'missing' || name === 'emptyList') return { mode: name, path, field };
+  return { mode: name, path };
+}
+
+/**
+ * Settles once the browser has received, or given up on, `times` requests to `path`, and then
+ * clears the faults. A fault stays until then: a browser sends a request again by itself when a
+ * kept-alive connection closes without an answer, and that second try must fail as well.
+ */
+export function answerOf(stack: Stack, page: Page, path: string, times = 1): Promise<void> {
+  let left = times;
+  return new Promise<void>((resolve) => {
+    const settle = (request: { url(): string }) => {
+      if (!new URL(request.url()).pathname.startsWith(`/${path}`)) return;
+      left -= 1;
+      if (left > 0) return;
+      page.off('requestfinished', settle);
+      page.off('requestfailed', settle);
+      stack.server.faults.clear();
+      resolve();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  });
+}
+
+/** Runs `act` and waits for its request to `path` to be answered or given up. */
+export async function answered(stack: Stack, page: Page, path: string, act: () => Promise<void>): Promise<void> {
+  const answer = answerOf(stack, page, path);
+  await act();
+  await answer;
+}
