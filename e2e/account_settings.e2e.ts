@@ -7,6 +7,7 @@ import { seedAccounts } from '../devserver/accounts';
 import type { FaultMode } from '../devserver/faults';
 import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
+import { answerOf as answerOfRequest } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
 import { api, byTestId, chooseAvatar, press, see, shown, tokenOf, WAIT } from './steps';
 
@@ -146,20 +147,7 @@ test('signing out lands on the landing page, with no way back and the language k
 
 type Row = [string, FaultMode, string | null];
 
-/** Settles once the browser has had, or given up on, the request; then the fault goes. */
-function answerOf(page: Page, path: string): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const settle = (request: { url(): string; method(): string }) => {
-      if (new URL(request.url()).pathname !== path) return;
-      page.off('requestfinished', settle);
-      page.off('requestfailed', settle);
-      stack.server.faults.clear();
-      resolve();
-    };
-    page.on('requestfinished', settle);
-    page.on('requestfailed', settle);
-  });
-}
+const answerOf = (page: Page, path: string) => answerOfRequest(stack, page, path, 1, true);
 
 async function openPersonal(page: Page): Promise<void> {
   await openSettings(page);

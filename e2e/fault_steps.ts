@@ -25,15 +25,18 @@ export function faultFor(name: FaultName, path: string, field: string): Fault {
 }
 
 /**
- * Settles once the browser has received, or given up on, `times` requests to `path`, and then
- * clears the faults. A fault stays until then: a browser sends a request again by itself when a
- * kept-alive connection closes without an answer, and that second try must fail as well.
+ * Settles once the browser has received, or given up on, `times` requests to `path` (with or
+ * without its leading "/"; only that path itself when `exact`, else every path under it), and
+ * then clears the faults. A fault stays until then: a browser sends a request again by itself
+ * when a kept-alive connection closes without an answer, and that second try must fail as well.
  */
-export function answerOf(stack: Stack, page: Page, path: string, times = 1): Promise<void> {
+export function answerOf(stack: Stack, page: Page, path: string, times = 1, exact = false): Promise<void> {
+  const wanted = `/${path.replace(/^\/+/, '')}`;
   let left = times;
   return new Promise<void>((resolve) => {
     const settle = (request: { url(): string }) => {
-      if (!new URL(request.url()).pathname.startsWith(`/${path}`)) return;
+      const requested = new URL(request.url()).pathname;
+      if (exact ? requested !== wanted : !requested.startsWith(wanted)) return;
       left -= 1;
       if (left > 0) return;
       page.off('requestfinished', settle);
