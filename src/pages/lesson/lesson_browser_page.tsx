@@ -89,6 +89,7 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
         )}
         ListFooterComponent={<ListFooter loading={list.loadingMore} />}
         onEndReached={onEndReached}
+        onScroll={list.scrolled}
         onEndReachedThreshold={0.2}
         refreshing={pulling}
         onRefresh={() => void onRefresh()}

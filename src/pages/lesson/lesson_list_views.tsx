@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Lesson } from '../../model/lesson';
 import { UserRepository } from '../../repositories/user_repository';
+import { NavigationService } from '../../service/navigatorservice';
 import { categoryButton } from '../../ui/buttons';
 import { ListFooter, loadStateOf, LoadStateView, type PagedList } from '../kit';
 import { developmentCategories } from './development_categories';
@@ -13,6 +14,44 @@ export async function selectedChildId(): Promise<number> {
   const id = (await new UserRepository().getSelectedChild()).id;
   if (typeof id !== 'number') throw new Error('The selected child has no id');
   return id;
+}
+
+/** Opens a lesson's page from one of the parent's lists, without playing its video. */
+export function openListedLesson(lesson: Lesson): void {
+  if (lesson.id !== null)
+    void NavigationService.pushForResult('LessonDetailPage', { lessonId: lesson.id, autoPlay: false });
+}
+
+/**
+ * The chosen category chip, and the key its list resets on. A tap on the selected chip reloads
+ * too: the key counts taps, not only changes.
+ */
+export function useCategoryChoice(): { category: string; resetKey: string; choose: (value: string) => void } {
+  const [category, setCategory] = useState('ALL');
+  const [taps, setTaps] = useState(0);
+  return {
+    category,
+    resetKey: `${category}#${taps}`,
+    choose: (value) => {
+      setCategory(value);
+      setTaps((count) => count + 1);
+    },
+  };
+}
+
+/** The category chips over a paged list of lessons of the chosen category. */
+export function CategoryLessons({
+  choice,
+  ...listProps
+}: { choice: ReturnType<typeof useCategoryChoice> } & Parameters<typeof PagedLessons>[0]) {
+  return (
+    <View style={styles.fill}>
+      <CategoryChips selected={choice.category} onSelect={choice.choose} />
+      <View style={styles.fill}>
+        <PagedLessons {...listProps} />
+      </View>
+    </View>
+  );
 }
 
 /** The strip of the seven category chips, in English. */
@@ -65,6 +104,7 @@ export function PagedLessons({
       renderItem={({ item }) => <View style={styles.row}>{renderCard(item)}</View>}
       ListFooterComponent={<ListFooter loading={list.loadingMore} />}
       onEndReached={list.loadMore}
+      onScroll={list.scrolled}
       onEndReachedThreshold={0.2}
       refreshing={list.refreshing}
       onRefresh={() => list.refresh({ pull: true })}
@@ -75,6 +115,7 @@ export function PagedLessons({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   chips: { height: 35, flexGrow: 0, marginVertical: 12 },
   chipsContent: { paddingHorizontal: 15 },
   row: { paddingHorizontal: 15, paddingBottom: 15 },

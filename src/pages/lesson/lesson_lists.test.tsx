@@ -142,6 +142,48 @@ describe('the lesson browser', () => {
     expect(listBodies()).toHaveLength(3);
   });
 
+  it.each([
+    ['the lesson browser', 'LessonBrowserPage', 'lesson-list', 'list'],
+    ['the favourites', 'FavoriteLessonPage', 'favorite-lessons', 'favoriteLessons'],
+  ] as const)('%s: a further page that failed is asked for again once the parent scrolls', async (_name, page, testID, method) => {
+    const lessons = (from: number, count: number) =>
+      Array.from({ length: count }, (_, index) => new Lesson({ id: from + index, title: `Lesson ${from + index}` }));
+    const asked: number[] = [];
+    let secondPageFailed = false;
+    jest.spyOn(LessonRepository, method).mockImplementation(async (body) => {
+      const pageCurrent = Number(body.pageCurrent);
+      asked.push(pageCurrent);
+      if (pageCurrent === 1) return lessons(1, 15);
+      if (pageCurrent === 2 && !secondPageFailed) {
+        secondPageFailed = true;
+        throw new Error('connection dropped');
+      }
+      return pageCurrent === 2 ? lessons(16, 3) : [];
+    });
+    const scrollAway = () =>
+      fireEvent.scroll(screen.getByTestId(testID), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 600 },
+          contentSize: { width: 390, height: 1400 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    await open(page, { category: 'ALL', ageTo: 0, ageFrom: 0 });
+    await screen.findByTestId(testID, {}, { timeout: 5000 });
+    await act(async () => scrollToEnd(testID));
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    // Past the browser's one-second hold after a further page.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
+    // The list reports its end again by itself: nothing is asked until the parent scrolls.
+    await act(async () => scrollToEnd(testID));
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    await scrollAway();
+    await act(async () => scrollToEnd(testID));
+    await waitFor(() => expect(asked.slice(0, 3)).toEqual([1, 2, 2]));
+    await screen.findByText('Lesson 18');
+  });
+
   it('takes the opener\'s range and category', async () => {
     await browse({ category: 'ART', ageTo: 36, ageFrom: 12 });
     expect(listBodies()[0]).toMatchObject({ category: 'ART', filter: { ageRange: { from: '12', to: '36' } } });

@@ -3,21 +3,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Lesson } from '../../model/lesson';
 import { LessonRepository } from '../../repositories/lesson_repository';
-import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
 import { bigLessonCard, videoCard } from '../../ui/cards';
 import { CustomColors } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
 import { PageSkeleton, usePagedList } from '../kit';
 import { myLessonBody, type MyLessonTab } from './lesson_browser_logic';
-import { CategoryChips, PagedLessons, selectedChildId } from './lesson_list_views';
+import {
+  CategoryLessons,
+  openListedLesson as openLesson,
+  PagedLessons,
+  selectedChildId,
+  useCategoryChoice,
+} from './lesson_list_views';
 import { LessonTexts } from './lesson_texts';
 
 const IDLE_TAB = '#B8B8B5';
-
-function openLesson(lesson: Lesson) {
-  if (lesson.id !== null) void NavigationService.pushForResult('LessonDetailPage', { lessonId: lesson.id, autoPlay: false });
-}
 
 /** One tab's pages of the child's lessons. */
 function useMyLessons(tab: MyLessonTab, category: string, resetKey: unknown) {
@@ -36,10 +37,9 @@ function useMyLessons(tab: MyLessonTab, category: string, resetKey: unknown) {
 /** The selected child's lessons under way and finished, in two tabs. */
 export function MyLessonPage(): ReactElement {
   const [tab, setTab] = useState<MyLessonTab>('ONGOING');
-  const [category, setCategory] = useState('ALL');
-  const [taps, setTaps] = useState(0);
+  const choice = useCategoryChoice();
   const ongoing = useMyLessons('ONGOING', '', 'ONGOING');
-  const completed = useMyLessons('COMPLETED', category, `${category}#${taps}`);
+  const completed = useMyLessons('COMPLETED', choice.category, choice.resetKey);
   return (
     <PageSkeleton title={LessonTexts.myLesson} bar={{ color: CustomColors.beige }}>
       <View style={styles.tabBar}>
@@ -74,23 +74,13 @@ export function MyLessonPage(): ReactElement {
           />
         </View>
       ) : (
-        <View style={styles.fill}>
-          <CategoryChips
-            selected={category}
-            onSelect={(value) => {
-              setCategory(value);
-              setTaps((count) => count + 1);
-            }}
-          />
-          <View style={styles.fill}>
-            <PagedLessons
-              list={completed}
-              emptyText={LessonTexts.noCompletedLesson}
-              renderCard={(lesson) => videoCard(lesson, () => openLesson(lesson), { completed: true })}
-              testID="completed-lessons"
-            />
-          </View>
-        </View>
+        <CategoryLessons
+          choice={choice}
+          list={completed}
+          emptyText={LessonTexts.noCompletedLesson}
+          renderCard={(lesson) => videoCard(lesson, () => openLesson(lesson), { completed: true })}
+          testID="completed-lessons"
+        />
       )}
     </PageSkeleton>
   );
@@ -99,7 +89,14 @@ export function MyLessonPage(): ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: CustomColors.beige },
-  tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabOn: { borderBottomColor: CustomColors.bgray },
   tabLabel: { fontSize: 14, fontFamily: FontFamily.circularStdBold },
 });
