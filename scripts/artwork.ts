@@ -84,6 +84,10 @@ function developmentArtwork(): Artwork[] {
     const ink = developmentColours[code]?.ink ?? INK;
     out.push({ path: `assets/images/ic_${code}.png`, width: 48, height: 48, svg: svg(48, 48, glyph(ink)) });
     out.push({ path: `assets/images/ic_${code}_u.png`, width: 48, height: 48, svg: svg(48, 48, glyph(GREY_OFF)) });
+    // The report's recommended tiles draw the glyph in white on the category's own colour.
+    if (code !== 'all') {
+      out.push({ path: `assets/images/lesson-${code}.png`, width: 48, height: 48, svg: svg(48, 48, glyph('#FFFFFF')) });
+    }
   }
   for (const [code, { fill, ink }] of Object.entries(developmentColours)) {
     out.push({ path: `assets/images/badge_${code}.png`, width: 48, height: 48, svg: svg(48, 48, developmentGlyphs[code](ink)) });

@@ -1,3 +1,4 @@
+import { developmentCategories } from '../pages/lesson/development_categories';
 import { avatarCatalogue, Constant } from '../utils/constant';
 import { developmentCategoryStyles } from './development_category_styles';
 import { imageFor, imagePaths } from './images';
@@ -10,6 +11,7 @@ const named = [
     style.icon,
     style.badgeIcon,
   ]),
+  ...developmentCategories.flatMap((entry) => [entry.activeIcon, entry.icon, entry.iconLarge]),
   ...Constant.reportCategoryList.flatMap((entry) => [entry.activeIcon, entry.icon]),
   ...avatarCatalogue.map((avatar) => avatar.photo),
   'assets/images/default-profile.png',
