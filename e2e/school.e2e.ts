@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from '../devserver/accounts';
 import type { Fault } from '../devserver/faults';
 import { screenshot, sharedStack } from './harness';
-import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
+import { byTestId, press, pullDown, see, shown, tokenOf, WAIT } from './steps';
 
 // The school tab in the browser: the enrolment cards and menu, the school profile with its
 // links, the pickup card and its dialog, a second child with two schools, and each school page
@@ -327,6 +327,22 @@ describe('invoices', () => {
     stack.server.faults.add({ mode: 'slow', path: 'school/invoice/list', delayMs: 1500, count: 1 });
     await press(page, 'DUE INVOICES');
     await see(page, 'Rp 0,00');
+    await see(page, 'Rp 2.150.000,00');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a pull on the list asks for its first page again', async () => {
+    const { page, errors } = await openInvoices();
+    await see(page, 'Event: Field trip to the zoo');
+    const again = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/school/invoice/list' &&
+        (JSON.parse(request.postData() ?? '{}') as { pageCurrent?: number }).pageCurrent === 1,
+      WAIT,
+    );
+    await pullDown(page);
+    await again;
+    await see(page, 'Event: Field trip to the zoo');
     await see(page, 'Rp 2.150.000,00');
     assert.deepEqual(errors, []);
   });

@@ -10,6 +10,7 @@ import { AppText } from '../../ui/app_text';
 import { CustomColors } from '../../ui/colors';
 import { isScrolledToEnd } from '../../ui/scroll_end';
 import { F } from '../../ui/text_styles';
+import { PullToRefreshFrame } from '../../ui/pull_to_refresh_frame';
 import { currencySeperator, successNotif } from '../../utils/helpers';
 import { ListFooter, LoadStateView, PageSkeleton, usePagedList } from '../kit';
 import {
@@ -97,6 +98,7 @@ interface InvoiceTabProps {
 /** One tab's rows, from its first page on, and the running total of what it took. */
 function InvoiceTab({ type, schoolId, userRepository, onChildRead, onRefresh, onOpen }: InvoiceTabProps) {
   const [total, setTotal] = useState(NO_TOTAL);
+  const atTop = useRef(true);
   const list = usePagedList<JsonMap, InvoicePageMeta>(
     async (page) => {
       // The selected child is read again for every load.
@@ -108,45 +110,55 @@ function InvoiceTab({ type, schoolId, userRepository, onChildRead, onRefresh, on
     { onPage: (meta, kind) => setTotal((current) => addPageTotal(current, meta, kind)) },
   );
 
-  const state = list.status === 'failed' ? 'failed' : list.status === 'loading' ? 'loading' : list.items.length === 0 ? 'empty' : 'ready';
+  const state =
+    list.status === 'failed'
+      ? 'failed'
+      : list.status === 'loading'
+        ? 'loading'
+        : list.items.length === 0
+          ? 'empty'
+          : 'ready';
   return (
-    <ScrollView
-      testID="invoice-list"
-      scrollEventThrottle={16}
-      onScroll={(event) => {
-        list.scrolled();
-        if (isScrolledToEnd(event)) list.loadMore();
-      }}
-      // The refresh is marked done at once; the new first page replaces the rows when it comes.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      contentContainerStyle={styles.listBody}
-    >
-      {type === 'DUE' ? (
-        <View style={styles.banner} testID="invoice-total">
-          <View style={styles.shrink}>
-            <AppText style={F.bgray(16, { bold: true })}>{invoiceTexts.totalAmount}</AppText>
-            <AppText style={[F.gray(12), styles.hint]}>{invoiceTexts.totalHint}</AppText>
+    <PullToRefreshFrame refreshing={false} onRefresh={onRefresh} atTop={() => atTop.current}>
+      <ScrollView
+        testID="invoice-list"
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          atTop.current = event.nativeEvent.contentOffset.y <= 0;
+          list.scrolled();
+          if (isScrolledToEnd(event)) list.loadMore();
+        }}
+        // The refresh is marked done at once; the new first page replaces the rows when it comes.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.listBody}
+      >
+        {type === 'DUE' ? (
+          <View style={styles.banner} testID="invoice-total">
+            <View style={styles.shrink}>
+              <AppText style={F.bgray(16, { bold: true })}>{invoiceTexts.totalAmount}</AppText>
+              <AppText style={[F.gray(12), styles.hint]}>{invoiceTexts.totalHint}</AppText>
+            </View>
+            <AppText style={F.bgray(16, { bold: true })} testID="invoice-total-amount">
+              {invoiceTexts.currencyPrefix + currencySeperator(total.total)}
+            </AppText>
           </View>
-          <AppText style={F.bgray(16, { bold: true })} testID="invoice-total-amount">
-            {invoiceTexts.currencyPrefix + currencySeperator(total.total)}
-          </AppText>
+        ) : null}
+        <View style={state === 'empty' ? styles.emptyGap : styles.spinnerGap}>
+          <LoadStateView
+            state={state}
+            emptyImage="assets/images/empty-invoice.png"
+            emptyText={invoiceTexts.noInvoices}
+            onRetry={() => list.refresh()}
+            testID="invoices"
+          >
+            {list.items.map((invoice, index) => (
+              <InvoiceItem key={index} invoice={invoice} onTap={() => onOpen(invoice)} />
+            ))}
+            <ListFooter loading={list.loadingMore} />
+          </LoadStateView>
         </View>
-      ) : null}
-      <View style={state === 'empty' ? styles.emptyGap : styles.spinnerGap}>
-        <LoadStateView
-          state={state}
-          emptyImage="assets/images/empty-invoice.png"
-          emptyText={invoiceTexts.noInvoices}
-          onRetry={() => list.refresh()}
-          testID="invoices"
-        >
-          {list.items.map((invoice, index) => (
-            <InvoiceItem key={index} invoice={invoice} onTap={() => onOpen(invoice)} />
-          ))}
-          <ListFooter loading={list.loadingMore} />
-        </LoadStateView>
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </PullToRefreshFrame>
   );
 }
 
