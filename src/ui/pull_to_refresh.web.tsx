@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PullToRefreshProps } from './pull_to_refresh';
+import { CustomColors } from './colors';
 
 export type { PullToRefreshProps } from './pull_to_refresh';
 
@@ -41,7 +42,7 @@ export function PullToRefreshScroll({
     >
       {showIndicator ? (
         <View style={[styles.indicator, { height: refreshing ? 48 : Math.max(24, pulled / 1.5) }]}>
-          <ActivityIndicator animating={refreshing} color="#F7902B" />
+          <ActivityIndicator animating={refreshing} color={CustomColors.orange} />
         </View>
       ) : null}
       <ScrollView

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/app_text';
-import { CustomColors } from '../../../ui/colors';
+import { CustomColors, Palette } from '../../../ui/colors';
 import { FontFamily } from '../../../ui/fonts';
 import { F } from '../../../ui/text_styles';
 import { Demo } from './demo';
@@ -48,7 +48,7 @@ export function Section() {
 
 const styles = StyleSheet.create({
   swatch: { width: 82, marginRight: 6, marginBottom: 10 },
-  chip: { height: 36, borderRadius: 6, borderWidth: 0.5, borderColor: '#DDDDDD' },
-  name: { fontSize: 11, color: '#505050', marginTop: 3 },
-  hex: { fontSize: 10, color: '#9E9E9E' },
+  chip: { height: 36, borderRadius: 6, borderWidth: 0.5, borderColor: Palette.hairline },
+  name: { fontSize: 11, color: CustomColors.gray, marginTop: 3 },
+  hex: { fontSize: 10, color: Palette.materialGrey500 },
 });
