@@ -8,20 +8,25 @@ import { Demo } from './demo';
 
 export const title = 'Palette and text styles';
 
-const colours = Object.entries(CustomColors) as [string, string][];
+const palettes: [string, [string, string][]][] = [
+  ['CustomColors', Object.entries(CustomColors)],
+  ['Palette', Object.entries(Palette)],
+];
 
 export function Section() {
   return (
     <>
-      <Demo label="CustomColors" row>
-        {colours.map(([name, colour]) => (
-          <View key={name} style={styles.swatch}>
-            <View style={[styles.chip, { backgroundColor: colour }]} />
-            <AppText style={styles.name}>{name}</AppText>
-            <AppText style={styles.hex}>{colour}</AppText>
-          </View>
-        ))}
-      </Demo>
+      {palettes.map(([label, colours]) => (
+        <Demo key={label} label={label} row>
+          {colours.map(([name, colour]) => (
+            <View key={name} style={styles.swatch}>
+              <View style={[styles.chip, { backgroundColor: colour }]} />
+              <AppText style={styles.name}>{name}</AppText>
+              <AppText style={styles.hex}>{colour}</AppText>
+            </View>
+          ))}
+        </Demo>
+      ))}
       <Demo label="F at 16 (bold where it has the option)">
         <AppText style={F.vvlgray(16)}>F.vvlgray — the quick brown fox</AppText>
         <AppText style={F.vlgray(16)}>F.vlgray — CircularStd</AppText>
