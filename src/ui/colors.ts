@@ -21,7 +21,8 @@ function frozenColours<T extends Record<string, string>>(colours: T): { readonly
 }
 
 /**
- * Every other colour the app draws with, each once, named by what it is or where it is used.
+ * Every other colour the app draws with, named by what it is or where it is used; each opaque
+ * colour appears once (a translucent one may carry a second name for its other use).
  * The thirteen colours above are not repeated here: a screen takes those from `CustomColors`.
  */
 export const Palette = frozenColours({
