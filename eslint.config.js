@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const paletteOnly = require('./lint/palette_only');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -37,7 +39,23 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ts', 'jest.after-env.ts', '**/*.config.js', 'eslint.config.js'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/colors.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/**/testing/**',
+      'src/pages/home_page.tsx',
+      'src/pages/home/**',
+      'src/pages/feed/activity_cards.tsx',
+      'src/start.ts',
+      'src/main.tsx',
+    ],
+    plugins: { orvel: { rules: { 'palette-only': paletteOnly } } },
+    rules: { 'orvel/palette-only': 'error' },
+  },
+  {
+    files: ['jest.setup.ts', 'jest.after-env.ts', '**/*.config.js', 'eslint.config.js', 'lint/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -10,7 +10,7 @@ import { UserRepository } from '../repositories/user_repository';
 import { NavigationService } from '../service/navigatorservice';
 import { AppText } from '../ui/app_text';
 import { blackButton, tappableTextWithColor } from '../ui/buttons';
-import { CustomColors } from '../ui/colors';
+import { CustomColors, Palette } from '../ui/colors';
 import { FontFamily } from '../ui/fonts';
 import { circularImage } from '../ui/iconstyle';
 import { imageFor } from '../ui/images';
@@ -67,7 +67,7 @@ export interface ChildSyncProps {
 }
 
 const GREEN = CustomColors.green;
-const FRAME_IDLE = '#EBE7E4';
+const FRAME_IDLE = CustomColors.dbeige;
 
 /**
  * Offers the school's student records that match the parent one at a time; for the record the
@@ -202,7 +202,7 @@ export interface MyDialogProps {
 
 function RadioMark({ selected }: { selected: boolean }) {
   return (
-    <View style={[styles.radio, { borderColor: selected ? GREEN : '#757575' }]}>
+    <View style={[styles.radio, { borderColor: selected ? GREEN : Palette.materialGrey600 }]}>
       {selected ? <View style={styles.radioDot} /> : null}
     </View>
   );
@@ -337,7 +337,7 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   // The picture reaches the bottom edge also where the content is shorter than the screen.
   scrollContent: { flexGrow: 1 },
   background: { flexGrow: 1, alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
@@ -359,10 +359,10 @@ const styles = StyleSheet.create({
     width: 65,
     height: 65,
     borderRadius: 30,
-    backgroundColor: '#FAC971',
+    backgroundColor: Palette.childBadge,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px 0.2px rgba(100, 100, 100, 0.2)',
+    boxShadow: `0px 2px 4px 0.2px ${Palette.greyShadow20}`,
   },
   centred: { textAlign: 'center', marginHorizontal: 40 },
   school: { marginTop: 4 },
@@ -370,8 +370,8 @@ const styles = StyleSheet.create({
   yes: { marginTop: 30 },
   disabled: { opacity: 0.5 },
   no: { marginTop: 16 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.scrim50 },
+  dialog: { backgroundColor: Palette.white, borderRadius: 4, overflow: 'hidden' },
   dialogScroll: { flexGrow: 0 },
   dialogList: { padding: 16 },
   entry: {
@@ -394,7 +394,7 @@ const styles = StyleSheet.create({
   childPicture: { width: 65, height: 65, borderRadius: 32.5, backgroundColor: CustomColors.vlgray },
   newChildPicture: { width: 65, height: 65 },
   entryText: { flex: 1, marginLeft: 20 },
-  childName: { fontSize: 16, fontFamily: FontFamily.circularStdMedium, color: '#777777', flexShrink: 1 },
-  schools: { fontSize: 15, fontFamily: FontFamily.circularStd, color: '#BDBDBD' },
+  childName: { fontSize: 16, fontFamily: FontFamily.circularStdMedium, color: CustomColors.lgray, flexShrink: 1 },
+  schools: { fontSize: 15, fontFamily: FontFamily.circularStd, color: CustomColors.vlgray },
   match: { marginTop: 8 },
 });

@@ -7,7 +7,7 @@ import { OSSService, type UploadResult } from '../service/oss_service';
 import { usePageClose , usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { AppText } from '../ui/app_text';
 import { primaryButton, tappableText } from '../ui/buttons';
-import { CustomColors } from '../ui/colors';
+import { CustomColors, Palette } from '../ui/colors';
 import { BackButtonType, CustomAppBar } from '../ui/customappbar';
 import { Icon } from '../ui/icons';
 import { imageFor } from '../ui/images';
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 5,
     padding: 15,
   },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     paddingHorizontal: 15,
   },
   firstRow: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
@@ -204,8 +204,8 @@ const styles = StyleSheet.create({
   avatarImage: { width: 73, height: 64 },
   avatarName: { fontSize: 15, color: CustomColors.gray },
   check: { width: 15, height: 15 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim40 },
+  sheet: { backgroundColor: Palette.white, paddingVertical: 8 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   sheetText: { marginLeft: 20, fontSize: 16, color: CustomColors.gray },
 });

@@ -15,6 +15,7 @@ import { forgotPasswordErrors } from './signin_forms';
 import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { openPage } from './kit/page_steps';
 import { afterForgotPassword } from './signin_steps';
+import { CustomColors, Palette } from '../ui/colors';
 
 /** Asks the backend to send a code to the parent's e-mail address before a new password. */
 export function ForgotPasswordPage() {
@@ -67,7 +68,7 @@ export function ForgotPasswordPage() {
           })}
           <View style={styles.gap50} />
           {busy ? (
-            <LoadingIndicator color="#FFFFFF" size={30} />
+            <LoadingIndicator color={Palette.white} size={30} />
           ) : (
             primaryButton(texts.btnSend, () => void forgotPassword(), { width: Number.POSITIVE_INFINITY })
           )}
@@ -78,10 +79,10 @@ export function ForgotPasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   list: { paddingHorizontal: 40, paddingVertical: 20 },
   gap15: { height: 15 },
   gap25: { height: 25 },
   gap50: { height: 50 },
-  paragraph: { color: '#777777', fontSize: 14, lineHeight: 21 },
+  paragraph: { color: CustomColors.lgray, fontSize: 14, lineHeight: 21 },
 });

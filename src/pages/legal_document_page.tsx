@@ -9,6 +9,7 @@ import { LoadStateView, loadStateOf } from './kit/load_state_view';
 import { PageSkeleton } from './kit/page_skeleton';
 import { useRequest } from './kit/use_request';
 import { legalDocumentOf } from './legal_document';
+import { Palette } from '../ui/colors';
 
 export interface LegalDocumentPageProps {
   title: string;
@@ -43,7 +44,7 @@ export function LegalDocumentPage({ title, request, padding, testID }: LegalDocu
   });
 
   return (
-    <PageSkeleton title={title} bar={{ color: '#F7F7F7' }} testID={testID}>
+    <PageSkeleton title={title} bar={{ color: Palette.offWhite }} testID={testID}>
       <LoadStateView
         state={loadStateOf(content.status, false)}
         onRetry={content.reload}

@@ -17,7 +17,7 @@ import { NavigationService } from '../service/navigatorservice';
 import { AppText } from '../ui/app_text';
 import { blackButton, circularImageBtn } from '../ui/buttons';
 import { blogCard } from '../ui/cards';
-import { CustomColors } from '../ui/colors';
+import { CustomColors, Palette } from '../ui/colors';
 import { FontFamily } from '../ui/fonts';
 import { imageFor } from '../ui/images';
 import { LoadingIndicator } from '../ui/loadingindicator';
@@ -167,7 +167,7 @@ export function LessonPlanPage() {
             </View>
             <View style={styles.chartBox} testID="lesson-plan-chart">
               {loadingStatistic || !statistic.data ? (
-                <LoadingIndicator color="#FFFFFF" size={30} />
+                <LoadingIndicator color={Palette.white} size={30} />
               ) : (
                 <RadarChart
                   data={statistic.data.scores}
@@ -219,7 +219,7 @@ export function LessonPlanPage() {
           </View>
         ) : (
           <View style={styles.stripBox} testID="lesson-plan-articles-loading">
-            <LoadingIndicator color="#FFFFFF" size={30} />
+            <LoadingIndicator color={Palette.white} size={30} />
           </View>
         )}
       </ScrollView>
@@ -265,13 +265,19 @@ function basicCard(address: string, index: number) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { paddingVertical: 25 },
   side: { paddingHorizontal: 20 },
-  heading: { color: '#5A6075', fontSize: 16, fontWeight: '700', letterSpacing: 0.6, marginBottom: 10 },
+  heading: { color: CustomColors.bgray, fontSize: 16, fontWeight: '700', letterSpacing: 0.6, marginBottom: 10 },
   greeting: { marginBottom: 15 },
   shrink: { flexShrink: 1 },
-  panel: { backgroundColor: '#F8F7F1', borderRadius: 10, paddingVertical: 15, paddingHorizontal: 10, marginBottom: 25 },
+  panel: {
+    backgroundColor: CustomColors.beige,
+    borderRadius: 10,
+    paddingVertical: 15,
+    paddingHorizontal: 10,
+    marginBottom: 25,
+  },
   panelRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 5 },
   lessonButton: { width: 65, alignItems: 'center' },
   lessonLabel: { textAlign: 'center', marginTop: 6 },
@@ -279,8 +285,8 @@ const styles = StyleSheet.create({
   ageBox: { flex: 1, height: 90, borderRadius: 10, overflow: 'hidden' },
   ageImage: { position: 'absolute', right: 0, top: 0, height: 90, width: 90 },
   ageText: { padding: 12 },
-  ageName: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', fontFamily: FontFamily.circularStdMedium },
-  ageYears: { color: '#FFFFFF', fontSize: 14, fontFamily: FontFamily.circularStdMedium },
+  ageName: { color: Palette.white, fontSize: 15, fontWeight: '700', fontFamily: FontFamily.circularStdMedium },
+  ageYears: { color: Palette.white, fontSize: 14, fontFamily: FontFamily.circularStdMedium },
   bannerRow: { height: 100, flexGrow: 0, marginVertical: 15 },
   basicCard: {
     width: 200,

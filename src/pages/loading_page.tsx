@@ -5,6 +5,7 @@ import { AppLocalization } from '../locale/app_localization';
 import { NavigationService } from '../service/navigatorservice';
 import { imageFor } from '../ui/images';
 import { AppText } from '../ui/app_text';
+import { Palette } from '../ui/colors';
 
 /** How long the waiting page shows before the tab frame replaces every page. */
 export const LOADING_PAGE_WAIT_MS = 3000;
@@ -26,7 +27,7 @@ export function LoadingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white, padding: 24 },
   picture: { width: 240, height: 180 },
   text: { marginTop: 16, fontFamily: 'CircularStdMedium', fontSize: 16, textAlign: 'center' },
 });

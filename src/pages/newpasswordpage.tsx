@@ -16,6 +16,7 @@ import { newPasswordErrors } from './signin_forms';
 import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { ignoreChange, signInStyles } from './signin_layout';
 import { afterNewPassword } from './signin_steps';
+import { Palette } from '../ui/colors';
 
 export interface NewPasswordPageProps {
   /** Handed to the app bar; the one-time code page passes true. */
@@ -101,7 +102,7 @@ export function NewPasswordPage({ showBackButton = false }: NewPasswordPageProps
           })}
           <View style={styles.gap50} />
           {busy ? (
-            <LoadingIndicator color="#FFFFFF" size={30} />
+            <LoadingIndicator color={Palette.white} size={30} />
           ) : (
             primaryButton(texts.btnSave, () => void setPassword(), { width: Number.POSITIVE_INFINITY })
           )}

@@ -11,6 +11,7 @@ import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_pr
 import { ROOT_ROUTE } from '../utils/router';
 import { showToast } from '../utils/toast';
 import { AppText } from '../ui/app_text';
+import { Palette } from '../ui/colors';
 
 /** The refresh ends this long after the connection was asked for. */
 export const REFRESH_SETTLE_MS = 1000;
@@ -100,7 +101,7 @@ export function NoInternetPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   centre: { alignItems: 'center' },
   picture: { width: 240, height: 180 },

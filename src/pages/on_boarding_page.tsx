@@ -6,6 +6,7 @@ import { AppText } from '../ui/app_text';
 import { primaryButton, secondaryButton } from '../ui/buttons';
 import { FontFamily } from '../ui/fonts';
 import { imageFor } from '../ui/images';
+import { CustomColors, Palette } from '../ui/colors';
 
 export interface OnBoardingPageProps {
   /** A school student record to link, handed on unchanged; 0 for none. */
@@ -50,7 +51,7 @@ export function OnBoardingPage({ studentId = 0 }: OnBoardingPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SIDE_PADDING },
   logo: { width: 200, height: 67, marginBottom: 24 },
   tagline: {
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     fontSize: 22,
     lineHeight: 30,
     textAlign: 'center',
-    color: '#5A6075',
+    color: CustomColors.bgray,
   },
   scene: { width: '100%', height: 240, marginVertical: 24 },
   button: { marginTop: 12, alignSelf: 'stretch' },

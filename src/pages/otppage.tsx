@@ -8,7 +8,7 @@ import { push } from '../platform/push';
 import { UserRepository } from '../repositories/user_repository';
 import { AppText } from '../ui/app_text';
 import { tappableText } from '../ui/buttons';
-import { CustomColors } from '../ui/colors';
+import { CustomColors, Palette } from '../ui/colors';
 import { CustomAppBar } from '../ui/customappbar';
 import { LoadingIndicator } from '../ui/loadingindicator';
 import { errorNotif, showNotification, successNotif } from '../utils/helpers';
@@ -29,10 +29,10 @@ export interface OtpPageProps {
 const CODE_LENGTH = 4;
 
 const PinColors = {
-  filled: '#5A6075',
-  empty: '#CDCDCD',
+  filled: CustomColors.bgray,
+  empty: Palette.fieldLabel,
   /** The field's own selection colour, on the cell that takes the next digit. */
-  next: '#2196F3',
+  next: Palette.materialBlue,
 };
 
 /**
@@ -189,7 +189,7 @@ export function OtpPage({ otpType, credential, studentId }: OtpPageProps) {
     <View style={styles.page}>
       <CustomAppBar title={texts.verificationNumber} showBackButton={false} />
       {busy ? (
-        <LoadingIndicator color="#FFFFFF" size={30} />
+        <LoadingIndicator color={Palette.white} size={30} />
       ) : (
         <View style={styles.body}>
           <View style={styles.gap15} />
@@ -209,12 +209,12 @@ export function OtpPage({ otpType, credential, studentId }: OtpPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1, paddingHorizontal: 40, paddingVertical: 20 },
   gap15: { height: 15 },
   instruction: { color: CustomColors.bgray, fontSize: 14, lineHeight: 21 },
   bold: { fontWeight: '700' },
-  pinBox: { width: 250, flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  pinBox: { width: 250, flexDirection: 'row', justifyContent: 'space-between', backgroundColor: Palette.white },
   cell: { width: 50, height: 100, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 50,
@@ -224,9 +224,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
-  digit: { color: '#000000', fontSize: 20, fontWeight: '700' },
+  digit: { color: Palette.black, fontSize: 20, fontWeight: '700' },
   hiddenInput: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   resendRow: { flexDirection: 'row', justifyContent: 'flex-start' },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/app_text';
+import { Palette } from '../ui/colors';
 
 /** A page whose screen is still to be built: it shows only its title. */
 export function PlaceholderPage({ title }: { title: string }) {
@@ -11,6 +12,6 @@ export function PlaceholderPage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   title: { fontSize: 18 },
 });

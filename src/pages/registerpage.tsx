@@ -5,7 +5,7 @@ import { AppLocalization } from '../locale/app_localization';
 import { UserRepository } from '../repositories/user_repository';
 import { AppText } from '../ui/app_text';
 import { primaryButton, tappableText } from '../ui/buttons';
-import { CustomColors } from '../ui/colors';
+import { CustomColors, Palette } from '../ui/colors';
 import { CustomAppBar } from '../ui/customappbar';
 import { Form, useFormKey, useTextEditingController } from '../ui/form';
 import { LoadingIndicator } from '../ui/loadingindicator';
@@ -26,7 +26,7 @@ export interface RegisterPageProps {
   studentId?: number;
 }
 
-const GREY_TEXT = '#777777';
+const GREY_TEXT = CustomColors.lgray;
 
 /** Words as separate pieces, so that the line wraps between words like one paragraph. */
 function words(text: string, style: object, keyPrefix: string) {
@@ -151,7 +151,7 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
             </View>
             {busy ? (
               <View style={styles.spinner}>
-                <LoadingIndicator color="#FFFFFF" size={30} />
+                <LoadingIndicator color={Palette.white} size={30} />
               </View>
             ) : (
               <View style={styles.button}>

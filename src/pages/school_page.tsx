@@ -8,7 +8,7 @@ import { UserRepository } from '../repositories/user_repository';
 import { NavigationService } from '../service/navigatorservice';
 import { AppText } from '../ui/app_text';
 import { CarouselWithIndicator } from '../ui/carousel_with_indicator';
-import { CustomColors } from '../ui/colors';
+import { CustomColors, Palette } from '../ui/colors';
 import { circularImage } from '../ui/iconstyle';
 import { imageFor } from '../ui/images';
 import { LoadingIndicator } from '../ui/loadingindicator';
@@ -62,7 +62,7 @@ export function SchoolPage() {
       <OrvelAppBar showAppBarIcons={false} color="transparent" />
       {loading ? (
         <View style={styles.spinner}>
-          <LoadingIndicator color="#FFFFFF" size={30} />
+          <LoadingIndicator color={Palette.white} size={30} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 12,
     backgroundColor: CustomColors.beige,
-    boxShadow: '0px 2px 6px rgba(90, 96, 117, 0.18)',
+    boxShadow: `0px 2px 6px ${Palette.slateShadow18}`,
   },
   cardSchool: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cardName: { marginTop: 8 },

@@ -12,6 +12,7 @@ import { TYPE_CHILD } from './photo_choice';
 import { childPhotoValue, setupChildStep } from './profile_form';
 import { ProfileFormView } from './profile_form_view';
 import { useProfileForm } from './use_profile_form';
+import { Palette } from '../ui/colors';
 
 export interface SetupChildProfilePageProps {
   showBackButton?: boolean;
@@ -63,5 +64,5 @@ export function SetupChildProfilePage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -11,6 +11,7 @@ import { TYPE_PARENT } from './photo_choice';
 import { parentPhotoValue, setupProfileStep } from './profile_form';
 import { ProfileFormView } from './profile_form_view';
 import { useProfileForm } from './use_profile_form';
+import { Palette } from '../ui/colors';
 
 export { genderOptions } from './profile_form';
 
@@ -56,5 +57,5 @@ export function SetupProfilePage({ studentId: givenStudentId }: SetupProfilePage
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -2,13 +2,14 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from '../ui/app_text';
 import { tappableText } from '../ui/buttons';
+import { Palette } from '../ui/colors';
 
 /** The sign-in forms read their fields only when sent, so a keystroke needs no handler. */
 export const ignoreChange = () => undefined;
 
 /** What the sign-in pages' layouts have in common: a white page, a 40-wide margin and gaps. */
 export const signInStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   list: { paddingHorizontal: 40 },
   fieldGap: { height: 8 },
   filler: { flex: 1 },

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageFor } from '../ui/images';
+import { Palette } from '../ui/colors';
 
 /** Shown while start-up decides: the full-screen picture, no controls. */
 export function SplashPage() {
@@ -12,6 +13,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

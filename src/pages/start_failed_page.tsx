@@ -4,6 +4,7 @@ import { AuthBloc } from '../bloc/authentication/authentication_bloc';
 import { useBloc } from '../bloc/react';
 import { imageFor } from '../ui/images';
 import { LoadStateView } from './kit/load_state_view';
+import { Palette } from '../ui/colors';
 
 /** Start-up failed again and again: the failure text and a button that tries once more. */
 export function StartFailedPage() {
@@ -19,7 +20,7 @@ export function StartFailedPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: Palette.white },
   // Of its content's height, so that the failure sits right under the logo.
   column: { alignItems: 'center' },
   logo: { width: 200, height: 67 },

@@ -11,7 +11,7 @@ import { push } from '../platform/push';
 import { AppRepository } from '../repositories/app_repository';
 import { ChildRepository } from '../repositories/child_repository';
 import { NavigationService } from '../service/navigatorservice';
-import { CustomColors } from '../ui/colors';
+import { CustomColors, Palette } from '../ui/colors';
 import { imageFor } from '../ui/images';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
 import { debugLog } from '../utils/debug_log';
@@ -220,19 +220,19 @@ export function TabsPage() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: CustomColors.vvlgray,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     paddingTop: 6,
   },
   item: { flex: 1, alignItems: 'center' },
   icon: { width: 24, height: 24 },
   label: { marginTop: 2, fontSize: 11, fontWeight: 'bold', color: CustomColors.vlgray },
   labelSelected: { color: CustomColors.orange },
-  tour: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
+  tour: { flex: 1, backgroundColor: Palette.scrim60, alignItems: 'center', justifyContent: 'center' },
   tourPicture: { width: '100%', height: '100%' },
 });

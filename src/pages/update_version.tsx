@@ -5,6 +5,7 @@ import { appInfo } from '../platform/appInfo';
 import { urlLauncher } from '../platform/urlLauncher';
 import { primaryButton } from '../ui/buttons';
 import { AppText } from '../ui/app_text';
+import { Palette } from '../ui/colors';
 
 /** The store page of this app on the running system; none on a system without a store page. */
 export function storePageUrl(system: string): string | null {
@@ -29,6 +30,6 @@ export function UpdateVersion() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white, padding: 24 },
   text: { marginBottom: 20, fontSize: 16, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from './app_text';
 import { currentBanner, dismissBanner, subscribeBanner } from './banner_store';
+import { Palette } from './colors';
 
 const SWIPE_DISMISS_DISTANCE = 20;
 
@@ -46,5 +47,5 @@ export function BannerHost() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
   banner: { width: '100%', paddingHorizontal: 16, paddingBottom: 16 },
-  message: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  message: { color: Palette.white, fontSize: 14, textAlign: 'center' },
 });

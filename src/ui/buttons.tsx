@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './app_text';
-import { CustomColors, hexColor } from './colors';
+import { CustomColors, hexColor, Palette } from './colors';
 import { developmentCategoryStyleOf } from './development_category_styles';
 import { FontFamily } from './fonts';
 import { Glyph, Icon, type IconName } from './icons';
@@ -62,7 +62,7 @@ function roundedButton(label: string, tap: Tap, look: RoundedButtonLook, options
       <View style={styles.row}>
         {options.isLoading ? (
           <>
-            <Spinner color="#FFFFFF" size={20} />
+            <Spinner color={Palette.white} size={20} />
             <View style={{ width: 10 }} />
           </>
         ) : (
@@ -72,7 +72,7 @@ function roundedButton(label: string, tap: Tap, look: RoundedButtonLook, options
       </View>
     );
   } else if (options.isLoading) {
-    content = <LoadingIndicator color={look.loading === 'swap-white' ? '#FFFFFF' : '#777777'} size={30} />;
+    content = <LoadingIndicator color={look.loading === 'swap-white' ? Palette.white : CustomColors.lgray} size={30} />;
   } else {
     content = labelText;
   }
@@ -82,7 +82,7 @@ function roundedButton(label: string, tap: Tap, look: RoundedButtonLook, options
         testID={look.testID}
         accessibilityLabel={label}
         onPress={tap}
-        splashColor={look.border ? 'rgba(0,0,0,0.06)' : 'rgba(255,255,255,0.2)'}
+        splashColor={look.border ? Palette.rippleOnLight : Palette.rippleOnDark}
         style={[
           styles.roundedSurface,
           { minHeight: options.height, backgroundColor: look.fill },
@@ -106,8 +106,8 @@ export function primaryButton(
     tap,
     {
       testID: 'primary-button',
-      fill: '#5A6075',
-      labelColor: '#E4E7E8',
+      fill: CustomColors.bgray,
+      labelColor: Palette.paleLabel,
       letterSpacing: 2,
       fontFamily: FontFamily.circularStdBook,
       loading: 'swap-white',
@@ -120,16 +120,22 @@ export function primaryButton(
 export function secondaryButton(
   label: string,
   tap: Tap,
-  { color = '#777777', fontSize = 14, height = 55, isLoading = false, width = 250 }: SecondaryButtonOptions = {},
+  {
+    color = CustomColors.lgray,
+    fontSize = 14,
+    height = 55,
+    isLoading = false,
+    width = 250,
+  }: SecondaryButtonOptions = {},
 ) {
   return roundedButton(
     label,
     tap,
     {
       testID: 'secondary-button',
-      fill: '#FFFFFF',
+      fill: Palette.white,
       border: color,
-      labelColor: '#777777',
+      labelColor: CustomColors.lgray,
       letterSpacing: 1,
       fontFamily: FontFamily.circularStdBook,
       loading: 'swap-grey',
@@ -154,11 +160,21 @@ function smallFilledButton(
 }
 
 export function blackButton(label: string, tap: Tap, options: RoundedButtonOptions = {}) {
-  return smallFilledButton(label, tap, { testID: 'black-button', fill: '#5A6075', labelColor: '#E4E7E8' }, options);
+  return smallFilledButton(
+    label,
+    tap,
+    { testID: 'black-button', fill: CustomColors.bgray, labelColor: Palette.paleLabel },
+    options,
+  );
 }
 
 export function greenButton(label: string, tap: Tap, options: RoundedButtonOptions = {}) {
-  return smallFilledButton(label, tap, { testID: 'green-button', fill: '#6BCC9A', labelColor: '#FFFFFF' }, options);
+  return smallFilledButton(
+    label,
+    tap,
+    { testID: 'green-button', fill: CustomColors.green, labelColor: Palette.white },
+    options,
+  );
 }
 
 export interface WhiteFlatButtonOptions {
@@ -172,7 +188,7 @@ export interface WhiteFlatButtonOptions {
 export function whiteFlatButton(
   label: string,
   tap: Tap,
-  { color = '#FFFFFF', count = 0, fontColor = '#2196F3', width = 250 }: WhiteFlatButtonOptions = {},
+  { color = Palette.white, count = 0, fontColor = Palette.materialBlue, width = 250 }: WhiteFlatButtonOptions = {},
 ) {
   return (
     <InkWell
@@ -206,8 +222,8 @@ export interface CircularIconBtnOptions {
 export function circularIconBtn(
   tap: Tap,
   {
-    color = '#FFFFFF',
-    fontColor = '#000000',
+    color = Palette.white,
+    fontColor = Palette.black,
     fontSize = 24,
     icon = Glyph.chevronLeft,
     size = 45,
@@ -230,7 +246,7 @@ export interface CircularImageBtnOptions {
 }
 
 /** Raised at elevation 3; this exact look, written out so it is the same on every platform. */
-const ELEVATION_3: ViewStyle = { boxShadow: '0px 1.5px 4px rgba(0, 0, 0, 0.3)' };
+const ELEVATION_3: ViewStyle = { boxShadow: `0px 1.5px 4px ${Palette.shadow30}` };
 
 /**
  * A picture in a grey circle. Note the flag: the circle is raised when `shadow` is false (the
@@ -273,7 +289,7 @@ export interface TappableTextWithColorOptions extends TappableTextOptions {
 export function tappableTextWithColor(
   label: string,
   tap: Tap,
-  { color = '#9EC6E7', fontSize = 14 }: TappableTextWithColorOptions = {},
+  { color = Palette.lightBlue, fontSize = 14 }: TappableTextWithColorOptions = {},
 ) {
   return (
     <InkWell onPress={tap} accessibilityRole="link" accessibilityLabel={label} style={styles.tappableText}>
@@ -297,8 +313,8 @@ export interface CategoryEntry {
   icon?: unknown;
 }
 
-const CHIP_FILL = '#F5EEE1';
-const CHIP_LABEL = '#777777';
+const CHIP_FILL = Palette.sand;
+const CHIP_LABEL = CustomColors.lgray;
 
 export interface ChipLook {
   selected: boolean;
@@ -455,7 +471,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: { color: '#FFFFFF', fontSize: 11 },
+  bubbleText: { color: Palette.white, fontSize: 11 },
   // Sized by its parent's alignment: a right-aligned row keeps the text at the right.
   tappableText: { overflow: 'hidden' },
   chipFrame: { minWidth: 110, paddingRight: 8 },

@@ -6,7 +6,7 @@ import { asMap, asString } from '../model/api_response';
 import { AppText } from './app_text';
 import { badge, circularIcon, moreBadge } from './iconstyle';
 import { circularIconBtn, goalsBadge } from './buttons';
-import { CustomColors } from './colors';
+import { CustomColors, Palette } from './colors';
 import { developmentCategoryStyleOf } from './development_category_styles';
 import { Glyph, Icon } from './icons';
 import { imageFor } from './images';
@@ -104,9 +104,9 @@ function VideoCard({
         <View style={styles.videoPlayMark}>
           {circularIconBtn(() => undefined, {
             size: 20,
-            color: '#F67A1A',
+            color: Palette.accentOrange,
             icon: Glyph.play,
-            fontColor: '#FFFFFF',
+            fontColor: Palette.white,
             fontSize: 18,
             testID: 'video-card-play',
           })}
@@ -116,7 +116,7 @@ function VideoCard({
         <View style={styles.row}>
           {completed === true ? (
             <View style={styles.mark} testID="video-card-completed">
-              {circularIcon({ icon: Glyph.check, color: '#6BCC9A', size: 16, fontSize: 12 })}
+              {circularIcon({ icon: Glyph.check, color: CustomColors.green, size: 16, fontSize: 12 })}
             </View>
           ) : null}
           {locked === true ? (
@@ -155,8 +155,8 @@ function Shade() {
     <Svg width="100%" height="100%" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
       <Defs>
         <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0.63" stopColor="#000000" stopOpacity="0" />
-          <Stop offset="1" stopColor="#000000" stopOpacity="1" />
+          <Stop offset="0.63" stopColor={Palette.black} stopOpacity="0" />
+          <Stop offset="1" stopColor={Palette.black} stopOpacity="1" />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
@@ -199,10 +199,10 @@ function BigLessonCard({
         )}
         <View style={styles.row}>
           {lesson.childrenFinishedPrerequisite === false ? (
-            <View testID="lock-badge">{badge({ locked: true, color: '#707070' })}</View>
+            <View testID="lock-badge">{badge({ locked: true, color: Palette.lockBadge })}</View>
           ) : null}
           {typeof progress === 'number' ? (
-            <View testID="progress-badge">{badge({ text: progressText(progress), color: '#6BCC9A' })}</View>
+            <View testID="progress-badge">{badge({ text: progressText(progress), color: CustomColors.green })}</View>
           ) : null}
           <View style={{ width: 5 }} />
           {circularIconBtn(onFavourite, {
@@ -218,9 +218,9 @@ function BigLessonCard({
         <View style={styles.bigPlay} pointerEvents="box-none">
           {circularIconBtn(onPlay, {
             size: 40,
-            color: '#FF9800',
+            color: Palette.materialOrange,
             icon: Glyph.play,
-            fontColor: '#FFFFFF',
+            fontColor: Palette.white,
             fontSize: 24,
             testID: 'big-lesson-play',
           })}
@@ -399,20 +399,20 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   stretch: { alignSelf: 'stretch' },
   centred: { alignItems: 'center' },
-  hairline: { borderBottomWidth: 0.5, borderBottomColor: '#EBE7E4' },
+  hairline: { borderBottomWidth: 0.5, borderBottomColor: CustomColors.dbeige },
   videoCard: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   videoThumb: { width: 75, height: 75, borderRadius: 10, overflow: 'hidden', backgroundColor: CustomColors.vlgray },
   videoPlayMark: { position: 'absolute', left: 28, top: 27 },
   videoText: { flex: 1, marginLeft: 17 },
-  videoTitle: { flex: 1, fontSize: 14, color: '#000000' },
+  videoTitle: { flex: 1, fontSize: 14, color: Palette.black },
   mark: { marginRight: 5 },
-  blackDot: { width: 5, height: 5, borderRadius: 30, backgroundColor: '#000000', marginVertical: 5 },
+  blackDot: { width: 5, height: 5, borderRadius: 30, backgroundColor: Palette.black, marginVertical: 5 },
   // The text block starts 255 down and its info box may reach below the picture: the card grows with it.
   bigCard: { marginHorizontal: 20, minHeight: 360 },
   bigPicture: {
@@ -440,24 +440,24 @@ const styles = StyleSheet.create({
   premium: { width: 87, height: 24 },
   bigPlay: { position: 'absolute', top: 150, left: 0, right: 0, alignItems: 'center' },
   bigText: { marginTop: 255, marginHorizontal: 10 },
-  bigTitle: { color: '#FFFFFF', fontSize: 16 },
+  bigTitle: { color: Palette.white, fontSize: 16 },
   infoBox: {
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 2px 8px rgba(100, 100, 100, 0.2)',
+    backgroundColor: Palette.white,
+    boxShadow: `0px 2px 8px ${Palette.greyShadow20}`,
   },
   infoRow: { flexDirection: 'row', padding: 15, borderRadius: 10, overflow: 'hidden' },
   half: { flex: 1 },
   blogCard: {
     borderRadius: 5,
     borderWidth: 0.5,
-    borderColor: '#EBE7E4',
-    backgroundColor: '#FFFFFF',
+    borderColor: CustomColors.dbeige,
+    backgroundColor: Palette.white,
     overflow: 'hidden',
   },
   blogInner: { flex: 1 },
   blogPicture: { alignSelf: 'stretch', borderRadius: 5, overflow: 'hidden', backgroundColor: CustomColors.vlgray },
   likeClip: { borderRadius: 12, overflow: 'hidden' },
   likeArea: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
-  separator: { alignSelf: 'stretch', borderBottomWidth: 0.5, borderBottomColor: '#EBE7E4' },
+  separator: { alignSelf: 'stretch', borderBottomWidth: 0.5, borderBottomColor: CustomColors.dbeige },
 });

@@ -9,9 +9,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { CustomColors, Palette } from './colors';
 
-export const ACTIVE_DOT = '#F67A1A';
-export const IDLE_DOT = '#BDBDBD';
+export const ACTIVE_DOT = Palette.accentOrange;
+export const IDLE_DOT = CustomColors.vlgray;
 const DEFAULT_VIEWPORT_FRACTION = 0.8;
 const DEFAULT_ASPECT_RATIO = 16 / 9;
 

@@ -7,6 +7,7 @@ import { AppText } from './app_text';
 import { Glyph, Icon, type IconName } from './icons';
 import { circularImage } from './iconstyle';
 import { usePageClose } from '../pages/kit/page_hooks';
+import { CustomColors, Palette } from './colors';
 
 /** The glyph of a page bar's back button. */
 export enum BackButtonType {
@@ -19,7 +20,7 @@ export enum BackButtonType {
 export const PAGE_BAR_PREFERRED_HEIGHT = 100;
 const BAR_HEIGHT = 85;
 const BAR_TOP_BAND = 35;
-const INK = '#5A6075';
+const INK = CustomColors.bgray;
 
 export function backGlyphOf(type: BackButtonType | undefined): IconName {
   if (type === BackButtonType.expandMore) return Glyph.expandMore;
@@ -203,5 +204,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   rightButton: { padding: 8, marginRight: 10 },
   rightIconArea: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  save: { fontSize: 14, color: '#000000' },
+  save: { fontSize: 14, color: Palette.black },
 });

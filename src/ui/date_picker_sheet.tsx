@@ -20,6 +20,7 @@ import {
   type Wheel,
   yearsOf,
 } from './date_wheels';
+import { CustomColors, Palette } from './colors';
 
 const ITEM_HEIGHT = 36;
 const VISIBLE_ITEMS = 5;
@@ -178,24 +179,24 @@ export function DatePickerSheet({ visible, range, initial, onChanged, onConfirm,
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim40 },
   dismiss: { flex: 1 },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  sheet: { backgroundColor: Palette.white, paddingBottom: 24 },
   actions: {
     height: 44,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: Palette.materialGrey300,
   },
   action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  cancel: { color: '#505050', fontSize: 16 },
-  done: { color: '#2196F3', fontSize: 16 },
+  cancel: { color: CustomColors.gray, fontSize: 16 },
+  done: { color: Palette.materialBlue, fontSize: 16 },
   wheels: { flexDirection: 'row', paddingHorizontal: 12 },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontSize: 18, color: '#9E9E9E' },
-  itemSelected: { color: '#000000' },
+  itemText: { fontSize: 18, color: Palette.materialGrey500 },
+  itemSelected: { color: Palette.black },
   selectionBand: {
     position: 'absolute',
     left: 0,
@@ -204,6 +205,6 @@ const styles = StyleSheet.create({
     height: ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: CustomColors.vlgray,
   },
 });

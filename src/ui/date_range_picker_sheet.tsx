@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-import { CustomColors } from './colors';
+import { CustomColors, Palette } from './colors';
 import { DateWheelRow } from './date_picker_sheet';
 import { clampDay, type DateRange, dayOf } from './date_wheels';
 import { FontFamily } from './fonts';
@@ -80,9 +80,9 @@ export function DateRangePickerSheet({ visible, range, initialFrom, initialTo, o
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim40 },
   dismiss: { flex: 1 },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  sheet: { backgroundColor: Palette.white, paddingBottom: 24 },
   actions: {
     height: 44,
     flexDirection: 'row',

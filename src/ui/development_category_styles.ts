@@ -1,3 +1,4 @@
+import { CustomColors, Palette } from './colors';
 /** The look of one development category: names, colour texts and pictures. */
 export interface DevelopmentCategoryStyle {
   name: string;
@@ -26,12 +27,12 @@ function style(code: string, name: string, nameId: string, activeColor: string, 
 
 /** The six development categories by code. There is no entry for "ALL". */
 export const developmentCategoryStyles: Readonly<Record<string, Readonly<DevelopmentCategoryStyle>>> = Object.freeze({
-  MOTORIC: style('MOTORIC', 'Motoric & Kinesthetic', 'Fisik Motorik', '#FED38B', '#D69526'),
-  COGNITIVE: style('COGNITIVE', 'Cognitive', 'Kognitif', '#E0BCDD', '#AD7FA9'),
-  SOCIAL: style('SOCIAL', 'Social Emotional', 'Sosial Emotional', '#FAAFA5', '#D16659'),
-  ART: style('ART', 'Art', 'Seni', '#8DD0CC', '#2C8986'),
-  LINGUISTIC: style('LINGUISTIC', 'Linguistic', 'Bahasa', '#64A5DA', '#2C699B'),
-  MORALITY: style('MORALITY', 'Morality', 'Agama & Moral', '#8F98AD', '#5A6379'),
+  MOTORIC: style('MOTORIC', 'Motoric & Kinesthetic', 'Fisik Motorik', Palette.apricot, Palette.categoryMotoricInk),
+  COGNITIVE: style('COGNITIVE', 'Cognitive', 'Kognitif', Palette.lilac, Palette.categoryCognitiveInk),
+  SOCIAL: style('SOCIAL', 'Social Emotional', 'Sosial Emotional', Palette.categorySocial, Palette.categorySocialInk),
+  ART: style('ART', 'Art', 'Seni', Palette.categoryArt, Palette.categoryArtInk),
+  LINGUISTIC: style('LINGUISTIC', 'Linguistic', 'Bahasa', CustomColors.blue, Palette.categoryLinguisticInk),
+  MORALITY: style('MORALITY', 'Morality', 'Agama & Moral', Palette.categoryMorality, Palette.categoryMoralityInk),
 });
 
 /** The style of a code, or nothing for a code the table does not hold ("ALL", a typo). */

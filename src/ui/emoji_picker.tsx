@@ -25,6 +25,7 @@ import {
   progressSpan,
   totalPages,
 } from './emoji/keyboard_layout';
+import { Palette } from './colors';
 
 export { Category, Emoji } from './emoji/catalogue';
 
@@ -51,7 +52,7 @@ export class CategoryIcon {
   /** The icon's colour while its category is selected. */
   readonly selectedColor: string;
 
-  constructor({ icon, color = '#D3D3D3', selectedColor = '#B2B2B2' }: { icon: IconGlyph; color?: string; selectedColor?: string }) {
+  constructor({ icon, color = Palette.emojiIcon, selectedColor = Palette.emojiIconSelected }: { icon: IconGlyph; color?: string; selectedColor?: string }) {
     this.icon = icon;
     this.color = color;
     this.selectedColor = selectedColor;
@@ -117,8 +118,8 @@ export class CategoryIcons {
 }
 
 /** The default background of the pages and bars. */
-export const EMOJI_PICKER_BACKGROUND = '#F2F2F2';
-const SHADE = 'rgba(0, 0, 0, 0.12)';
+export const EMOJI_PICKER_BACKGROUND = Palette.emojiBackground;
+const SHADE = Palette.ripple;
 const PRESSED_OPACITY = 0.4;
 const CATEGORY_BAR_HEIGHT = 50;
 const CATEGORY_ICON_SIZE = 22;
@@ -191,7 +192,7 @@ export function EmojiPicker({
   selectedCategory: selectedGiven = Category.SMILEYS,
   onEmojiSelected,
   bgColor = EMOJI_PICKER_BACKGROUND,
-  indicatorColor = '#2196F3',
+  indicatorColor = Palette.materialBlue,
   categoryIcons: categoryIconsGiven,
   buttonMode = ButtonMode.MATERIAL,
 }: EmojiPickerProps) {

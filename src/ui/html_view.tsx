@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { urlLauncher } from '../platform/urlLauncher';
 import { AppText } from './app_text';
 import { Parser } from './html_parser';
+import { CustomColors, Palette } from './colors';
 
 // HTML from the backend (the terms, the privacy policy, articles) drawn as native views. The
 // document is read into a few kinds of blocks and styled runs of text; nothing in it runs, and
@@ -362,16 +363,16 @@ export function HtmlView({ html, textStyle, testID }: HtmlViewProps) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { color: '#505050', fontSize: 14, lineHeight: 21, marginBottom: 12 },
-  heading: { color: '#5A6075', fontWeight: '700', lineHeight: undefined, marginTop: 4, marginBottom: 10 },
+  paragraph: { color: CustomColors.gray, fontSize: 14, lineHeight: 21, marginBottom: 12 },
+  heading: { color: CustomColors.bgray, fontWeight: '700', lineHeight: undefined, marginTop: 4, marginBottom: 10 },
   bold: { fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: '#2196F3', textDecorationLine: 'underline' },
+  link: { color: Palette.materialBlue, textDecorationLine: 'underline' },
   list: { marginBottom: 12 },
   listItem: { flexDirection: 'row' },
-  marker: { color: '#505050', fontSize: 14, lineHeight: 21, minWidth: 20, paddingRight: 6 },
+  marker: { color: CustomColors.gray, fontSize: 14, lineHeight: 21, minWidth: 20, paddingRight: 6 },
   itemBody: { flex: 1 },
-  quote: { borderLeftWidth: 3, borderLeftColor: '#EBE7E4', paddingLeft: 12, marginBottom: 12 },
-  rule: { height: 1, backgroundColor: '#EBE7E4', marginVertical: 12 },
+  quote: { borderLeftWidth: 3, borderLeftColor: CustomColors.dbeige, paddingLeft: 12, marginBottom: 12 },
+  rule: { height: 1, backgroundColor: CustomColors.dbeige, marginVertical: 12 },
 });

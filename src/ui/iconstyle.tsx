@@ -1,7 +1,7 @@
 import { Image, type ImageResizeMode, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-import { CustomColors } from './colors';
+import { CustomColors, Palette } from './colors';
 import { Glyph, Icon, type IconName } from './icons';
 import { imageFor } from './images';
 
@@ -63,7 +63,12 @@ export function badgeShowsPadlock(text: string, locked: boolean): boolean {
 }
 
 /** A round 40 x 40 badge with a count text or a padlock. */
-export function badge({ color = '#4CAF50', fontColor = '#FFFFFF', locked = false, text = '0' }: BadgeOptions = {}) {
+export function badge({
+  color = Palette.materialGreen,
+  fontColor = Palette.white,
+  locked = false,
+  text = '0',
+}: BadgeOptions = {}) {
   return (
     <View testID="badge" style={[styles.badge, { backgroundColor: color }]}>
       {badgeShowsPadlock(text, locked) ? (
@@ -130,9 +135,9 @@ export interface CircularIconOptions {
 /** A rounded box with one glyph in its centre. */
 export function circularIcon({
   border = false,
-  borderColor = '#9E9E9E',
-  color = '#000000',
-  fontColor = '#FFFFFF',
+  borderColor = Palette.materialGrey500,
+  color = Palette.black,
+  fontColor = Palette.white,
   fontSize = 20,
   icon = Glyph.padlock,
   size = 40,
@@ -157,7 +162,7 @@ const styles = StyleSheet.create({
     width: 35,
     height: 35,
     borderRadius: 30,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: Palette.materialGrey500,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -173,5 +178,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: CustomColors.vlgray,
   },
-  pictureShadow: { boxShadow: '0px 2px 4px 0.2px rgba(100, 100, 100, 0.2)' },
+  pictureShadow: { boxShadow: `0px 2px 4px 0.2px ${Palette.greyShadow20}` },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Palette } from './colors';
 
 export interface InkWellProps {
   onPress?: (() => void) | null;
@@ -13,7 +14,7 @@ export interface InkWellProps {
   hitSlop?: PressableProps['hitSlop'];
 }
 
-const DEFAULT_SPLASH = 'rgba(0,0,0,0.12)';
+const DEFAULT_SPLASH = Palette.ripple;
 
 /**
  * The touch response of the app's tappable surfaces: a ripple inside the surface's bounds. The

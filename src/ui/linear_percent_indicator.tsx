@@ -19,6 +19,7 @@ import {
   PROGRESS_FACTOR,
   progressLine,
 } from './linear_percent_indicator_geometry';
+import { Palette } from './colors';
 
 export enum LinearStrokeCap {
   butt = 'butt',
@@ -55,7 +56,7 @@ export interface LinearPercentIndicatorProps {
   clipLinearGradient?: boolean;
 }
 
-const DEFAULT_PROGRESS_COLOR = '#F44336';
+const DEFAULT_PROGRESS_COLOR = Palette.materialRed;
 const STRIP_RADIUS = 30;
 
 export function markerImagePath(code: string): string {

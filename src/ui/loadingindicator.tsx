@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Circle, Svg } from './spinner_shapes';
+import { Palette } from './colors';
 
 /** The moving arc takes the theme's accent colour. */
-export const ACCENT_COLOR = '#FF9800';
+export const ACCENT_COLOR = Palette.materialOrange;
 const STROKE_WIDTH = 4;
 
 export interface LoadingIndicatorProps {

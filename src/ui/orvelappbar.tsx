@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../service/navigatorservice';
 import { circularImageBtn } from './buttons';
-import { CustomColors } from './colors';
+import { CustomColors, Palette } from './colors';
 import { Glyph, Icon } from './icons';
 import { imageFor } from './images';
 
@@ -15,7 +15,7 @@ export enum IconSets {
 export const CHAT_HISTORY_PAGE = 'ChatHistoryPage' as const;
 export const NOTIFICATION_PAGE = 'NotificationPage' as const;
 
-const DOT_COLOR = '#F67A1A';
+const DOT_COLOR = Palette.accentOrange;
 
 export interface OrvelAppBarProps {
   color?: string;
@@ -191,9 +191,9 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     overflow: 'hidden',
-    boxShadow: '0px 2px 4px rgba(100, 100, 100, 0.5)',
+    boxShadow: `0px 2px 4px ${Palette.greyShadow50}`,
   },
   switchImage: { width: 18, height: 18 },
   // Centred on the band itself: the avatar and the icons beside it are of unequal widths.

@@ -16,6 +16,7 @@ import { asMap, asString } from '../model/api_response';
 import { circularIconBtn } from './buttons';
 import { pageAt } from './carousel_with_indicator';
 import { usePageClose } from '../pages/kit/page_hooks';
+import { Palette } from './colors';
 
 /** The page position of a paged view: where it starts and, once shown, the page in view. */
 export class PageController {
@@ -205,6 +206,6 @@ export function PhotoViewContainer(props: PhotoViewContainerProps & { route?: { 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.black },
   back: { position: 'absolute', left: 10, top: 40 },
 });

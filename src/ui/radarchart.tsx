@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, type StyleProp, StyleSheet, type TextStyle, Vie
 import Svg, { Circle, Line, Polygon, Polyline } from 'react-native-svg';
 
 import { AppText } from './app_text';
-import { CustomColors } from './colors';
+import { CustomColors, Palette } from './colors';
 import {
   formatValue,
   labelOrigin,
@@ -14,7 +14,7 @@ import {
 } from './radarchart_geometry';
 
 const FRAME_COLOR = CustomColors.orange;
-const DATA_FILL = '#FCDA9F';
+const DATA_FILL = Palette.barMotoric;
 const DATA_FILL_OPACITY = 0xa6 / 0xff;
 const VALUE_COLOR = CustomColors.bgray;
 /** Hairline: the thinnest line the screen can draw. */

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppLocalization } from '../locale/app_localization';
 import { NavigationService } from '../service/navigatorservice';
 import { AppText } from './app_text';
-import { CustomColors } from './colors';
+import { CustomColors, Palette } from './colors';
 import { THEME_FONT_FAMILY } from './fonts';
 import { Glyph, Icon } from './icons';
 import { usePageClose } from '../pages/kit/page_hooks';
@@ -35,13 +35,13 @@ function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProp
             onPress={() => close()}
             style={styles.back}
           >
-            <Icon name={Glyph.chevronLeft} size={30} color="#5A6075" />
+            <Icon name={Glyph.chevronLeft} size={30} color={CustomColors.bgray} />
           </Pressable>
         ) : (
           <View style={{ width: 10 }} />
         )}
         <View style={styles.box}>
-          <Icon name={Glyph.search} size={24} color="#757575" style={styles.magnifier} />
+          <Icon name={Glyph.search} size={24} color={Palette.materialGrey600} style={styles.magnifier} />
           {showCancel ? (
             <TextInput
               testID="search-field"
@@ -53,7 +53,7 @@ function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProp
               returnKeyType="search"
               submitBehavior="blurAndSubmit"
               placeholder={hint}
-              placeholderTextColor="#777777"
+              placeholderTextColor={CustomColors.lgray}
               // The whole text as typed, untrimmed and possibly empty; it stays in the field.
               onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
               style={styles.field}
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 36,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     height: '100%',
     fontSize: 12,
     fontFamily: THEME_FONT_FAMILY,
-    color: '#000000',
+    color: Palette.black,
     padding: 0,
     borderWidth: 0,
     // A browser draws its own focus ring over the field (outline style "auto" ignores a zero

@@ -19,6 +19,7 @@ import { FontFamily, THEME_FONT_FAMILY } from './fonts';
 import { TextEditingController, useControllerText, useFormFieldError } from './form';
 import { circularIcon, circularImage } from './iconstyle';
 import { Glyph, Icon, type IconName } from './icons';
+import { CustomColors, Palette } from './colors';
 
 /** The keyboard a field raises. */
 export type TextInputType = 'text' | 'emailAddress' | 'number' | 'multiline';
@@ -26,14 +27,14 @@ export type TextInputType = 'text' | 'emailAddress' | 'number' | 'multiline';
 export type Validator = (text: string) => string | null | undefined;
 
 export const FieldColors = {
-  underline: '#EBE7E4',
-  focused: '#5A6075',
-  error: '#FE7C6D',
-  label: '#CDCDCD',
-  text: '#000000',
-  disabledText: '#EBE7E4',
+  underline: CustomColors.dbeige,
+  focused: CustomColors.bgray,
+  error: CustomColors.red,
+  label: Palette.fieldLabel,
+  text: Palette.black,
+  disabledText: CustomColors.dbeige,
   /** The local theme's accent: the cursor and the selection. */
-  accent: '#FF9800',
+  accent: Palette.materialOrange,
 } as const;
 
 /** The underline of a field: an error wins over focus, and a disabled field stays idle. */
@@ -375,7 +376,7 @@ function DropDownBox({ label, lang = 'EN', list, onChanged, value, testID = 'dro
             <AppText style={styles.dropDownText} numberOfLines={1}>
               {chosen?.text ?? ''}
             </AppText>
-            <Icon name={Glyph.dropDown} size={24} color="#757575" />
+            <Icon name={Glyph.dropDown} size={24} color={Palette.materialGrey600} />
           </View>
         </FieldDecoration>
       </Pressable>
@@ -451,12 +452,12 @@ export function textWithLeadingIcon(
   {
     alignment = 'start',
     circular = true,
-    fontColor = '#000000',
+    fontColor = Palette.black,
     fontSize = 14,
     fontWeight = 700,
     icon = Glyph.padlock,
-    iconColor = '#000000',
-    iconFontColor = '#FFFFFF',
+    iconColor = Palette.black,
+    iconFontColor = Palette.white,
     iconFontSize = 20,
     iconMargin = 9,
     iconSize = 40,
@@ -480,8 +481,8 @@ export function textWithLeadingIcon(
 export function textWithLockIcon(text: string, { locked = false }: { locked?: boolean } = {}) {
   return textWithLeadingIcon(text, {
     circular: false,
-    iconColor: '#000000',
-    fontColor: '#505050',
+    iconColor: Palette.black,
+    fontColor: CustomColors.gray,
     fontSize: 14,
     fontWeight: 400,
     paddingBottom: 0,
@@ -507,7 +508,7 @@ export function textWithLeadingImage(
   {
     alignment = 'start',
     crossAxis = 'center',
-    fontColor = '#000000',
+    fontColor = Palette.black,
     fontSize = 14,
     fontWeight = 400,
     imageUrl,
@@ -543,7 +544,7 @@ export interface ColoredTextOptions {
 export function coloredText(
   first: string,
   second: string,
-  { firstColor = '#000000', fontSize = 14, secondColor = '#2196F3' }: ColoredTextOptions = {},
+  { firstColor = Palette.black, fontSize = 14, secondColor = Palette.materialBlue }: ColoredTextOptions = {},
 ) {
   return (
     <View style={styles.row}>
@@ -577,16 +578,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: LINE_HEIGHT + INPUT_PADDING * 2,
   },
-  dropDownText: { fontSize: TEXT_SIZE, color: '#000000', flexShrink: 1 },
+  dropDownText: { fontSize: TEXT_SIZE, color: Palette.black, flexShrink: 1 },
   menuBackdrop: { flex: 1 },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 4,
     paddingVertical: 8,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 4px 12px ${Palette.shadow20}`,
   },
   menuItem: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
-  menuItemPressed: { backgroundColor: '#EEEEEE' },
+  menuItemPressed: { backgroundColor: Palette.materialGrey200 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

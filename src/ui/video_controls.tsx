@@ -3,7 +3,7 @@ import { type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSy
 import { ActivityIndicator, Animated, Easing, type PointerEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-import { CustomColors } from './colors';
+import { CustomColors, Palette } from './colors';
 import { ACCENT_COLOR } from './loadingindicator';
 import {
   type ControlsState,
@@ -19,12 +19,11 @@ import { ShellContext, type ShellController } from './video_shell';
  */
 export const VIDEO_THEME = {
   accent: ACCENT_COLOR,
-  background: '#FFCC80',
+  background: Palette.materialOrange200,
 } as const;
 
 const FADE_MS = 300;
-const WHITE = '#FFFFFF';
-const BAR_COLOR = 'rgba(0, 0, 0, 0.3)';
+const BAR_COLOR = Palette.scrim30;
 
 const noSubscription = () => () => undefined;
 const notFullScreen = () => false;
@@ -69,7 +68,7 @@ function BarButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.barButton, style]}>
-      <MaterialIcons name={icon} size={24} color={WHITE} />
+      <MaterialIcons name={icon} size={24} color={Palette.white} />
     </Pressable>
   );
 }
@@ -97,7 +96,7 @@ export function CustomMaterialControls() {
       <View style={styles.fill} pointerEvents="box-none" testID="video-error">
         {custom ?? (
           <View style={styles.center} pointerEvents="none">
-            <MaterialIcons name="error" size={42} color={WHITE} />
+            <MaterialIcons name="error" size={42} color={Palette.white} />
           </View>
         )}
       </View>
@@ -134,7 +133,7 @@ export function CustomMaterialControls() {
             testID="video-hit-area"
           >
             <Animated.View style={[styles.centerButton, { opacity: centerOpacity }]} pointerEvents="none">
-              <MaterialIcons name="play-arrow" size={32} color={WHITE} />
+              <MaterialIcons name="play-arrow" size={32} color={Palette.white} />
             </Animated.View>
           </Pressable>
         )}
@@ -164,7 +163,7 @@ export function CustomMaterialControls() {
                     played: VIDEO_THEME.accent,
                     handle: VIDEO_THEME.accent,
                     buffered: VIDEO_THEME.background,
-                    background: WHITE,
+                    background: Palette.white,
                   }}
                   onDragStart={() => controls.seekDragStart()}
                   onDragEnd={() => controls.seekDragEnd()}
@@ -212,7 +211,7 @@ const styles = StyleSheet.create({
   barRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   barButton: { height: 48, justifyContent: 'center', backgroundColor: 'transparent' },
   playPause: { marginLeft: 8, marginRight: 4, paddingHorizontal: 12 },
-  position: { color: WHITE, fontSize: 14, marginRight: 24 },
+  position: { color: Palette.white, fontSize: 14, marginRight: 24 },
   live: { flex: 1 },
   seekBar: { flex: 1, marginRight: 20 },
   mute: { paddingHorizontal: 8 },

@@ -6,6 +6,7 @@ import { elementFullScreen } from '../platform/elementFullScreen';
 import { VideoSurface } from '../platform/videoPlayer';
 import { CustomMaterialControls } from './video_controls';
 import { type ErrorBuilder, ShellContext, type ShellController, type VideoPlayerController } from './video_shell';
+import { Palette } from './colors';
 
 const KEEP_AWAKE_TAG = 'video-full-screen';
 
@@ -184,7 +185,7 @@ export function VideoPlayerShell({ controller, aspectRatio = 16 / 9, customContr
 }
 
 const styles = StyleSheet.create({
-  inline: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
-  fullScreen: { flex: 1, backgroundColor: '#000000' },
-  black: { backgroundColor: '#000000' },
+  inline: { width: '100%', backgroundColor: Palette.black, overflow: 'hidden' },
+  fullScreen: { flex: 1, backgroundColor: Palette.black },
+  black: { backgroundColor: Palette.black },
 });

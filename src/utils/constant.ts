@@ -1,3 +1,4 @@
+import { Palette } from '../ui/colors';
 export enum Flavor {
   PRODUCTION = 'PRODUCTION',
   STAGING = 'STAGING',
@@ -33,7 +34,7 @@ function category(
     activeIcon: `assets/images/${image}_on.png`,
     icon: `assets/images/${image}_off.png`,
     activeColor,
-    activeFont: '#FFFFFF',
+    activeFont: Palette.white,
   };
 }
 
@@ -44,20 +45,20 @@ export const activityCategories: Readonly<Record<string, Readonly<ActivityCatego
     nameId: 'Saring',
     activeIcon: 'assets/images/filter_on.png',
     icon: 'assets/images/filter_off.png',
-    activeColor: '#FED28B',
-    inactiveColor: '#FFF2DD',
-    activeFont: '#FFFFFF',
-    inactiveFont: '#FFFFFF',
+    activeColor: Palette.activityChipActive,
+    inactiveColor: Palette.activityChipIdle,
+    activeFont: Palette.white,
+    inactiveFont: Palette.white,
   },
-  ALL: category('ALL', 'All', 'Semua', 'all', '#707587'),
-  SESSION: category('SESSION', 'Session', 'Session', 'session', '#8CCFCB'),
-  PLAY: category('PLAY', 'Play', 'Bermain', 'play', '#FFD397'),
-  FOOD: category('FOOD', 'Food', 'Makan', 'food', '#F7887A'),
-  NAP: category('NAP', 'Nap', 'Tidur Siang', 'nap', '#8F8CB5'),
-  POTTY: category('POTTY', 'Potty', 'Toilet', 'potty', '#EABBD7'),
-  HEALTH: category('HEALTH', 'Health', 'Kesehatan', 'health', '#A6C8E3'),
-  INCIDENT: category('INCIDENT', 'Incident', 'Insiden', 'incident', '#C7AB97'),
-  OTHER: category('OTHER', 'Other', 'Lainnya', 'other', '#A2A2A2'),
+  ALL: category('ALL', 'All', 'Semua', 'all', Palette.activityAll),
+  SESSION: category('SESSION', 'Session', 'Session', 'session', Palette.activitySession),
+  PLAY: category('PLAY', 'Play', 'Bermain', 'play', Palette.activityPlay),
+  FOOD: category('FOOD', 'Food', 'Makan', 'food', Palette.activityFood),
+  NAP: category('NAP', 'Nap', 'Tidur Siang', 'nap', Palette.activityNap),
+  POTTY: category('POTTY', 'Potty', 'Toilet', 'potty', Palette.activityPotty),
+  HEALTH: category('HEALTH', 'Health', 'Kesehatan', 'health', Palette.activityHealth),
+  INCIDENT: category('INCIDENT', 'Incident', 'Insiden', 'incident', Palette.activityIncident),
+  OTHER: category('OTHER', 'Other', 'Lainnya', 'other', Palette.activityOther),
 });
 
 const REPORT_CATEGORY_ORDER = ['FILTER', 'ALL', 'SESSION', 'PLAY', 'FOOD', 'NAP', 'POTTY', 'HEALTH', 'INCIDENT', 'OTHER'];

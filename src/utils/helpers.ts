@@ -8,7 +8,7 @@ import { format } from 'date-fns/format';
 
 import { AppLocalization } from '../locale/app_localization';
 import { showBanner } from '../ui/banner_store';
-import { CustomColors } from '../ui/colors';
+import { CustomColors, Palette } from '../ui/colors';
 import { getFileNameOnly } from './app_helpers';
 import { avatarCatalogue } from './constant';
 import { currentDateLocale, parseDateTime } from './date_utils';
@@ -198,7 +198,7 @@ export function validEmail(text: string | null | undefined): boolean {
 
 // ---- Banners -----------------------------------------------------------------------------
 
-export const ERROR_BANNER_COLOR = '#F57F7D';
+export const ERROR_BANNER_COLOR = Palette.errorBanner;
 
 /** A banner with the message on the colour at the top of the screen for 1.7 s; returns at once. */
 export function showNotification(message: string, color: string): void {

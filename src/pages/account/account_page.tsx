@@ -7,7 +7,7 @@ import { UserRepository } from '../../repositories/user_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
 import { primaryButton, secondaryButton } from '../../ui/buttons';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { DEFAULT_PROFILE_PHOTO } from '../../utils/helpers';
 import { LoadStateView, loadStateOf, usePageAlive, useRequest, useSubmitGuard } from '../kit';
@@ -105,7 +105,7 @@ export function AccountPage() {
   return (
     <View style={styles.page} testID="account-page">
       {_appBar()}
-      <LoadStateView state={state} onRetry={account.reload} spinnerColor="#FFFFFF">
+      <LoadStateView state={state} onRetry={account.reload} spinnerColor={Palette.white}>
         {view ? (
           <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
             <AppText style={styles.heading}>{texts.myChild}</AppText>
@@ -151,7 +151,7 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   header: {
     height: 100,
     paddingTop: 30,

@@ -10,6 +10,7 @@ import { passwordField } from '../../ui/textfield';
 import { errorNotif, successNotif } from '../../utils/helpers';
 import { PageSkeleton, usePageAlive, usePageClose, useSubmitGuard } from '../kit';
 import { confirmPasswordError, currentPasswordError, newPasswordError, saveOutcome } from './settings_logic';
+import { Palette } from '../../ui/colors';
 
 /** The current password and the new one twice; the backend makes the change. */
 export function ChangePasswordPage() {
@@ -50,7 +51,7 @@ export function ChangePasswordPage() {
     <PageSkeleton appBar={appBarWithSaveButton(texts.changePassword, _setPassword, { showBackButton: true })}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {isLoading ? (
-          <LoadingIndicator color="#FFFFFF" size={30} />
+          <LoadingIndicator color={Palette.white} size={30} />
         ) : (
           <Form formKey={formKey}>
             {passwordField({

@@ -8,7 +8,7 @@ import { ChildRepository } from '../../repositories/child_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { AppText } from '../../ui/app_text';
 import { blackButton, circularIconBtn, primaryButton, secondaryButton } from '../../ui/buttons';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { errorNotif, successNotif } from '../../utils/helpers';
 import {
   LoadStateView,
@@ -152,8 +152,8 @@ export function ChildProfilePage({ childId: givenId }: ChildProfilePageProps) {
 
 const styles = StyleSheet.create({
   deleteButton: { marginTop: 12 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.scrim45 },
+  dialog: { backgroundColor: Palette.white, borderRadius: 12, padding: 24 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: CustomColors.bgray, textAlign: 'center' },
   question: { fontSize: 15, color: CustomColors.gray, textAlign: 'center', marginVertical: 20 },
   dialogButtons: { flexDirection: 'row' },

@@ -22,6 +22,7 @@ import { TYPE_PARENT } from '../photo_choice';
 import { ProfileFormView } from '../profile_form_view';
 import { useEditProfileForm } from '../use_profile_form';
 import { personalFormOf, personalRequest, saveOutcome } from './settings_logic';
+import { Palette } from '../../ui/colors';
 
 /** The parent's own profile: photo, name, birth date, gender and address; the phone is shown only. */
 export function PersonalInformationPage() {
@@ -82,7 +83,7 @@ export function PersonalInformationPage() {
     >
       {state === 'loading' ? (
         <View style={styles.spinner}>
-          <LoadingIndicator color="#FFFFFF" size={30} />
+          <LoadingIndicator color={Palette.white} size={30} />
         </View>
       ) : (
         <LoadStateView state={state} onRetry={profile.reload}>

@@ -8,7 +8,7 @@ import { ArticleRepository } from '../../repositories/article_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
 import { blogCardBig } from '../../ui/cards';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { errorNotif } from '../../utils/helpers';
 import {
   ListFooter,
@@ -84,9 +84,12 @@ export function BlogBrowserPage() {
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
                   onPress={() => choose(category.id)}
-                  style={[styles.chip, { backgroundColor: on ? '#707587' : '#F5EEE1' }]}
+                  style={[styles.chip, { backgroundColor: on ? Palette.activityAll : Palette.sand }]}
                 >
-                  <AppText style={[styles.chipText, { color: on ? '#FFFFFF' : '#777777' }]} numberOfLines={1}>
+                  <AppText
+                    style={[styles.chipText, { color: on ? Palette.white : CustomColors.lgray }]}
+                    numberOfLines={1}
+                  >
                     {chipLabel(category, texts.all)}
                   </AppText>
                 </Pressable>

@@ -8,7 +8,7 @@ import { asString, type JsonMap } from '../../model/api_response';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { ArticleRepository } from '../../repositories/article_repository';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { HtmlView } from '../../ui/html_view';
 import { circularImage } from '../../ui/iconstyle';
 import { Glyph, Icon } from '../../ui/icons';
@@ -107,7 +107,7 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
     return (
       <PageSkeleton appBar={null} testID="blog-detail-loading">
         <View style={styles.spinner}>
-          <LoadingIndicator color="#FFFFFF" size={30} />
+          <LoadingIndicator color={Palette.white} size={30} />
         </View>
       </PageSkeleton>
     );
@@ -169,8 +169,8 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
                 {source.name}
               </AppText>
               {coloredText(convertDateTime(date, { dateOnly: true }), convertToTime(date), {
-                firstColor: '#777777',
-                secondColor: '#64A5DA',
+                firstColor: CustomColors.lgray,
+                secondColor: CustomColors.blue,
                 fontSize: 12,
               })}
             </View>
@@ -196,15 +196,15 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   picture: { height: 172, width: '100%', backgroundColor: CustomColors.vlgray },
   fill: { width: '100%', height: '100%' },
   block: { padding: 20 },
-  title: { borderLeftWidth: 2, borderLeftColor: '#FEE5BA', paddingLeft: 10, marginBottom: 12 },
+  title: { borderLeftWidth: 2, borderLeftColor: Palette.paleApricot, paddingLeft: 10, marginBottom: 12 },
   likeLine: { marginBottom: 12 },
   source: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   shrink: { flexShrink: 1 },
-  body: { color: '#777777', fontSize: 14, lineHeight: 21 },
+  body: { color: CustomColors.lgray, fontSize: 14, lineHeight: 21 },
   attachment: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   attachImage: { width: 50, height: 50, marginRight: 10 },
 });

@@ -1,18 +1,19 @@
+import { Palette } from '../../ui/colors';
 // The calendar's own colours beside the palette: the band, the day circles, the entry accents
 // and the two reply buttons.
 export const CalendarColors = {
-  white: '#FFFFFF',
-  bandTop: '#FEE5BA',
-  bandBottom: '#FCF4E7',
-  selectedDay: '#FED38B',
-  eventTime: '#F67A1A',
-  plainMarker: '#E0BCDD',
-  sheetBand: '#F5EEE1',
-  closeIcon: '#7D7D7D',
-  attendInactive: '#E8F5F5',
-  notAttend: '#FF8383',
-  notAttendInactive: '#FEEFED',
-  replyShadow: '#F0F1F2',
+  white: Palette.white,
+  bandTop: Palette.paleApricot,
+  bandBottom: Palette.cream,
+  selectedDay: Palette.apricot,
+  eventTime: Palette.accentOrange,
+  plainMarker: Palette.lilac,
+  sheetBand: Palette.sand,
+  closeIcon: Palette.closeIcon,
+  attendInactive: Palette.paleMint,
+  notAttend: Palette.salmon,
+  notAttendInactive: Palette.blush,
+  replyShadow: Palette.replyShadow,
 } as const;
 
 /** The banner of a month that could not be loaded; the server's own text is not shown. */

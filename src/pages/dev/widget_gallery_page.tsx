@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { useAppFonts } from '../../ui/fonts';
 import { LoadingIndicator } from '../../ui/loadingindicator';
 import { gallerySections, sectionId } from './gallery_sections';
@@ -15,7 +15,7 @@ export function WidgetGalleryPage() {
   if (!loaded && !error) {
     return (
       <View style={[styles.page, { backgroundColor: CustomColors.bgray }]}>
-        <LoadingIndicator color="#FFFFFF" size={30} />
+        <LoadingIndicator color={Palette.white} size={30} />
       </View>
     );
   }
@@ -33,7 +33,7 @@ export function WidgetGalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { paddingBottom: 40 },
   heading: { fontSize: 22, fontWeight: '700', color: CustomColors.bgray, padding: 16, paddingTop: 24 },
   section: { paddingTop: 12, paddingBottom: 8, borderTopWidth: 6, borderTopColor: CustomColors.beige },

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import type { JsonMap } from '../../model/api_response';
 import { AppLocalization } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { Glyph, Icon } from '../../ui/icons';
 import { circularImage } from '../../ui/iconstyle';
 import { LoadingIndicator } from '../../ui/loadingindicator';
@@ -70,7 +70,7 @@ export function ChildSwitcher({
         <View style={styles.sheet} testID="child-switcher">
           <AppText style={styles.title}>{texts.selectChild}</AppText>
           {isProfileLoading ? (
-            <LoadingIndicator color="#FFFFFF" size={30} />
+            <LoadingIndicator color={Palette.white} size={30} />
           ) : (
             <View style={[styles.box, { height: switcherBoxHeight(childList.length, height) }]}>
               <ScrollView>
@@ -88,11 +88,11 @@ export function ChildSwitcher({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim50 },
   dismiss: { flex: 1 },
   sheet: { padding: 20, paddingBottom: 30 },
-  title: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', letterSpacing: 1, marginBottom: 10 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  title: { color: Palette.white, fontSize: 12, fontWeight: '700', letterSpacing: 1, marginBottom: 10 },
+  box: { backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../model/api_response';
 import { FeedRepository } from '../../repositories/feed_repository';
 import { AppText } from '../../ui/app_text';
 import { primaryButton } from '../../ui/buttons';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { ButtonMode, type Emoji, EmojiPicker } from '../../ui/emoji_picker';
 import { FontFamily } from '../../ui/fonts';
 import { Icon } from '../../ui/icons';
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 12, lineHeight: 18, color: CustomColors.gray, marginTop: 2 },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   deleteLink: { marginLeft: 12 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  scrim: { flex: 1, backgroundColor: Palette.scrim50, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: FeedColors.white, borderRadius: 10, padding: 20, alignItems: 'center' },
   dialogTitle: { fontSize: 16, fontWeight: '700', color: CustomColors.bgray, marginBottom: 12 },
   question: { textAlign: 'center', marginBottom: 20 },

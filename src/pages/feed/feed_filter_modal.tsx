@@ -5,7 +5,7 @@ import type { JsonMap } from '../../model/api_response';
 import { AppLocalization } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
 import { primaryButton, secondaryButton } from '../../ui/buttons';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { BackButtonType } from '../../ui/customappbar';
 import { DateRangePickerSheet } from '../../ui/date_range_picker_sheet';
 import { FontFamily } from '../../ui/fonts';
@@ -23,7 +23,7 @@ import {
   startRange,
 } from './feed_filter_logic';
 
-const CHEVRON_COLOR = '#7D7D7D';
+const CHEVRON_COLOR = Palette.closeIcon;
 
 /** The result CLEAR closes with. */
 export const resetResult = { reset: true } as const;
@@ -88,7 +88,7 @@ export function FeedFilterModal({ filter }: { filter?: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: Palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import { Palette } from '../../ui/colors';
 // The activity detail page's own English texts, kept in one place; every other text comes from
 // the catalogue.
 export const FeedTexts = {
@@ -32,11 +33,11 @@ export const FeedTexts = {
 // The page's fixed tints, beside the palette.
 export const FeedColors = {
   /** The header cells, rows and chips of the bodies. */
-  sand: '#F5EEE1',
+  sand: Palette.sand,
   /** The bubble of a comment that is not a parent's. */
-  otherBubble: '#F7F7F7',
+  otherBubble: Palette.offWhite,
   /** The round close button under the confirmation card. */
-  closeButton: '#FED38B',
-  black: '#000000',
-  white: '#FFFFFF',
+  closeButton: Palette.apricot,
+  black: Palette.black,
+  white: Palette.white,
 } as const;

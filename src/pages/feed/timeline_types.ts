@@ -1,3 +1,4 @@
+import { Palette } from '../../ui/colors';
 export interface TimelineTypeEntry {
   /** The display name, the first words of every card title. */
   name: string;
@@ -35,7 +36,7 @@ export interface PlayMood {
   value: string;
 }
 
-const MOOD_COLOR = '#F67A1A';
+const MOOD_COLOR = Palette.accentOrange;
 const mood = (name: string, value: string): PlayMood => ({
   icon: `assets/images/emot_${name}.png`,
   textColor: MOOD_COLOR,

@@ -9,7 +9,7 @@ import { OSSService, UPLOAD_FAILED_MESSAGE } from '../../service/oss_service';
 import { usePageClose } from '../kit/page_hooks';
 import { AppText } from '../../ui/app_text';
 import { blackButton } from '../../ui/buttons';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { LoadingIndicator } from '../../ui/loadingindicator';
 import { F } from '../../ui/text_styles';
@@ -27,7 +27,7 @@ import {
 } from './invoice_logic';
 import { invoiceTexts } from './invoice_texts';
 
-const CLOSE_ORANGE = '#FFAB40';
+const CLOSE_ORANGE = Palette.materialOrangeAccent200;
 
 export interface InvoiceDetailPageProps {
   /** 0 when opened by route. */
@@ -123,7 +123,7 @@ export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDe
                   style={styles.closeButton}
                   testID="invoice-proof-close"
                 >
-                  <Icon name="close" size={22} color="#FFFFFF" />
+                  <Icon name="close" size={22} color={Palette.white} />
                 </Pressable>
               </View>
             ) : (
@@ -145,7 +145,7 @@ export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDe
         <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} accessibilityLabel="Close">
           <Pressable style={styles.sheet} testID="invoice-source-sheet">
             {busy ? (
-              <LoadingIndicator color="#FFFFFF" size={30} />
+              <LoadingIndicator color={Palette.white} size={30} />
             ) : (
               <>
                 <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={() => void chooseImage('CAMERA')}>
@@ -227,8 +227,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Palette.scrim40,
   },
-  sheet: { backgroundColor: '#FFFFFF', paddingVertical: 12, minHeight: 100, justifyContent: 'center' },
+  sheet: { backgroundColor: Palette.white, paddingVertical: 12, minHeight: 100, justifyContent: 'center' },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 24, paddingVertical: 14 },
 });

@@ -7,7 +7,7 @@ import { InvoiceRepository } from '../../repositories/invoice_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { isScrolledToEnd } from '../../ui/scroll_end';
 import { F } from '../../ui/text_styles';
 import { PullToRefreshFrame } from '../../ui/pull_to_refresh_frame';
@@ -26,8 +26,8 @@ import {
 } from './invoice_logic';
 import { invoiceTexts } from './invoice_texts';
 
-const SELECTED = '#777777';
-const IDLE = '#B8B8B5';
+const SELECTED = CustomColors.lgray;
+const IDLE = Palette.idleTab;
 
 /** The due and paid invoices of one school for the selected child. */
 export function InvoiceListPage({ schoolId }: { schoolId: number }) {

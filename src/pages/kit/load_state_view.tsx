@@ -3,7 +3,7 @@ import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 
 import { AppLocalization } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { imageFor } from '../../ui/images';
 import { LoadingIndicator, Spinner } from '../../ui/loadingindicator';
@@ -45,7 +45,7 @@ export function LoadStateView({
   failedText,
   emptyText,
   emptyImage,
-  spinnerColor = '#FFFFFF',
+  spinnerColor = Palette.white,
   spinnerSize = 30,
   style,
   testID = 'load-state',
@@ -94,7 +94,7 @@ export function ListFooter({ loading, testID = 'list-footer' }: { loading: boole
   if (!loading) return null;
   return (
     <View style={styles.footer} testID={testID}>
-      <Spinner color="#FFFFFF" size={24} />
+      <Spinner color={Palette.white} size={24} />
     </View>
   );
 }

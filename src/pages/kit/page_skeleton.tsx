@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { CustomAppBar, type CustomAppBarProps } from '../../ui/customappbar';
 import { recordPageError } from './page_errors';
 
@@ -28,7 +28,7 @@ export function PageSkeleton({
   title,
   bar,
   appBar,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = Palette.white,
   edgeToEdgeBottom = false,
   style,
   testID,
@@ -90,6 +90,6 @@ function PageFailure({ withBackBar }: { withBackBar: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: Palette.white },
   failureText: { fontSize: 14, color: CustomColors.gray, textAlign: 'center' },
 });

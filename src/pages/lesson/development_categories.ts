@@ -1,3 +1,4 @@
+import { CustomColors, Palette } from '../../ui/colors';
 /** One development category as the lesson screens draw it: a chip, or a tile of the report. */
 export interface DevelopmentCategory {
   /** The code that requests and page arguments carry; "ALL" for every category. */
@@ -29,8 +30,8 @@ export const developmentCategories: readonly DevelopmentCategory[] = Object.free
     icon: 'assets/images/ic_motoric_u.png',
     iconLarge: 'assets/images/lesson-motoric.png',
     boxActiveColor: 0xfffed38b,
-    activeColor: '#FED38B',
-    activeFont: '#D69526',
+    activeColor: Palette.apricot,
+    activeFont: Palette.categoryMotoricInk,
   }),
   Object.freeze({
     value: 'COGNITIVE',
@@ -40,8 +41,8 @@ export const developmentCategories: readonly DevelopmentCategory[] = Object.free
     icon: 'assets/images/ic_cognitive_u.png',
     iconLarge: 'assets/images/lesson-cognitive.png',
     boxActiveColor: 0xffe0bcdd,
-    activeColor: '#E0BCDD',
-    activeFont: '#AD7FA9',
+    activeColor: Palette.lilac,
+    activeFont: Palette.categoryCognitiveInk,
   }),
   Object.freeze({
     value: 'SOCIAL',
@@ -51,8 +52,8 @@ export const developmentCategories: readonly DevelopmentCategory[] = Object.free
     icon: 'assets/images/ic_social_u.png',
     iconLarge: 'assets/images/lesson-social.png',
     boxActiveColor: 0xfffaafa5,
-    activeColor: '#FAAFA5',
-    activeFont: '#D16659',
+    activeColor: Palette.categorySocial,
+    activeFont: Palette.categorySocialInk,
   }),
   Object.freeze({
     value: 'ART',
@@ -62,8 +63,8 @@ export const developmentCategories: readonly DevelopmentCategory[] = Object.free
     icon: 'assets/images/ic_art_u.png',
     iconLarge: 'assets/images/lesson-art.png',
     boxActiveColor: 0xff8dd0cc,
-    activeColor: '#8DD0CC',
-    activeFont: '#2C8986',
+    activeColor: Palette.categoryArt,
+    activeFont: Palette.categoryArtInk,
   }),
   Object.freeze({
     value: 'LINGUISTIC',
@@ -73,8 +74,8 @@ export const developmentCategories: readonly DevelopmentCategory[] = Object.free
     icon: 'assets/images/ic_linguistic_u.png',
     iconLarge: 'assets/images/lesson-linguistic.png',
     boxActiveColor: 0xff64a5da,
-    activeColor: '#64A5DA',
-    activeFont: '#2C699B',
+    activeColor: CustomColors.blue,
+    activeFont: Palette.categoryLinguisticInk,
   }),
   Object.freeze({
     value: 'MORALITY',
@@ -84,8 +85,8 @@ export const developmentCategories: readonly DevelopmentCategory[] = Object.free
     icon: 'assets/images/ic_morality_u.png',
     iconLarge: 'assets/images/lesson-morality.png',
     boxActiveColor: 0xff8f98ad,
-    activeColor: '#8F98AD',
-    activeFont: '#5A6379',
+    activeColor: Palette.categoryMorality,
+    activeFont: Palette.categoryMoralityInk,
   }),
   Object.freeze({
     value: 'ALL',
@@ -95,8 +96,8 @@ export const developmentCategories: readonly DevelopmentCategory[] = Object.free
     icon: 'assets/images/ic_all_u.png',
     iconLarge: 'assets/images/ic_all_u.png',
     boxActiveColor: 0xffe4e7e8,
-    activeColor: '#919191',
-    activeFont: '#E4E7E8',
+    activeColor: Palette.categoryAll,
+    activeFont: Palette.paleLabel,
   }),
 ]);
 

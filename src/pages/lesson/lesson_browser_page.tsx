@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppLocalization } from '../../locale/app_localization';
 import { categoryButton, whiteFlatButton } from '../../ui/buttons';
 import { bigLessonCard } from '../../ui/cards';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { PullToRefreshScroll } from '../../ui/pull_to_refresh';
 import { searchAppBar } from '../../ui/searchappbar';
 import { ListFooter, LoadStateView, PageSkeleton } from '../kit';
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
   bottomBar: {
     height: 45,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.08)',
+    backgroundColor: Palette.white,
+    boxShadow: `0px -1px 6px ${Palette.shadow08}`,
   },
   half: { flex: 1 },
   divider: { width: 1, backgroundColor: CustomColors.dbeige },

@@ -9,7 +9,7 @@ import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
 import { circularIconBtn, goalsBadge, greenButton, primaryButton } from '../../ui/buttons';
 import { separator } from '../../ui/cards';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { circularIcon, circularImage } from '../../ui/iconstyle';
 import { Glyph } from '../../ui/icons';
 import { LoadingIndicator } from '../../ui/loadingindicator';
@@ -67,7 +67,7 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
 
   const body = loading ? (
     <View style={styles.spinner} testID="lesson-loading">
-      <LoadingIndicator color="#FFFFFF" size={30} />
+      <LoadingIndicator color={Palette.white} size={30} />
     </View>
   ) : (
     <PullToRefreshScroll refreshing={detail.refreshing} onRefresh={() => void detail.onRefresh()} testID="lesson-detail">
@@ -184,7 +184,7 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
             <AppText style={styles.heading}>{texts.otherRecommendedLessons}</AppText>
             {recommendationLoading ? (
               <View style={styles.stripSpinner}>
-                <LoadingIndicator color="#FFFFFF" size={30} />
+                <LoadingIndicator color={Palette.white} size={30} />
               </View>
             ) : (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     height: 360,
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: Palette.black,
   },
   headerButtons: {
     position: 'absolute',
@@ -255,11 +255,11 @@ const styles = StyleSheet.create({
   publisherText: { flex: 1, marginLeft: 10, fontSize: 14, color: CustomColors.lgray },
   publisherName: { color: CustomColors.bgray },
   lockBanner: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 30,
     paddingVertical: 12,
     marginBottom: 15,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 8px ${Palette.shadow12}`,
   },
   unlock: { fontSize: 12, fontWeight: '700', color: CustomColors.gray, marginBottom: 10 },
   beigeBox: { backgroundColor: CustomColors.beige, borderRadius: 7, padding: 15, marginVertical: 15 },
@@ -281,10 +281,10 @@ const styles = StyleSheet.create({
   strip: { height: 217, flexGrow: 0, marginHorizontal: -10 },
   completeBar: {
     height: 70,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     justifyContent: 'center',
     paddingHorizontal: 20,
-    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px -1px 6px ${Palette.shadow08}`,
   },
   startBar: { paddingHorizontal: 31, paddingVertical: 10 },
   rule: { marginVertical: 12 },

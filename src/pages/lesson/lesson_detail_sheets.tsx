@@ -6,7 +6,7 @@ import { asMapList, asString } from '../../model/api_response';
 import type { Lesson } from '../../model/lesson';
 import { AppText } from '../../ui/app_text';
 import { blackButton, circularIconBtn } from '../../ui/buttons';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { BackButtonType, CustomAppBar } from '../../ui/customappbar';
 import { HtmlView } from '../../ui/html_view';
 import { Glyph, Icon } from '../../ui/icons';
@@ -62,7 +62,7 @@ function ProgressSheetBody({ title, question, steps, buttonLabel, notYetLabel, o
               style={[styles.tile, look === 'open' ? styles.tileOpen : styles.tileMarked]}
             >
               <View style={[styles.disc, look === 'open' ? styles.discOpen : styles.discMarked]}>
-                <Icon name={Glyph.check} size={18} color={look === 'open' ? CustomColors.gray : '#FFFFFF'} />
+                <Icon name={Glyph.check} size={18} color={look === 'open' ? CustomColors.gray : Palette.white} />
               </View>
               <View style={styles.gap20} />
               <AppText style={styles.stepText}>{step.description}</AppText>
@@ -118,13 +118,13 @@ export function TextSheet({ type, lesson, titles, onClose }: TextSheetProps) {
 
 const styles = StyleSheet.create({
   beigePage: { flex: 1, backgroundColor: CustomColors.beige },
-  whitePage: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 35 },
+  whitePage: { flex: 1, backgroundColor: Palette.white, paddingTop: 35 },
   sheetColumn: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 30 },
   question: { fontSize: 14, color: CustomColors.gray, textAlign: 'center', marginBottom: 20 },
   tile: {
     alignSelf: 'stretch',
     minHeight: 120,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     borderWidth: 1,
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { asMap, asMapList, asString, type JsonMap } from '../../model/api_respon
 import type { Lesson } from '../../model/lesson';
 import { useNetworkVideoPlayer } from '../../platform/videoPlayer';
 import { AppText } from '../../ui/app_text';
-import { CustomColors, hexColor } from '../../ui/colors';
+import { CustomColors, hexColor, Palette } from '../../ui/colors';
 import { Glyph, Icon } from '../../ui/icons';
 import { imageFor } from '../../ui/images';
 import { LoadingIndicator } from '../../ui/loadingindicator';
@@ -44,7 +44,7 @@ export function LessonVideo({ uri, autoPlay }: { uri: string; autoPlay: boolean 
   if (!ready) {
     return (
       <View style={styles.centred} testID="lesson-video-loading">
-        <LoadingIndicator color="#FFFFFF" size={30} />
+        <LoadingIndicator color={Palette.white} size={30} />
       </View>
     );
   }
@@ -129,7 +129,7 @@ export function prerequisiteText(row: PrerequisiteRow, onOpen: (lessonId: number
 export function textWithIcon(text: string, { locked = false }: { locked?: boolean } = {}) {
   return (
     <View style={styles.row}>
-      {locked ? <Icon name={Glyph.padlock} size={20} color="#000000" testID="title-lock" /> : null}
+      {locked ? <Icon name={Glyph.padlock} size={20} color={Palette.black} testID="title-lock" /> : null}
       <AppText style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </AppText>
@@ -146,7 +146,7 @@ export function recommendedVideo(lesson: Lesson, onTap: Tap, key: number) {
         {thumbnail ? <Image source={thumbnail} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         {lesson.videoLink ? (
           <View style={styles.playMark} testID="recommended-play">
-            <Icon name={Glyph.play} size={30} color="#FFFFFF" />
+            <Icon name={Glyph.play} size={30} color={Palette.white} />
           </View>
         ) : null}
       </View>
@@ -225,7 +225,7 @@ export function MaterialStrip({
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  videoError: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', padding: 16 },
+  videoError: { color: Palette.white, fontSize: 12, textAlign: 'center', padding: 16 },
   showMore: { color: CustomColors.blue, fontSize: 14, paddingTop: 4 },
   body: { fontSize: 14, color: CustomColors.gray, lineHeight: 21 },
   none: { height: 0 },
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderWidth: 1,
     borderColor: CustomColors.dbeige,
     overflow: 'hidden',

@@ -5,7 +5,7 @@ import { AppLocalization } from '../../locale/app_localization';
 import { asMap, asString } from '../../model/api_response';
 import type { Lesson } from '../../model/lesson';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { LoadingIndicator } from '../../ui/loadingindicator';
 import { searchAppBar } from '../../ui/searchappbar';
 import { F } from '../../ui/text_styles';
@@ -50,7 +50,7 @@ export function LessonSearchPage(): ReactElement {
   if (searchResults.length === 0 && isLoading) {
     panel = (
       <View style={styles.centre}>
-        <LoadingIndicator color="#FFFFFF" size={30} />
+        <LoadingIndicator color={Palette.white} size={30} />
       </View>
     );
   } else if (searchResults.length === 0) {
@@ -84,19 +84,19 @@ export function LessonSearchPage(): ReactElement {
 const styles = StyleSheet.create({
   content: { padding: 15 },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 10,
     padding: 15,
-    boxShadow: '0px 3px 3px rgba(100, 100, 100, 0.2)',
+    boxShadow: `0px 3px 3px ${Palette.greyShadow20}`,
   },
   centre: { height: 60, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center', paddingVertical: 10 },
   heading: { marginBottom: 8 },
-  row: { backgroundColor: '#FFFFFF', paddingVertical: 10 },
+  row: { backgroundColor: Palette.white, paddingVertical: 10 },
   rowRule: { borderBottomWidth: 0.5, borderBottomColor: CustomColors.dbeige },
   gap3: { height: 3 },
   gap10: { height: 10 },
   byLine: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#000000' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Palette.black },
   shrink: { flexShrink: 1 },
 });

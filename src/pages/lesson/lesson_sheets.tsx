@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppLocalization } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
 import { blackButton, secondaryButton } from '../../ui/buttons';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { THEME_FONT_FAMILY } from '../../ui/fonts';
 import { Glyph, Icon } from '../../ui/icons';
 import {
@@ -275,11 +275,11 @@ function AgeDropDown({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, backgroundColor: Palette.scrim50 },
   outside: { flex: 1 },
   sheet: { paddingHorizontal: 15, maxHeight: '100%' },
-  title: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginBottom: 8, marginLeft: 2 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
+  title: { color: Palette.white, fontSize: 12, fontWeight: '700', marginBottom: 8, marginLeft: 2 },
+  box: { backgroundColor: Palette.white, borderRadius: 5, overflow: 'hidden' },
   sortRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
   ruleBelow: { borderBottomWidth: 0.5, borderBottomColor: RULE },
   ruleAbove: { borderTopWidth: 0.5, borderTopColor: RULE, padding: 15 },
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   twoThirds: { flex: 2 },
   filterButton: { height: 35, borderRadius: 7, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   filterButtonOn: { backgroundColor: LessonColors.progressBanner, borderWidth: 0.5, borderColor: LessonColors.progressBanner },
-  filterButtonOff: { backgroundColor: '#FFFFFF', borderWidth: 0.5, borderColor: RULE },
+  filterButtonOff: { backgroundColor: Palette.white, borderWidth: 0.5, borderColor: RULE },
   filterLabel: { fontSize: 14, color: CustomColors.lgray, fontFamily: THEME_FONT_FAMILY },
   ageLabels: { flexDirection: 'row', justifyContent: 'space-between' },
   ageRow: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginBottom: 12 },
@@ -312,8 +312,8 @@ const styles = StyleSheet.create({
   },
   dropDownText: { flex: 1, fontSize: 14, fontFamily: THEME_FONT_FAMILY, color: CustomColors.lgray },
   hint: { color: CustomColors.vlgray },
-  menuBackdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  menu: { maxHeight: 420, backgroundColor: '#FFFFFF', borderRadius: 7, paddingVertical: 6 },
+  menuBackdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, backgroundColor: Palette.scrim20 },
+  menu: { maxHeight: 420, backgroundColor: Palette.white, borderRadius: 7, paddingVertical: 6 },
   menuItem: { paddingVertical: 10, paddingHorizontal: 16 },
   menuItemPressed: { backgroundColor: CustomColors.dbeige },
 });

@@ -5,7 +5,7 @@ import type { Lesson } from '../../model/lesson';
 import { LessonRepository } from '../../repositories/lesson_repository';
 import { AppText } from '../../ui/app_text';
 import { bigLessonCard, videoCard } from '../../ui/cards';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
 import { PageSkeleton, usePagedList } from '../kit';
 import { myLessonBody, type MyLessonTab } from './lesson_browser_logic';
@@ -18,7 +18,7 @@ import {
 } from './lesson_list_views';
 import { LessonTexts } from './lesson_texts';
 
-const IDLE_TAB = '#B8B8B5';
+const IDLE_TAB = Palette.idleTab;
 
 /** One tab's pages of the child's lessons. */
 function useMyLessons(tab: MyLessonTab, category: string, resetKey: unknown) {

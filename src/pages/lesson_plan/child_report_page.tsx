@@ -9,7 +9,7 @@ import { AppRepository } from '../../repositories/app_repository';
 import { ChildRepository } from '../../repositories/child_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { imageFor } from '../../ui/images';
 import { LinearPercentIndicator } from '../../ui/linear_percent_indicator';
 import { Spinner } from '../../ui/loadingindicator';
@@ -21,7 +21,7 @@ import { type DevelopmentCategory, developmentCategories } from '../lesson/devel
 import { BAR_COLORS, CHART_COLORS, legendChildText, lessonBrowserParams, reportTitle } from './lesson_plan_logic';
 import { type ChildStatistics, MIN_SCALE, readStatistics, STATISTIC_CODES } from './statistics';
 
-const BAR_COLOR = '#FFE7BE';
+const BAR_COLOR = Palette.reportBar;
 
 /** The tiles of the recommended areas, in reply order; a code no category has is skipped. */
 export function recommendedEntries(codes: readonly string[]): DevelopmentCategory[] {
@@ -98,7 +98,7 @@ export function ChildReportPage({ child }: { child?: ChildRecord | null }) {
             <Defs>
               <LinearGradient id="report" x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor={BAR_COLOR} />
-                <Stop offset="0.5" stopColor="#FCF4E7" stopOpacity="0.65" />
+                <Stop offset="0.5" stopColor={Palette.cream} stopOpacity="0.65" />
                 <Stop offset="1" stopColor={BAR_COLOR} />
               </LinearGradient>
             </Defs>
@@ -197,14 +197,14 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   score: { alignItems: 'center', marginTop: 10 },
-  scoreValue: { fontSize: 60, fontWeight: '500', color: '#5A6075' },
-  scoreLabel: { fontSize: 12, color: '#5A6075' },
+  scoreValue: { fontSize: 60, fontWeight: '500', color: CustomColors.bgray },
+  scoreLabel: { fontSize: 12, color: CustomColors.bgray },
   chart: { width: 250, height: 250, alignSelf: 'center', marginVertical: 20 },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20 },
+  panel: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20 },
   heading: { color: CustomColors.headinggray, fontSize: 16, fontWeight: '700', letterSpacing: 0.5, marginBottom: 15 },
   legend: {
     height: 140,
-    backgroundColor: '#F8F7F1',
+    backgroundColor: CustomColors.beige,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  tileText: { flex: 1, color: '#FFFFFF', fontSize: 14, lineHeight: 17 },
+  tileText: { flex: 1, color: Palette.white, fontSize: 14, lineHeight: 17 },
   tileImage: { width: 25, height: 25, marginLeft: 6 },
 });

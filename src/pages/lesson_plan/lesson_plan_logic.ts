@@ -1,5 +1,6 @@
 import { type ApiResponse, asMap, isMap } from '../../model/api_response';
 import type { AppLocalization } from '../../locale/app_localization';
+import { CustomColors, Palette } from '../../ui/colors';
 
 // The decisions of the lesson-plan tab and the development report, apart from their layout.
 
@@ -50,10 +51,22 @@ export interface AgeBox {
 }
 
 export const AGE_BOXES: readonly AgeBox[] = [
-  { name: 'Bayi', fromMonths: 0, toMonths: 12, image: 'assets/images/child_bayi.png', color: '#E0BCDD' },
-  { name: 'Batita', fromMonths: 12, toMonths: 36, image: 'assets/images/child_batita.png', color: '#FAAFA5' },
-  { name: 'Balita', fromMonths: 36, toMonths: 60, image: 'assets/images/child_balita.png', color: '#8DD0CC' },
-  { name: 'Anak-anak', fromMonths: 60, toMonths: 84, image: 'assets/images/child_remaja.png', color: '#64A5DA' },
+  { name: 'Bayi', fromMonths: 0, toMonths: 12, image: 'assets/images/child_bayi.png', color: Palette.lilac },
+  {
+    name: 'Batita',
+    fromMonths: 12,
+    toMonths: 36,
+    image: 'assets/images/child_batita.png',
+    color: Palette.categorySocial,
+  },
+  { name: 'Balita', fromMonths: 36, toMonths: 60, image: 'assets/images/child_balita.png', color: Palette.categoryArt },
+  {
+    name: 'Anak-anak',
+    fromMonths: 60,
+    toMonths: 84,
+    image: 'assets/images/child_remaja.png',
+    color: CustomColors.blue,
+  },
 ];
 
 export type CategoryLabelKey = 'motoric' | 'cognitive' | 'social' | 'art' | 'linguistic' | 'morality' | 'all';
@@ -69,10 +82,24 @@ export const LESSON_BUTTONS: readonly { code: string; icon: string; label: Categ
 ];
 
 /** The radar's colours, in the order of the six areas. */
-export const CHART_COLORS = ['#D69525', '#AD7FA9', '#D87367', '#2C8986', '#2C699B', '#525C73'] as const;
+export const CHART_COLORS = [
+  Palette.chartMotoric,
+  Palette.categoryCognitiveInk,
+  Palette.chartSocial,
+  Palette.categoryArtInk,
+  Palette.categoryLinguisticInk,
+  Palette.chartMorality,
+] as const;
 
 /** The report's bar colours (label and fill), in the order of the six areas. */
-export const BAR_COLORS = ['#FCDA9F', '#E6C9E3', '#FABEB6', '#A3D9D6', '#83B7E1', '#A5ACBD'] as const;
+export const BAR_COLORS = [
+  Palette.barMotoric,
+  Palette.barCognitive,
+  Palette.barSocial,
+  Palette.barArt,
+  Palette.barLinguistic,
+  Palette.barMorality,
+] as const;
 
 /**
  * The banner pictures of a reply's `data.content`: plain addresses and {image} entries both

@@ -6,7 +6,7 @@ import { AppLocalization } from '../../locale/app_localization';
 import { ChatRepository } from '../../repositories/chat_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { circularImage } from '../../ui/iconstyle';
 import { imageFor } from '../../ui/images';
 import { ListFooter, LoadStateView, PageSkeleton, usePageClose, usePagedList } from '../kit';
@@ -110,7 +110,7 @@ function ChatHistoryRow({ row, onPress }: { row: ChatRow; onPress: (row: ChatRow
 
 const styles = StyleSheet.create({
   contactsIcon: { width: 24, height: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, backgroundColor: Palette.white },
   rowBody: {
     flex: 1,
     flexDirection: 'row',
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginRight: 10 },
   name: { fontSize: 14, fontWeight: '500', color: CustomColors.gray },
   messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#F67A1A', marginRight: 5 },
+  unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.accentOrange, marginRight: 5 },
   message: { fontSize: 13, flexShrink: 1 },
   unreadText: { color: CustomColors.orange },
   readText: { color: CustomColors.vlgray, marginTop: 4 },

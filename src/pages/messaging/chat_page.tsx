@@ -6,7 +6,7 @@ import { AppLocalization } from '../../locale/app_localization';
 import { codeOf } from '../../model/api_response';
 import { ChatRepository } from '../../repositories/chat_repository';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { appBarChat } from '../../ui/customappbar';
 import { EmojiPicker } from '../../ui/emoji_picker';
 import { Icon } from '../../ui/icons';
@@ -107,7 +107,7 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
       {appBarChat(name, partnerPhoto !== '' ? partnerPhoto : photo, { showBackButton: true })}
       <PageErrorBoundary>
         {!loaded ? (
-          <LoadingIndicator color="#FFFFFF" size={30} />
+          <LoadingIndicator color={Palette.white} size={30} />
         ) : (
           <View style={[styles.body, { paddingBottom: insets.bottom }]}>
             <ScrollView
@@ -198,7 +198,7 @@ function MessageBubble({ bubble }: { bubble: Bubble }) {
 const FIELD_MAX_HEIGHT = 20 * 18 + 22;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   body: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 20 },
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   mineBlock: { alignSelf: 'flex-end' },
   theirsBlock: { alignSelf: 'flex-start' },
   bubble: { padding: 15, borderRadius: 20 },
-  mine: { backgroundColor: '#F7F7F7', borderBottomRightRadius: 0 },
+  mine: { backgroundColor: Palette.offWhite, borderBottomRightRadius: 0 },
   theirs: { backgroundColor: CustomColors.beige, borderBottomLeftRadius: 0 },
   sender: { fontSize: 12, color: CustomColors.bgray, marginBottom: 4 },
   message: { fontSize: 12, color: CustomColors.gray, lineHeight: 18 },
@@ -214,8 +214,8 @@ const styles = StyleSheet.create({
   sentTimeMine: { textAlign: 'left', marginLeft: 15 },
   sentTimeTheirs: { textAlign: 'right' },
   panel: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Palette.white,
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -6,7 +6,7 @@ import { AppLocalization } from '../../locale/app_localization';
 import { ChatRepository } from '../../repositories/chat_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { circularImage } from '../../ui/iconstyle';
 import { PageSkeleton, usePagedList } from '../kit';
 import { ADMIN_CONTACT, type ChatPartner, contactsOf } from './messaging_logic';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   nameBox: { flex: 1, marginLeft: 15 },
   name: { fontSize: 14, color: CustomColors.gray },

@@ -6,7 +6,7 @@ import { AppLocalization } from '../../locale/app_localization';
 import { NotificationRepository } from '../../repositories/notification_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { imageFor } from '../../ui/images';
 import { inboxTapActionOf } from '../../utils/notification_tap';
 import { ListFooter, LoadStateView, PageSkeleton, usePageAlive, usePageClose, usePagedList } from '../kit';
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#F7902C',
+    backgroundColor: Palette.notificationOrange,
   },
   text: { flex: 1, marginLeft: 15 },
   content: { fontSize: 12, color: CustomColors.lgray, textAlign: 'left' },

@@ -13,7 +13,7 @@ import type { JsonMap } from '../../model/api_response';
 import { SchoolRepository } from '../../repositories/school_repository';
 import { AppText } from '../../ui/app_text';
 import { primaryButton } from '../../ui/buttons';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { imageFor } from '../../ui/images';
 import { isScrolledToEnd } from '../../ui/scroll_end';
@@ -25,7 +25,7 @@ import { schoolTexts } from './school_texts';
 
 /** How long after a page's outcome a scroll to the end asks for nothing. */
 const HOLD_MS = 1000;
-const WARM_YELLOW = '#FEC36B';
+const WARM_YELLOW = Palette.warmYellow;
 const ADD_TILE = 'add';
 
 type Tile = typeof ADD_TILE | JsonMap;
@@ -94,7 +94,7 @@ function AddTile({ onTap }: { onTap: () => void }) {
         style={styles.addButton}
         testID="pickup-add-button"
       >
-        <Icon name="add" size={28} color="#FFFFFF" />
+        <Icon name="add" size={28} color={Palette.white} />
       </Pressable>
     </View>
   );
@@ -139,7 +139,7 @@ function UpdatePickupDialog({ onClose }: { onClose: () => void }) {
               style={styles.closeButton}
               testID="pickup-dialog-close"
             >
-              <Icon name="close" size={24} color="#FFFFFF" />
+              <Icon name="close" size={24} color={Palette.white} />
             </Pressable>
           </View>
         </View>
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: CustomColors.dbeige,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     paddingHorizontal: 10,
   },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
   footer: { width: '100%' },
   relation: { fontSize: 12, color: CustomColors.lgray },
   line: { alignSelf: 'stretch', textAlign: 'center', flexShrink: 1 },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 24, gap: 16 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.scrim50 },
+  panel: { backgroundColor: Palette.white, borderRadius: 8, padding: 24, gap: 16 },
   centredText: { textAlign: 'center' },
   dialogText: { marginBottom: 8 },
   closeRow: { marginTop: 40, alignItems: 'center' },

@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { AppText } from '../../../ui/app_text';
 import { secondaryButton } from '../../../ui/buttons';
-import { CustomColors } from '../../../ui/colors';
+import { CustomColors, Palette } from '../../../ui/colors';
 import { appBarChat, appBarWithSaveButton, BackButtonType, CustomAppBar } from '../../../ui/customappbar';
 import { Icon } from '../../../ui/icons';
 import { imageFor } from '../../../ui/images';
@@ -19,7 +19,7 @@ export function Section() {
   return (
     <>
       <Demo label="CustomAppBar with no arguments" bleed>
-        <View style={{ borderWidth: 0.5, borderColor: '#DDDDDD' }}>
+        <View style={{ borderWidth: 0.5, borderColor: Palette.hairline }}>
           <CustomAppBar />
         </View>
       </Demo>
@@ -29,12 +29,12 @@ export function Section() {
           backButtonType={BackButtonType.close}
           color={CustomColors.beige}
           showRightIcon
-          icon={<Icon name="file-download" size={24} color="#5A6075" />}
+          icon={<Icon name="file-download" size={24} color={CustomColors.bgray} />}
           onRightIconTap={() => undefined}
         />
       </Demo>
       <Demo label="CustomAppBar: expand-more glyph, no right button" bleed>
-        <CustomAppBar title="Lesson Progress" backButtonType={BackButtonType.expandMore} color="#FFFFFF" />
+        <CustomAppBar title="Lesson Progress" backButtonType={BackButtonType.expandMore} color={Palette.white} />
       </Demo>
       <Demo label="CustomAppBar without a back button, a long title" bleed>
         <CustomAppBar
@@ -70,7 +70,7 @@ export function Section() {
           </View>
         )}
         <AppText
-          style={{ fontSize: 11, color: '#777777', paddingHorizontal: 16, marginTop: 4 }}
+          style={{ fontSize: 11, color: CustomColors.lgray, paddingHorizontal: 16, marginTop: 4 }}
           testID="gallery-search-submitted"
         >
           {submitted === null ? 'Nothing submitted yet' : `Submitted: "${submitted}"`}

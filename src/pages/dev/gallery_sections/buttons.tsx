@@ -14,6 +14,7 @@ import {
   whiteFlatButton,
 } from '../../../ui/buttons';
 import { Caption, Demo, Row } from './demo';
+import { CustomColors, Palette } from '../../../ui/colors';
 
 export const title = 'Buttons';
 
@@ -36,7 +37,7 @@ export function Section() {
       <Demo label="secondaryButton: default, red border, loading">
         <View style={{ gap: 10, alignItems: 'flex-start' }}>
           {secondaryButton('CREATE AN ACCOUNT', tap)}
-          {secondaryButton('DELETE', tap, { color: '#FE7C6D' })}
+          {secondaryButton('DELETE', tap, { color: CustomColors.red })}
           {secondaryButton('WAIT', tap, { isLoading: true })}
         </View>
       </Demo>
@@ -48,17 +49,22 @@ export function Section() {
           {greenButton('START LESSON', tap, { isLoading: true, width: Infinity })}
         </View>
       </Demo>
-      <Demo label="whiteFlatButton: count 0 and 3" background="#F8F7F1">
+      <Demo label="whiteFlatButton: count 0 and 3" background={CustomColors.beige}>
         <Row>
           {whiteFlatButton('SORT', tap, { width: 150 })}
           {whiteFlatButton('FILTER', tap, { count: 3, width: 150 })}
         </Row>
       </Demo>
-      <Demo label="circularIconBtn, circularImageBtn (raised; flat with shadow true)" background="#EBE7E4">
+      <Demo label="circularIconBtn, circularImageBtn (raised; flat with shadow true)" background={CustomColors.dbeige}>
         <Row gap={16}>
           {circularIconBtn(tap)}
-          {circularIconBtn(tap, { icon: 'favorite', fontColor: '#EC585D', size: 40 })}
-          {circularIconBtn(tap, { icon: 'play-arrow', color: '#FF9800', fontColor: '#FFFFFF', size: 40 })}
+          {circularIconBtn(tap, { icon: 'favorite', fontColor: CustomColors.pink, size: 40 })}
+          {circularIconBtn(tap, {
+            icon: 'play-arrow',
+            color: Palette.materialOrange,
+            fontColor: Palette.white,
+            size: 40,
+          })}
           <View style={{ alignItems: 'center' }}>
             {circularImageBtn('assets/images/Profile-4.png', tap)}
             <Caption>raised</Caption>
@@ -72,7 +78,7 @@ export function Section() {
       <Demo label="tappableText, tappableTextWithColor">
         <Row gap={20}>
           {tappableText('Forgot Password?', tap)}
-          {tappableTextWithColor('Create a new child', tap, { color: '#F7902B', fontSize: 16 })}
+          {tappableTextWithColor('Create a new child', tap, { color: CustomColors.orange, fontSize: 16 })}
         </Row>
       </Demo>
     </>

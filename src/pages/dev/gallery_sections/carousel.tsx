@@ -6,6 +6,7 @@ import { CarouselWithIndicator } from '../../../ui/carousel_with_indicator';
 import { PhotoViewContainer } from '../../../ui/photo_view_container';
 import { NavigationService } from '../../../service/navigatorservice';
 import { Demo, samplePicture } from './demo';
+import { CustomColors, Palette } from '../../../ui/colors';
 
 export const title = 'Carousel and photo viewer';
 
@@ -60,6 +61,6 @@ export function Section() {
 const styles = StyleSheet.create({
   // Web pictures have no size of their own: they take their box's.
   fillImage: { width: '100%', height: '100%' },
-  page: { flex: 1, marginHorizontal: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: '#BDBDBD' },
-  pageLabel: { position: 'absolute', left: 12, bottom: 34, color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  page: { flex: 1, marginHorizontal: 4, borderRadius: 8, overflow: 'hidden', backgroundColor: CustomColors.vlgray },
+  pageLabel: { position: 'absolute', left: 12, bottom: 34, color: Palette.white, fontSize: 16, fontWeight: '700' },
 });

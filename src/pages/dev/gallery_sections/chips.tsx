@@ -5,6 +5,7 @@ import { activityButton, categoryButton, type CategoryEntry, goalsBadge } from '
 import { developmentCategoryStyles } from '../../../ui/development_category_styles';
 import { Constant } from '../../../utils/constant';
 import { Caption, Demo, Row } from './demo';
+import { CustomColors, Palette } from '../../../ui/colors';
 
 export const title = 'Chips and badges';
 
@@ -15,8 +16,8 @@ const developmentEntries: CategoryEntry[] = [
     value: 'ALL',
     name: 'All',
     nameId: 'Semua',
-    activeColor: '#5A6075',
-    activeFont: '#FFFFFF',
+    activeColor: CustomColors.bgray,
+    activeFont: Palette.white,
     activeIcon: 'assets/images/ic_all.png',
     icon: 'assets/images/ic_all_u.png',
   },

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Asset } from 'expo-asset';
 
 import { AppText } from '../../../ui/app_text';
+import { CustomColors, Palette } from '../../../ui/colors';
 
 /** One labelled example of a section. `bleed` drops the side padding (for full-width bars). */
 export function Demo({
@@ -63,8 +64,8 @@ export function samplePicture(index: number): string {
 
 const styles = StyleSheet.create({
   demo: { marginBottom: 18 },
-  label: { fontSize: 11, color: '#9E9E9E', marginBottom: 6, paddingHorizontal: 16, letterSpacing: 0.5 },
+  label: { fontSize: 11, color: Palette.materialGrey500, marginBottom: 6, paddingHorizontal: 16, letterSpacing: 0.5 },
   padded: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  caption: { fontSize: 11, color: '#777777', marginTop: 4 },
+  caption: { fontSize: 11, color: CustomColors.lgray, marginTop: 4 },
 });

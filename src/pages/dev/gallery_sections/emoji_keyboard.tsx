@@ -5,6 +5,7 @@ import { AppText } from '../../../ui/app_text';
 import { emojiCatalogue } from '../../../ui/emoji/catalogue';
 import { ButtonMode, Category, EmojiPicker } from '../../../ui/emoji_picker';
 import { Demo } from './demo';
+import { CustomColors } from '../../../ui/colors';
 
 export const title = 'Emoji keyboard';
 
@@ -59,7 +60,7 @@ export function Section() {
 }
 
 const styles = StyleSheet.create({
-  input: { marginHorizontal: 16, borderWidth: 1, borderColor: '#C3C3C3', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  inputText: { fontSize: 16, color: '#505050' },
-  caption: { fontSize: 12, color: '#777777', marginHorizontal: 16, marginVertical: 6 },
+  input: { marginHorizontal: 16, borderWidth: 1, borderColor: CustomColors.vvlgray, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  inputText: { fontSize: 16, color: CustomColors.gray },
+  caption: { fontSize: 12, color: CustomColors.lgray, marginHorizontal: 16, marginVertical: 6 },
 });

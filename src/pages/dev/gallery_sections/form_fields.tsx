@@ -18,6 +18,7 @@ import {
   textWithLockIcon,
 } from '../../../ui/textfield';
 import { Demo } from './demo';
+import { CustomColors, Palette } from '../../../ui/colors';
 
 export const title = 'Form fields';
 
@@ -88,7 +89,7 @@ export function Section() {
           })}
           {dropDownBox({ label: 'Gender', lang: 'EN', list: genders, value: gender, onChanged: setGender })}
         </Form>
-        <AppText style={{ fontSize: 11, color: '#777777', marginVertical: 6 }}>
+        <AppText style={{ fontSize: 11, color: CustomColors.lgray, marginVertical: 6 }}>
           {`Wheels show: ${picked || '-'}   Valid: ${valid === null ? '-' : valid ? 'yes' : 'no'}`}
         </AppText>
         <View style={{ alignItems: 'center' }}>
@@ -107,8 +108,8 @@ export function Section() {
       <Demo label="Text rows">
         {textWithLeadingIcon('Parents may join this event', {
           icon: 'event',
-          iconColor: '#FED38B',
-          iconFontColor: '#5A6075',
+          iconColor: Palette.apricot,
+          iconFontColor: CustomColors.bgray,
         })}
         {textWithLeadingIcon('Bare glyph, not circular', {
           circular: false,

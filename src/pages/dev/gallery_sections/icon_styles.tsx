@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { badge, circularIcon, circularImage, moreBadge } from '../../../ui/iconstyle';
 import { LoadingIndicator } from '../../../ui/loadingindicator';
 import { Caption, Demo, Row, samplePicture } from './demo';
+import { CustomColors, Palette } from '../../../ui/colors';
 
 export const title = 'Icon styles and spinner';
 
@@ -23,9 +24,9 @@ export function Section() {
         <Row>
           <Item caption="more">{moreBadge()}</Item>
           <Item caption="default">{badge()}</Item>
-          <Item caption='text "40%"'>{badge({ text: '40%', color: '#6BCC9A' })}</Item>
+          <Item caption='text "40%"'>{badge({ text: '40%', color: CustomColors.green })}</Item>
           <Item caption="empty text">{badge({ text: '' })}</Item>
-          <Item caption="locked, text 5">{badge({ locked: true, text: '5', color: '#707070' })}</Item>
+          <Item caption="locked, text 5">{badge({ locked: true, text: '5', color: Palette.lockBadge })}</Item>
         </Row>
       </Demo>
       <Demo label="circularImage">
@@ -44,23 +45,23 @@ export function Section() {
         <Row>
           <Item caption="default">{circularIcon()}</Item>
           <Item caption="check, green">
-            {circularIcon({ icon: 'check', color: '#6BCC9A', size: 16, fontSize: 12 })}
+            {circularIcon({ icon: 'check', color: CustomColors.green, size: 16, fontSize: 12 })}
           </Item>
           <Item caption="border">
-            {circularIcon({ border: true, color: '#FFFFFF', fontColor: '#5A6075', icon: 'event' })}
+            {circularIcon({ border: true, color: Palette.white, fontColor: CustomColors.bgray, icon: 'event' })}
           </Item>
         </Row>
       </Demo>
-      <Demo label="LoadingIndicator" background="#5A6075">
+      <Demo label="LoadingIndicator" background={CustomColors.bgray}>
         <Row gap={24}>
           <View style={{ width: 40, height: 40 }}>
-            <LoadingIndicator color="#FFFFFF" size={30} />
+            <LoadingIndicator color={Palette.white} size={30} />
           </View>
           <View style={{ width: 40, height: 40 }}>
-            <LoadingIndicator color="#777777" size={30} />
+            <LoadingIndicator color={CustomColors.lgray} size={30} />
           </View>
           <View style={{ width: 40, height: 40 }}>
-            <LoadingIndicator color="#FFFFFF" size={20} />
+            <LoadingIndicator color={Palette.white} size={20} />
           </View>
         </Row>
       </Demo>

@@ -6,6 +6,7 @@ import { AppText } from '../../../ui/app_text';
 import { tappableText } from '../../../ui/buttons';
 import { IconSets, OrvelAppBar } from '../../../ui/orvelappbar';
 import { Demo, samplePicture } from './demo';
+import { CustomColors, Palette } from '../../../ui/colors';
 
 export const title = 'Main app bar';
 
@@ -43,7 +44,7 @@ export function Section() {
       </Demo>
       <Demo label="Notification dot only, white band" bleed>
         <OrvelAppBar
-          color="#FFFFFF"
+          color={Palette.white}
           showAppBarIcons
           iconSets={IconSets.NOTIFICATION}
           notifDot
@@ -63,7 +64,7 @@ export function Section() {
         })}
       </Demo>
       <Demo label="What the bars reported">
-        <AppText style={{ fontSize: 12, color: '#505050' }}>
+        <AppText style={{ fontSize: 12, color: CustomColors.gray }}>
           {`Avatar taps: ${avatarTaps}. onNeedUpdate: ${updates.length ? updates.join(', ') : 'none yet'}. The chat and bell open pages that do not exist yet.`}
         </AppText>
       </Demo>

@@ -1,27 +1,32 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/app_text';
-import { CustomColors } from '../../../ui/colors';
+import { CustomColors, Palette } from '../../../ui/colors';
 import { FontFamily } from '../../../ui/fonts';
 import { F } from '../../../ui/text_styles';
 import { Demo } from './demo';
 
 export const title = 'Palette and text styles';
 
-const colours = Object.entries(CustomColors) as [string, string][];
+const palettes: [string, [string, string][]][] = [
+  ['CustomColors', Object.entries(CustomColors)],
+  ['Palette', Object.entries(Palette)],
+];
 
 export function Section() {
   return (
     <>
-      <Demo label="CustomColors" row>
-        {colours.map(([name, colour]) => (
-          <View key={name} style={styles.swatch}>
-            <View style={[styles.chip, { backgroundColor: colour }]} />
-            <AppText style={styles.name}>{name}</AppText>
-            <AppText style={styles.hex}>{colour}</AppText>
-          </View>
-        ))}
-      </Demo>
+      {palettes.map(([label, colours]) => (
+        <Demo key={label} label={label} row>
+          {colours.map(([name, colour]) => (
+            <View key={name} style={styles.swatch}>
+              <View style={[styles.chip, { backgroundColor: colour }]} />
+              <AppText style={styles.name}>{name}</AppText>
+              <AppText style={styles.hex}>{colour}</AppText>
+            </View>
+          ))}
+        </Demo>
+      ))}
       <Demo label="F at 16 (bold where it has the option)">
         <AppText style={F.vvlgray(16)}>F.vvlgray — the quick brown fox</AppText>
         <AppText style={F.vlgray(16)}>F.vlgray — CircularStd</AppText>
@@ -48,7 +53,7 @@ export function Section() {
 
 const styles = StyleSheet.create({
   swatch: { width: 82, marginRight: 6, marginBottom: 10 },
-  chip: { height: 36, borderRadius: 6, borderWidth: 0.5, borderColor: '#DDDDDD' },
-  name: { fontSize: 11, color: '#505050', marginTop: 3 },
-  hex: { fontSize: 10, color: '#9E9E9E' },
+  chip: { height: 36, borderRadius: 6, borderWidth: 0.5, borderColor: Palette.hairline },
+  name: { fontSize: 11, color: CustomColors.gray, marginTop: 3 },
+  hex: { fontSize: 10, color: Palette.materialGrey500 },
 });

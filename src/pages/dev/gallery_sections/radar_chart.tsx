@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { developmentCategoryStyles } from '../../../ui/development_category_styles';
 import { RadarChart } from '../../../ui/radarchart';
 import { Demo } from './demo';
+import { Palette } from '../../../ui/colors';
 
 export const title = 'Radar chart';
 
 const CODES = ['MOTORIC', 'COGNITIVE', 'SOCIAL', 'ART', 'LINGUISTIC', 'MORALITY'] as const;
-const COLORS = ['#D69525', '#AD7FA9', '#D87367', '#2C8986', '#2C699B', '#525C73'];
+const COLORS = [Palette.chartMotoric, Palette.categoryCognitiveInk, Palette.chartSocial, Palette.categoryArtInk, Palette.categoryLinguisticInk, Palette.chartMorality];
 // The report's labels; a long name breaks onto two lines.
 const LABELS = CODES.map((code) => developmentCategoryStyles[code].name.replace(' & ', ' &\n').replace('Social ', 'Social\n'));
 const EMPTY_LABELS = CODES.map(() => '');

@@ -5,6 +5,7 @@ import { AppText } from '../../../ui/app_text';
 import { developmentCategoryStyles } from '../../../ui/development_category_styles';
 import { LinearPercentIndicator } from '../../../ui/linear_percent_indicator';
 import { Demo } from './demo';
+import { CustomColors, Palette } from '../../../ui/colors';
 
 export const title = 'Score bar';
 
@@ -39,7 +40,7 @@ export function Section() {
                 icon={code}
                 lineHeight={15}
                 animation
-                backgroundColor="#EEEEEE"
+                backgroundColor={Palette.materialGrey200}
                 progressColor={developmentCategoryStyles[code].activeFont}
               />
             </Labelled>
@@ -48,13 +49,13 @@ export function Section() {
       </Demo>
       <Demo label="Odd numbers from a report are clamped instead of failing" bleed>
         <Labelled label="percent 1.3: drawn full (98 %)">
-          <LinearPercentIndicator percent={1.3} actual={0.5} icon="ART" lineHeight={15} progressColor="#2C8986" />
+          <LinearPercentIndicator percent={1.3} actual={0.5} icon="ART" lineHeight={15} progressColor={Palette.categoryArtInk} />
         </Labelled>
         <Labelled label="percent -0.2: drawn empty">
-          <LinearPercentIndicator percent={-0.2} actual={0.5} icon="ART" lineHeight={15} progressColor="#2C8986" />
+          <LinearPercentIndicator percent={-0.2} actual={0.5} icon="ART" lineHeight={15} progressColor={Palette.categoryArtInk} />
         </Labelled>
         <Labelled label="percent not a number (a total of 0): drawn empty, marker at 0">
-          <LinearPercentIndicator percent={Number.NaN} actual={Number.NaN} icon="ART" lineHeight={15} progressColor="#2C8986" />
+          <LinearPercentIndicator percent={Number.NaN} actual={Number.NaN} icon="ART" lineHeight={15} progressColor={Palette.categoryArtInk} />
         </Labelled>
       </Demo>
       <Demo label="Defaults: 5 high, red line; right to left; an unknown code" bleed>
@@ -62,7 +63,7 @@ export function Section() {
           <LinearPercentIndicator percent={0.6} />
         </Labelled>
         <Labelled label="percent 0.6, right to left">
-          <LinearPercentIndicator percent={0.6} actual={0.3} icon="LINGUISTIC" lineHeight={15} isRTL progressColor="#2C699B" />
+          <LinearPercentIndicator percent={0.6} actual={0.3} icon="LINGUISTIC" lineHeight={15} isRTL progressColor={Palette.categoryLinguisticInk} />
         </Labelled>
         <Labelled label='icon "ALL": no strip and no marker'>
           <LinearPercentIndicator percent={0.6} icon="ALL" lineHeight={15} />
@@ -74,5 +75,5 @@ export function Section() {
 
 const styles = StyleSheet.create({
   item: { marginBottom: 6, paddingRight: 16 },
-  label: { fontSize: 12, color: '#777777', marginLeft: 10, marginBottom: 14 },
+  label: { fontSize: 12, color: CustomColors.lgray, marginLeft: 10, marginBottom: 14 },
 });

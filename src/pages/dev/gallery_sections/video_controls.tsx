@@ -9,6 +9,7 @@ import { CustomMaterialControls } from '../../../ui/video_controls';
 import { VideoPlayerShell } from '../../../ui/video_player';
 import { type PlayerState, ShellContext } from '../../../ui/video_shell';
 import { Demo } from './demo';
+import { Palette } from '../../../ui/colors';
 
 export const title = 'Video controls';
 
@@ -74,6 +75,6 @@ export function Section() {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#2B2F3A' },
-  error: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 60 },
+  frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: Palette.videoFrame },
+  error: { color: Palette.white, fontSize: 14, textAlign: 'center', marginTop: 60 },
 });
