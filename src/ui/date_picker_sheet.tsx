@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   type NativeScrollEvent,
@@ -10,16 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './app_text';
-import {
-  clampDay,
-  type DateRange,
-  daysOf,
-  MONTH_NAMES,
-  monthsOf,
-  turnWheel,
-  type Wheel,
-  yearsOf,
-} from './date_wheels';
+import { clampDay, type DateRange, daysOf, MONTH_NAMES, monthsOf, turnWheel, type Wheel, yearsOf } from './date_wheels';
 import { CustomColors, Palette } from './colors';
 
 const ITEM_HEIGHT = 36;
@@ -116,13 +107,28 @@ export interface DatePickerSheetProps {
 }
 
 /** The year, month and day wheels side by side, over one date kept within its range. */
-export function DateWheelRow({ value, range, onChange }: { value: Date; range: DateRange; onChange: (date: Date) => void }) {
+export function DateWheelRow({
+  value,
+  range,
+  onChange,
+}: {
+  value: Date;
+  range: DateRange;
+  onChange: (date: Date) => void;
+}) {
   const turn = (wheel: Wheel) => (next: number) => onChange(turnWheel(value, wheel, next, range));
   const year = value.getFullYear();
   const month = value.getMonth() + 1;
   return (
     <View style={styles.wheels}>
-      <WheelColumn wheel="year" flex={1} values={yearsOf(range)} selected={year} label={String} onSelect={turn('year')} />
+      <WheelColumn
+        wheel="year"
+        flex={1}
+        values={yearsOf(range)}
+        selected={year}
+        label={String}
+        onSelect={turn('year')}
+      />
       <WheelColumn
         wheel="month"
         flex={1.6}
@@ -159,19 +165,40 @@ export function DatePickerSheet({ visible, range, initial, onChanged, onConfirm,
   };
 
   return (
+    <WheelSheet visible={visible} onCancel={onCancel} onDone={() => onConfirm(current)} testID="date-picker-sheet">
+      <DateWheelRow value={current} range={range} onChange={change} />
+    </WheelSheet>
+  );
+}
+
+/** The bottom sheet of the date wheels: "Cancel" and "Done" over its wheels; a tap above it cancels. */
+export function WheelSheet({
+  visible,
+  onCancel,
+  onDone,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onDone: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <Pressable style={styles.dismiss} onPress={onCancel} accessibilityLabel="Close" />
-        <View style={styles.sheet} testID="date-picker-sheet">
+        <View style={styles.sheet} testID={testID}>
           <View style={styles.actions}>
             <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>
               <AppText style={styles.cancel}>Cancel</AppText>
             </Pressable>
-            <Pressable onPress={() => onConfirm(current)} accessibilityRole="button" style={styles.action}>
+            <Pressable onPress={onDone} accessibilityRole="button" style={styles.action}>
               <AppText style={styles.done}>Done</AppText>
             </Pressable>
           </View>
-          <DateWheelRow value={current} range={range} onChange={change} />
+          {children}
         </View>
       </View>
     </Modal>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
-import { CustomColors, Palette } from './colors';
-import { DateWheelRow } from './date_picker_sheet';
+import { CustomColors } from './colors';
+import { DateWheelRow, WheelSheet } from './date_picker_sheet';
 import { clampDay, type DateRange, dayOf } from './date_wheels';
 import { FontFamily } from './fonts';
 
@@ -39,7 +39,14 @@ function DateWheels({ testID, label, value, range, onChange }: WheelsProps) {
  * A range of days on two sets of the date wheels: the first day, and the last day, which can
  * never be set before the first.
  */
-export function DateRangePickerSheet({ visible, range, initialFrom, initialTo, onConfirm, onCancel }: DateRangePickerSheetProps) {
+export function DateRangePickerSheet({
+  visible,
+  range,
+  initialFrom,
+  initialTo,
+  onConfirm,
+  onCancel,
+}: DateRangePickerSheetProps) {
   const days: DateRange = { min: dayOf(range.min), max: dayOf(range.max) };
   const [from, setFrom] = useState(() => clampDay(initialFrom, days));
   const [to, setTo] = useState(() => clampDay(initialTo, days));
@@ -59,41 +66,19 @@ export function DateRangePickerSheet({ visible, range, initialFrom, initialTo, o
     if (to < date) setTo(date);
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.dismiss} onPress={onCancel} accessibilityLabel="Close" />
-        <View style={styles.sheet} testID="date-range-sheet">
-          <View style={styles.actions}>
-            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>
-              <AppText style={styles.cancel}>Cancel</AppText>
-            </Pressable>
-            <Pressable onPress={() => onConfirm([from, to < from ? from : to])} accessibilityRole="button" style={styles.action}>
-              <AppText style={styles.done}>Done</AppText>
-            </Pressable>
-          </View>
-          <DateWheels testID="range-from" label="From" value={from} range={days} onChange={changeFrom} />
-          <DateWheels testID="range-to" label="To" value={to < from ? from : to} range={toRange} onChange={setTo} />
-        </View>
-      </View>
-    </Modal>
+    <WheelSheet
+      visible={visible}
+      onCancel={onCancel}
+      onDone={() => onConfirm([from, to < from ? from : to])}
+      testID="date-range-sheet"
+    >
+      <DateWheels testID="range-from" label="From" value={from} range={days} onChange={changeFrom} />
+      <DateWheels testID="range-to" label="To" value={to < from ? from : to} range={toRange} onChange={setTo} />
+    </WheelSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim40 },
-  dismiss: { flex: 1 },
-  sheet: { backgroundColor: Palette.white, paddingBottom: 24 },
-  actions: {
-    height: 44,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: CustomColors.dbeige,
-  },
-  action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  cancel: { color: CustomColors.gray, fontSize: 16 },
-  done: { color: CustomColors.blue, fontSize: 16 },
   label: {
     paddingHorizontal: 16,
     paddingTop: 12,
