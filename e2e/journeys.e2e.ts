@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -6,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { SEED_PASSWORD, seedAccounts } from '../devserver/accounts';
 import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
+import { ARTIFACTS_DIR } from './config';
 import { type NewPageOptions, screenshot, sharedStack } from './harness';
 import {
   api,
@@ -105,6 +108,12 @@ journey('a new parent who reads Indonesian registers, confirms the code, sets up
   await noEnglish(page, [en.login, en.register]);
   await screenshot(page, 'journey-id-landing');
 
+  // The registration page has no back button of its own: the system back leaves it.
+  await press(page, id.register);
+  await see(page, id.createAnAccountHeading);
+  await page.goBack();
+  await byTestId(page, 'onboarding-page').waitFor(WAIT);
+  await see(page, id.login);
   await press(page, id.register);
   await see(page, id.createAnAccountHeading);
   await press(page, id.register);
@@ -129,6 +138,11 @@ journey('a new parent who reads Indonesian registers, confirms the code, sets up
   await see(page, id.setupProfile);
   await noEnglish(page, [en.setupProfile, en.btnNext]);
   await screenshot(page, 'journey-id-setup-parent');
+  // The chooser closed without a choice leads back to the set-up page.
+  await press(page, id.chooseAPhoto);
+  await byTestId(page, 'avatar-LION').waitFor(WAIT);
+  await byTestId(page, 'app-bar-back').click();
+  await see(page, id.setupProfile);
   await chooseAvatar(page, 'LION', 'journey-id-setup-parent', { link: id.chooseAPhoto, save: id.btnSave });
   await see(page, id.setupProfile);
   await fillProfile(page, 'Ayu Lestari', [1990, 'March', 4], 'Perempuan');
@@ -166,6 +180,11 @@ journey('a new parent who reads Indonesian registers, confirms the code, sets up
 
 journey('a returning parent signs in, and the sign-in survives a reload', async () => {
   const { page, errors } = await open({ settings: { onBoarding: 'false' } });
+  await press(page, en.login);
+  await see(page, en.forgotPassword);
+  // The sign-in page too is left by the system back.
+  await page.goBack();
+  await byTestId(page, 'onboarding-page').waitFor(WAIT);
   await press(page, en.login);
   await see(page, en.forgotPassword);
   await fill(page, 'login-credential', seedAccounts.complete.email);
@@ -360,6 +379,7 @@ journey('a morning: the timeline, an item opened and commented on, the filter, a
   await press(page, 'Siti Ñurhaliza');
   await see(page, "You are now viewing Siti Ñurhaliza's profile");
   await see(page, "Hi, Siti Ñurhaliza's parents!");
+  await shown(page.getByText('SELECT CHILD', { exact: true })).waitFor({ state: 'hidden', ...WAIT });
   await shot(page, 'morning-second-child');
   assert.deepEqual(errors, []);
 });
@@ -464,7 +484,10 @@ journey('a lesson with the child: the tab, the browser and its search, a lesson 
 journey('the school: offline and back, the enrolment, the profile, the news, the pickup card, an invitation answered and an invoice paid with a proof', async () => {
   const { page, errors, token } = await signedIn();
   // The device drops off the network as the school tab opens: the offline page, until a pull
-  // once it is back.
+  // once it is back. The home tab's pictures and the icon font have loaded first (the icon
+  // library leaves a font load cut off by the network unanswered: a console error, no more).
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.context().setOffline(true);
   await byTestId(page, 'tab-2').click();
   await byTestId(page, 'no-internet-page').waitFor(WAIT);
@@ -646,3 +669,145 @@ journey('messages: the conversations, one written in, a contact, and the inbox o
   await backTo(page, { testId: 'home-page' });
   assert.deepEqual(errors, []);
 }, 180_000);
+
+journey('the account: a child edited, the password changed, Indonesian and back, the documents, sign-out, and a forgotten password reset', async () => {
+  const { page, errors } = await signedIn();
+  await showTab(page, 4, 'account-page');
+  await see(page, 'Sari Wulandari');
+  await see(page, en.myChild);
+  await shown(byTestId(page, 'account-banner-name').getByText('Aditya Pratama')).waitFor(WAIT);
+  await shot(page, 'account-tab');
+
+  await press(page, en.btnViewProfile);
+  await byTestId(page, 'my-profile-page').waitFor(WAIT);
+  await see(page, en.childProfile);
+  await shot(page, 'account-child-profile');
+  await press(page, en.editProfile);
+  await see(page, en.editChildProfile);
+  await shown(page.locator('[data-testid="full-name"]')).waitFor(WAIT);
+  assert.equal(await byTestId(page, 'full-name').inputValue(), 'Aditya Pratama');
+  await byTestId(page, 'full-name').fill('Aditya Pratama Putra');
+  await shot(page, 'account-child-editor');
+  await press(page, en.btnSave);
+  await see(page, en.editSuccessNotif);
+  await shown(byTestId(page, 'my-profile-name').getByText('Aditya Pratama Putra')).waitFor(WAIT);
+  await shot(page, 'account-child-saved');
+  await backTo(page, { testId: 'account-page' });
+  await shown(byTestId(page, 'account-banner-name').getByText('Aditya Pratama Putra')).waitFor(WAIT);
+
+  // Adding a child opens the set-up page, which a parent may leave again.
+  await press(page, en.btnAddNewChild);
+  await see(page, en.setupChildProfile);
+  await shot(page, 'account-add-child');
+  await backTo(page, { testId: 'account-page' });
+
+  await byTestId(page, 'account-settings').click();
+  await see(page, en.accountSetting);
+  await shot(page, 'account-settings');
+  await press(page, en.personalInformation);
+  await see(page, en.editPersonalInformation);
+  await shown(page.locator('[data-testid="full-name"]')).waitFor(WAIT);
+  assert.equal(await byTestId(page, 'full-name').inputValue(), 'Sari Wulandari');
+  await shot(page, 'account-personal');
+  await backTo(page, { text: en.accountSetting });
+
+  await press(page, en.password);
+  await see(page, en.changePassword);
+  await byTestId(page, 'current-password').fill(sari.password);
+  await byTestId(page, 'new-password').fill('orvel1234');
+  await byTestId(page, 'confirm-password').fill('orvel1234');
+  await shot(page, 'account-password');
+  await byTestId(page, 'app-bar-save').click();
+  await see(page, en.successChangePassword);
+  await see(page, en.accountSetting);
+  assert.ok(await tokenOf(stack, sari.email, 'orvel1234'));
+
+  await press(page, en.language);
+  await see(page, en.changeLanguage);
+  await byTestId(page, 'language-id').click();
+  await byTestId(page, 'language-id-check').waitFor(WAIT);
+  await byTestId(page, 'app-bar-save').click();
+  await see(page, id.accountSetting);
+  await see(page, id.logout);
+  await shot(page, 'account-settings-id');
+  await press(page, id.language);
+  await see(page, id.changeLanguage);
+  await byTestId(page, 'language-en').click();
+  await byTestId(page, 'language-en-check').waitFor(WAIT);
+  await byTestId(page, 'app-bar-save').click();
+  await see(page, en.accountSetting);
+  await see(page, en.logout);
+
+  await press(page, en.termsAndCondition);
+  await byTestId(page, 'terms-and-conditions-content').waitFor(WAIT);
+  await shot(page, 'account-terms');
+  await backTo(page, { text: en.accountSetting });
+  await press(page, en.privacyPolicy);
+  await byTestId(page, 'privacy-policy-content').waitFor(WAIT);
+  await shot(page, 'account-privacy');
+  await backTo(page, { text: en.accountSetting });
+
+  await press(page, en.logout);
+  await byTestId(page, 'onboarding-page').waitFor(WAIT);
+  await shot(page, 'account-signed-out');
+
+  // Signed out, the parent forgets the new password and resets it by the code sent to her.
+  await press(page, en.login);
+  await see(page, en.forgotPassword);
+  await press(page, en.forgotPassword);
+  await byTestId(page, 'forgot-email').waitFor(WAIT);
+  await backTo(page, { text: en.forgotPassword });
+  await press(page, en.forgotPassword);
+  await fill(page, 'forgot-email', sari.email);
+  await shot(page, 'account-forgot');
+  await press(page, 'SEND');
+  await see(page, en.verificationNumber);
+  await byTestId(page, 'otp-input').fill(await codeSentTo(stack, sari.email));
+  await see(page, en.inputNewPassword);
+  await fill(page, 'new-password', 'kata-sandi-baru');
+  await fill(page, 'new-password-confirm', 'kata-sandi-baru');
+  await shot(page, 'account-new-password');
+  await press(page, en.btnSave);
+  await byTestId(page, 'tabs-page').waitFor(WAIT);
+  assert.ok(await tokenOf(stack, sari.email, 'kata-sandi-baru'));
+  await shot(page, 'account-signed-in-again');
+  assert.deepEqual(errors, []);
+}, 180_000);
+
+// ---- Every page ------------------------------------------------------------------------------
+
+// My lessons and the favourites are opened only by the main bar's lesson icons, which no tab
+// shows: the lesson journey reaches them from the widget gallery of the browser tests' export.
+
+/** The screens of the page table that a parent cannot reach in this build, and why. */
+const OUT_OF_REACH: Record<string, string> = {
+  NotFoundPage:
+    'opened only for a route name or a screen that does not exist; every control and every notification of this build names a page that does',
+};
+
+test('the journeys show every tab and every page of the page table that a parent can reach', () => {
+  assert.ok(seenByJourney.size > 0 && registeredScreens.size > 0, 'run the whole file: the journeys come first');
+  const seen = new Set([...seenByJourney.values()].flatMap((screens) => [...screens]));
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  writeFileSync(
+    join(ARTIFACTS_DIR, 'journey-screens.json'),
+    JSON.stringify(Object.fromEntries([...seenByJourney].map(([name, screens]) => [name, [...screens]])), null, 2),
+  );
+  const reachable = [...registeredScreens].filter((screen) => !(screen in OUT_OF_REACH)).sort();
+  assert.deepEqual(
+    reachable.filter((screen) => !seen.has(screen)),
+    [],
+    'pages no journey showed',
+  );
+  // A page said to be out of reach that a journey reached belongs with the others.
+  assert.deepEqual(
+    Object.keys(OUT_OF_REACH).filter((screen) => seen.has(screen)),
+    [],
+  );
+  assert.deepEqual(
+    Object.keys(OUT_OF_REACH).filter((screen) => !registeredScreens.has(screen)),
+    [],
+    'out-of-reach screens that the app no longer has',
+  );
+  assert.deepEqual([...tabsShown].sort(), [0, 1, 2, 3, 4], 'tabs no journey showed');
+});
