@@ -29,7 +29,10 @@ import {
 // What a parent does first, end to end in the browser: a new parent who reads Indonesian
 // registers and arrives at the tab frame; a returning parent signs in and stays signed in
 // across a reload; a link with a student id leads to linking the school's record; a version
-// that may no longer run shows only the update page.
+// that may no longer run shows only the update page. Then the parent's school week after
+// sign-in: a morning on the timeline, a lesson with the child, the school, the messages and the
+// account. The app's export for these tests notes each screen it shows; the last test checks
+// that the journeys between them showed every tab and every page a parent can reach.
 
 const stack = sharedStack();
 
