@@ -104,82 +104,85 @@ async function noEnglish(page: Page, texts: string[]): Promise<void> {
   }
 }
 
-journey('a new parent who reads Indonesian registers, confirms the code, sets up both profiles and arrives at the tab frame', async () => {
-  const { page, errors } = await open({ settings: { language: 'id' } });
-  await see(page, id.login);
-  await see(page, id.register);
-  await noEnglish(page, [en.login, en.register]);
-  await screenshot(page, 'journey-id-landing');
+journey(
+  'a new parent who reads Indonesian registers, confirms the code, sets up both profiles and arrives at the tab frame',
+  async () => {
+    const { page, errors } = await open({ settings: { language: 'id' } });
+    await see(page, id.login);
+    await see(page, id.register);
+    await noEnglish(page, [en.login, en.register]);
+    await screenshot(page, 'journey-id-landing');
 
-  // The registration page has no back button of its own: the system back leaves it.
-  await press(page, id.register);
-  await see(page, id.createAnAccountHeading);
-  await page.goBack();
-  await byTestId(page, 'onboarding-page').waitFor(WAIT);
-  await see(page, id.login);
-  await press(page, id.register);
-  await see(page, id.createAnAccountHeading);
-  await press(page, id.register);
-  await see(page, `${id.labelPhoneNumber} ${id.isRequired}`);
-  await noEnglish(page, [en.createAnAccountHeading, `${en.labelPhoneNumber} ${en.isRequired}`]);
-  await screenshot(page, 'journey-id-register-errors');
+    // The registration page has no back button of its own: the system back leaves it.
+    await press(page, id.register);
+    await see(page, id.createAnAccountHeading);
+    await page.goBack();
+    await byTestId(page, 'onboarding-page').waitFor(WAIT);
+    await see(page, id.login);
+    await press(page, id.register);
+    await see(page, id.createAnAccountHeading);
+    await press(page, id.register);
+    await see(page, `${id.labelPhoneNumber} ${id.isRequired}`);
+    await noEnglish(page, [en.createAnAccountHeading, `${en.labelPhoneNumber} ${en.isRequired}`]);
+    await screenshot(page, 'journey-id-register-errors');
 
-  const email = 'ibu.baru@orvel.test';
-  await fill(page, 'register-phone', '081299990022');
-  await fill(page, 'register-email', email);
-  await fill(page, 'register-password', 'rahasia123');
-  await fill(page, 'register-confirm-password', 'rahasia123');
-  await screenshot(page, 'journey-id-register-filled');
-  await press(page, id.register);
-  await see(page, id.successRegister);
+    const email = 'ibu.baru@orvel.test';
+    await fill(page, 'register-phone', '081299990022');
+    await fill(page, 'register-email', email);
+    await fill(page, 'register-password', 'rahasia123');
+    await fill(page, 'register-confirm-password', 'rahasia123');
+    await screenshot(page, 'journey-id-register-filled');
+    await press(page, id.register);
+    await see(page, id.successRegister);
 
-  await see(page, id.verificationNumber);
-  await noEnglish(page, [en.verificationNumber]);
-  await screenshot(page, 'journey-id-otp');
-  await byTestId(page, 'otp-input').fill(await codeSentTo(stack, email));
+    await see(page, id.verificationNumber);
+    await noEnglish(page, [en.verificationNumber]);
+    await screenshot(page, 'journey-id-otp');
+    await byTestId(page, 'otp-input').fill(await codeSentTo(stack, email));
 
-  await see(page, id.setupProfile);
-  await noEnglish(page, [en.setupProfile, en.btnNext]);
-  await screenshot(page, 'journey-id-setup-parent');
-  // The chooser closed without a choice leads back to the set-up page.
-  await press(page, id.chooseAPhoto);
-  await byTestId(page, 'avatar-LION').waitFor(WAIT);
-  await byTestId(page, 'app-bar-back').click();
-  await see(page, id.setupProfile);
-  await chooseAvatar(page, 'LION', 'journey-id-setup-parent', { link: id.chooseAPhoto, save: id.btnSave });
-  await see(page, id.setupProfile);
-  await fillProfile(page, 'Ayu Lestari', [1990, 'March', 4], 'Perempuan');
-  await screenshot(page, 'journey-id-setup-parent-filled');
-  await press(page, id.btnNext);
+    await see(page, id.setupProfile);
+    await noEnglish(page, [en.setupProfile, en.btnNext]);
+    await screenshot(page, 'journey-id-setup-parent');
+    // The chooser closed without a choice leads back to the set-up page.
+    await press(page, id.chooseAPhoto);
+    await byTestId(page, 'avatar-LION').waitFor(WAIT);
+    await byTestId(page, 'app-bar-back').click();
+    await see(page, id.setupProfile);
+    await chooseAvatar(page, 'LION', 'journey-id-setup-parent', { link: id.chooseAPhoto, save: id.btnSave });
+    await see(page, id.setupProfile);
+    await fillProfile(page, 'Ayu Lestari', [1990, 'March', 4], 'Perempuan');
+    await screenshot(page, 'journey-id-setup-parent-filled');
+    await press(page, id.btnNext);
 
-  await see(page, id.setupChildProfile);
-  await noEnglish(page, [en.setupChildProfile, en.btnSave]);
-  await fillProfile(page, 'Bima Lestari', [2022, 'June', 12], 'Laki-laki');
-  await screenshot(page, 'journey-id-setup-child-filled');
-  await press(page, id.btnSave);
-  await see(page, id.pleaseWait.trim());
-  await screenshot(page, 'journey-id-waiting');
+    await see(page, id.setupChildProfile);
+    await noEnglish(page, [en.setupChildProfile, en.btnSave]);
+    await fillProfile(page, 'Bima Lestari', [2022, 'June', 12], 'Laki-laki');
+    await screenshot(page, 'journey-id-setup-child-filled');
+    await press(page, id.btnSave);
+    await see(page, id.pleaseWait.trim());
+    await screenshot(page, 'journey-id-waiting');
 
-  // A first run: the tour comes before the frame.
-  await byTestId(page, 'tabs-tour-1').waitFor(WAIT);
-  await screenshot(page, 'journey-id-tour-1');
-  for (let picture = 1; picture <= 9; picture += 1) await byTestId(page, 'tabs-tour').click();
-  await byTestId(page, 'tabs-page').waitFor(WAIT);
-  for (const label of [id.tabHome, id.tabCalendar, id.tabSchool, id.tabLesson, id.tabAccount]) {
-    await shown(byTestId(page, 'tabs-page').getByText(label, { exact: true })).waitFor(WAIT);
-  }
-  await noEnglish(page, [en.tabCalendar, en.tabSchool, en.tabLesson, en.tabAccount]);
-  await screenshot(page, 'journey-id-tabs');
+    // A first run: the tour comes before the frame.
+    await byTestId(page, 'tabs-tour-1').waitFor(WAIT);
+    await screenshot(page, 'journey-id-tour-1');
+    for (let picture = 1; picture <= 9; picture += 1) await byTestId(page, 'tabs-tour').click();
+    await byTestId(page, 'tabs-page').waitFor(WAIT);
+    for (const label of [id.tabHome, id.tabCalendar, id.tabSchool, id.tabLesson, id.tabAccount]) {
+      await shown(byTestId(page, 'tabs-page').getByText(label, { exact: true })).waitFor(WAIT);
+    }
+    await noEnglish(page, [en.tabCalendar, en.tabSchool, en.tabLesson, en.tabAccount]);
+    await screenshot(page, 'journey-id-tabs');
 
-  const token = await tokenOf(stack, email, 'rahasia123');
-  const profile = (await api(stack, '/parent/profile', token)).data as { name: string; children: { name: string }[] };
-  assert.equal(profile.name, 'Ayu Lestari');
-  assert.deepEqual(
-    profile.children.map((child) => child.name),
-    ['Bima Lestari'],
-  );
-  assert.deepEqual(errors, []);
-});
+    const token = await tokenOf(stack, email, 'rahasia123');
+    const profile = (await api(stack, '/parent/profile', token)).data as { name: string; children: { name: string }[] };
+    assert.equal(profile.name, 'Ayu Lestari');
+    assert.deepEqual(
+      profile.children.map((child) => child.name),
+      ['Bima Lestari'],
+    );
+    assert.deepEqual(errors, []);
+  },
+);
 
 journey('a returning parent signs in, and the sign-in survives a reload', async () => {
   const { page, errors } = await open({ settings: { onBoarding: 'false' } });
@@ -204,86 +207,95 @@ journey('a returning parent signs in, and the sign-in survives a reload', async 
   assert.deepEqual(errors, []);
 });
 
-journey('opened by a link with a student id, a parent signs in and links the school record to a new child', async () => {
-  const { page, errors } = await open({ path: '/?studentId=501', settings: { onBoarding: 'false' } });
-  await press(page, en.login);
-  await fill(page, 'login-credential', seedAccounts.noChild.email);
-  await fill(page, 'login-password', SEED_PASSWORD);
-  await press(page, en.login);
+journey(
+  'opened by a link with a student id, a parent signs in and links the school record to a new child',
+  async () => {
+    const { page, errors } = await open({ path: '/?studentId=501', settings: { onBoarding: 'false' } });
+    await press(page, en.login);
+    await fill(page, 'login-credential', seedAccounts.noChild.email);
+    await fill(page, 'login-password', SEED_PASSWORD);
+    await press(page, en.login);
 
-  await byTestId(page, 'child-sync').waitFor(WAIT);
-  await see(page, 'Kirana Lestari');
-  await screenshot(page, 'journey-link-record');
-  await press(page, 'YES, IT’S ME');
-  const dialog = byTestId(page, 'child-sync-dialog');
-  await dialog.waitFor(WAIT);
-  await shown(dialog.getByText('Add a New Child Account', { exact: true })).click();
-  await screenshot(page, 'journey-link-dialog-new-child');
-  await press(page, 'MATCH TO THIS ACCOUNT');
+    await byTestId(page, 'child-sync').waitFor(WAIT);
+    await see(page, 'Kirana Lestari');
+    await screenshot(page, 'journey-link-record');
+    await press(page, 'YES, IT’S ME');
+    const dialog = byTestId(page, 'child-sync-dialog');
+    await dialog.waitFor(WAIT);
+    await shown(dialog.getByText('Add a New Child Account', { exact: true })).click();
+    await screenshot(page, 'journey-link-dialog-new-child');
+    await press(page, 'MATCH TO THIS ACCOUNT');
 
-  await see(page, en.setupChildProfile);
-  await byTestId(page, 'app-bar-back').waitFor(WAIT);
-  await fillProfile(page, 'Kirana Lestari', [2021, 'November', 30], 'Female');
-  await screenshot(page, 'journey-link-setup-child');
-  await press(page, en.btnSave);
-  // The tab frame finds the one record still unlinked and offers it over itself.
-  await see(page, 'Raka Lestari');
-  await press(page, 'No, He isn’t');
-  await byTestId(page, 'tabs-page').waitFor(WAIT);
-  await screenshot(page, 'journey-link-tabs');
+    await see(page, en.setupChildProfile);
+    await byTestId(page, 'app-bar-back').waitFor(WAIT);
+    await fillProfile(page, 'Kirana Lestari', [2021, 'November', 30], 'Female');
+    await screenshot(page, 'journey-link-setup-child');
+    await press(page, en.btnSave);
+    // The tab frame finds the one record still unlinked and offers it over itself.
+    await see(page, 'Raka Lestari');
+    await press(page, 'No, He isn’t');
+    await byTestId(page, 'tabs-page').waitFor(WAIT);
+    await screenshot(page, 'journey-link-tabs');
 
-  const token = await tokenOf(stack, seedAccounts.noChild.email);
-  const profile = (await api(stack, '/parent/profile', token)).data as {
-    children: { name: string; studentData: { id?: number; studentId?: number }[] }[];
-  };
-  assert.deepEqual(
-    profile.children.map((child) => [child.name, child.studentData.length]),
-    [['Kirana Lestari', 1]],
-  );
-  const left = await api(stack, '/children/sync', token, 'POST', {});
-  assert.deepEqual(
-    (left.data as { id: number }[]).map((record) => record.id),
-    [502],
-  );
-  assert.deepEqual(errors, []);
-});
+    const token = await tokenOf(stack, seedAccounts.noChild.email);
+    const profile = (await api(stack, '/parent/profile', token)).data as {
+      children: { name: string; studentData: { id?: number; studentId?: number }[] }[];
+    };
+    assert.deepEqual(
+      profile.children.map((child) => [child.name, child.studentData.length]),
+      [['Kirana Lestari', 1]],
+    );
+    const left = await api(stack, '/children/sync', token, 'POST', {});
+    assert.deepEqual(
+      (left.data as { id: number }[]).map((record) => record.id),
+      [502],
+    );
+    assert.deepEqual(errors, []);
+  },
+);
 
-journey('a signed-in parent whose records are all linked, opened by a link, is told so and goes on to the tab frame', async () => {
-  const token = await tokenOf(stack, seedAccounts.complete.email);
-  const { page, errors } = await open({ path: '/?studentId=201', token, settings: { onBoarding: 'false' } });
-  await see(page, /^Your account is already connected to /);
-  await screenshot(page, 'journey-link-already-linked');
-  await byTestId(page, 'tabs-page').waitFor(WAIT);
-  assert.deepEqual(errors, []);
-});
+journey(
+  'a signed-in parent whose records are all linked, opened by a link, is told so and goes on to the tab frame',
+  async () => {
+    const token = await tokenOf(stack, seedAccounts.complete.email);
+    const { page, errors } = await open({ path: '/?studentId=201', token, settings: { onBoarding: 'false' } });
+    await see(page, /^Your account is already connected to /);
+    await screenshot(page, 'journey-link-already-linked');
+    await byTestId(page, 'tabs-page').waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  },
+);
 
-journey('a version that may no longer run shows only the update page, even signed in and opened by a link', async () => {
-  await stack.dev('/__dev/app-version', { android: '99', ios: '99' });
-  const token = await tokenOf(stack, seedAccounts.complete.email);
-  const { context, page, errors } = await open({ path: '/?studentId=501', token });
-  // The store page is somewhere else on the internet: answered here instead.
-  let storeAddress = '';
-  await context.route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) => {
-    storeAddress = route.request().url();
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' });
-  });
-  await byTestId(page, 'update-version-page').waitFor(WAIT);
-  await see(page, 'You need to update to new version.');
-  assert.equal(await byTestId(page, 'tabs-page').count(), 0);
-  await screenshot(page, 'journey-update');
+journey(
+  'a version that may no longer run shows only the update page, even signed in and opened by a link',
+  async () => {
+    await stack.dev('/__dev/app-version', { android: '99', ios: '99' });
+    const token = await tokenOf(stack, seedAccounts.complete.email);
+    const { context, page, errors } = await open({ path: '/?studentId=501', token });
+    // The store page is somewhere else on the internet: answered here instead.
+    let storeAddress = '';
+    await context.route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) => {
+      storeAddress = route.request().url();
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' });
+    });
+    await byTestId(page, 'update-version-page').waitFor(WAIT);
+    await see(page, 'You need to update to new version.');
+    assert.equal(await byTestId(page, 'tabs-page').count(), 0);
+    await screenshot(page, 'journey-update');
 
-  const storePage = context.waitForEvent('page', WAIT);
-  await press(page, 'UPDATE');
-  await (await storePage).waitForLoadState();
-  assert.match(storeAddress, /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
-  await byTestId(page, 'update-version-page').waitFor(WAIT);
+    const storePage = context.waitForEvent('page', WAIT);
+    await press(page, 'UPDATE');
+    await (await storePage).waitForLoadState();
+    assert.match(storeAddress, /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    await byTestId(page, 'update-version-page').waitFor(WAIT);
 
-  // Once the backend lets this version run again, the next start goes on as usual.
-  await stack.dev('/__dev/reset');
-  await reload(page);
-  await byTestId(page, 'onboarding-page').waitFor(WAIT);
-  assert.deepEqual(errors, []);
-});
+    // Once the backend lets this version run again, the next start goes on as usual.
+    await stack.dev('/__dev/reset');
+    await reload(page);
+    await byTestId(page, 'onboarding-page').waitFor(WAIT);
+    assert.deepEqual(errors, []);
+  },
+);
 
 // ---- Proof: a parent's school week after sign-in ---------------------------------------------
 // Each journey starts from the stand-in's fresh seed, signed in as the two-child parent, and
@@ -328,7 +340,8 @@ async function settled(page: Page): Promise<void> {
         (node) => (node as HTMLElement).offsetParent === null,
       ),
     undefined,
-    WAIT,
+    // Past the lesson video's own wait for a video that neither loads nor fails.
+    { timeout: 20_000 },
   );
 }
 
@@ -390,201 +403,220 @@ journey('a morning: the timeline, an item opened and commented on, the filter, a
 const bigCard = (page: Page, title: string) =>
   shown(page.locator('[data-testid="big-lesson-card"]').filter({ hasText: title }));
 
-journey('a lesson with the child: the tab, the browser and its search, a lesson started, its steps ticked, the report and the articles', async () => {
-  const { page, errors } = await signedIn();
-  await showTab(page, 3, 'lesson-plan-page');
-  await see(page, 'Ready to Learn?');
-  await byTestId(page, 'lesson-plan-chart').locator('[data-testid="radar-chart-drawing"]').waitFor(WAIT);
-  await shot(page, 'lesson-tab');
+journey(
+  'a lesson with the child: the tab, the browser and its search, a lesson started, its steps ticked, the report and the articles',
+  async () => {
+    const { page, errors } = await signedIn();
+    await showTab(page, 3, 'lesson-plan-page');
+    await see(page, 'Ready to Learn?');
+    await byTestId(page, 'lesson-plan-chart').locator('[data-testid="radar-chart-drawing"]').waitFor(WAIT);
+    await shot(page, 'lesson-tab');
 
-  // The age group of a six-year-old opens the browser on its lessons.
-  await press(page, '(5 - 7 year)');
-  await byTestId(page, 'lesson-list').waitFor(WAIT);
-  await bigCard(page, 'Kindness Jar').waitFor(WAIT);
-  await shot(page, 'lesson-browser');
+    // The age group of a six-year-old opens the browser on its lessons.
+    await press(page, '(5 - 7 year)');
+    await byTestId(page, 'lesson-list').waitFor(WAIT);
+    await bigCard(page, 'Kindness Jar').waitFor(WAIT);
+    await shot(page, 'lesson-browser');
 
-  await byTestId(page, 'search-label').click();
-  await byTestId(page, 'search-field').fill('puppet');
-  await byTestId(page, 'search-field').press('Enter');
-  await see(page, 'Puppet Friends');
-  await shot(page, 'lesson-search');
-  await press(page, 'Puppet Friends');
-  await byTestId(page, 'lesson-detail').waitFor(WAIT);
-  await see(page, 'Puppet Friends');
-  await byTestId(page, 'lesson-back').click();
-  await landed(page, { testId: 'search-results', text: 'Puppet Friends' });
-  await byTestId(page, 'search-cancel').click();
-  await landed(page, { testId: 'lesson-list' });
-  await bigCard(page, 'Kindness Jar').click();
+    await byTestId(page, 'search-label').click();
+    await byTestId(page, 'search-field').fill('puppet');
+    await byTestId(page, 'search-field').press('Enter');
+    await see(page, 'Puppet Friends');
+    await shot(page, 'lesson-search');
+    await press(page, 'Puppet Friends');
+    await byTestId(page, 'lesson-detail').waitFor(WAIT);
+    await see(page, 'Puppet Friends');
+    await byTestId(page, 'lesson-back').click();
+    await landed(page, { testId: 'search-results', text: 'Puppet Friends' });
+    await byTestId(page, 'search-cancel').click();
+    await landed(page, { testId: 'lesson-list' });
+    await bigCard(page, 'Kindness Jar').click();
 
-  await byTestId(page, 'lesson-detail').waitFor(WAIT);
-  await see(page, 'Kindness Jar');
-  await see(page, en.btnStartLesson);
-  await shot(page, 'lesson-detail');
-  await press(page, en.btnStartLesson);
-  await see(page, en.lessonHasStarted);
-  await see(page, en.btnComplete);
-  await shot(page, 'lesson-started');
-  await press(page, en.btnComplete);
-  await byTestId(page, 'update-progress-sheet').waitFor(WAIT);
-  const openSteps = page.locator('[data-testid="step-open"]').filter({ visible: true });
-  assert.ok((await openSteps.count()) > 0, 'the sheet offers no step to tick');
-  while ((await openSteps.count()) > 0) await openSteps.first().click();
-  await shot(page, 'lesson-steps-ticked');
-  await byTestId(page, 'black-button').click();
-  await see(page, en.lessonHasBeenCompleted);
-  await byTestId(page, 'lesson-finished').waitFor(WAIT);
-  await shot(page, 'lesson-finished');
+    await byTestId(page, 'lesson-detail').waitFor(WAIT);
+    await see(page, 'Kindness Jar');
+    await see(page, en.btnStartLesson);
+    await shot(page, 'lesson-detail');
+    await press(page, en.btnStartLesson);
+    await see(page, en.lessonHasStarted);
+    await see(page, en.btnComplete);
+    await shot(page, 'lesson-started');
+    await press(page, en.btnComplete);
+    await byTestId(page, 'update-progress-sheet').waitFor(WAIT);
+    const openSteps = page.locator('[data-testid="step-open"]').filter({ visible: true });
+    assert.ok((await openSteps.count()) > 0, 'the sheet offers no step to tick');
+    while ((await openSteps.count()) > 0) await openSteps.first().click();
+    await shot(page, 'lesson-steps-ticked');
+    await byTestId(page, 'black-button').click();
+    await see(page, en.lessonHasBeenCompleted);
+    await byTestId(page, 'lesson-finished').waitFor(WAIT);
+    await shot(page, 'lesson-finished');
 
-  // A material's picture opens the photo viewer, whose back button returns to the lesson.
-  await byTestId(page, 'material-0').scrollIntoViewIfNeeded();
-  await byTestId(page, 'material-0').click();
-  await byTestId(page, 'photo-view').waitFor(WAIT);
-  await shot(page, 'lesson-material-photo');
-  await byTestId(page, 'photo-view-back').click();
-  await landed(page, { testId: 'lesson-finished' });
-  await byTestId(page, 'lesson-back').click();
-  await landed(page, { testId: 'lesson-list' });
-  await backTo(page, { testId: 'lesson-plan-page', text: 'Ready to Learn?' });
+    // A material's picture opens the photo viewer, whose back button returns to the lesson.
+    await byTestId(page, 'material-0').scrollIntoViewIfNeeded();
+    await byTestId(page, 'material-0').click();
+    await byTestId(page, 'photo-view').waitFor(WAIT);
+    await shot(page, 'lesson-material-photo');
+    await byTestId(page, 'photo-view-back').click();
+    await landed(page, { testId: 'lesson-finished' });
+    await byTestId(page, 'lesson-back').click();
+    await landed(page, { testId: 'lesson-list' });
+    await backTo(page, { testId: 'lesson-plan-page', text: 'Ready to Learn?' });
 
-  // The development report, and the articles at the foot of the tab.
-  await press(page, en.btnFindNow);
-  await byTestId(page, 'child-report-page').waitFor(WAIT);
-  await see(page, 'Total Score');
-  await shot(page, 'lesson-report');
-  await backTo(page, { testId: 'lesson-plan-page' });
-  await byTestId(page, 'lesson-plan-view-all').scrollIntoViewIfNeeded();
-  await byTestId(page, 'lesson-plan-view-all').click();
-  await byTestId(page, 'blog-browser-page').waitFor(WAIT);
-  await see(page, 'Five bedtime routines that really work');
-  await shot(page, 'lesson-articles');
-  await press(page, 'Five bedtime routines that really work');
-  await byTestId(page, 'blog-detail-title').waitFor(WAIT);
-  await shot(page, 'lesson-article');
-  await backTo(page, { testId: 'blog-browser-page' });
-  await backTo(page, { testId: 'lesson-plan-page' });
-  assert.deepEqual(errors, []);
+    // The development report, and the articles at the foot of the tab.
+    await press(page, en.btnFindNow);
+    await byTestId(page, 'child-report-page').waitFor(WAIT);
+    await see(page, 'Total Score');
+    await shot(page, 'lesson-report');
+    await backTo(page, { testId: 'lesson-plan-page' });
+    await byTestId(page, 'lesson-plan-view-all').scrollIntoViewIfNeeded();
+    await byTestId(page, 'lesson-plan-view-all').click();
+    await byTestId(page, 'blog-browser-page').waitFor(WAIT);
+    await see(page, 'Five bedtime routines that really work');
+    await shot(page, 'lesson-articles');
+    await press(page, 'Five bedtime routines that really work');
+    await byTestId(page, 'blog-detail-title').waitFor(WAIT);
+    await shot(page, 'lesson-article');
+    await backTo(page, { testId: 'blog-browser-page' });
+    await backTo(page, { testId: 'lesson-plan-page' });
+    assert.deepEqual(errors, []);
 
-  // No tab shows the main bar's lesson icons: my lessons and the favourites are reached from the
-  // widget gallery of the browser tests' export instead, to show they open and close.
-  const gallery = await open({ path: '/gallery', token: await tokenOf(stack, sari.email) });
-  await gallery.page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
-  const icons = byTestId(gallery.page, 'gallery-lesson-icons');
-  await icons.scrollIntoViewIfNeeded();
-  await icons.locator('[data-testid="orvel-lessons"]').click();
-  await see(gallery.page, 'My Lesson');
-  await see(gallery.page, 'Paper Plate Masks');
-  await shot(gallery.page, 'lesson-my-lessons');
-  await backTo(gallery.page, { testId: 'gallery-lesson-icons' });
-  await byTestId(gallery.page, 'gallery-lesson-icons').locator('[data-testid="orvel-like"]').click();
-  await see(gallery.page, 'Favorite Lessons');
-  await see(gallery.page, 'Finger Painting');
-  await shot(gallery.page, 'lesson-favourites');
-  await backTo(gallery.page, { testId: 'gallery-lesson-icons' });
-  assert.deepEqual(gallery.errors, []);
-}, 180_000);
+    // No tab shows the main bar's lesson icons: my lessons and the favourites are reached from the
+    // widget gallery of the browser tests' export instead, to show they open and close.
+    const gallery = await open({ path: '/gallery', token: await tokenOf(stack, sari.email) });
+    await gallery.page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
+    const icons = byTestId(gallery.page, 'gallery-lesson-icons');
+    await icons.scrollIntoViewIfNeeded();
+    await icons.locator('[data-testid="orvel-lessons"]').click();
+    await see(gallery.page, 'My Lesson');
+    await see(gallery.page, 'Paper Plate Masks');
+    await shot(gallery.page, 'lesson-my-lessons');
+    await backTo(gallery.page, { testId: 'gallery-lesson-icons' });
+    await byTestId(gallery.page, 'gallery-lesson-icons').locator('[data-testid="orvel-like"]').click();
+    await see(gallery.page, 'Favorite Lessons');
+    await see(gallery.page, 'Finger Painting');
+    await shot(gallery.page, 'lesson-favourites');
+    await backTo(gallery.page, { testId: 'gallery-lesson-icons' });
+    assert.deepEqual(gallery.errors, []);
+  },
+  180_000,
+);
 
-journey('the school: offline and back, the enrolment, the profile, the news, the pickup card, an invitation answered and an invoice paid with a proof', async () => {
-  const { page, errors, token } = await signedIn();
-  // The device drops off the network as the school tab opens: the offline page, until a pull
-  // once it is back. The home tab's pictures and the icon font have loaded first (the icon
-  // library leaves a font load cut off by the network unanswered: a console error, no more).
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.context().setOffline(true);
-  await byTestId(page, 'tab-2').click();
-  await byTestId(page, 'no-internet-page').waitFor(WAIT);
-  await see(page, en.offline);
-  await shot(page, 'school-offline');
-  await page.context().setOffline(false);
-  await pullDown(page);
-  await byTestId(page, 'no-internet-page').waitFor({ state: 'detached', ...WAIT });
-  await byTestId(page, 'tabs-page').waitFor(WAIT);
+journey(
+  'the school: offline and back, the enrolment, the profile, the news, the pickup card, an invitation answered and an invoice paid with a proof',
+  async () => {
+    const { page, errors, token } = await signedIn();
+    // The device drops off the network as the school tab opens: the offline page, until a pull
+    // once it is back. The home tab's pictures and the icon font have loaded first (the icon
+    // library leaves a font load cut off by the network unanswered: a console error, no more).
+    await page.waitForFunction(
+      () => {
+        let iconFont = false;
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/"/g, '') === 'material' && face.status === 'loaded') iconFont = true;
+        });
+        return iconFont;
+      },
+      undefined,
+      WAIT,
+    );
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.context().setOffline(true);
+    await byTestId(page, 'tab-2').click();
+    await byTestId(page, 'no-internet-page').waitFor(WAIT);
+    await see(page, en.offline);
+    await shot(page, 'school-offline');
+    await page.context().setOffline(false);
+    await pullDown(page);
+    await byTestId(page, 'no-internet-page').waitFor({ state: 'detached', ...WAIT });
+    await byTestId(page, 'tabs-page').waitFor(WAIT);
 
-  await showTab(page, 2, 'tabs-page');
-  await see(page, 'TK Pelangi Ceria');
-  for (const text of ['Aditya Pratama', 'PC-0011', 'Profile', 'Invoice', 'News', 'Pickup Card']) await see(page, text);
-  await shot(page, 'school-enrolment');
+    await showTab(page, 2, 'tabs-page');
+    await see(page, 'TK Pelangi Ceria');
+    for (const text of ['Aditya Pratama', 'PC-0011', 'Profile', 'Invoice', 'News', 'Pickup Card'])
+      await see(page, text);
+    await shot(page, 'school-enrolment');
 
-  await press(page, 'Profile');
-  await see(page, 'School Profile');
-  await byTestId(page, 'school-cover').waitFor(WAIT);
-  await see(page, 'Show Map');
-  await shot(page, 'school-profile');
-  await backTo(page, { text: 'PC-0011' });
+    await press(page, 'Profile');
+    await see(page, 'School Profile');
+    await byTestId(page, 'school-cover').waitFor(WAIT);
+    await see(page, 'Show Map');
+    await shot(page, 'school-profile');
+    await backTo(page, { text: 'PC-0011' });
 
-  await press(page, 'News');
-  await byTestId(page, 'news-page').waitFor(WAIT);
-  await see(page, 'Field trip to the zoo');
-  await shot(page, 'school-news');
-  await press(page, 'Field trip to the zoo');
-  await see(page, 'lesson-sheet.pdf');
-  await see(page, '17/12/2026');
-  await shot(page, 'school-news-item');
-  await backTo(page, { testId: 'news-page' });
-  await backTo(page, { text: 'PC-0011' });
+    await press(page, 'News');
+    await byTestId(page, 'news-page').waitFor(WAIT);
+    await see(page, 'Field trip to the zoo');
+    await shot(page, 'school-news');
+    await press(page, 'Field trip to the zoo');
+    await see(page, 'lesson-sheet.pdf');
+    await see(page, '17/12/2026');
+    await shot(page, 'school-news-item');
+    await backTo(page, { testId: 'news-page' });
+    await backTo(page, { text: 'PC-0011' });
 
-  await press(page, 'Pickup Card');
-  await see(page, 'Sari Wulandari');
-  await byTestId(page, 'pickup-add').waitFor(WAIT);
-  await shot(page, 'school-pickup');
-  await backTo(page, { text: 'PC-0011' });
+    await press(page, 'Pickup Card');
+    await see(page, 'Sari Wulandari');
+    await byTestId(page, 'pickup-add').waitFor(WAIT);
+    await shot(page, 'school-pickup');
+    await backTo(page, { text: 'PC-0011' });
 
-  // The invoice: a proof from the gallery goes to the object store through its signed upload,
-  // and the invoice then shows it from there.
-  await press(page, 'Invoice');
-  await see(page, 'DUE INVOICES');
-  await see(page, 'Rp 2.150.000,00');
-  await shot(page, 'school-invoices');
-  await press(page, 'Event: Field trip to the zoo');
-  await see(page, 'Upload your payment proof here');
-  await shot(page, 'school-invoice');
-  const stored = page.waitForResponse(
-    (response) => response.request().method() === 'PUT' && response.url().includes('/__oss/'),
-    WAIT,
-  );
-  await press(page, 'Take a Photo');
-  await see(page, 'Gallery');
-  const chooser = page.waitForEvent('filechooser', WAIT);
-  await press(page, 'Gallery');
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: proofPng() });
-  assert.equal((await stored).status(), 200);
-  await byTestId(page, 'invoice-proof-picture').waitFor(WAIT);
-  await shot(page, 'school-invoice-proof');
-  await press(page, 'SEND');
-  await see(page, 'Success update invoice');
-  await see(page, 'DUE INVOICES');
-  await press(page, 'Event: Field trip to the zoo');
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="invoice-proof-picture"]')).some((node) =>
-        /__oss\/orvel-assets(-staging)?\/invoice\//.test(node.outerHTML),
-      ),
-    undefined,
-    WAIT,
-  );
-  await shot(page, 'school-invoice-sent');
-  await backTo(page, { text: 'DUE INVOICES' });
-  await backTo(page, { text: 'PC-0011' });
+    // The invoice: a proof from the gallery goes to the object store through its signed upload,
+    // and the invoice then shows it from there.
+    await press(page, 'Invoice');
+    await see(page, 'DUE INVOICES');
+    await see(page, 'Rp 2.150.000,00');
+    await shot(page, 'school-invoices');
+    await press(page, 'Event: Field trip to the zoo');
+    await see(page, 'Upload your payment proof here');
+    await shot(page, 'school-invoice');
+    const stored = page.waitForResponse(
+      (response) => response.request().method() === 'PUT' && response.url().includes('/__oss/'),
+      WAIT,
+    );
+    await press(page, 'Take a Photo');
+    await see(page, 'Gallery');
+    const chooser = page.waitForEvent('filechooser', WAIT);
+    await press(page, 'Gallery');
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: proofPng() });
+    assert.equal((await stored).status(), 200);
+    await byTestId(page, 'invoice-proof-picture').waitFor(WAIT);
+    await shot(page, 'school-invoice-proof');
+    await press(page, 'SEND');
+    await see(page, 'Success update invoice');
+    await see(page, 'DUE INVOICES');
+    await press(page, 'Event: Field trip to the zoo');
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="invoice-proof-picture"]')).some((node) =>
+          /__oss\/orvel-assets(-staging)?\/invoice\//.test(node.outerHTML),
+        ),
+      undefined,
+      WAIT,
+    );
+    await shot(page, 'school-invoice-sent');
+    await backTo(page, { text: 'DUE INVOICES' });
+    await backTo(page, { text: 'PC-0011' });
 
-  // The calendar: today's invitation answered in its sheet.
-  await showTab(page, 1, 'month-view');
-  await see(page, 'Storytelling with grandparents');
-  await shot(page, 'school-calendar');
-  await byTestId(page, 'entry-row-0').click();
-  await byTestId(page, 'entry-sheet').waitFor(WAIT);
-  await see(page, 'Invited by TK Pelangi Ceria');
-  await byTestId(page, 'attend-btn').click();
-  await byTestId(page, 'attend-btn-active').waitFor(WAIT);
-  await page.waitForTimeout(500); // the sheet slides up
-  await shot(page, 'school-invitation-answered');
-  await byTestId(page, 'entry-close').click();
-  await byTestId(page, 'entry-sheet').waitFor({ state: 'detached', ...WAIT });
-  await byTestId(page, 'month-view').waitFor(WAIT);
-  const held = await api(stack, '/invitation/detail/8105', token);
-  assert.equal((held.data as { response?: string }).response, 'ACCEPT');
-  assert.deepEqual(errors, []);
-}, 180_000);
+    // The calendar: today's invitation answered in its sheet.
+    await showTab(page, 1, 'month-view');
+    await see(page, 'Storytelling with grandparents');
+    await shot(page, 'school-calendar');
+    await byTestId(page, 'entry-row-0').click();
+    await byTestId(page, 'entry-sheet').waitFor(WAIT);
+    await see(page, 'Invited by TK Pelangi Ceria');
+    await byTestId(page, 'attend-btn').click();
+    await byTestId(page, 'attend-btn-active').waitFor(WAIT);
+    await page.waitForTimeout(500); // the sheet slides up
+    await shot(page, 'school-invitation-answered');
+    await byTestId(page, 'entry-close').click();
+    await byTestId(page, 'entry-sheet').waitFor({ state: 'detached', ...WAIT });
+    await byTestId(page, 'month-view').waitFor(WAIT);
+    const held = await api(stack, '/invitation/detail/8105', token);
+    assert.equal((held.data as { response?: string }).response, 'ACCEPT');
+    assert.deepEqual(errors, []);
+  },
+  180_000,
+);
 
 /**
  * Taps an inbox row, checks the page it opens, leaves that page and checks the inbox is back.
@@ -602,180 +634,183 @@ async function throughInbox(page: Page, row: string, opened: () => Promise<void>
   await see(page, row);
 }
 
-journey('messages: the conversations, one written in, a contact, and the inbox opening what each notification is about', async () => {
-  const { page, errors } = await signedIn();
-  await showTab(page, 0, 'home-page');
-  await byTestId(page, 'orvel-chat').click();
-  await see(page, 'Ibu Ratna');
-  await see(page, 'Yes, the pool is covered. Please bring a towel.');
-  await shot(page, 'messages-list');
-  await press(page, 'Ibu Ratna');
-  await see(page, 'Did the lunch go well today?');
-  await byTestId(page, 'chat-field').fill('See you at 4');
-  await byTestId(page, 'chat-send').click();
-  await see(page, 'See you at 4');
-  assert.equal(await byTestId(page, 'chat-field').inputValue(), '');
-  await shot(page, 'messages-conversation');
-  await backTo(page, { text: 'Ibu Ratna' });
+journey(
+  'messages: the conversations, one written in, a contact, and the inbox opening what each notification is about',
+  async () => {
+    const { page, errors } = await signedIn();
+    await showTab(page, 0, 'home-page');
+    await byTestId(page, 'orvel-chat').click();
+    await see(page, 'Ibu Ratna');
+    await see(page, 'Yes, the pool is covered. Please bring a towel.');
+    await shot(page, 'messages-list');
+    await press(page, 'Ibu Ratna');
+    await see(page, 'Did the lunch go well today?');
+    await byTestId(page, 'chat-field').fill('See you at 4');
+    await byTestId(page, 'chat-send').click();
+    await see(page, 'See you at 4');
+    assert.equal(await byTestId(page, 'chat-field').inputValue(), '');
+    await shot(page, 'messages-conversation');
+    await backTo(page, { text: 'Ibu Ratna' });
 
-  await byTestId(page, 'app-bar-right').click();
-  await see(page, en.selectContact);
-  await see(page, 'Pak Yusuf');
-  await shot(page, 'messages-contacts');
-  await press(page, 'Pak Yusuf');
-  await byTestId(page, 'chat-field').waitFor(WAIT);
-  await shot(page, 'messages-contact-conversation');
-  // The conversation took the contact list's place: back leads to the conversations.
-  await backTo(page, { text: 'Ibu Ratna' });
-  await backTo(page, { testId: 'home-page' });
+    await byTestId(page, 'app-bar-right').click();
+    await see(page, en.selectContact);
+    await see(page, 'Pak Yusuf');
+    await shot(page, 'messages-contacts');
+    await press(page, 'Pak Yusuf');
+    await byTestId(page, 'chat-field').waitFor(WAIT);
+    await shot(page, 'messages-contact-conversation');
+    // The conversation took the contact list's place: back leads to the conversations.
+    await backTo(page, { text: 'Ibu Ratna' });
+    await backTo(page, { testId: 'home-page' });
 
-  await byTestId(page, 'orvel-notification').click();
-  await byTestId(page, 'notification-page').waitFor(WAIT);
-  await see(page, en.notification);
-  await shot(page, 'messages-inbox');
-  await throughInbox(
-    page,
-    'You are invited: Storytelling with grandparents.',
-    async () => {
-      await byTestId(page, 'event-detail-page').waitFor(WAIT);
-      await see(page, 'Storytelling with grandparents');
-    },
-    'event',
-  );
-  await throughInbox(
-    page,
-    'Ibu Ratna commented on a play report.',
-    async () => {
-      await byTestId(page, 'activity-detail-page').waitFor(WAIT);
-      await see(page, 'What a tall tower! 😍');
-    },
-    'activity',
-  );
-  await throughInbox(
-    page,
-    'The invoice for the field trip is due tomorrow.',
-    () => see(page, 'Event: Field trip to the zoo'),
-    'invoice',
-  );
-  await throughInbox(
-    page,
-    'New school news: Field trip to the zoo.',
-    () => see(page, 'lesson-sheet.pdf'),
-    'news',
-  );
-  await throughInbox(
-    page,
-    'New article: Screen time for toddlers.',
-    () => byTestId(page, 'blog-detail-title').waitFor(WAIT),
-    'article',
-  );
-  await backTo(page, { testId: 'home-page' });
-  assert.deepEqual(errors, []);
-}, 180_000);
+    await byTestId(page, 'orvel-notification').click();
+    await byTestId(page, 'notification-page').waitFor(WAIT);
+    await see(page, en.notification);
+    await shot(page, 'messages-inbox');
+    await throughInbox(
+      page,
+      'You are invited: Storytelling with grandparents.',
+      async () => {
+        await byTestId(page, 'event-detail-page').waitFor(WAIT);
+        await see(page, 'Storytelling with grandparents');
+      },
+      'event',
+    );
+    await throughInbox(
+      page,
+      'Ibu Ratna commented on a play report.',
+      async () => {
+        await byTestId(page, 'activity-detail-page').waitFor(WAIT);
+        await see(page, 'What a tall tower! 😍');
+      },
+      'activity',
+    );
+    await throughInbox(
+      page,
+      'The invoice for the field trip is due tomorrow.',
+      () => see(page, 'Event: Field trip to the zoo'),
+      'invoice',
+    );
+    await throughInbox(page, 'New school news: Field trip to the zoo.', () => see(page, 'lesson-sheet.pdf'), 'news');
+    await throughInbox(
+      page,
+      'New article: Screen time for toddlers.',
+      () => byTestId(page, 'blog-detail-title').waitFor(WAIT),
+      'article',
+    );
+    await backTo(page, { testId: 'home-page' });
+    assert.deepEqual(errors, []);
+  },
+  180_000,
+);
 
-journey('the account: a child edited, the password changed, Indonesian and back, the documents, sign-out, and a forgotten password reset', async () => {
-  const { page, errors } = await signedIn();
-  await showTab(page, 4, 'account-page');
-  await see(page, 'Sari Wulandari');
-  await see(page, en.myChild);
-  await shown(byTestId(page, 'account-banner-name').getByText('Aditya Pratama')).waitFor(WAIT);
-  await shot(page, 'account-tab');
+journey(
+  'the account: a child edited, the password changed, Indonesian and back, the documents, sign-out, and a forgotten password reset',
+  async () => {
+    const { page, errors } = await signedIn();
+    await showTab(page, 4, 'account-page');
+    await see(page, 'Sari Wulandari');
+    await see(page, en.myChild);
+    await shown(byTestId(page, 'account-banner-name').getByText('Aditya Pratama')).waitFor(WAIT);
+    await shot(page, 'account-tab');
 
-  await press(page, en.btnViewProfile);
-  await byTestId(page, 'my-profile-page').waitFor(WAIT);
-  await see(page, en.childProfile);
-  await shot(page, 'account-child-profile');
-  await press(page, en.editProfile);
-  await see(page, en.editChildProfile);
-  await shown(page.locator('[data-testid="full-name"]')).waitFor(WAIT);
-  assert.equal(await byTestId(page, 'full-name').inputValue(), 'Aditya Pratama');
-  await byTestId(page, 'full-name').fill('Aditya Pratama Putra');
-  await shot(page, 'account-child-editor');
-  await press(page, en.btnSave);
-  await see(page, en.editSuccessNotif);
-  await shown(byTestId(page, 'my-profile-name').getByText('Aditya Pratama Putra')).waitFor(WAIT);
-  await shot(page, 'account-child-saved');
-  await backTo(page, { testId: 'account-page' });
-  await shown(byTestId(page, 'account-banner-name').getByText('Aditya Pratama Putra')).waitFor(WAIT);
+    await press(page, en.btnViewProfile);
+    await byTestId(page, 'my-profile-page').waitFor(WAIT);
+    await see(page, en.childProfile);
+    await shot(page, 'account-child-profile');
+    await press(page, en.editProfile);
+    await see(page, en.editChildProfile);
+    await shown(page.locator('[data-testid="full-name"]')).waitFor(WAIT);
+    assert.equal(await byTestId(page, 'full-name').inputValue(), 'Aditya Pratama');
+    await byTestId(page, 'full-name').fill('Aditya Pratama Putra');
+    await shot(page, 'account-child-editor');
+    await press(page, en.btnSave);
+    await see(page, en.editSuccessNotif);
+    await shown(byTestId(page, 'my-profile-name').getByText('Aditya Pratama Putra')).waitFor(WAIT);
+    await shot(page, 'account-child-saved');
+    await backTo(page, { testId: 'account-page' });
+    await shown(byTestId(page, 'account-banner-name').getByText('Aditya Pratama Putra')).waitFor(WAIT);
 
-  // Adding a child opens the set-up page, which a parent may leave again.
-  await press(page, en.btnAddNewChild);
-  await see(page, en.setupChildProfile);
-  await shot(page, 'account-add-child');
-  await backTo(page, { testId: 'account-page' });
+    // Adding a child opens the set-up page, which a parent may leave again.
+    await press(page, en.btnAddNewChild);
+    await see(page, en.setupChildProfile);
+    await shot(page, 'account-add-child');
+    await backTo(page, { testId: 'account-page' });
 
-  await byTestId(page, 'account-settings').click();
-  await see(page, en.accountSetting);
-  await shot(page, 'account-settings');
-  await press(page, en.personalInformation);
-  await see(page, en.editPersonalInformation);
-  await shown(page.locator('[data-testid="full-name"]')).waitFor(WAIT);
-  assert.equal(await byTestId(page, 'full-name').inputValue(), 'Sari Wulandari');
-  await shot(page, 'account-personal');
-  await backTo(page, { text: en.accountSetting });
+    await byTestId(page, 'account-settings').click();
+    await see(page, en.accountSetting);
+    await shot(page, 'account-settings');
+    await press(page, en.personalInformation);
+    await see(page, en.editPersonalInformation);
+    await shown(page.locator('[data-testid="full-name"]')).waitFor(WAIT);
+    assert.equal(await byTestId(page, 'full-name').inputValue(), 'Sari Wulandari');
+    await shot(page, 'account-personal');
+    await backTo(page, { text: en.accountSetting });
 
-  await press(page, en.password);
-  await see(page, en.changePassword);
-  await byTestId(page, 'current-password').fill(sari.password);
-  await byTestId(page, 'new-password').fill('orvel1234');
-  await byTestId(page, 'confirm-password').fill('orvel1234');
-  await shot(page, 'account-password');
-  await byTestId(page, 'app-bar-save').click();
-  await see(page, en.successChangePassword);
-  await see(page, en.accountSetting);
-  assert.ok(await tokenOf(stack, sari.email, 'orvel1234'));
+    await press(page, en.password);
+    await see(page, en.changePassword);
+    await byTestId(page, 'current-password').fill(sari.password);
+    await byTestId(page, 'new-password').fill('orvel1234');
+    await byTestId(page, 'confirm-password').fill('orvel1234');
+    await shot(page, 'account-password');
+    await byTestId(page, 'app-bar-save').click();
+    await see(page, en.successChangePassword);
+    await see(page, en.accountSetting);
+    assert.ok(await tokenOf(stack, sari.email, 'orvel1234'));
 
-  await press(page, en.language);
-  await see(page, en.changeLanguage);
-  await byTestId(page, 'language-id').click();
-  await byTestId(page, 'language-id-check').waitFor(WAIT);
-  await byTestId(page, 'app-bar-save').click();
-  await see(page, id.accountSetting);
-  await see(page, id.logout);
-  await shot(page, 'account-settings-id');
-  await press(page, id.language);
-  await see(page, id.changeLanguage);
-  await byTestId(page, 'language-en').click();
-  await byTestId(page, 'language-en-check').waitFor(WAIT);
-  await byTestId(page, 'app-bar-save').click();
-  await see(page, en.accountSetting);
-  await see(page, en.logout);
+    await press(page, en.language);
+    await see(page, en.changeLanguage);
+    await byTestId(page, 'language-id').click();
+    await byTestId(page, 'language-id-check').waitFor(WAIT);
+    await byTestId(page, 'app-bar-save').click();
+    await see(page, id.accountSetting);
+    await see(page, id.logout);
+    await shot(page, 'account-settings-id');
+    await press(page, id.language);
+    await see(page, id.changeLanguage);
+    await byTestId(page, 'language-en').click();
+    await byTestId(page, 'language-en-check').waitFor(WAIT);
+    await byTestId(page, 'app-bar-save').click();
+    await see(page, en.accountSetting);
+    await see(page, en.logout);
 
-  await press(page, en.termsAndCondition);
-  await byTestId(page, 'terms-and-conditions-content').waitFor(WAIT);
-  await shot(page, 'account-terms');
-  await backTo(page, { text: en.accountSetting });
-  await press(page, en.privacyPolicy);
-  await byTestId(page, 'privacy-policy-content').waitFor(WAIT);
-  await shot(page, 'account-privacy');
-  await backTo(page, { text: en.accountSetting });
+    await press(page, en.termsAndCondition);
+    await byTestId(page, 'terms-and-conditions-content').waitFor(WAIT);
+    await shot(page, 'account-terms');
+    await backTo(page, { text: en.accountSetting });
+    await press(page, en.privacyPolicy);
+    await byTestId(page, 'privacy-policy-content').waitFor(WAIT);
+    await shot(page, 'account-privacy');
+    await backTo(page, { text: en.accountSetting });
 
-  await press(page, en.logout);
-  await byTestId(page, 'onboarding-page').waitFor(WAIT);
-  await shot(page, 'account-signed-out');
+    await press(page, en.logout);
+    await byTestId(page, 'onboarding-page').waitFor(WAIT);
+    await shot(page, 'account-signed-out');
 
-  // Signed out, the parent forgets the new password and resets it by the code sent to her.
-  await press(page, en.login);
-  await see(page, en.forgotPassword);
-  await press(page, en.forgotPassword);
-  await byTestId(page, 'forgot-email').waitFor(WAIT);
-  await backTo(page, { text: en.forgotPassword });
-  await press(page, en.forgotPassword);
-  await fill(page, 'forgot-email', sari.email);
-  await shot(page, 'account-forgot');
-  await press(page, 'SEND');
-  await see(page, en.verificationNumber);
-  await byTestId(page, 'otp-input').fill(await codeSentTo(stack, sari.email));
-  await see(page, en.inputNewPassword);
-  await fill(page, 'new-password', 'kata-sandi-baru');
-  await fill(page, 'new-password-confirm', 'kata-sandi-baru');
-  await shot(page, 'account-new-password');
-  await press(page, en.btnSave);
-  await byTestId(page, 'tabs-page').waitFor(WAIT);
-  assert.ok(await tokenOf(stack, sari.email, 'kata-sandi-baru'));
-  await shot(page, 'account-signed-in-again');
-  assert.deepEqual(errors, []);
-}, 180_000);
+    // Signed out, the parent forgets the new password and resets it by the code sent to her.
+    await press(page, en.login);
+    await see(page, en.forgotPassword);
+    await press(page, en.forgotPassword);
+    await byTestId(page, 'forgot-email').waitFor(WAIT);
+    await backTo(page, { text: en.forgotPassword });
+    await press(page, en.forgotPassword);
+    await fill(page, 'forgot-email', sari.email);
+    await shot(page, 'account-forgot');
+    await press(page, 'SEND');
+    await see(page, en.verificationNumber);
+    await byTestId(page, 'otp-input').fill(await codeSentTo(stack, sari.email));
+    await see(page, en.inputNewPassword);
+    await fill(page, 'new-password', 'kata-sandi-baru');
+    await fill(page, 'new-password-confirm', 'kata-sandi-baru');
+    await shot(page, 'account-new-password');
+    await press(page, en.btnSave);
+    await byTestId(page, 'tabs-page').waitFor(WAIT);
+    assert.ok(await tokenOf(stack, sari.email, 'kata-sandi-baru'));
+    await shot(page, 'account-signed-in-again');
+    assert.deepEqual(errors, []);
+  },
+  180_000,
+);
 
 // ---- Every page ------------------------------------------------------------------------------
 
