@@ -628,8 +628,9 @@ async function throughInbox(page: Page, row: string, opened: () => Promise<void>
   await target.click();
   await opened();
   await shot(page, `messages-inbox-${name}`);
-  if (name === 'event') await byTestId(page, 'entry-close').click();
-  else await byTestId(page, 'app-bar-back').click();
+  // Each page leaves by its own way back: the event's close, the lesson's round button, or the bar.
+  const leave = { event: 'entry-close', lesson: 'lesson-back' }[name] ?? 'app-bar-back';
+  await byTestId(page, leave).click();
   await byTestId(page, 'notification-page').waitFor(WAIT);
   await see(page, row);
 }
@@ -692,6 +693,12 @@ journey(
       'invoice',
     );
     await throughInbox(page, 'New school news: Field trip to the zoo.', () => see(page, 'lesson-sheet.pdf'), 'news');
+    await throughInbox(
+      page,
+      'A new lesson plan is ready for Aditya.',
+      () => byTestId(page, 'lesson-detail').waitFor(WAIT),
+      'lesson',
+    );
     await throughInbox(
       page,
       'New article: Screen time for toddlers.',
