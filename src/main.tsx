@@ -34,6 +34,7 @@ import { PageErrorBoundary } from './pages/kit/page_skeleton';
 import type { PageComponent } from './utils/page_table';
 import { type LaterPages, laterPages, loadLaterPages, useLaterPages } from './utils/later_pages_loader';
 import { ROOT_ROUTE } from './utils/router';
+import { noteScreenShown, noteScreensRegistered } from './utils/shown_screens';
 import { ToastHost } from './utils/toast';
 import { GALLERY_PATH, webLinking } from './utils/web_linking';
 import { type StartedApp, startApp } from './start';
@@ -106,7 +107,21 @@ function RootPage() {
     if (state instanceof AuthUnauthenticated) push.setNotificationOpenedHandler(ignoreNotificationTap);
   }, [state]);
 
-  return rootPageFor(state, later);
+  const page = rootPageFor(state, later);
+  useEffect(() => {
+    const name = screenNameOf(page.type, later);
+    if (name) noteScreenShown(name);
+  }, [page.type, later]);
+  return page;
+}
+
+/** The screen name of a page component that the root route shows in place. */
+function screenNameOf(type: unknown, later: LaterPages | null): string | null {
+  for (const table of [startPages, later?.pageTable ?? {}]) {
+    const found = Object.entries(table).find(([, Page]) => Page === type);
+    if (found) return found[0];
+  }
+  return null;
 }
 
 type ScreenProps = { route: RouteProp<RootParamList, string> };
@@ -186,7 +201,9 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
   useEffect(() => orientation.lockPortrait(), []);
   const later = useLaterPages();
   useEffect(() => {
-    if (later) laterScreensRegistered();
+    if (!later) return;
+    laterScreensRegistered();
+    noteScreensRegistered(Object.keys(later.pageTable));
   }, [later]);
   const [fontsLoaded, fontError] = useAppFonts();
   const holdForGallery = opensGallery && !later;

@@ -2,6 +2,7 @@
 const HOOKS: [string, string][] = [
   ['./push.web', '__orvelPush'],
   ['./analytics.web', '__orvelAnalytics'],
+  ['../utils/shown_screens', '__orvelScreens'],
 ];
 
 const onWindow = () => window as unknown as Record<string, unknown>;

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AppParamList, ScreenName } from '../utils/page_table';
+import { noteScreenShown } from '../utils/shown_screens';
 
 /**
  * A screen's params as an argument: left out when the page takes none or only optional ones.
@@ -218,6 +219,9 @@ export const NavigationService = {
    * map (system back, replaced, cleared) settles with nothing.
    */
   handleStateChange(state: NavigationState | undefined): void {
+    // The root route notes the page of the sign-in state itself.
+    const focused = state?.routes[state.index]?.name;
+    if (focused && focused !== '/') noteScreenShown(focused);
     const alive = new Set<string>();
     collectKeys(state, alive);
     for (const key of [...pendingResults.keys()]) {

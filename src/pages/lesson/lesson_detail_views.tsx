@@ -41,15 +41,10 @@ export function LessonVideo({ uri, autoPlay }: { uri: string; autoPlay: boolean 
       clearTimeout(stalled);
     };
   }, [controller]);
-  if (!ready) {
-    return (
-      <View style={styles.centred} testID="lesson-video-loading">
-        <LoadingIndicator color={Palette.white} size={30} />
-      </View>
-    );
-  }
+  // The player's view is there from the start, under the spinner: a browser's player loads its
+  // video only through a view, so without one it would never be ready.
   return (
-    <View style={styles.centred} testID="lesson-video">
+    <View style={styles.centred} testID={ready ? 'lesson-video' : undefined}>
       <VideoPlayerShell
         controller={controller}
         autoInitialize
@@ -58,6 +53,11 @@ export function LessonVideo({ uri, autoPlay }: { uri: string; autoPlay: boolean 
         showControlsOnInitialize={false}
         errorBuilder={(text) => <AppText style={styles.videoError}>{text}</AppText>}
       />
+      {ready ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.videoCover]} testID="lesson-video-loading">
+          <LoadingIndicator color={Palette.white} size={30} />
+        </View>
+      )}
     </View>
   );
 }
@@ -225,6 +225,7 @@ export function MaterialStrip({
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  videoCover: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.black },
   videoError: { color: Palette.white, fontSize: 12, textAlign: 'center', padding: 16 },
   showMore: { color: CustomColors.blue, fontSize: 14, paddingTop: 4 },
   body: { fontSize: 14, color: CustomColors.gray, lineHeight: 21 },
