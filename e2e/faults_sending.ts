@@ -198,6 +198,10 @@ async function openChat(): Promise<Opened> {
   return opened;
 }
 
+/** A bubble with the message; the field holds the same text while it is typed. */
+const bubble = (page: Page, text: string) =>
+  shown(page.getByText(text, { exact: true }).locator('xpath=self::*[not(self::textarea)]'));
+
 const visible = async (page: Page, testId: string) => (await byTestId(page, testId).count()) > 0;
 const showsText = async (page: Page, text: string) => (await shown(page.getByText(text, { exact: true })).count()) > 0;
 
@@ -463,9 +467,9 @@ const sends: Record<string, () => SendingPage> = {
         await byTestId(page, 'chat-field').waitFor(WAIT);
       },
       typed: ['chat-field'],
-      done: (page) => showsText(page, text),
+      done: async (page) => (await bubble(page, text).count()) > 0,
       async next(page) {
-        await see(page, text);
+        await bubble(page, text).waitFor(WAIT);
         assert.equal(await byTestId(page, 'chat-field').inputValue(), '', 'the field empties once it is sent');
       },
       async again(page) {
@@ -734,6 +738,24 @@ async function quiet(page: Page, shows: Shows = {}): Promise<void> {
     .catch(() => undefined);
 }
 
+/** The text is drawn on top: no sheet, dialog or scrim lies over it (polled, as it slides in). */
+async function onTop(page: Page, text: string | RegExp): Promise<void> {
+  const matches = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
+  for (let attempt = 0; attempt < 15; attempt += 1) {
+    const uncovered = await matches.evaluateAll((nodes) =>
+      nodes.some((node) => {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (hit === node || node.contains(hit));
+      }),
+    );
+    if (uncovered) return;
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`"${String(text)}" is covered by something over it`);
+}
+
 /** The page is there, ready, with what was typed, shows nothing done, and nothing in it failed. */
 async function asItWas(name: string, row: SendingPage, opened: Opened, typed: string[]): Promise<void> {
   await row.ready(opened.page);
@@ -752,7 +774,10 @@ describe('pressing a button after sign-in while the backend fails', () => {
         const typed = await valuesOf(opened.page, row.typed);
         stack.server.faults.add(faultFor(fault, row.path, row.field));
         await answered(stack, opened.page, row.path, () => row.act(opened.page));
-        if (shows.text) await see(opened.page, shows.text);
+        if (shows.text) {
+          await see(opened.page, shows.text);
+          await onTop(opened.page, shows.text);
+        }
         if (shows.testId) await byTestId(opened.page, shows.testId).waitFor(WAIT);
         if (outcome === 'kept') {
           // Long enough for an answer that would move the page on to have done so.
@@ -789,6 +814,13 @@ function settled(page: Page, path: string): Promise<void> {
   });
 }
 
+/** Runs `act` and waits until the browser has sent its request to `path`. */
+async function sent(page: Page, path: string, act: () => Promise<void>): Promise<void> {
+  const request = page.waitForRequest((asked) => new URL(asked.url()).pathname.startsWith(`/${path}`), WAIT);
+  await act();
+  await request;
+}
+
 describe('answers after sign-in that do not come in time', () => {
   test(
     'no answer (30 s) and then a slow one (10 s) on every sending page at once',
@@ -801,24 +833,27 @@ describe('answers after sign-in that do not come in time', () => {
       }
       const typed = await Promise.all(pages.map(([, row, opened]) => valuesOf(opened.page, row.typed)));
 
-      // No answer: each request gives up at the time limit, and the page is as it was.
-      for (const [, row] of pages) stack.server.faults.add({ mode: 'noReply', path: row.path, count: 1 });
-      await Promise.all(
-        pages.map(async ([name, row, opened]) => {
-          const answer = settled(opened.page, row.path);
-          await row.act(opened.page);
-          await answer;
-          await screenshot(opened.page, shotName(name, 'noReply'));
-        }),
-      );
+      // No answer: each request gives up at the time limit, and the page is as it was. One page
+      // after the other has sent its request, so that each meets its own fault: two of them ask
+      // for upload credentials.
+      const answers: Promise<void>[] = [];
+      for (const [name, row, opened] of pages) {
+        stack.server.faults.add({ mode: 'noReply', path: row.path, count: 1 });
+        const answer = settled(opened.page, row.path);
+        await sent(opened.page, row.path, () => row.act(opened.page));
+        answers.push(answer.then(() => screenshot(opened.page, shotName(name, 'noReply')).then(() => undefined)));
+      }
+      await Promise.all(answers);
       assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
       for (const [index, [name, row, opened]] of pages.entries()) {
         await asItWas(`${name} after no answer`, row, opened, typed[index]);
       }
 
       // Slow: the page waits for it, then goes on.
-      for (const [, row] of pages) stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
-      await Promise.all(pages.map(([, row, opened]) => row.act(opened.page)));
+      for (const [, row, opened] of pages) {
+        stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
+        await sent(opened.page, row.path, () => row.act(opened.page));
+      }
       await pages[0][2].page.waitForTimeout(3000);
       for (const [name, , opened] of pages) await screenshot(opened.page, shotName(name, 'slow-waiting'));
       assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
