@@ -388,6 +388,28 @@ const sends: Record<string, () => SendingPage> = {
     below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
   }),
 
+  'invitation answer (event page)': () => ({
+    path: 'invitation/accept',
+    field: 'data',
+    async open() {
+      const opened = await signedIn();
+      await tapNotification(opened.page, { type: 'EVENT_INVITATION_ORVEL', eventParticipantId: 8108 });
+      await byTestId(opened.page, 'event-detail-page').waitFor(WAIT);
+      await see(opened.page, 'Parenting webinar: screen time');
+      return opened;
+    },
+    act: (page) => byTestId(page, 'attend-btn').click(),
+    ready: (page) => byTestId(page, 'attend-btn').waitFor(WAIT),
+    typed: [],
+    done: (page) => visible(page, 'attend-btn-active'),
+    next: (page) => byTestId(page, 'attend-btn-active').waitFor(WAIT),
+    async again(page) {
+      await byTestId(page, 'not-attend-btn').click();
+      await byTestId(page, 'not-attend-btn-active').waitFor(WAIT);
+    },
+    below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
+  }),
+
   'payment proof: upload credentials': () => ({
     path: 'parent/get-upload-token',
     field: 'data.AccessKeyId',
@@ -681,6 +703,11 @@ const sendCases: [send: keyof typeof sends, fault: FaultName, shows: Shows, outc
   ['invitation answer', 'error500', NOTHING_SHOWN, 'kept'],
   ['invitation answer', 'wrongType', NOTHING_SHOWN, 'taken'],
   ['invitation answer', 'missing', NOTHING_SHOWN, 'taken'],
+  ['invitation answer (event page)', 'drop', NOTHING_SHOWN, 'kept'],
+  ['invitation answer (event page)', 'nonJson', NOTHING_SHOWN, 'kept'],
+  ['invitation answer (event page)', 'error500', NOTHING_SHOWN, 'kept'],
+  ['invitation answer (event page)', 'wrongType', NOTHING_SHOWN, 'taken'],
+  ['invitation answer (event page)', 'missing', NOTHING_SHOWN, 'taken'],
   ['payment proof: upload credentials', 'drop', UPLOAD_FAILED, 'kept'],
   ['payment proof: upload credentials', 'nonJson', UPLOAD_FAILED, 'kept'],
   ['payment proof: upload credentials', 'error500', UPLOAD_FAILED, 'kept'],
