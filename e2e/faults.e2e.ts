@@ -598,3 +598,4 @@ describe('the device offline, then online again', () => {
     assert.deepEqual(errors, []);
   });
 });
+import './faults_sending'; // eslint-disable-line import/first

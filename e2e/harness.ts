@@ -121,12 +121,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+let fileStack: Stack | null = null;
+
 /**
  * The stack a test file shares: started before its first test, closed after its last, the
  * stand-in's data reset before each test and its faults cleared after each. Used as the stack
  * itself; it may be touched only inside tests and hooks.
  */
 export function sharedStack(): Stack {
+  // A test file made of several modules shares one stack: one stand-in on the port.
+  if (fileStack) return fileStack;
   let current: Stack | null = null;
   before(async () => {
     current = await startStack();
@@ -144,5 +148,6 @@ export function sharedStack(): Stack {
     if (!current) throw new Error('The browser-test stack is used before it started');
     return current;
   }
-  return new Proxy({} as Stack, { get: (_target, key) => Reflect.get(started(), key) });
+  fileStack = new Proxy({} as Stack, { get: (_target, key) => Reflect.get(started(), key) });
+  return fileStack;
 }

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from './toast_config';
+
 /** A short message near the bottom of the screen; the host is mounted once by the root view. */
 export function showToast(message: string): void {
   Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2000 });
@@ -8,5 +10,5 @@ export function showToast(message: string): void {
 
 /** Where the toasts show: mounted once, by the root view. */
 export function ToastHost() {
-  return createElement(Toast);
+  return createElement(Toast, { config: toastConfig });
 }

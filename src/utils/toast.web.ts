@@ -12,5 +12,5 @@ export function showToast(message: string): void {
 /** Where the toasts show: mounted once, by the root view, once the library has come. */
 export function ToastHost() {
   const later = useLaterPages();
-  return later ? createElement(later.Toast) : null;
+  return later ? createElement(later.Toast, { config: later.toastConfig }) : null;
 }

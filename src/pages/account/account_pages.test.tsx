@@ -191,6 +191,8 @@ describe('child profile and editor', () => {
     standIn.server.faults.add({ mode: 'drop', path: '/children/delete' });
     await press('DELETE');
     await press('CONTINUE');
+    // The dialog draws the banner itself: the one under the dialog would be covered by it.
+    expect(screen.getByTestId('banner')).toHaveTextContent('An error has occured');
     expect(takeBanner()).toBe('An error has occured');
     expect(screen.getByTestId('delete-dialog')).toBeTruthy();
   });

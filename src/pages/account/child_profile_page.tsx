@@ -7,6 +7,7 @@ import type { Child } from '../../model/child';
 import { ChildRepository } from '../../repositories/child_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { AppText } from '../../ui/app_text';
+import { BannerHost } from '../../ui/banner';
 import { blackButton, circularIconBtn, primaryButton, secondaryButton } from '../../ui/buttons';
 import { CustomColors, Palette } from '../../ui/colors';
 import { errorNotif, successNotif } from '../../utils/helpers';
@@ -144,6 +145,8 @@ export function ChildProfilePage({ childId: givenId }: ChildProfilePageProps) {
               </View>
             </Pressable>
           </Pressable>
+          {/* A refused delete's banner shows over the dialog, which stays up: the app's own lies under it. */}
+          <BannerHost />
         </Modal>
       ) : null}
     </PageSkeleton>

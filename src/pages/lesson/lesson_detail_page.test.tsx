@@ -205,6 +205,12 @@ describe('reporting progress', () => {
     await settle();
     expect(screen.getByTestId('update-progress-sheet')).toBeTruthy();
     expect(screen.getAllByTestId('step-chosen')).toHaveLength(1);
+    // The toast is drawn in the sheet itself: a host under the modal would be covered by it.
+    expect(
+      within(screen.getByTestId('update-progress-sheet')).getByText(
+        "There's something wrong when tried to finish the lesson.",
+      ),
+    ).toBeTruthy();
   });
 
   it('drops a late reload of an earlier report: the finished lesson stays finished', async () => {

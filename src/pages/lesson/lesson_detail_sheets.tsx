@@ -11,6 +11,7 @@ import { BackButtonType, CustomAppBar } from '../../ui/customappbar';
 import { HtmlView } from '../../ui/html_view';
 import { Glyph, Icon } from '../../ui/icons';
 import { textWithLeadingImage } from '../../ui/textfield';
+import { ToastHost } from '../../utils/toast';
 import { type LessonStep, stepTileLook, toggleStep } from './lesson_detail_logic';
 
 export interface UpdateProgressSheetProps {
@@ -74,6 +75,8 @@ function ProgressSheetBody({ title, question, steps, buttonLabel, notYetLabel, o
           <AppText style={styles.notYetText}>{notYetLabel}</AppText>
         </Pressable>
       </ScrollView>
+      {/* A failed report's toast shows over the sheet: the app's own host lies under the modal. */}
+      <ToastHost />
     </View>
   );
 }

@@ -20,6 +20,7 @@ import {
   conversationOf,
   fieldAfterSend,
   isSendable,
+  sentConversationOf,
 } from './messaging_logic';
 
 export interface ChatPageProps {
@@ -91,7 +92,7 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
       } catch {
         reply = null;
       }
-      const next = conversationOf(reply);
+      const next = sentConversationOf(reply);
       if (!next || !isAlive()) return;
       conversation.setData((current) => ({
         partnerPhoto: current?.partnerPhoto || next.partnerPhoto,

@@ -3,6 +3,7 @@ import {
   contactEntryOf,
   contactsOf,
   conversationOf,
+  sentConversationOf,
   fieldAfterSend,
   inboxRowOf,
   inboxTextOf,
@@ -124,6 +125,25 @@ describe('conversation replies', () => {
 
   it.each([null, { status: 'error', msg: 'x' }, { status: 'success' }])('gives nothing for %p', (reply) => {
     expect(conversationOf(reply)).toBeNull();
+  });
+});
+
+describe('the reply to a send', () => {
+  const sent = { senderName: 'Sari', message: 'See you at 4', sentTime: '2026-12-19T02:00:00.000Z', byAuth: true };
+  it('gives the thread it holds', () => {
+    expect(sentConversationOf({ status: 'success', data: { conversation: [sent] } })?.bubbles).toEqual([
+      expect.objectContaining({ message: 'See you at 4', byAuth: true }),
+    ]);
+  });
+
+  it.each([
+    ['a failure', null],
+    ['a refusal', { status: 'error', data: { conversation: [sent] } }],
+    ['a thread that is no list', { status: 'success', data: { conversation: 'not-a-list' } }],
+    ['no thread', { status: 'success', data: { conversationWith: { photo: 'LION' } } }],
+    ['an empty thread', { status: 'success', data: { conversation: [] } }],
+  ])('gives nothing for %s, so the bubbles and the typed text stay', (_name, reply) => {
+    expect(sentConversationOf(reply)).toBeNull();
   });
 });
 

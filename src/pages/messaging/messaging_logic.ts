@@ -99,6 +99,17 @@ export function conversationOf(reply: ApiResponse | null): Conversation | null {
   return { partnerPhoto, bubbles };
 }
 
+/**
+ * The conversation a send's reply gives back; null when it cannot be the conversation after the
+ * send: the whole thread holds at least the message just sent, so a reply whose thread is no list
+ * or an empty one would blank the page's bubbles. Such a reply changes nothing, as a failed one.
+ */
+export function sentConversationOf(reply: ApiResponse | null): Conversation | null {
+  const thread = asMap(reply?.data)?.conversation;
+  if (!Array.isArray(thread) || thread.length === 0) return null;
+  return conversationOf(reply);
+}
+
 /** Only a text with something besides white space is sent; it is sent as typed. */
 export function isSendable(text: string): boolean {
   return text.trim() !== '';
