@@ -136,7 +136,12 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-async function coldStart(browser: Browser, server: DevServer, selector: string, signIn: SignIn | null): Promise<number> {
+async function coldStart(
+  browser: Browser,
+  server: DevServer,
+  selector: string,
+  signIn: SignIn | null,
+): Promise<number> {
   const page = await freshPage(browser, signIn);
   try {
     return await readyMs(page, server, selector);
@@ -174,7 +179,10 @@ async function scrollThrough(page: Page, pagesLoaded: () => number): Promise<Scr
       let scroller: HTMLElement | null = first instanceof HTMLElement ? first.parentElement : null;
       while (
         scroller &&
-        !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        !(
+          scroller.scrollHeight > scroller.clientHeight + 1 &&
+          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+        )
       ) {
         scroller = scroller.parentElement;
       }
@@ -277,7 +285,9 @@ async function main(): Promise<void> {
       `cold starts: medians of ${RUNS}, landing page and first card interleaved; ${LATENCY_MS} ms added to every API reply`,
     );
     say(`landing page: ${landingMs} ms (${landing.join(', ')})`);
-    say(`first card of ${BENCH_ITEMS} items: ${firstCardMs} ms (${firstCard.join(', ')}); ${cardRatio.toFixed(2)}x landing`);
+    say(
+      `first card of ${BENCH_ITEMS} items: ${firstCardMs} ms (${firstCard.join(', ')}); ${cardRatio.toFixed(2)}x landing`,
+    );
 
     const page = await freshPage(browser, signIn);
     let pages = 0;

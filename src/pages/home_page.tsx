@@ -45,6 +45,7 @@ import {
   type TimelineFilter,
   unreadMarksOf,
 } from './home/home_logic';
+import { EarlyFirstPage } from './home/home_early_page';
 import { HomeNoSchool } from './home/home_no_school';
 import { type StripsSource, StripsContext } from './home/home_strips';
 import { HomeHeader, HomeTimeline } from './home/home_timeline';
@@ -151,11 +152,21 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
   const [selectedCategory, setSelectedCategory] = useState(ALL_VALUE);
   const [selectedFilter, setSelectedFilter] = useState('');
 
+  // The stored child's first page goes out beside the profile request (once, strict mode or not).
+  const earlyPage = useRef<EarlyFirstPage | null>(null);
+  useEffect(() => {
+    earlyPage.current ??= new EarlyFirstPage(repos.user, repos.feed);
+  }, [repos]);
+
   const list = usePagedList<JsonMap>(
     async (page) => {
       // A child without a school has no timeline: nothing is asked.
       if (!hasSchool || childrenId === 0) return [];
-      const reply = await repos.feed.getTimeline(childrenId, FEEDS_PER_PAGE, page, { filter, search: searchText });
+      const early = await earlyPage.current?.take(childrenId, page, filter, searchText);
+      const reply =
+        early !== undefined
+          ? early
+          : await repos.feed.getTimeline(childrenId, FEEDS_PER_PAGE, page, { filter, search: searchText });
       const items = timelineItemsOf(reply);
       if (items === null && isAlive()) errorNotif();
       return items;

@@ -213,7 +213,7 @@ function Gallery({ entries, open, side, viewportFraction = 1, wholeThumbnails = 
   ));
   return (
     <View testID="activity-gallery" style={{ height: side }}>
-      <CarouselWithIndicator child={pages} height={side} viewportFraction={viewportFraction} />
+      <CarouselWithIndicator child={pages} height={side} viewportFraction={viewportFraction} expectedWidth={side} />
     </View>
   );
 }
