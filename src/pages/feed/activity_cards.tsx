@@ -198,7 +198,7 @@ function QuotedCaption({ caption }: { caption: string }) {
 }
 
 interface GalleryProps {
-  entries: GalleryEntry[];
+  entries: readonly GalleryEntry[];
   open?: () => void;
   /** The page's side; the screen's width for a full gallery. */
   side: number;
