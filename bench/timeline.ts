@@ -31,6 +31,7 @@ const FRAME_MS = 1000 / 60;
 const SCROLL_STEP_PX = 40;
 
 const LANDING_READY = '[data-testid="onboarding-login"]';
+const TABS_READY = '[data-testid="tabs-page"]';
 const TIMELINE_CARD = '[data-testid="activity-card"]';
 
 const BARS = {
@@ -107,26 +108,47 @@ async function freshPage(browser: Browser, signIn: SignIn | null): Promise<Page>
   return context.newPage();
 }
 
-/** The page notes when the element arrives, so that the driver's polling does not blur it. */
-async function markReady(page: Page, selector: string): Promise<void> {
+/** The page notes when each element arrives, so that the driver's polling does not blur it. */
+async function markArrivals(page: Page, selectors: string[]): Promise<void> {
   await page.addInitScript((wanted) => {
-    const mark = () => {
-      if (!document.querySelector(wanted)) return false;
-      (window as { benchReadyAt?: number }).benchReadyAt = performance.now();
-      return true;
-    };
+    const marks: Record<string, number> = {};
+    (window as { benchMarks?: Record<string, number> }).benchMarks = marks;
     const observer = new MutationObserver(() => {
-      if (mark()) observer.disconnect();
+      for (const selector of wanted) {
+        if (!(selector in marks) && document.querySelector(selector)) marks[selector] = performance.now();
+      }
+      if (wanted.every((selector) => selector in marks)) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
-  }, selector);
+  }, selectors);
 }
 
-async function readyMs(page: Page, server: DevServer, selector: string): Promise<number> {
-  await markReady(page, selector);
+interface Start {
+  /** When the awaited element came into the page, from the start of the navigation. */
+  ms: number;
+  /** On the signed-in path: when the tab frame showed, and when the first timeline page was in. */
+  tabsMs?: number;
+  firstPageMs?: number;
+}
+
+async function startUntil(page: Page, server: DevServer, selector: string): Promise<Start> {
+  await markArrivals(page, [selector, TABS_READY]);
   await page.goto(`${server.url}/`);
   await page.waitForSelector(selector, { timeout: 60_000 });
-  return page.evaluate(() => Math.round((window as { benchReadyAt?: number }).benchReadyAt ?? performance.now()));
+  return page.evaluate(
+    ({ wanted, tabs }) => {
+      const marks = (window as { benchMarks?: Record<string, number> }).benchMarks ?? {};
+      const firstPage = performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname === '/timeline/v2/list') as PerformanceResourceTiming | undefined;
+      return {
+        ms: Math.round(marks[wanted] ?? performance.now()),
+        tabsMs: marks[tabs] === undefined ? undefined : Math.round(marks[tabs]),
+        firstPageMs: firstPage ? Math.round(firstPage.responseEnd) : undefined,
+      };
+    },
+    { wanted: selector, tabs: TABS_READY },
+  );
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -136,15 +158,10 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-async function coldStart(
-  browser: Browser,
-  server: DevServer,
-  selector: string,
-  signIn: SignIn | null,
-): Promise<number> {
+async function coldStart(browser: Browser, server: DevServer, selector: string, signIn: SignIn | null): Promise<Start> {
   const page = await freshPage(browser, signIn);
   try {
-    return await readyMs(page, server, selector);
+    return await startUntil(page, server, selector);
   } finally {
     await page.context().close();
   }
@@ -153,6 +170,8 @@ async function coldStart(
 interface Scrolled {
   intervals: number[];
   longTasks: number[];
+  /** For each long task, how long after the latest timeline page's answer it began. */
+  afterPage: number[];
   maxMounted: number;
   screenful: number;
   pages: number;
@@ -166,14 +185,26 @@ async function scrollThrough(page: Page, pagesLoaded: () => number): Promise<Scr
       const state = {
         intervals: [] as number[],
         longTasks: [] as number[],
+        afterPage: [] as number[],
         maxMounted: 0,
         screenful: 0,
         atEndSince: 0 as number | null,
         stop: false,
       };
       (window as unknown as { benchScroll: typeof state }).benchScroll = state;
+      // Every page's answer is kept, however many pictures came between.
+      performance.setResourceTimingBufferSize(100_000);
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
+        for (const entry of list.getEntries()) {
+          state.longTasks.push(entry.duration);
+          // How long after the last page's answer the task began: drawing a page that came, or not.
+          const answered = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter(
+              (page) => new URL(page.name).pathname === '/timeline/v2/list' && page.responseEnd <= entry.startTime,
+            )
+            .map((page) => page.responseEnd);
+          state.afterPage.push(answered.length > 0 ? entry.startTime - Math.max(...answered) : -1);
+        }
       }).observe({ type: 'longtask' });
       const first = document.querySelector(card);
       let scroller: HTMLElement | null = first instanceof HTMLElement ? first.parentElement : null;
@@ -232,13 +263,21 @@ async function scrollThrough(page: Page, pagesLoaded: () => number): Promise<Scr
   const result = await page.evaluate(() => {
     const state = (
       window as unknown as {
-        benchScroll: { intervals: number[]; longTasks: number[]; maxMounted: number; screenful: number; stop: boolean };
+        benchScroll: {
+          intervals: number[];
+          longTasks: number[];
+          afterPage: number[];
+          maxMounted: number;
+          screenful: number;
+          stop: boolean;
+        };
       }
     ).benchScroll;
     state.stop = true;
     return {
       intervals: state.intervals.filter((ms) => ms > 0 && Number.isFinite(ms)),
       longTasks: state.longTasks,
+      afterPage: state.afterPage,
       maxMounted: state.maxMounted,
       screenful: state.screenful,
     };
@@ -274,9 +313,14 @@ async function main(): Promise<void> {
     await coldStart(browser, server, TIMELINE_CARD, signIn);
     const landing: number[] = [];
     const firstCard: number[] = [];
+    const tabs: number[] = [];
+    const firstPage: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      landing.push(await coldStart(browser, server, LANDING_READY, null));
-      firstCard.push(await coldStart(browser, server, TIMELINE_CARD, signIn));
+      landing.push((await coldStart(browser, server, LANDING_READY, null)).ms);
+      const start = await coldStart(browser, server, TIMELINE_CARD, signIn);
+      firstCard.push(start.ms);
+      if (start.tabsMs !== undefined) tabs.push(start.tabsMs);
+      if (start.firstPageMs !== undefined) firstPage.push(start.firstPageMs);
     }
     const landingMs = median(landing);
     const firstCardMs = median(firstCard);
@@ -288,6 +332,13 @@ async function main(): Promise<void> {
     say(
       `first card of ${BENCH_ITEMS} items: ${firstCardMs} ms (${firstCard.join(', ')}); ${cardRatio.toFixed(2)}x landing`,
     );
+    // Where the first card's time goes: the tab frame, the first page's answer, the drawing after it.
+    if (tabs.length > 0 && firstPage.length > 0) {
+      say(
+        `  on its way: tab frame ${median(tabs)} ms, first timeline page answered ${median(firstPage)} ms, ` +
+          `card drawn ${(firstCardMs - median(firstPage)).toFixed(0)} ms after it`,
+      );
+    }
 
     const page = await freshPage(browser, signIn);
     let pages = 0;
@@ -314,11 +365,16 @@ async function main(): Promise<void> {
     say(
       `scrolled ${scrolled.pages} pages in ${scrolled.seconds.toFixed(0)} s: ${intervals.length} frames, ` +
         `${over} longer than 1/60 s, ${over50} longer than ${BARS.longestFrameMs} ms; ` +
-        `longest ${worst.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+        `longest ${worst.map((ms) => ms.toFixed(1)).join(', ')} ms`,
     );
     say(
       `long tasks while scrolling: ${tasks.length}, ${tasks.reduce((sum, ms) => sum + ms, 0).toFixed(0)} ms in all, ` +
-        `longest ${Math.max(0, ...tasks).toFixed(0)} ms`,
+        `longest ${Math.max(0, ...tasks).toFixed(0)} ms` +
+        (tasks.length > 0
+          ? ` (each: ${tasks
+              .map((ms, i) => `${ms.toFixed(0)} ms, ${scrolled.afterPage[i].toFixed(0)} ms after a page came`)
+              .join('; ')})`
+          : ''),
     );
     const rowsLimit = BARS.rowsScreenfuls * Math.max(1, scrolled.screenful);
     say(`rows mounted at once: ${scrolled.maxMounted} at most (${scrolled.screenful} in view at most)`);
@@ -329,7 +385,7 @@ async function main(): Promise<void> {
       bar('timeline-first-card', `${cardRatio.toFixed(2)}x landing`, `${BARS.firstCard}x`, cardRatio <= BARS.firstCard),
       bar(
         'timeline-longest-frame',
-        `${longest.toFixed(0)} ms over ${scrolled.pages} pages`,
+        `${longest.toFixed(1)} ms over ${scrolled.pages} pages`,
         `${BARS.longestFrameMs} ms`,
         longest <= BARS.longestFrameMs && scrolled.pages >= allPages,
       ),

@@ -297,20 +297,38 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
   );
 
   const showHeader = headerShown(isCategoryLoading, list.items.length, isNarrowed(searchText, filter));
-  const header = showHeader ? (
-    <HomeHeader
-      searchText={fieldText}
-      onSearchChange={onSearchChange}
-      onSelectionChange={restartSearchDelay}
-      categories={chips}
-      selectedFilter={selectedFilter}
-      selectedCategory={selectedCategory}
-      onFilter={() => void openFilterModal()}
-      onCategory={selectCategory}
-      greeting={greetingOf(selectedChild)}
-      chipScroll={chipScroll}
-    />
-  ) : null;
+  const onFilter = useCallback(() => void openFilterModal(), [openFilterModal]);
+  // The page draws again for every page of the timeline that comes: what does not depend on the
+  // list is kept as it was, so that only the new rows are drawn.
+  const header = useMemo(
+    () =>
+      showHeader ? (
+        <HomeHeader
+          searchText={fieldText}
+          onSearchChange={onSearchChange}
+          onSelectionChange={restartSearchDelay}
+          categories={chips}
+          selectedFilter={selectedFilter}
+          selectedCategory={selectedCategory}
+          onFilter={onFilter}
+          onCategory={selectCategory}
+          greeting={greetingOf(selectedChild)}
+          chipScroll={chipScroll}
+        />
+      ) : null,
+    [
+      showHeader,
+      fieldText,
+      onSearchChange,
+      restartSearchDelay,
+      chips,
+      selectedFilter,
+      selectedCategory,
+      onFilter,
+      selectCategory,
+      selectedChild,
+    ],
+  );
 
   let body;
   if (profile.status === 'ready' && base) {
@@ -340,8 +358,17 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
   }
 
   const dots = marks.data;
-  return (
-    <View style={styles.page} testID="home-page">
+  const openSwitcher = useCallback(() => setSwitcherOpen(true), []);
+  const closeSwitcher = useCallback(() => setSwitcherOpen(false), []);
+  const onNeedUpdate = useCallback(
+    (what: string) => {
+      if (what === 'CHAT' || what === 'NOTIF') getChatNotifInfo();
+    },
+    [getChatNotifInfo],
+  );
+  const onSelectChild = useCallback((child: JsonMap) => void selectChild(child), [selectChild]);
+  const appBar = useMemo(
+    () => (
       <View style={{ paddingTop: insets.top, backgroundColor: CustomColors.beige }}>
         <OrvelAppBar
           color={CustomColors.beige}
@@ -352,24 +379,34 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
           mainLogo={isProfileLoading ? '' : mainLogoOf(selectedChild)}
           profileImg={isProfileLoading ? null : typeof selectedChild?.photo === 'string' ? selectedChild.photo : null}
           defaultProfileImg={isProfileLoading ? false : selectedChild?.asset === true}
-          onProfileTap={() => setSwitcherOpen(true)}
-          onNeedUpdate={(what) => {
-            if (what === 'CHAT' || what === 'NOTIF') getChatNotifInfo();
-          }}
+          onProfileTap={openSwitcher}
+          onNeedUpdate={onNeedUpdate}
         />
       </View>
-      <PageErrorBoundary>
-        <StripsContext.Provider value={strips}>{body}</StripsContext.Provider>
-      </PageErrorBoundary>
+    ),
+    [insets.top, dots, isProfileLoading, selectedChild, openSwitcher, onNeedUpdate],
+  );
+  const switcher = useMemo(
+    () => (
       <ChildSwitcher
         visible={switcherOpen}
         isProfileLoading={isProfileLoading}
         childList={childList}
         selectedChild={selectedChild}
-        onSelect={(child) => void selectChild(child)}
+        onSelect={onSelectChild}
         onAddChild={addNewChild}
-        onClose={() => setSwitcherOpen(false)}
+        onClose={closeSwitcher}
       />
+    ),
+    [switcherOpen, isProfileLoading, childList, selectedChild, onSelectChild, addNewChild, closeSwitcher],
+  );
+  return (
+    <View style={styles.page} testID="home-page">
+      {appBar}
+      <PageErrorBoundary>
+        <StripsContext.Provider value={strips}>{body}</StripsContext.Provider>
+      </PageErrorBoundary>
+      {switcher}
     </View>
   );
 }
