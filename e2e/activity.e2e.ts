@@ -164,9 +164,10 @@ test('the download icon saves the video and both photos; a failing photo saves n
 
   await page.close();
 
-  // A fresh page, so that nothing comes from the browser's cache.
-  const failing = await signedIn();
+  // A fresh page, so that nothing comes from the browser's cache; the photo fails from the start,
+  // since the timeline behind may draw its card (and cache the photo) before the detail opens.
   stack.server.faults.add({ mode: 'error500', path: 'media/photo-6.png' });
+  const failing = await signedIn();
   await openNewest(failing, 'ACTIVITY_PLAY');
   const saved: string[] = [];
   failing.on('download', (download) => saved.push(download.suggestedFilename()));

@@ -355,3 +355,25 @@ describe('the child switcher', () => {
     expect(screen.getByLabelText('Play')).toBeTruthy();
   });
 });
+
+describe('the first page beside the profile', () => {
+  const storeChild = (id: number, name: string) =>
+    platformState.settings.set('selectedChild', JSON.stringify({ id, name, studentData: [{ schoolId: 1 }] }));
+
+  it('asks for the stored child’s first page while the profile is on its way, and only once', async () => {
+    storeChild(12, 'Siti Ñurhaliza');
+    standIn.server.faults.add({ mode: 'slow', path: '/parent/profile', count: 1, delayMs: 1500 });
+    await openHome();
+    await waitFor(() => expect(timelineBodies()).toEqual([{ dataPerPage: 5, pageCurrent: 1, childrenId: 12, filter: {} }]));
+    // The profile has not answered yet: no card shows.
+    expect(screen.queryByTestId('activity-card')).toBeNull();
+    await screen.findByText("Hi, Siti Ñurhaliza's parents!", {}, { timeout: 3000 });
+    expect(timelineBodies()).toHaveLength(1);
+  });
+
+  it('asks for the profile’s child when the stored one is gone', async () => {
+    storeChild(99, 'Gone');
+    await openTimeline();
+    expect(timelineBodies().map((body) => body.childrenId)).toEqual([99, 11]);
+  });
+});

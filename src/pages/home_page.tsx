@@ -45,6 +45,7 @@ import {
   type TimelineFilter,
   unreadMarksOf,
 } from './home/home_logic';
+import { EarlyFirstPage } from './home/home_early_page';
 import { HomeNoSchool } from './home/home_no_school';
 import { type StripsSource, StripsContext } from './home/home_strips';
 import { HomeHeader, HomeTimeline } from './home/home_timeline';
@@ -151,11 +152,21 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
   const [selectedCategory, setSelectedCategory] = useState(ALL_VALUE);
   const [selectedFilter, setSelectedFilter] = useState('');
 
+  // The stored child's first page goes out beside the profile request (once, strict mode or not).
+  const earlyPage = useRef<EarlyFirstPage | null>(null);
+  useEffect(() => {
+    earlyPage.current ??= new EarlyFirstPage(repos.user, repos.feed);
+  }, [repos]);
+
   const list = usePagedList<JsonMap>(
     async (page) => {
       // A child without a school has no timeline: nothing is asked.
       if (!hasSchool || childrenId === 0) return [];
-      const reply = await repos.feed.getTimeline(childrenId, FEEDS_PER_PAGE, page, { filter, search: searchText });
+      const early = await earlyPage.current?.take(childrenId, page, filter, searchText);
+      const reply =
+        early !== undefined
+          ? early
+          : await repos.feed.getTimeline(childrenId, FEEDS_PER_PAGE, page, { filter, search: searchText });
       const items = timelineItemsOf(reply);
       if (items === null && isAlive()) errorNotif();
       return items;
@@ -286,20 +297,38 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
   );
 
   const showHeader = headerShown(isCategoryLoading, list.items.length, isNarrowed(searchText, filter));
-  const header = showHeader ? (
-    <HomeHeader
-      searchText={fieldText}
-      onSearchChange={onSearchChange}
-      onSelectionChange={restartSearchDelay}
-      categories={chips}
-      selectedFilter={selectedFilter}
-      selectedCategory={selectedCategory}
-      onFilter={() => void openFilterModal()}
-      onCategory={selectCategory}
-      greeting={greetingOf(selectedChild)}
-      chipScroll={chipScroll}
-    />
-  ) : null;
+  const onFilter = useCallback(() => void openFilterModal(), [openFilterModal]);
+  // The page draws again for every page of the timeline that comes: what does not depend on the
+  // list is kept as it was, so that only the new rows are drawn.
+  const header = useMemo(
+    () =>
+      showHeader ? (
+        <HomeHeader
+          searchText={fieldText}
+          onSearchChange={onSearchChange}
+          onSelectionChange={restartSearchDelay}
+          categories={chips}
+          selectedFilter={selectedFilter}
+          selectedCategory={selectedCategory}
+          onFilter={onFilter}
+          onCategory={selectCategory}
+          greeting={greetingOf(selectedChild)}
+          chipScroll={chipScroll}
+        />
+      ) : null,
+    [
+      showHeader,
+      fieldText,
+      onSearchChange,
+      restartSearchDelay,
+      chips,
+      selectedFilter,
+      selectedCategory,
+      onFilter,
+      selectCategory,
+      selectedChild,
+    ],
+  );
 
   let body;
   if (profile.status === 'ready' && base) {
@@ -329,8 +358,17 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
   }
 
   const dots = marks.data;
-  return (
-    <View style={styles.page} testID="home-page">
+  const openSwitcher = useCallback(() => setSwitcherOpen(true), []);
+  const closeSwitcher = useCallback(() => setSwitcherOpen(false), []);
+  const onNeedUpdate = useCallback(
+    (what: string) => {
+      if (what === 'CHAT' || what === 'NOTIF') getChatNotifInfo();
+    },
+    [getChatNotifInfo],
+  );
+  const onSelectChild = useCallback((child: JsonMap) => void selectChild(child), [selectChild]);
+  const appBar = useMemo(
+    () => (
       <View style={{ paddingTop: insets.top, backgroundColor: CustomColors.beige }}>
         <OrvelAppBar
           color={CustomColors.beige}
@@ -341,24 +379,34 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
           mainLogo={isProfileLoading ? '' : mainLogoOf(selectedChild)}
           profileImg={isProfileLoading ? null : typeof selectedChild?.photo === 'string' ? selectedChild.photo : null}
           defaultProfileImg={isProfileLoading ? false : selectedChild?.asset === true}
-          onProfileTap={() => setSwitcherOpen(true)}
-          onNeedUpdate={(what) => {
-            if (what === 'CHAT' || what === 'NOTIF') getChatNotifInfo();
-          }}
+          onProfileTap={openSwitcher}
+          onNeedUpdate={onNeedUpdate}
         />
       </View>
-      <PageErrorBoundary>
-        <StripsContext.Provider value={strips}>{body}</StripsContext.Provider>
-      </PageErrorBoundary>
+    ),
+    [insets.top, dots, isProfileLoading, selectedChild, openSwitcher, onNeedUpdate],
+  );
+  const switcher = useMemo(
+    () => (
       <ChildSwitcher
         visible={switcherOpen}
         isProfileLoading={isProfileLoading}
         childList={childList}
         selectedChild={selectedChild}
-        onSelect={(child) => void selectChild(child)}
+        onSelect={onSelectChild}
         onAddChild={addNewChild}
-        onClose={() => setSwitcherOpen(false)}
+        onClose={closeSwitcher}
       />
+    ),
+    [switcherOpen, isProfileLoading, childList, selectedChild, onSelectChild, addNewChild, closeSwitcher],
+  );
+  return (
+    <View style={styles.page} testID="home-page">
+      {appBar}
+      <PageErrorBoundary>
+        <StripsContext.Provider value={strips}>{body}</StripsContext.Provider>
+      </PageErrorBoundary>
+      {switcher}
     </View>
   );
 }

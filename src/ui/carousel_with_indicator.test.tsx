@@ -48,6 +48,11 @@ describe('CarouselWithIndicator', () => {
     expect(screen.queryAllByTestId(/^carousel-dot(-active)?$/)).toHaveLength(dots);
   });
 
+  it('draws its pages before any layout when the owner knows its width', async () => {
+    await render(<CarouselWithIndicator child={pages(2)} height={100} viewportFraction={1} expectedWidth={300} />);
+    expect(StyleSheet.flatten(screen.getByText('page 1').parent!.props.style)).toMatchObject({ width: 300 });
+  });
+
   it('colours the first of two dots orange and the other grey', async () => {
     await render(<CarouselWithIndicator child={pages(2)} height={100} />);
     await layOut(300);

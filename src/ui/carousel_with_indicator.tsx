@@ -28,6 +28,11 @@ export interface CarouselWithIndicatorProps {
   onPageChanged?: (index: number) => void;
   /** False hides the page dots. */
   showIndicator?: boolean;
+  /**
+   * The width the owner knows it lays the carousel out at: the pages draw in the first pass
+   * instead of after a layout (a list row would otherwise render twice).
+   */
+  expectedWidth?: number;
 }
 
 /** The carousel's height: `height` when given, else its width over `aspectRatio`. */
@@ -58,9 +63,10 @@ export function CarouselWithIndicator({
   viewportFraction,
   onPageChanged,
   showIndicator = true,
+  expectedWidth = 0,
 }: CarouselWithIndicatorProps) {
   const [currentPage, setCurrentPage] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(expectedWidth);
   const pageWidth = width * (viewportFraction ?? DEFAULT_VIEWPORT_FRACTION);
   const boxHeight = carouselHeight(width, height, aspectRatio);
   const inset = Math.max(0, (width - pageWidth) / 2);

@@ -78,28 +78,41 @@ export function teacherOf(item: JsonMap): JsonMap | null {
   return asMap(asMap(item.users)?.teacher);
 }
 
+/**
+ * Reads a value of an item once: a card that the timeline recycles draws the same item again
+ * as the parent scrolls back. Items are never changed in place (an edit makes a new one).
+ */
+function oncePerItem<T>(read: (item: JsonMap) => T): (item: JsonMap) => T {
+  const seen = new WeakMap<JsonMap, T>();
+  return (item) => {
+    if (seen.has(item)) return seen.get(item) as T;
+    const value = read(item);
+    seen.set(item, value);
+    return value;
+  };
+}
+
 /** "dd/MM/yyyy HH:mm | Updated By" and the teacher; "-" for an item without one. */
-export function dateLineOf(item: JsonMap): string {
+export const dateLineOf = oncePerItem((item: JsonMap): string => {
   const teacher = teacherOf(item);
   const name = teacher ? asString(teacher.name, MISSING) : MISSING;
   return `${convertDateTime(text(item.time))} | Updated By ${name}`;
-}
+});
 
 export function childNameOf(child: JsonMap | null | undefined): string {
   return text(child?.name);
 }
 
 /** The pictures and videos of the item, in order; entries without an address are left out. */
-export function galleryOf(item: JsonMap): GalleryEntry[] {
-  const gallery = activityOf(item).gallery;
-  return asList(gallery)
+export const galleryOf = oncePerItem((item: JsonMap): readonly GalleryEntry[] =>
+  asList(activityOf(item).gallery)
     .filter(isMap)
     .filter((entry) => text(entry.source) !== '' || text(entry.thumbnail) !== '')
     .map((entry) => ({
       source: text(entry.source),
       thumbnail: text(entry.thumbnail) === '' ? null : text(entry.thumbnail),
-    }));
-}
+    })),
+);
 
 export interface MoodLine {
   icon: string;

@@ -198,7 +198,7 @@ function QuotedCaption({ caption }: { caption: string }) {
 }
 
 interface GalleryProps {
-  entries: GalleryEntry[];
+  entries: readonly GalleryEntry[];
   open?: () => void;
   /** The page's side; the screen's width for a full gallery. */
   side: number;
@@ -213,7 +213,7 @@ function Gallery({ entries, open, side, viewportFraction = 1, wholeThumbnails = 
   ));
   return (
     <View testID="activity-gallery" style={{ height: side }}>
-      <CarouselWithIndicator child={pages} height={side} viewportFraction={viewportFraction} />
+      <CarouselWithIndicator child={pages} height={side} viewportFraction={viewportFraction} expectedWidth={side} />
     </View>
   );
 }

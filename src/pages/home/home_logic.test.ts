@@ -5,6 +5,7 @@ import {
   categoriesOf,
   changeChildText,
   chipScrollOffset,
+  earlyTimelineChildOf,
   featuredLessonsBody,
   filterForCategory,
   filterOutcomeOf,
@@ -13,6 +14,7 @@ import {
   isNarrowed,
   mainLogoOf,
   stripBelow,
+  takesEarlyPage,
   timelineItemsOf,
   unreadMarksOf,
 } from './home_logic';
@@ -212,4 +214,26 @@ it.each<[Parameters<typeof unreadMarksOf>[0], ReturnType<typeof unreadMarksOf>]>
   [null, null],
 ])('reads the unread marks of %p', (reply, marks) => {
   expect(unreadMarksOf(reply)).toEqual(marks);
+});
+
+describe('the first page asked for beside the profile', () => {
+  const school = [{ schoolId: 101 }];
+  it.each<[string, JsonMap | null, number | null]>([
+    ['the stored child with a school', { id: 11, studentData: school }, 11],
+    ['none without a stored child', null, null],
+    ['none for a child without a school', { id: 11, studentData: [] }, null],
+    ['none for a child whose school list is missing', { id: 11 }, null],
+    ['none for an id that is no whole number', { id: '11', studentData: school }, null],
+  ])('%s', (_, stored, expected) => {
+    expect(earlyTimelineChildOf(stored)).toBe(expected);
+  });
+
+  it.each<[string, number, JsonMap, string, boolean]>([
+    ['stands for the first unfiltered page', 1, {}, '', true],
+    ['not for a further page', 2, {}, '', false],
+    ['not for a search', 1, {}, 'tower', false],
+    ['not for a filter', 1, { type: ['PLAY'] }, '', false],
+  ])('%s', (_, page, filter, search, expected) => {
+    expect(takesEarlyPage(page, filter, search)).toBe(expected);
+  });
 });

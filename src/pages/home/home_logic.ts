@@ -195,3 +195,19 @@ export function unreadMarksOf(reply: ApiResponse | null): { chatDot: boolean; no
   const data = asMap(reply.data) ?? {};
   return { chatDot: data.chatUnread === true, notifDot: data.inboxUnread === true };
 }
+
+/**
+ * The child whose first timeline page may go out beside the profile request: the stored
+ * selected child, when it has an id and a school. The page is kept only if the profile names
+ * the same child.
+ */
+export function earlyTimelineChildOf(stored: JsonMap | null): number | null {
+  const id = stored?.id;
+  if (typeof id !== 'number' || !Number.isInteger(id) || !hasSchoolOf(stored)) return null;
+  return id;
+}
+
+/** Whether a page request asks for what the early page asked: the first page, unfiltered, unsearched. */
+export function takesEarlyPage(page: number, filter: TimelineFilter, search: string): boolean {
+  return page === 1 && search === '' && Object.keys(filter).length === 0;
+}

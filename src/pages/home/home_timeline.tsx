@@ -107,12 +107,8 @@ export const TimelineRow = memo(function TimelineRow({ item, index, child, onCom
   const strip = stripBelow(index);
   return (
     <View>
-      <ActivityCards
-        key={typeof item._id === 'string' ? item._id : index}
-        item={item}
-        child={child}
-        onCommentCount={onCommentCount}
-      />
+      {/* No key here: a key that changes with the item would remount the card the list recycles. */}
+      <ActivityCards item={item} child={child} onCommentCount={onCommentCount} />
       {strip === 'none' ? null : <TimelineStrip kind={strip} />}
     </View>
   );
@@ -128,6 +124,15 @@ export interface HomeTimelineProps {
 
 function keyOf(item: JsonMap, index: number): string {
   return `${typeof item._id === 'string' ? item._id : ''}#${index}`;
+}
+
+/**
+ * The list recycles a row only into one of the same type. The cards of every kind share one
+ * type: a pool per kind would keep a screenful of spare rows per kind in the page; a card that
+ * lands in a row of another kind redraws only its body. A strip below a card makes another type.
+ */
+export function rowTypeOf(_item: JsonMap, index: number): string {
+  return stripBelow(index);
 }
 
 /** The child's timeline: a card per item, the strips among them, paged as the parent scrolls. */
@@ -185,7 +190,7 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
         data={list.items}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemType={(_, index) => stripBelow(index)}
+        getItemType={rowTypeOf}
         ListHeaderComponent={header ? <>{header}</> : null}
         ListEmptyComponent={empty}
         ListFooterComponent={<ListFooter loading={list.loadingMore} testID="timeline-more" />}
