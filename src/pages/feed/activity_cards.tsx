@@ -6,7 +6,7 @@ import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
 import { circularIconBtn } from '../../ui/buttons';
 import { CarouselWithIndicator } from '../../ui/carousel_with_indicator';
-import { CustomColors, hexColor } from '../../ui/colors';
+import { CustomColors, hexColor, Palette } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
 import { Glyph, Icon } from '../../ui/icons';
 import { circularImage } from '../../ui/iconstyle';
@@ -40,7 +40,7 @@ import {
   titleOf,
 } from './activity_card_logic';
 
-const WHITE = '#FFFFFF';
+const WHITE = Palette.white;
 const PANEL_PADDING = 15;
 
 export interface ActivityCardsProps {
@@ -548,7 +548,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: CustomColors.beige, paddingBottom: 20 },
   panel: {
     backgroundColor: WHITE,
-    boxShadow: '0px 2px 6px rgba(90, 96, 117, 0.12)',
+    boxShadow: `0px 2px 6px ${Palette.slateShadow12}`,
     overflow: 'hidden',
   },
   empty: { minHeight: 60 },

@@ -13,6 +13,7 @@ import {
 import type { ProfileResult } from '../../model/profile_result';
 import { type ActivityCategory, Constant } from '../../utils/constant';
 import { convertPhoto, getDif } from '../../utils/helpers';
+import { Palette } from '../../ui/colors';
 
 /** Timeline page size. */
 export const FEEDS_PER_PAGE = 5;
@@ -27,7 +28,7 @@ export const HEADER_HEIGHT = 180;
 /** Per chip, the distance the chip strip scrolls to bring a chosen chip into view. */
 export const CHIP_SCROLL_STEP = 120;
 /** The banner that confirms a change of child. */
-export const CHANGE_CHILD_BANNER_COLOR = '#FED38B';
+export const CHANGE_CHILD_BANNER_COLOR = Palette.apricot;
 export const FILTER_VALUE = 'FILTER';
 export const ALL_VALUE = 'ALL';
 

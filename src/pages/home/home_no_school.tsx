@@ -6,7 +6,7 @@ import type { JsonMap } from '../../model/api_response';
 import type { Lesson } from '../../model/lesson';
 import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
 import { imageFor } from '../../ui/images';
 import { LoadingIndicator } from '../../ui/loadingindicator';
@@ -59,7 +59,7 @@ export function HomeNoSchool({
           <AppText style={styles.homeText}>{texts.homeText}</AppText>
           {isFeaturedLoading ? (
             <View style={styles.featuredLoading}>
-              <LoadingIndicator color="#FFFFFF" size={30} />
+              <LoadingIndicator color={Palette.white} size={30} />
             </View>
           ) : (
             <View style={styles.bleed}>

@@ -11,7 +11,7 @@ import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
 import { blackButton } from '../../ui/buttons';
 import { blogCard } from '../../ui/cards';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { developmentCategoryStyleOf } from '../../ui/development_category_styles';
 import { imageFor } from '../../ui/images';
 import { LoadingIndicator } from '../../ui/loadingindicator';
@@ -37,7 +37,7 @@ export const StripsContext = createContext<StripsSource>({
 function Spinner({ height }: { height: number }) {
   return (
     <View style={[styles.centred, { height }]} testID="strip-loading">
-      <LoadingIndicator color="#FFFFFF" size={30} />
+      <LoadingIndicator color={Palette.white} size={30} />
     </View>
   );
 }
@@ -176,13 +176,13 @@ const styles = StyleSheet.create({
     width: 31,
     height: 31,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeImage: { width: 25, height: 25 },
   tileTitle: { marginTop: 8, width: 160, fontSize: 14, color: CustomColors.gray },
   last: { backgroundColor: CustomColors.bgray, alignItems: 'center', justifyContent: 'center', padding: 15 },
-  lastText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 14 },
+  lastText: { color: Palette.white, fontWeight: '700', textAlign: 'center', fontSize: 14 },
   lastButton: { marginTop: 12 },
 });

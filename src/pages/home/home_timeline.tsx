@@ -14,7 +14,7 @@ import { AppLocalization } from '../../locale/app_localization';
 import type { JsonMap } from '../../model/api_response';
 import { AppText } from '../../ui/app_text';
 import { activityButton } from '../../ui/buttons';
-import { CustomColors } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
 import { Glyph, Icon } from '../../ui/icons';
 import { imageFor } from '../../ui/images';
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 22,
     paddingHorizontal: 14,
     borderWidth: 1,
