@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type RouteProp, type Theme, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from './utils/stack_navigator';
 import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 

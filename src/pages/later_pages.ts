@@ -7,3 +7,4 @@ export { WidgetGalleryPage } from './dev/widget_gallery_page';
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
 export { Circle, default as Svg } from 'react-native-svg';
 export { default as Toast } from 'react-native-toast-message';
+export { packagedPictures } from '../ui/picture_table';
