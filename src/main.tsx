@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type RouteProp, type Theme, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from './utils/stack_navigator';
-import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthBloc } from './bloc/authentication/authentication_bloc';
@@ -32,7 +32,14 @@ import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
 import { PageErrorBoundary } from './pages/kit/page_skeleton';
 import type { PageComponent } from './utils/page_table';
-import { type LaterPages, laterPages, loadLaterPages, useLaterPages } from './utils/later_pages_loader';
+import {
+  type LaterPages,
+  laterPages,
+  laterPagesPending,
+  loadLaterPages,
+  useLaterPages,
+  useLaterPagesPending,
+} from './utils/later_pages_loader';
 import { ROOT_ROUTE } from './utils/router';
 import { ToastHost } from './utils/toast';
 import { GALLERY_PATH, webLinking } from './utils/web_linking';
@@ -193,9 +200,15 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
   useEffect(() => {
     if (holdForGallery) void loadLaterPages().catch(() => undefined);
   }, [holdForGallery]);
+  // Where start-up asked for the later pages before the first frame (a stored sign-in leads
+  // past the first screen), the navigator waits for them, so that it is set up once, with every
+  // page, rather than once for the splash page and again when they come. One that is already
+  // drawn is never taken down for them; a load that fails lets it draw.
+  const [laterAskedFirst] = useState(laterPagesPending);
+  const holdForLater = useLaterPagesPending() && laterAskedFirst;
   // Until the faces are there the splash picture shows; a font that fails to load leaves the
   // system font.
-  if ((!fontsLoaded && !fontError) || holdForGallery) return <SplashPage />;
+  if ((!fontsLoaded && !fontError) || holdForGallery || holdForLater) return <SplashPage />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <BlocProvider bloc={authBloc}>

@@ -1,4 +1,4 @@
-import { createRef, type ReactElement, useEffect, useRef, useState } from 'react';
+import { createRef, type ReactElement, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -104,6 +104,9 @@ export function TabsPage() {
   const currentBackPressTime = useRef<number | null>(null);
   const started = useRef(false);
   const onScreen = useRef(false);
+  // The frame draws first and the tab's page in a render of its own right after: the bar shows
+  // without waiting for the page's first render.
+  const bodyShown = useDeferredValue(true, false);
 
   const select = (index: number) => {
     selected.current = index;
@@ -196,7 +199,7 @@ export function TabsPage() {
 
   return (
     <View style={styles.frame} testID="tabs-page">
-      <View style={styles.body}>{tabs[selectedIndex].page()}</View>
+      <View style={styles.body}>{bodyShown ? tabs[selectedIndex].page() : null}</View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="tablist">
         {tabs.map((tab, index) => {
           const isSelected = index === selectedIndex;
