@@ -27,7 +27,6 @@ import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
 import { NavigationService, type RootParamList } from './service/navigatorservice';
-import { BannerHost } from './ui/banner';
 import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
 import { PageErrorBoundary } from './pages/kit/page_skeleton';
@@ -227,7 +226,8 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
             {galleryScreen && later ? <Stack.Screen name={galleryScreen} component={later.WidgetGalleryPage} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
-        <BannerHost />
+        {/* The banners come with the later pages, which raise them; one raised before shows once they are in. */}
+        {later ? <later.BannerHost /> : null}
         <ToastHost />
       </BlocProvider>
     </SafeAreaProvider>

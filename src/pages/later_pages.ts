@@ -8,3 +8,4 @@ export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
 export { Circle, default as Svg } from 'react-native-svg';
 export { default as Toast } from 'react-native-toast-message';
 export { packagedPictures } from '../ui/picture_table';
+export { BannerHost } from '../ui/banner';
