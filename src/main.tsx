@@ -22,6 +22,7 @@ import { NoInternetPage } from './pages/no_internet_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
 import { SplashPage } from './pages/splash_page';
 import { StartFailedPage } from './pages/start_failed_page';
+import { TabsPage } from './pages/tabs_page';
 import { UpdateVersion } from './pages/update_version';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
@@ -58,8 +59,11 @@ export function rootPageFor(state: AuthenticationState, later: LaterPages | null
   if (state instanceof AuthUpdateVersion) return <UpdateVersion />;
   if (state instanceof AuthUnauthenticated) return <OnBoardingPage studentId={state.studentId} />;
   if (state instanceof AuthStartFailed) return <StartFailedPage />;
+  // The tab frame is one of the first screen's pages: it shows at once, and its tabs' pages
+  // follow with the later pages.
+  if (state instanceof AuthAuthenticated) return <TabsPage />;
   if (!later) return <SplashPage />;
-  const { ChildSync, SetupChildProfilePage, SetupProfilePage, TabsPage } = later.pageTable;
+  const { ChildSync, SetupChildProfilePage, SetupProfilePage } = later.pageTable;
   if (state instanceof AuthUncompleteParentAuthenticated) return <SetupProfilePage flag studentId={state.studentId} />;
   if (state instanceof AuthUncompleteChildAuthenticated) {
     return state.studentId !== 0 ? (
@@ -68,9 +72,18 @@ export function rootPageFor(state: AuthenticationState, later: LaterPages | null
       <SetupChildProfilePage showBackButton={false} studentId={0} />
     );
   }
-  if (state instanceof AuthAuthenticated) return <TabsPage />;
   if (state instanceof DeeplinkOpened) return <ChildSync studentId={state.studentId} />;
   return <SplashPage />;
+}
+
+/** Whether the page of a sign-in state is one of the first screen's own pages. */
+function isStartState(state: AuthenticationState): boolean {
+  return (
+    state instanceof AuthUpdateVersion ||
+    state instanceof AuthUnauthenticated ||
+    state instanceof AuthStartFailed ||
+    state instanceof AuthAuthenticated
+  );
 }
 
 /** Waits after the first screen has drawn before the later pages are fetched, so that they never hold it up. */
@@ -90,11 +103,16 @@ function RootPage() {
   // Once a page other than the splash shows, the rest of the app is fetched in the background,
   // so that the parent's first tap seldom waits for it.
   const decided = !(state instanceof AuthUninitialized);
+  // A signed-in state whose page is one of the later pages waits for them: they are asked for at once.
+  const waitsForLater = decided && !later && !isStartState(state);
   useEffect(() => {
     if (!decided || later) return;
-    const timer = setTimeout(() => void loadLaterPages().catch(() => undefined), LATER_PAGES_IDLE_MS);
+    const timer = setTimeout(
+      () => void loadLaterPages().catch(() => undefined),
+      waitsForLater ? 0 : LATER_PAGES_IDLE_MS,
+    );
     return () => clearTimeout(timer);
-  }, [decided, later]);
+  }, [decided, later, waitsForLater]);
 
   // Shown again (the offline page came back to the root, say): decide again from what is
   // stored now. Strict mode's second run of this effect is the same showing.
@@ -129,7 +147,7 @@ function screenOf(Page: PageComponent): (props: ScreenProps) => ReactElement {
 }
 
 /** The screens of the first screen's pages: they are in the first chunk, and show offline too. */
-const startPages = { SplashPage, OnBoardingPage, UpdateVersion, NoInternetPage } as const satisfies Record<
+const startPages = { SplashPage, OnBoardingPage, UpdateVersion, NoInternetPage, TabsPage } as const satisfies Record<
   string,
   PageComponent
 >;

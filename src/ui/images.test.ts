@@ -164,14 +164,17 @@ describe('the pictures of the web build before and after the later pages came', 
     'assets/images/logo-large.png',
     'assets/images/onboarding-image.png',
     'assets/images/no-internet.png',
-  ])('%s, a start page picture, draws at once', (path) => {
+    'assets/images/tab_home_on.png',
+    'assets/images/tab_account.png',
+    'assets/images/onboarding9.png',
+  ])('%s, a picture of the start pages or the tab frame, draws at once', (path) => {
     expect(web.imageFor(path)).toBeDefined();
   });
 
   it('a later page picture comes with the later pages, and what the app lacks stays nothing', () => {
-    expect(web.imageFor('assets/images/tab_home.png')).toBeUndefined();
+    expect(web.imageFor('assets/images/filter_on.png')).toBeUndefined();
     later.current = { packagedPictures };
-    expect(web.imageFor('assets/images/tab_home.png')).toBe(packagedPictures['assets/images/tab_home.png']);
+    expect(web.imageFor('assets/images/filter_on.png')).toBe(packagedPictures['assets/images/filter_on.png']);
     expect(web.imageFor('assets/images/nothing.png')).toBeUndefined();
     expect(web.imageFor('constructor')).toBeUndefined();
   });
