@@ -1,6 +1,6 @@
-import { registerRootComponent } from 'expo';
 import { type ComponentType, createElement } from 'react';
 
+import { registerRoot } from './src/register_root';
 import { startApp } from './src/start';
 
 const started = startApp();
@@ -18,4 +18,4 @@ function OrvelRoot() {
   return createElement(app);
 }
 
-registerRootComponent(OrvelRoot);
+registerRoot(OrvelRoot);

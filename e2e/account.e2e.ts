@@ -171,6 +171,9 @@ test('the tab and the child detail failing: a message, never a blank page', asyn
     const token = await tokenOf(stack, sari.email);
     const { page, errors } = await stack.newPage({ token, settings: { onBoarding: 'false' } });
     await byTestId(page, 'tabs-page').waitFor(WAIT);
+    // The home tab draws after the frame and asks for the profile itself: the fault is for the
+    // account tab's request, so it is set once the home tab's requests are done.
+    await page.waitForLoadState('networkidle');
     stack.server.faults.add({ mode, path: '/parent/profile', field: 'data.children', delayMs: 2500 });
     const answer = answerOf(page, '/parent/profile');
     await byTestId(page, 'tab-4').click();

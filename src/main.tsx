@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type RouteProp, type Theme, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { createNativeStackNavigator } from './utils/stack_navigator';
+import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthBloc } from './bloc/authentication/authentication_bloc';
@@ -22,17 +22,24 @@ import { NoInternetPage } from './pages/no_internet_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
 import { SplashPage } from './pages/splash_page';
 import { StartFailedPage } from './pages/start_failed_page';
+import { TabsPage } from './pages/tabs_page';
 import { UpdateVersion } from './pages/update_version';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
 import { NavigationService, type RootParamList } from './service/navigatorservice';
-import { BannerHost } from './ui/banner';
 import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
 import { PageErrorBoundary } from './pages/kit/page_skeleton';
 import type { PageComponent } from './utils/page_table';
-import { type LaterPages, laterPages, loadLaterPages, useLaterPages } from './utils/later_pages_loader';
+import {
+  type LaterPages,
+  laterPages,
+  laterPagesPending,
+  loadLaterPages,
+  useLaterPages,
+  useLaterPagesPending,
+} from './utils/later_pages_loader';
 import { ROOT_ROUTE } from './utils/router';
 import { noteScreenShown, noteScreensRegistered } from './utils/shown_screens';
 import { ToastHost } from './utils/toast';
@@ -53,8 +60,11 @@ export function rootPageFor(state: AuthenticationState, later: LaterPages | null
   if (state instanceof AuthUpdateVersion) return <UpdateVersion />;
   if (state instanceof AuthUnauthenticated) return <OnBoardingPage studentId={state.studentId} />;
   if (state instanceof AuthStartFailed) return <StartFailedPage />;
+  // The tab frame is one of the first screen's pages: it shows at once, and its tabs' pages
+  // follow with the later pages.
+  if (state instanceof AuthAuthenticated) return <TabsPage />;
   if (!later) return <SplashPage />;
-  const { ChildSync, SetupChildProfilePage, SetupProfilePage, TabsPage } = later.pageTable;
+  const { ChildSync, SetupChildProfilePage, SetupProfilePage } = later.pageTable;
   if (state instanceof AuthUncompleteParentAuthenticated) return <SetupProfilePage flag studentId={state.studentId} />;
   if (state instanceof AuthUncompleteChildAuthenticated) {
     return state.studentId !== 0 ? (
@@ -63,9 +73,18 @@ export function rootPageFor(state: AuthenticationState, later: LaterPages | null
       <SetupChildProfilePage showBackButton={false} studentId={0} />
     );
   }
-  if (state instanceof AuthAuthenticated) return <TabsPage />;
   if (state instanceof DeeplinkOpened) return <ChildSync studentId={state.studentId} />;
   return <SplashPage />;
+}
+
+/** Whether the page of a sign-in state is one of the first screen's own pages. */
+function isStartState(state: AuthenticationState): boolean {
+  return (
+    state instanceof AuthUpdateVersion ||
+    state instanceof AuthUnauthenticated ||
+    state instanceof AuthStartFailed ||
+    state instanceof AuthAuthenticated
+  );
 }
 
 /** Waits after the first screen has drawn before the later pages are fetched, so that they never hold it up. */
@@ -85,11 +104,16 @@ function RootPage() {
   // Once a page other than the splash shows, the rest of the app is fetched in the background,
   // so that the parent's first tap seldom waits for it.
   const decided = !(state instanceof AuthUninitialized);
+  // A signed-in state whose page is one of the later pages waits for them: they are asked for at once.
+  const waitsForLater = decided && !later && !isStartState(state);
   useEffect(() => {
     if (!decided || later) return;
-    const timer = setTimeout(() => void loadLaterPages().catch(() => undefined), LATER_PAGES_IDLE_MS);
+    const timer = setTimeout(
+      () => void loadLaterPages().catch(() => undefined),
+      waitsForLater ? 0 : LATER_PAGES_IDLE_MS,
+    );
     return () => clearTimeout(timer);
-  }, [decided, later]);
+  }, [decided, later, waitsForLater]);
 
   // Shown again (the offline page came back to the root, say): decide again from what is
   // stored now. Strict mode's second run of this effect is the same showing.
@@ -138,7 +162,7 @@ function screenOf(Page: PageComponent): (props: ScreenProps) => ReactElement {
 }
 
 /** The screens of the first screen's pages: they are in the first chunk, and show offline too. */
-const startPages = { SplashPage, OnBoardingPage, UpdateVersion, NoInternetPage } as const satisfies Record<
+const startPages = { SplashPage, OnBoardingPage, UpdateVersion, NoInternetPage, TabsPage } as const satisfies Record<
   string,
   PageComponent
 >;
@@ -210,9 +234,15 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
   useEffect(() => {
     if (holdForGallery) void loadLaterPages().catch(() => undefined);
   }, [holdForGallery]);
+  // Where start-up asked for the later pages before the first frame (a stored sign-in leads
+  // past the first screen), the navigator waits for them, so that it is set up once, with every
+  // page, rather than once for the splash page and again when they come. One that is already
+  // drawn is never taken down for them; a load that fails lets it draw.
+  const [laterAskedFirst] = useState(laterPagesPending);
+  const holdForLater = useLaterPagesPending() && laterAskedFirst;
   // Until the faces are there the splash picture shows; a font that fails to load leaves the
   // system font.
-  if ((!fontsLoaded && !fontError) || holdForGallery) return <SplashPage />;
+  if ((!fontsLoaded && !fontError) || holdForGallery || holdForLater) return <SplashPage />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <BlocProvider bloc={authBloc}>
@@ -231,7 +261,8 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
             {galleryScreen && later ? <Stack.Screen name={galleryScreen} component={later.WidgetGalleryPage} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
-        <BannerHost />
+        {/* The banners come with the later pages, which raise them; one raised before shows once they are in. */}
+        {later ? <later.BannerHost /> : null}
         <ToastHost />
       </BlocProvider>
     </SafeAreaProvider>

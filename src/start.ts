@@ -10,7 +10,6 @@ import { UserRepository } from './repositories/user_repository';
 import { NavigationService } from './service/navigatorservice';
 import { loadAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
-import { loadLaterPages } from './utils/later_pages_loader';
 import { NOT_FOUND_SCREEN, Router } from './utils/router';
 import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
 
@@ -52,10 +51,5 @@ export function startApp(): StartedApp {
   // The faces load beside start-up's requests rather than after the first frame; the root view
   // waits for the same load. One that fails leaves the system font.
   loadAppFonts().catch(() => undefined);
-  // A stored sign-in leads past the first screen: its pages load beside start-up's requests.
-  userRepository
-    .hasToken()
-    .then((signedIn) => (signedIn ? loadLaterPages() : null))
-    .catch(() => undefined);
   return { authBloc };
 }

@@ -1,3 +1,9 @@
+import { AccountPage } from './account/account_page';
+import { CalendarPage } from './calendar/calendarpage';
+import { HomePage } from './home_page';
+import { LessonPlanPage } from './lesson_plan_page';
+import { SchoolPage } from './school_page';
+
 // Everything the app opens after its first screen, loaded on demand as one chunk: the first
 // screen then carries only the start pages.
 export { pageTable } from '../utils/page_table';
@@ -8,3 +14,9 @@ export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
 export { Circle, default as Svg } from 'react-native-svg';
 export { default as Toast } from 'react-native-toast-message';
 export { toastConfig } from '../utils/toast_config';
+export { packagedPictures } from '../ui/picture_table';
+export { BannerHost } from '../ui/banner';
+// The pages of the tab frame's tabs: the frame itself is a page of the first screen.
+export const tabPages = { AccountPage, CalendarPage, HomePage, LessonPlanPage, SchoolPage };
+export { ChildRepository } from '../repositories/child_repository';
+export { handleNotificationTap } from '../utils/notification_tap';

@@ -1,4 +1,4 @@
-import { createRef, type ReactElement, useEffect, useRef, useState } from 'react';
+import { createRef, type ReactElement, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,27 +9,28 @@ import { analytics } from '../platform/analytics';
 import { links } from '../platform/links';
 import { push } from '../platform/push';
 import { AppRepository } from '../repositories/app_repository';
-import { ChildRepository } from '../repositories/child_repository';
+import type { ChildRepository } from '../repositories/child_repository';
 import { NavigationService } from '../service/navigatorservice';
 import { CustomColors, Palette } from '../ui/colors';
 import { imageFor } from '../ui/images';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
 import { debugLog } from '../utils/debug_log';
-import { handleNotificationTap, type TapFrame } from '../utils/notification_tap';
+import type { TapFrame } from '../utils/notification_tap';
 import { describeLink, studentIdOf } from '../utils/student_link';
+import { type LaterPages, loadLaterPages, useLaterPages } from '../utils/later_pages_loader';
 import { showToast } from '../utils/toast';
-import { AccountPage } from './account/account_page';
-import { CalendarPage } from './calendar/calendarpage';
-import { HomePage, type HomePageState } from './home_page';
-import { LessonPlanPage } from './lesson_plan_page';
-import { SchoolPage } from './school_page';
+import type { HomePageState } from './home_page';
 import { AppText } from '../ui/app_text';
 
 /** The home tab's state while the home tab is shown; none otherwise. */
 export const homeState = createRef<HomePageState>();
 
+// The frame is one of the first screen's pages; the tabs' own pages come with the later pages
+// (in a browser a chunk of their own), so that the frame shows without waiting for them.
+type TabPages = LaterPages['tabPages'];
+
 interface Tab {
-  page: () => ReactElement;
+  page: (pages: TabPages) => ReactElement;
   icon: string;
   iconSelected: string;
   label: (texts: AppLocalization) => string;
@@ -37,31 +38,31 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   {
-    page: () => <HomePage ref={homeState} />,
+    page: ({ HomePage }) => <HomePage ref={homeState} />,
     icon: 'assets/images/tab_home.png',
     iconSelected: 'assets/images/tab_home_on.png',
     label: (texts) => texts.tabHome,
   },
   {
-    page: () => <CalendarPage />,
+    page: ({ CalendarPage }) => <CalendarPage />,
     icon: 'assets/images/tab_calendar.png',
     iconSelected: 'assets/images/tab_calendar_on.png',
     label: (texts) => texts.tabCalendar,
   },
   {
-    page: () => <SchoolPage />,
+    page: ({ SchoolPage }) => <SchoolPage />,
     icon: 'assets/images/tab_school.png',
     iconSelected: 'assets/images/tab_school_on.png',
     label: (texts) => texts.tabSchool,
   },
   {
-    page: () => <LessonPlanPage />,
+    page: ({ LessonPlanPage }) => <LessonPlanPage />,
     icon: 'assets/images/tab_lesson.png',
     iconSelected: 'assets/images/tab_lesson_on.png',
     label: (texts) => texts.tabLesson,
   },
   {
-    page: () => <AccountPage />,
+    page: ({ AccountPage }) => <AccountPage />,
     icon: 'assets/images/tab_account.png',
     iconSelected: 'assets/images/tab_account_on.png',
     label: (texts) => texts.tabAccount,
@@ -98,12 +99,18 @@ export function TabsPage() {
   const [isOnboarding, setIsOnboarding] = useState<boolean | null | undefined>(false);
   const [onboardingIndex, setOnboardingIndex] = useState(0);
   const [appRepository] = useState(() => new AppRepository());
-  const [childRepository] = useState(() => new ChildRepository());
   const selected = useRef(0);
   const latestUri = useRef<string | null>(null);
   const currentBackPressTime = useRef<number | null>(null);
   const started = useRef(false);
   const onScreen = useRef(false);
+  // The frame draws first and the tab's page in a render of its own right after: the bar shows
+  // without waiting for the page's first render.
+  const bodyShown = useDeferredValue(true, false);
+  const later = useLaterPages();
+  useEffect(() => {
+    if (!later) void loadLaterPages().catch(() => undefined);
+  }, [later]);
 
   const select = (index: number) => {
     selected.current = index;
@@ -143,8 +150,15 @@ export function TabsPage() {
         },
         () => undefined,
       );
-      push.setNotificationOpenedHandler((data) => handleNotificationTap(data, frame));
-      hasRegisteredStudents(childRepository).then(
+      // What a tap opens, and the school's records offered for linking, are the later pages'
+      // business: both wait for them (they are on their way with the tabs' pages).
+      push.setNotificationOpenedHandler((data) => {
+        loadLaterPages().then(
+          (pages) => pages.handleNotificationTap(data, frame),
+          () => undefined,
+        );
+      });
+      loadLaterPages().then((pages) => hasRegisteredStudents(new pages.ChildRepository())).then(
         (found) => {
           if (found && onScreen.current) openChildSync(0);
         },
@@ -162,7 +176,7 @@ export function TabsPage() {
       onScreen.current = false;
       stopLinks();
     };
-  }, [appRepository, childRepository, frame]);
+  }, [appRepository, frame]);
 
   const touring = isOnboarding === null;
   useSystemBack(() => {
@@ -196,7 +210,7 @@ export function TabsPage() {
 
   return (
     <View style={styles.frame} testID="tabs-page">
-      <View style={styles.body}>{tabs[selectedIndex].page()}</View>
+      <View style={styles.body}>{bodyShown && later ? tabs[selectedIndex].page(later.tabPages) : null}</View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="tablist">
         {tabs.map((tab, index) => {
           const isSelected = index === selectedIndex;

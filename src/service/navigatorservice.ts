@@ -1,9 +1,7 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-  StackActions,
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
 
 import type { AppParamList, ScreenName } from '../utils/page_table';
@@ -46,7 +44,26 @@ let nextResultKey = 1;
 let resolveRoute: RouteResolver = ({ name, arguments: args }) => ({ screen: name, params: { arguments: args } });
 let fallbackScreen: string | null = null;
 
-const navigatorKey = createNavigationContainerRef<RootParamList>();
+type NavigationLibrary = typeof import('@react-navigation/native');
+let library: NavigationLibrary | null = null;
+
+/**
+ * The navigation library, evaluated when first used: start-up's requests pass through this
+ * module, and leave before the views (the navigation library among them) are evaluated.
+ */
+function navigation(): NavigationLibrary {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('@react-navigation/native') as NavigationLibrary;
+  return library;
+}
+
+let containerRef: NavigationContainerRefWithCurrent<RootParamList> | null = null;
+
+/** The ref of the one navigation container, made when first asked for. */
+function navigatorKey(): NavigationContainerRefWithCurrent<RootParamList> {
+  containerRef ??= navigation().createNavigationContainerRef<RootParamList>();
+  return containerRef;
+}
 
 function waitForResult(params: object): { key: string; params: object; result: Promise<PageResult | undefined> } {
   const key = `r${nextResultKey++}`;
@@ -56,11 +73,11 @@ function waitForResult(params: object): { key: string; params: object; result: P
   return { key, params: { ...params, [RESULT_KEY]: key }, result };
 }
 
-type NavigationAction = Parameters<typeof navigatorKey.dispatch>[0];
+type NavigationAction = Parameters<NavigationContainerRefWithCurrent<RootParamList>['dispatch']>[0];
 
 /** The screen itself when the navigator has it, else the fallback page (once one is installed). */
 function registeredOrFallback(screen: string): string {
-  const names = navigatorKey.getRootState()?.routeNames;
+  const names = navigatorKey().getRootState()?.routeNames;
   if (!fallbackScreen || !names || names.includes(screen)) return screen;
   return fallbackScreen;
 }
@@ -78,31 +95,31 @@ function dispatchWhenReady(
   onGiveUp: () => void = () => undefined,
 ): void {
   const dispatch = () => {
-    const names = navigatorKey.getRootState()?.routeNames;
+    const names = navigatorKey().getRootState()?.routeNames;
     const load = loadMoreScreens;
     if (!load || !names || names.includes(screen)) {
-      navigatorKey.dispatch(makeAction(registeredOrFallback(screen)));
+      navigatorKey().dispatch(makeAction(registeredOrFallback(screen)));
       return;
     }
     // The screen may be one of those still to come: once they are registered, it opens (or
     // "Not found" does). When they cannot come (offline), this navigation is given up.
     load().then(() => {
       if (loadMoreScreens === load) loadMoreScreens = null;
-      navigatorKey.dispatch(makeAction(registeredOrFallback(screen)));
+      navigatorKey().dispatch(makeAction(registeredOrFallback(screen)));
     }, onGiveUp);
   };
-  if (navigatorKey.isReady()) {
+  if (navigatorKey().isReady()) {
     dispatch();
     return;
   }
   // A request that goes offline before the first frame still reaches the navigator.
   const started = Date.now();
   const timer = setInterval(() => {
-    if (navigatorKey.isReady() || Date.now() - started > NAVIGATOR_READY_LIMIT_MS) {
+    if (navigatorKey().isReady() || Date.now() - started > NAVIGATOR_READY_LIMIT_MS) {
       clearInterval(timer);
       // A page that never opened never closes: its opener (a request gone offline) must not
       // wait for it for ever.
-      if (navigatorKey.isReady()) dispatch();
+      if (navigatorKey().isReady()) dispatch();
       else onGiveUp();
     }
   }, 20);
@@ -135,7 +152,10 @@ export function settleResult(key: string | undefined, result: PageResult | undef
  * open pages and wait for the map they close with.
  */
 export const NavigationService = {
-  navigatorKey,
+  /** The ref the root view hands its navigation container. */
+  get navigatorKey(): NavigationContainerRefWithCurrent<RootParamList> {
+    return navigatorKey();
+  },
 
   /**
    * The root view installs the route generator; until then a name is taken as a screen. With
@@ -188,7 +208,7 @@ export const NavigationService = {
   pushTarget({ screen, params }: RouteTarget): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
     dispatchWhenReady(
-      (name) => StackActions.push(name, pending.params),
+      (name) => navigation().StackActions.push(name, pending.params),
       screen,
       () => settleResult(pending.key, undefined),
     );
@@ -198,7 +218,7 @@ export const NavigationService = {
   replaceTarget({ screen, params }: RouteTarget): Promise<PageResult | undefined> {
     const pending = waitForResult(params);
     dispatchWhenReady(
-      (name) => StackActions.replace(name, pending.params),
+      (name) => navigation().StackActions.replace(name, pending.params),
       screen,
       () => settleResult(pending.key, undefined),
     );
@@ -206,12 +226,12 @@ export const NavigationService = {
   },
 
   resetToTarget({ screen, params }: RouteTarget): void {
-    dispatchWhenReady((name) => CommonActions.reset({ index: 0, routes: [{ name, params }] }), screen);
+    dispatchWhenReady((name) => navigation().CommonActions.reset({ index: 0, routes: [{ name, params }] }), screen);
   },
 
   /** Closes the top page without a result. */
   pop(): void {
-    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+    if (navigatorKey().isReady() && navigatorKey().canGoBack()) navigatorKey().goBack();
   },
 
   /**

@@ -1,8 +1,9 @@
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import { loadFonts, useFontsLoaded } from './font_loader';
 
 // The screens name four font families. We ship Plus Jakarta Sans under those names: each family
 // is one face, so that a bold text picks the bold face instead of a smeared regular one.
@@ -25,12 +26,12 @@ export const appFonts = {
 
 /** The root view calls this and draws once it answers true (or gives an error: then it draws in the system font). */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(appFonts);
+  return useFontsLoaded(appFonts);
 }
 
 /** The same outside React (tests, a splash that waits on a promise). */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFonts);
+  return loadFonts(appFonts);
 }
 
 const OUR_FAMILIES = new Set<string>(Object.values(FontFamily));

@@ -1,7 +1,8 @@
 import { developmentCategories } from '../pages/lesson/development_categories';
 import { avatarCatalogue, Constant } from '../utils/constant';
 import { developmentCategoryStyles } from './development_category_styles';
-import { imageFor, imagePaths } from './images';
+import { imageFor } from './images';
+import { imagePaths } from './picture_table';
 
 // Every picture a table or widget names must ship; a missing one would leave an empty box.
 const named = [
@@ -146,4 +147,37 @@ describe('the look of the pictures a page centres', () => {
       expect(Math.min(r, g, b)).toBeLessThan(235);
     },
   );
+});
+
+describe('the pictures of the web build before and after the later pages came', () => {
+  // The web lookup itself, over a stand-in for the loader of the later pages.
+  const later: { current: { packagedPictures: Record<string, unknown> } | null } = { current: null };
+  jest.doMock('../utils/later_pages_loader', () => ({ laterPages: () => later.current }));
+  jest.doMock('./inline_pictures', () => jest.requireActual('./inline_pictures.web'));
+  const web = jest.requireActual<typeof import('./images.web')>('./images.web');
+  const { packagedPictures } = jest.requireActual<typeof import('./picture_table')>('./picture_table');
+  afterEach(() => {
+    later.current = null;
+  });
+
+  it.each([
+    'assets/images/splash_bg.png',
+    'assets/images/onboarding-background.png',
+    'assets/images/logo-large.png',
+    'assets/images/onboarding-image.png',
+    'assets/images/no-internet.png',
+    'assets/images/tab_home_on.png',
+    'assets/images/tab_account.png',
+    'assets/images/onboarding9.png',
+  ])('%s, a picture of the start pages or the tab frame, draws at once', (path) => {
+    expect(web.imageFor(path)).toBeDefined();
+  });
+
+  it('a later page picture comes with the later pages, and what the app lacks stays nothing', () => {
+    expect(web.imageFor('assets/images/filter_on.png')).toBeUndefined();
+    later.current = { packagedPictures };
+    expect(web.imageFor('assets/images/filter_on.png')).toBe(packagedPictures['assets/images/filter_on.png']);
+    expect(web.imageFor('assets/images/nothing.png')).toBeUndefined();
+    expect(web.imageFor('constructor')).toBeUndefined();
+  });
 });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Circle, Svg } from './spinner_shapes';
 import { Palette } from './colors';
+import { Turning } from './turning';
 
 /** The moving arc takes the theme's accent colour. */
 export const ACCENT_COLOR = Palette.materialOrange;
@@ -17,28 +17,14 @@ export interface LoadingIndicatorProps {
 
 /** The bare spinner, for places that lay it out in a row themselves. */
 export function Spinner({ color, size }: LoadingIndicatorProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
   const radius = Math.max(0, (size - STROKE_WIDTH) / 2);
   const circumference = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View testID="loading-indicator" accessibilityRole="progressbar" style={{ width: size, height: size }}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={STROKE_WIDTH} fill="none" />
       </Svg>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <Turning>
         <Svg width={size} height={size}>
           <Circle
             cx={size / 2}
@@ -51,7 +37,7 @@ export function Spinner({ color, size }: LoadingIndicatorProps) {
             fill="none"
           />
         </Svg>
-      </Animated.View>
+      </Turning>
     </View>
   );
 }

@@ -21,9 +21,11 @@ export function loadLaterPages(): Promise<LaterPages> {
     },
     (error: unknown) => {
       loading = null;
+      listeners.forEach((listener) => listener());
       throw error;
     },
   );
+  listeners.forEach((listener) => listener());
   return loading;
 }
 
@@ -40,4 +42,14 @@ function subscribe(listener: () => void): () => void {
 /** The later pages once they have come; the component draws again when they do. */
 export function useLaterPages(): LaterPages | null {
   return useSyncExternalStore(subscribe, laterPages, laterPages);
+}
+
+/** Whether the later pages are on their way (asked for, neither come nor failed yet). */
+export function laterPagesPending(): boolean {
+  return loading !== null && loaded === null;
+}
+
+/** The same, drawing again when it changes. */
+export function useLaterPagesPending(): boolean {
+  return useSyncExternalStore(subscribe, laterPagesPending, laterPagesPending);
 }

@@ -28,7 +28,8 @@ import { TermsAndConditionsPage } from '../pages/termsandconditionspage';
 import { UpdateVersion } from '../pages/update_version';
 import { PhotoViewContainer } from '../ui/photo_view_container';
 import type { PageComponent } from './page_table_types';
-import { NOT_FOUND_SCREEN, NotFoundPage } from './router';
+import { NotFoundPage } from './not_found_page';
+import { NOT_FOUND_SCREEN } from './router';
 
 export type { PageComponent } from './page_table_types';
 

@@ -1,11 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
-import { PageSkeleton } from '../pages/kit/page_skeleton';
 import type { RouteSettings, RouteTarget } from '../service/navigatorservice';
-import { AppText } from '../ui/app_text';
 
 // The named routes: which registered screen a route name opens, and the params (the page's
-// constructor arguments) it is opened with. The screens themselves are in the page table.
+// constructor arguments) it is opened with. The screens themselves are in the page table. No
+// views here: start-up installs the resolver before the views are evaluated.
 
 /** The root route: the page of the current sign-in state. */
 export const ROOT_ROUTE = '/';
@@ -95,18 +92,3 @@ export class Router {
     }
   }
 }
-
-/** The page of a route that does not exist: the text, under a bar whose back button leaves it. */
-export function NotFoundPage() {
-  return (
-    <PageSkeleton testID="not-found-page">
-      <View style={styles.notFound}>
-        <AppText>Not found</AppText>
-      </View>
-    </PageSkeleton>
-  );
-}
-
-const styles = StyleSheet.create({
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,5 +1,5 @@
 import type { ApiResponse, JsonMap } from '../../model/api_response';
-import { imagePaths } from '../../ui/images';
+import { imagePaths } from '../../ui/picture_table';
 import {
   addCommentBody,
   addOutcome,
