@@ -45,8 +45,6 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'src/**/testing/**',
-      'src/start.ts',
-      'src/main.tsx',
     ],
     plugins: { orvel: { rules: { 'palette-only': paletteOnly } } },
     rules: { 'orvel/palette-only': 'error' },

@@ -29,6 +29,7 @@ import { orientation } from './platform/orientation';
 import { push } from './platform/push';
 import { NavigationService, type RootParamList } from './service/navigatorservice';
 import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
+import { Palette } from './ui/colors';
 import { Constant, Flavor } from './utils/constant';
 import { PageErrorBoundary } from './pages/kit/page_skeleton';
 import type { PageComponent } from './utils/page_table';
@@ -198,7 +199,7 @@ NavigationService.setScreenLoader(() => loadLaterPages().then(() => laterScreens
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#FF9800', background: '#FFFFFF', card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: Palette.materialOrange, background: Palette.white, card: Palette.white },
   fonts: {
     regular: { fontFamily: THEME_FONT_FAMILY, fontWeight: 'normal' },
     medium: { fontFamily: FontFamily.circularStdMedium, fontWeight: 'normal' },
