@@ -5,13 +5,12 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium, type Page, type Request } from 'playwright-core';
 
-import { seedAccounts, seedChildren } from '../devserver/accounts';
-import { seedLongTimeline } from '../devserver/areas/feeds';
+import { seedAccounts } from '../devserver/accounts';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { buildWebExport } from '../e2e/build-web';
 import { findChromium, INSTALL_HINT } from '../e2e/chromium';
 
-// `npm run bench`: the project's start-up, first-screen size and long timeline, side by side with
+// `npm run bench` (first part): the project's start-up and first-screen size, side by side with
 // a bare app of the same stack (bench/bare: one text), over a network that adds 100 ms to every
 // API reply. Cold starts of the two alternate, so that a slow spell of the machine hits both.
 const PORT = Number(process.env.BENCH_PORT ?? 4690);
@@ -22,29 +21,18 @@ const BARE_SOURCE = join(__dirname, 'bare');
 const BARE_DIR = join(ROOT, 'dist-bench', 'bare');
 const LATENCY_MS = 100;
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
-const TIMELINE_RUNS = Math.max(1, Number(process.env.BENCH_TIMELINE_RUNS ?? 3));
-const TIMELINE_ITEMS = 1000;
-/** How long one timeline run scrolls at most: the list pages in as it is scrolled. */
-const SCROLL_BUDGET_MS = Number(process.env.BENCH_SCROLL_MS ?? 20_000);
 /** The round trips a path cannot avoid: the version check, and with a sign-in the profile beside it. */
 const UNAVOIDABLE_ROUND_TRIPS = 1;
-const FRAME_MS = 1000 / 60;
 
 /** What tells that a page is ready for the parent's first tap. */
 const BARE_READY = '[data-testid="bare-ready"]';
 const LANDING_READY = '[data-testid="onboarding-login"]';
 const TABS_READY = '[data-testid="tabs-page"]';
-const TIMELINE_CARD = '[data-testid="activity-card"]';
 
 const BARS = {
   landing: 1.2,
   tabFrame: 1.2,
   firstScreenJs: 2,
-  firstCard: 1.2,
-  longestFrameMs: 50,
-  /** Rows mounted at once, in screenfuls of rows (a virtualised list draws a little ahead). */
-  rowsScreenfuls: 2,
-  timelineHeapMb: 15,
 };
 
 interface Run {
@@ -63,16 +51,6 @@ interface Timed {
   end: number;
 }
 
-interface TimelineRun {
-  firstCardMs: number;
-  framesOverBudget: number;
-  longestFrameMs: number;
-  frames: number;
-  maxMounted: number;
-  screenful: number;
-  pagesLoaded: number;
-  heapBytes: number;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -222,98 +200,6 @@ async function coldStart(
   };
 }
 
-/**
- * A signed-in cold start onto a child with a long timeline: the first card's time, then a steady
- * scroll to the end of what has loaded, again and again while further pages come, counting frames
- * and the rows in the page at once.
- */
-async function timelineRun(browser: Browser, server: DevServer, token: string): Promise<TimelineRun | null> {
-  const page = await freshPage(browser, token);
-  let pagesLoaded = 0;
-  page.on('requestfinished', (request) => {
-    if (new URL(request.url()).pathname === '/timeline/v2/list') pagesLoaded += 1;
-  });
-  const begin = Date.now();
-  await page.goto(`${server.url}/`);
-  await page.waitForSelector(TABS_READY, { timeout: 60_000 });
-  try {
-    await page.waitForSelector(TIMELINE_CARD, { timeout: 10_000 });
-  } catch {
-    await page.context().close();
-    return null;
-  }
-  const firstCardMs = Date.now() - begin;
-  const scrolled = await page.evaluate(
-    async ({ card, budgetMs, frameMs }) => {
-      const first = document.querySelector(card);
-      let scroller: HTMLElement | null = first instanceof HTMLElement ? first.parentElement : null;
-      while (
-        scroller &&
-        !(
-          scroller.scrollHeight > scroller.clientHeight + 1 &&
-          /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
-        )
-      ) {
-        scroller = scroller.parentElement;
-      }
-      const view = window.innerHeight;
-      const visibleRows = () =>
-        Array.from(document.querySelectorAll(card)).filter((node) => {
-          const box = node.getBoundingClientRect();
-          return box.bottom > 0 && box.top < view;
-        }).length;
-      const screenful = Math.max(1, visibleRows());
-      if (!scroller)
-        return { intervals: [] as number[], maxMounted: document.querySelectorAll(card).length, screenful };
-      const target = scroller;
-      const intervals: number[] = [];
-      let maxMounted = 0;
-      const start = performance.now();
-      let last = start;
-      let lastGrowth = start;
-      let height = target.scrollHeight;
-      await new Promise<void>((finish) => {
-        const step = (now: number) => {
-          intervals.push(now - last);
-          last = now;
-          maxMounted = Math.max(maxMounted, document.querySelectorAll(card).length);
-          if (target.scrollHeight !== height) {
-            height = target.scrollHeight;
-            lastGrowth = now;
-          }
-          const atEnd = target.scrollTop + target.clientHeight >= target.scrollHeight - 2;
-          // At the end with nothing more coming for a while: every page that will load has.
-          if (now - start > budgetMs || (atEnd && now - lastGrowth > 3000)) {
-            finish();
-            return;
-          }
-          target.scrollTop += 40;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(step);
-        });
-      });
-      return { intervals: intervals.filter((ms) => ms > 0 && Number.isFinite(ms)), maxMounted, screenful, frameMs };
-    },
-    { card: TIMELINE_CARD, budgetMs: SCROLL_BUDGET_MS, frameMs: FRAME_MS },
-  );
-  const heapBytes = await heapAfterGc(page);
-  await page.context().close();
-  return {
-    firstCardMs,
-    // A frame that runs past its sixtieth of a second by more than the timer's own jitter.
-    framesOverBudget: scrolled.intervals.filter((ms) => ms > FRAME_MS + 1).length,
-    longestFrameMs: Math.max(0, ...scrolled.intervals),
-    frames: scrolled.intervals.length,
-    maxMounted: scrolled.maxMounted,
-    screenful: scrolled.screenful,
-    pagesLoaded,
-    heapBytes,
-  };
-}
-
 function buildBare(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BARE_DIR, '--clear'], {
     cwd: BARE_SOURCE,
@@ -399,68 +285,11 @@ async function main(): Promise<void> {
     const heap = (runs: Run[]) => mib(median(runs.map((run) => run.heapBytes)));
     say(`JS heap after start-up: bare ${heap(bare)}, landing page ${heap(landing)}, tab frame ${heap(tabs)}`);
 
-    // The long timeline is seeded only now, so that the start-ups above ran on the ordinary seed.
-    seedLongTimeline(seedChildren.first, TIMELINE_ITEMS);
-    const timeline: TimelineRun[] = [];
-    for (let i = 0; i < TIMELINE_RUNS; i += 1) {
-      const run = await timelineRun(browser, server, token);
-      if (!run) break;
-      timeline.push(run);
-    }
-    const landingMs = median(landing.map((run) => run.ms));
     const bars = [
       bar('landing', `${landingRatio.toFixed(2)}x floor`, `${BARS.landing}x`, landingRatio <= BARS.landing),
       bar('tab-frame', `${tabsRatio.toFixed(2)}x floor`, `${BARS.tabFrame}x`, tabsRatio <= BARS.tabFrame),
       bar('first-screen-js', `${jsRatio.toFixed(2)}x bare`, `${BARS.firstScreenJs}x`, jsRatio <= BARS.firstScreenJs),
     ];
-    if (timeline.length === 0) {
-      const none = 'not measured: no timeline';
-      say(`timeline of ${TIMELINE_ITEMS} items: ${none}`);
-      const limits: [string, string][] = [
-        ['timeline-first-card', `${BARS.firstCard}x`],
-        ['timeline-longest-frame', `${BARS.longestFrameMs} ms`],
-        ['timeline-rows-mounted', `${BARS.rowsScreenfuls} screenfuls of rows`],
-        ['timeline-heap', `${BARS.timelineHeapMb} MB`],
-      ];
-      for (const [name, limit] of limits) bars.push(bar(name, none, limit, false));
-    } else {
-      const of = (pick: (run: TimelineRun) => number) => median(timeline.map(pick));
-      const firstCard = of((run) => run.firstCardMs);
-      const cardRatio = firstCard / landingMs;
-      const longest = of((run) => run.longestFrameMs);
-      const mounted = of((run) => run.maxMounted);
-      const screenful = of((run) => run.screenful);
-      const rowsLimit = BARS.rowsScreenfuls * screenful;
-      const timelineHeap = of((run) => run.heapBytes);
-      say(
-        `timeline of ${TIMELINE_ITEMS} items (medians of ${timeline.length}): first card ${firstCard} ms ` +
-          `(${cardRatio.toFixed(2)}x the landing page's ${landingMs} ms); ` +
-          `${of((run) => run.framesOverBudget)} of ${of((run) => run.frames)} frames longer than 1/60 s while scrolling ` +
-          `${of((run) => run.pagesLoaded)} loaded pages, longest ${longest.toFixed(0)} ms; ` +
-          `${mounted} rows mounted at once (${screenful} in view); heap ${mib(timelineHeap)}`,
-      );
-      bars.push(
-        bar(
-          'timeline-first-card',
-          `${cardRatio.toFixed(2)}x landing`,
-          `${BARS.firstCard}x`,
-          cardRatio <= BARS.firstCard,
-        ),
-        bar(
-          'timeline-longest-frame',
-          `${longest.toFixed(0)} ms`,
-          `${BARS.longestFrameMs} ms`,
-          longest <= BARS.longestFrameMs,
-        ),
-        bar('timeline-rows-mounted', `${mounted} rows`, `${rowsLimit} rows`, mounted <= rowsLimit),
-        bar(
-          'timeline-heap',
-          mib(timelineHeap),
-          `${BARS.timelineHeapMb} MB`,
-          timelineHeap < BARS.timelineHeapMb * 1_000_000,
-        ),
-      );
-    }
     for (const line of bars) say(line);
   } finally {
     await browser.close();

@@ -17,7 +17,8 @@ import { findChromium, INSTALL_HINT } from '../e2e/chromium';
 // at once and, at the end, the heap.
 const PORT = Number(process.env.BENCH_PORT ?? 4690);
 const API_URL = `http://127.0.0.1:${PORT}`;
-const OUT_DIR = join(__dirname, '..', 'dist-bench');
+// The export the first part built (dist-bench/app), unless this part runs alone.
+const OUT_DIR = join(__dirname, '..', 'dist-bench', 'app');
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 100);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 /** How long the scroll goes on at most; every page has loaded well before it by default. */
