@@ -218,7 +218,7 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error(INSTALL_HINT);
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     buildBare();
-    buildWebExport(API_URL, APP_DIR);
+    buildWebExport(API_URL, APP_DIR, { release: true });
   }
 
   const server = await startDevServer({ port: PORT, staticDir: APP_DIR });

@@ -289,7 +289,7 @@ async function scrollThrough(page: Page, pagesLoaded: () => number): Promise<Scr
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWebExport(API_URL, OUT_DIR);
+  if (process.env.BENCH_SKIP_BUILD !== '1') buildWebExport(API_URL, OUT_DIR, { release: true });
   const server = await startDevServer({ port: PORT, staticDir: OUT_DIR });
   const browser = await chromium.launch({
     executablePath,
