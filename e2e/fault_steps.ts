@@ -55,3 +55,23 @@ export async function answered(stack: Stack, page: Page, path: string, act: () =
   await act();
   await answer;
 }
+
+/**
+ * Settles once the browser has received, or given up on, `times` requests to `path`; the faults
+ * stay (for rows that run on several pages at once and clear them together).
+ */
+export function settledOf(page: Page, path: string, times = 1): Promise<void> {
+  let left = times;
+  return new Promise<void>((resolve) => {
+    const settle = (request: { url(): string }) => {
+      if (!new URL(request.url()).pathname.startsWith(`/${path}`)) return;
+      left -= 1;
+      if (left > 0) return;
+      page.off('requestfinished', settle);
+      page.off('requestfailed', settle);
+      resolve();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  });
+}
