@@ -75,3 +75,19 @@ export function settledOf(page: Page, path: string, times = 1): Promise<void> {
     page.on('requestfailed', settle);
   });
 }
+
+/**
+ * Holds this page's requests to `path` for `delayMs` before they go on to the backend, or for
+ * ever (null; the app's own time limit ends them): a slow answer, or none, on this device alone,
+ * so that rows on several devices at once do not meet each other's faults.
+ */
+export async function holdRequests(page: Page, path: string, delayMs: number | null): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith(`/${path}`),
+    async (route) => {
+      if (delayMs === null) return;
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.continue().catch(() => undefined);
+    },
+  );
+}

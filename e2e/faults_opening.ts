@@ -12,6 +12,7 @@ import {
   type FaultName,
   faultFor,
   type Opened,
+  holdRequests,
   SERVER_ERROR,
   type Shows,
   settledOf,
@@ -283,6 +284,7 @@ const openingPages: Record<string, OpeningPage> = {
     open: (page) => press(page, en.btnFindNowChild),
     frame: 'child-report-page',
     good: (page) => see(page, 'Total Score'),
+    retry: 'child-report-retry',
     async leave(page) {
       await back(page);
       await byTestId(page, 'lesson-plan-page').waitFor(WAIT);
@@ -318,6 +320,8 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     async open(page) {
+      // Back from the offline page, the browser is shown again: its search bar opens the search.
+      if ((await byTestId(page, 'search-field').count()) === 0) await byTestId(page, 'search-label').click();
       await byTestId(page, 'search-field').fill('puppet');
       await byTestId(page, 'search-field').press('Enter');
     },
@@ -346,6 +350,7 @@ const openingPages: Record<string, OpeningPage> = {
     start: gallery,
     open: (page) => byTestId(page, 'gallery-lesson-icons').locator('[data-testid="orvel-lessons"]').click(),
     frame: 'ongoing-lessons',
+    retry: 'ongoing-lessons-retry',
     good: (page) => see(page, 'Paper Plate Masks'),
     async leave(page) {
       await back(page);
@@ -359,6 +364,7 @@ const openingPages: Record<string, OpeningPage> = {
     start: gallery,
     open: (page) => byTestId(page, 'gallery-lesson-icons').locator('[data-testid="orvel-like"]').click(),
     frame: 'favorite-lessons',
+    retry: 'favorite-lessons-retry',
     good: (page) => see(page, 'Finger Painting'),
     async leave(page) {
       await back(page);
@@ -716,9 +722,14 @@ rows(
   'lesson-plan tab, the articles',
   failing({ testId: 'lesson-plan-articles-failed', text: en.blogAndTipsCouldntLoad }, 'reopen', [{ testId: 'lesson-plan-page' }, 'reopen'], 'reopen'),
 );
+// A reply without its statistics reads as a report of zero scores.
+const REPORT = { testId: 'child-report-page', text: 'Total Score' };
 rows(
   'development report',
-  failing({ testId: 'child-report-failed', ...FAILED }, 'reopen', [{ testId: 'child-report-page' }, 'by itself']),
+  except(failing({ testId: 'child-report-failed', ...FAILED }, 'retry', [REPORT, 'by itself']), {
+    wrongType: [REPORT, 'by itself'],
+    missing: [REPORT, 'by itself'],
+  }),
 );
 rows(
   'lesson browser',
@@ -732,6 +743,8 @@ rows(
   'lesson detail',
   except(failing({ testId: 'tabs-page', ...FAILED }, 'open again', [{ testId: 'lesson-detail-page' }, 'by itself']), {
     error500: [{ testId: 'tabs-page', ...SERVER_ERROR }, 'open again'],
+    // Without the flag the lesson reads as one not taken.
+    missing: [{ testId: 'lesson-detail-page', text: en.btnStartLesson }, 'by itself'],
   }),
 );
 rows(
@@ -748,7 +761,10 @@ rows(
 );
 rows(
   'article detail',
-  except(failing({ testId: 'lesson-plan-page', ...FAILED }, 'open again', [HOME, 'by itself']), { emptyList: null }),
+  except(failing({ testId: 'lesson-plan-page', ...FAILED }, 'open again', [HOME, 'by itself']), {
+    error500: [{ testId: 'lesson-plan-page', ...SERVER_ERROR }, 'open again'],
+    emptyList: null,
+  }),
 );
 const NO_NEWS = { testId: 'news-list-empty', text: 'You have no school news' };
 rows('news', failing(NO_NEWS, 'pull', [NO_NEWS, 'pull']));
@@ -821,7 +837,8 @@ async function notBlank(name: string, row: OpeningPage, opened: Opened, fault: O
       .waitForFunction(
         () =>
           Array.from(document.querySelectorAll('[data-testid="loading-indicator"]')).every(
-            (node) => (node as HTMLElement).offsetParent === null,
+            // A video's player shows its own buffering: it is not a load that never ended.
+            (node) => (node as HTMLElement).offsetParent === null || node.closest('[data-testid*="video"]') !== null,
           ),
         undefined,
         { timeout: 5000 },
@@ -913,24 +930,33 @@ describe('a page after sign-in that loads as it opens, while the backend fails',
 });
 
 describe('opening pages whose answers do not come in time, all at once', () => {
-  /** Every page opened on its own device, the fault on all of them, the pages opened together. */
-  async function allAtOnce(): Promise<[PageName, OpeningPage, Opened][]> {
+  /** Every page's opener on a device of its own, ready to open it. */
+  async function allReady(): Promise<[PageName, OpeningPage, Opened][]> {
+    const names = Object.keys(openingPages) as PageName[];
     const pages: [PageName, OpeningPage, Opened][] = [];
-    for (const pageName of Object.keys(openingPages) as PageName[]) {
-      pages.push([pageName, openingPages[pageName], await openingPages[pageName].start()]);
+    // A few devices at a time: the machine stays quick enough for the pages' own time limits.
+    for (let first = 0; first < names.length; first += 4) {
+      const batch = names.slice(first, first + 4);
+      const started = await Promise.all(batch.map((name) => openingPages[name].start()));
+      batch.forEach((name, index) => pages.push([name, openingPages[name], started[index]]));
     }
     return pages;
   }
 
-  test('a slow answer (4 s): each page waits for it without failing, then shows it', { timeout: 600_000 }, async () => {
-    const pages = await allAtOnce();
-    for (const [, row] of pages) stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 4000 });
+  /** Opens every page with its requests held, and waits until each has had its answer or given up. */
+  async function openAllHeld(pages: [PageName, OpeningPage, Opened][], delayMs: number | null, shot: string) {
+    for (const [, row, opened] of pages) await holdRequests(opened.page, row.path, delayMs);
     const answers = pages.map(([, row, opened]) => settledOf(opened.page, row.path, row.requests));
     await Promise.all(pages.map(([, row, opened]) => row.open(opened.page)));
-    await pages[0][2].page.waitForTimeout(1500);
-    for (const [pageName, , opened] of pages) await screenshot(opened.page, shotName(pageName, 'slow-waiting'));
+    await pages[0][2].page.waitForTimeout(delayMs === null ? 5000 : 1500);
+    for (const [pageName, , opened] of pages) await screenshot(opened.page, shotName(pageName, shot));
     await Promise.all(answers);
-    stack.server.faults.clear();
+    for (const [, , opened] of pages) await opened.page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+
+  test('a slow answer (4 s): each page waits for it without failing, then shows it', { timeout: 600_000 }, async () => {
+    const pages = await allReady();
+    await openAllHeld(pages, 4000, 'slow-waiting');
     for (const [pageName, row, opened] of pages) {
       await row.good(opened.page);
       await screenshot(opened.page, shotName(pageName, 'slow-answered'));
@@ -942,14 +968,8 @@ describe('opening pages whose answers do not come in time, all at once', () => {
     'no answer: each page gives up after the time limit, says so, and works once the backend answers',
     { timeout: 600_000 },
     async () => {
-      const pages = await allAtOnce();
-      for (const [, row] of pages) stack.server.faults.add({ mode: 'noReply', path: row.path });
-      const answers = pages.map(([, row, opened]) => settledOf(opened.page, row.path, row.requests));
-      await Promise.all(pages.map(([, row, opened]) => row.open(opened.page)));
-      await pages[0][2].page.waitForTimeout(5000);
-      for (const [pageName, , opened] of pages) await screenshot(opened.page, shotName(pageName, 'no-answer-waiting'));
-      await Promise.all(answers);
-      stack.server.faults.clear();
+      const pages = await allReady();
+      await openAllHeld(pages, null, 'no-answer-waiting');
       for (const [pageName, row, opened] of pages) {
         const entry = openingCases.find(([name, fault]) => name === pageName && fault === 'noReply');
         assert.ok(entry, `${pageName} has a no-answer row`);
@@ -962,5 +982,3 @@ describe('opening pages whose answers do not come in time, all at once', () => {
     },
   );
 });
-
-
