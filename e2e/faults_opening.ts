@@ -51,8 +51,8 @@ interface OpeningPage {
   start(): Promise<Opened>;
   /** Opens the page from there: its request leaves. */
   open(page: Page): Promise<void>;
-  /** What marks the page itself. */
-  frame: string;
+  /** What marks the page itself, in every state it can be in. */
+  frame: Shows;
   /** What a good answer shows. */
   good(page: Page): Promise<void>;
   /** Back to where `open` opens it again. */
@@ -62,8 +62,6 @@ interface OpeningPage {
   /** Spinners its design keeps while a part of it failed (the lesson-plan tab's chart). */
   keepsSpinner?: OpeningFault[];
 }
-
-const NOW_AFTER_SEED = new Date('2026-12-19T09:00:00+07:00');
 
 /** Requests in flight per page, to tell when a page has finished loading. */
 const inFlight = new WeakMap<Page, Set<object>>();
@@ -157,7 +155,10 @@ const FIRST_ARTICLE = 'Five bedtime routines that really work';
 const INVOICE = 'Event: Field trip to the zoo';
 
 /** On a tab, after a load there: back to the tab frame, the tab still chosen. */
-const leaveTab = (other = 4) => (page: Page) => elsewhere(page, other);
+const leaveTab =
+  (other = 4) =>
+  (page: Page) =>
+    elsewhere(page, other);
 
 async function lessonTabShown(page: Page): Promise<void> {
   await tab(page, 3, 'lesson-plan-page');
@@ -193,7 +194,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => byTestId(page, 'tab-0').click(),
-    frame: 'home-page',
+    frame: { testId: 'home-page' },
     good: (page) => shown(page.locator('[data-testid="activity-card"]')).waitFor(WAIT),
     leave: leaveTab(),
     retry: 'home-profile-retry',
@@ -208,7 +209,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => byTestId(page, 'tab-0').click(),
-    frame: 'home-page',
+    frame: { testId: 'home-page' },
     good: (page) => shown(page.locator('[data-testid="activity-card"]')).waitFor(WAIT),
     leave: leaveTab(),
     retry: 'timeline-retry',
@@ -219,7 +220,7 @@ const openingPages: Record<string, OpeningPage> = {
     list: 'data.content.activity.gallery',
     start: () => signedIn(),
     open: (page) => pushed(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
-    frame: 'activity-detail-error-page',
+    frame: { text: 'Play' },
     good: (page) => see(page, 'Play : "Aditya and friends built a tall tower with soft blocks."'),
     async leave(page) {
       await back(page);
@@ -233,7 +234,7 @@ const openingPages: Record<string, OpeningPage> = {
     list: 'data.list',
     start: () => signedIn(),
     open: (page) => pushed(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
-    frame: 'activity-detail-page',
+    frame: { testId: 'activity-detail-page' },
     good: (page) => shown(page.locator('[data-testid="comment-row"]')).waitFor(WAIT),
     async leave(page) {
       await back(page);
@@ -251,7 +252,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => byTestId(page, 'tab-3').click(),
-    frame: 'lesson-plan-page',
+    frame: { testId: 'lesson-plan-page' },
     good: (page) =>
       byTestId(page, 'lesson-plan-chart').locator('[data-testid="radar-chart-drawing"]').first().waitFor(WAIT),
     leave: leaveTab(),
@@ -268,7 +269,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => byTestId(page, 'tab-3').click(),
-    frame: 'lesson-plan-page',
+    frame: { testId: 'lesson-plan-page' },
     good: (page) => see(page, FIRST_ARTICLE),
     leave: leaveTab(),
   },
@@ -282,7 +283,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => press(page, en.btnFindNowChild),
-    frame: 'child-report-page',
+    frame: { testId: 'child-report-page' },
     good: (page) => see(page, 'Total Score'),
     retry: 'child-report-retry',
     async leave(page) {
@@ -300,7 +301,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => byTestId(page, 'lesson-button-ALL').locator('[role="button"]').first().click(),
-    frame: 'lesson-list',
+    frame: { testId: 'category-chips' },
     good: (page) => shown(page.locator('[data-testid="big-lesson-card"]')).waitFor(WAIT),
     async leave(page) {
       await back(page);
@@ -325,7 +326,7 @@ const openingPages: Record<string, OpeningPage> = {
       await byTestId(page, 'search-field').fill('puppet');
       await byTestId(page, 'search-field').press('Enter');
     },
-    frame: 'search-field',
+    frame: { testId: 'search-field' },
     good: (page) => see(page, 'Puppet Friends'),
     // The search page stays; the next search is the next opening.
     leave: async () => undefined,
@@ -336,7 +337,7 @@ const openingPages: Record<string, OpeningPage> = {
     list: 'data.steps',
     start: () => signedIn(),
     open: (page) => pushed(page, { type: 'NEW_LESSON_PLAN', lessonPlanId: 301 }),
-    frame: 'lesson-detail-page',
+    frame: { testId: 'lesson-detail-page' },
     good: (page) => see(page, 'Tummy Time Reach'),
     async leave(page) {
       await byTestId(page, 'lesson-back').click();
@@ -349,7 +350,7 @@ const openingPages: Record<string, OpeningPage> = {
     list: 'data.list',
     start: gallery,
     open: (page) => byTestId(page, 'gallery-lesson-icons').locator('[data-testid="orvel-lessons"]').click(),
-    frame: 'ongoing-lessons',
+    frame: { testId: 'tab-ONGOING' },
     retry: 'ongoing-lessons-retry',
     good: (page) => see(page, 'Paper Plate Masks'),
     async leave(page) {
@@ -363,7 +364,7 @@ const openingPages: Record<string, OpeningPage> = {
     list: 'data.list',
     start: gallery,
     open: (page) => byTestId(page, 'gallery-lesson-icons').locator('[data-testid="orvel-like"]').click(),
-    frame: 'favorite-lessons',
+    frame: { text: 'Favorite Lessons' },
     retry: 'favorite-lessons-retry',
     good: (page) => see(page, 'Finger Painting'),
     async leave(page) {
@@ -381,7 +382,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => byTestId(page, 'lesson-plan-view-all').click(),
-    frame: 'blog-browser-page',
+    frame: { testId: 'blog-browser-page' },
     good: (page) => see(page, FIRST_ARTICLE),
     async leave(page) {
       await back(page);
@@ -399,7 +400,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => shown(page.getByText(FIRST_ARTICLE, { exact: true })).click(),
-    frame: 'blog-detail-page',
+    frame: { testId: 'blog-detail-page' },
     good: (page) => byTestId(page, 'blog-detail-body').waitFor(WAIT),
     async leave(page) {
       await back(page);
@@ -416,7 +417,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => press(page, 'News'),
-    frame: 'news-page',
+    frame: { testId: 'news-page' },
     good: (page) => see(page, 'Field trip to the zoo'),
     async leave(page) {
       await back(page);
@@ -433,7 +434,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => byTestId(page, 'tab-2').click(),
-    frame: 'school-page',
+    frame: { testId: 'school-page' },
     good: (page) => see(page, 'TK Pelangi Ceria'),
     leave: leaveTab(),
   },
@@ -447,7 +448,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => press(page, 'Profile'),
-    frame: 'school-profile-body',
+    frame: { text: 'School Profile' },
     good: (page) => see(page, 'Show Map'),
     async leave(page) {
       await back(page);
@@ -465,7 +466,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => press(page, 'Pickup Card'),
-    frame: 'pickup-grid',
+    frame: { text: 'Pickup Card' },
     good: (page) => see(page, 'Sari Wulandari'),
     async leave(page) {
       await back(page);
@@ -483,7 +484,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => byTestId(page, 'tab-1').click(),
-    frame: 'month-view',
+    frame: { testId: 'month-view' },
     good: (page) => shown(page.locator('[data-testid^="marker-"]')).waitFor(WAIT),
     leave: leaveTab(),
   },
@@ -493,7 +494,7 @@ const openingPages: Record<string, OpeningPage> = {
     list: 'data',
     start: () => signedIn(),
     open: (page) => pushed(page, { type: 'EVENT_INVITATION_ORVEL', eventParticipantId: 8108 }),
-    frame: 'event-detail-page',
+    frame: { testId: 'event-detail-page' },
     good: (page) => see(page, 'Parenting webinar: screen time'),
     async leave(page) {
       await byTestId(page, 'entry-close').click();
@@ -510,7 +511,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => press(page, 'Invoice'),
-    frame: 'invoice-list',
+    frame: { text: 'DUE INVOICES' },
     good: (page) => see(page, INVOICE),
     async leave(page) {
       await back(page);
@@ -531,7 +532,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => press(page, INVOICE),
-    frame: 'invoice-detail-failed',
+    frame: { text: 'Invoice' },
     good: (page) => see(page, 'Upload your payment proof here'),
     async leave(page) {
       await back(page);
@@ -544,7 +545,7 @@ const openingPages: Record<string, OpeningPage> = {
     list: 'data.list',
     start: () => signedIn(),
     open: (page) => shown(byTestId(page, 'orvel-chat')).click(),
-    frame: 'chat-history-page',
+    frame: { testId: 'chat-history-page' },
     good: (page) => see(page, 'Ibu Ratna'),
     async leave(page) {
       await back(page);
@@ -561,7 +562,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => press(page, 'Ibu Ratna'),
-    frame: 'chat-page',
+    frame: { testId: 'chat-page' },
     good: (page) => see(page, 'Did the lunch go well today?'),
     async leave(page) {
       await back(page);
@@ -578,7 +579,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => shown(byTestId(page, 'app-bar-right')).click(),
-    frame: 'contact-page',
+    frame: { testId: 'contact-page' },
     good: (page) => see(page, 'Pak Yusuf'),
     async leave(page) {
       await back(page);
@@ -591,7 +592,7 @@ const openingPages: Record<string, OpeningPage> = {
     list: 'data.list',
     start: () => signedIn(),
     open: (page) => shown(byTestId(page, 'orvel-notification')).click(),
-    frame: 'notification-page',
+    frame: { testId: 'notification-page' },
     good: (page) => see(page, 'You are invited: Storytelling with grandparents.'),
     async leave(page) {
       await back(page);
@@ -608,7 +609,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => byTestId(page, 'tab-4').click(),
-    frame: 'account-page',
+    frame: { testId: 'account-page' },
     good: (page) => see(page, 'Aditya Pratama'),
     leave: leaveTab(1),
     retry: 'load-state-retry',
@@ -626,7 +627,7 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => press(page, en.editProfile),
-    frame: 'full-name',
+    frame: { text: en.editChildProfile },
     good: async (page) => {
       await shown(page.locator('[data-testid="full-name"]')).waitFor(WAIT);
       assert.equal(await byTestId(page, 'full-name').inputValue(), 'Aditya Pratama');
@@ -649,8 +650,12 @@ const openingPages: Record<string, OpeningPage> = {
       return opened;
     },
     open: (page) => press(page, en.personalInformation),
-    frame: 'personal-information-page',
-    good: (page) => see(page, 'Sari Wulandari'),
+    frame: { testId: 'personal-information-page' },
+    good: async (page) => {
+      await shown(page.locator('[data-testid="full-name"]')).waitFor(WAIT);
+      assert.equal(await byTestId(page, 'full-name').inputValue(), 'Sari Wulandari');
+    },
+    retry: 'load-state-retry',
     async leave(page) {
       await back(page);
       await see(page, en.accountSetting);
@@ -706,7 +711,12 @@ rows('home tab, its profile', [
 ]);
 rows(
   'home tab, its timeline',
-  failing({ testId: 'timeline-failed', ...FAILED }, 'retry', [{ testId: 'timeline-empty', text: 'You have no timeline' }, 'pull'], 'reopen'),
+  failing(
+    { testId: 'timeline-failed', ...FAILED },
+    'retry',
+    [{ testId: 'timeline-empty', text: 'You have no timeline' }, 'pull'],
+    'reopen',
+  ),
 );
 rows(
   'activity detail, the item',
@@ -714,13 +724,21 @@ rows(
 );
 rows(
   'activity detail, its comments',
-  failing({ testId: 'comments-failed', ...FAILED }, 'retry', [{ testId: 'activity-detail-page', text: 'No comment yet' }, 'reopen']),
+  failing({ testId: 'comments-failed', ...FAILED }, 'retry', [
+    { testId: 'activity-detail-page', text: 'No comment yet' },
+    'reopen',
+  ]),
 );
 const STATS = { testId: 'lesson-plan-page', text: "Aditya Pratama's Stats" };
 rows('lesson-plan tab, the statistics', failing(STATS, 'reopen', [STATS, 'reopen'], 'reopen'));
 rows(
   'lesson-plan tab, the articles',
-  failing({ testId: 'lesson-plan-articles-failed', text: en.blogAndTipsCouldntLoad }, 'reopen', [{ testId: 'lesson-plan-page' }, 'reopen'], 'reopen'),
+  failing(
+    { testId: 'lesson-plan-articles-failed', text: en.blogAndTipsCouldntLoad },
+    'reopen',
+    [{ testId: 'lesson-plan-page' }, 'reopen'],
+    'reopen',
+  ),
 );
 // A reply without its statistics reads as a report of zero scores.
 const REPORT = { testId: 'child-report-page', text: 'Total Score' };
@@ -733,11 +751,17 @@ rows(
 );
 rows(
   'lesson browser',
-  failing({ testId: 'lesson-browser-failed', ...FAILED }, 'pull', [{ testId: 'lesson-browser-empty', text: en.noResults }, 'pull']),
+  failing({ testId: 'lesson-browser-failed', ...FAILED }, 'pull', [
+    { testId: 'lesson-browser-empty', text: en.noResults },
+    'pull',
+  ]),
 );
 rows(
   'lesson search',
-  failing({ testId: 'search-field', ...FAILED }, 'open again', [{ testId: 'search-no-results', text: en.noResults }, 'open again']),
+  failing({ testId: 'search-field', ...FAILED }, 'open again', [
+    { testId: 'search-no-results', text: en.noResults },
+    'open again',
+  ]),
 );
 rows(
   'lesson detail',
@@ -753,7 +777,10 @@ rows(
 );
 rows(
   'favourite lessons',
-  failing({ testId: 'favorite-lessons-failed', ...FAILED }, 'retry', [{ testId: 'favorite-lessons-empty', text: "There's no favorite lesson" }, 'reopen']),
+  failing({ testId: 'favorite-lessons-failed', ...FAILED }, 'retry', [
+    { testId: 'favorite-lessons-empty', text: "There's no favorite lesson" },
+    'reopen',
+  ]),
 );
 rows(
   'article browser',
@@ -778,45 +805,77 @@ rows(
     emptyList: null,
   }),
 );
-rows(
-  'pickup card',
-  failing({ testId: 'pickup-failed', ...FAILED }, 'retry', [{ testId: 'pickup-add' }, 'reopen']),
-);
+rows('pickup card', failing({ testId: 'pickup-failed', ...FAILED }, 'retry', [{ testId: 'pickup-add' }, 'reopen']));
 const MONTH_FAILED = { testId: 'month-view', text: MONTH_FAILED_TEXT };
-rows('calendar tab', failing(MONTH_FAILED, 'reopen', [{ testId: 'month-view', text: en.noEvents }, 'reopen'], 'reopen'));
+rows(
+  'calendar tab',
+  failing(MONTH_FAILED, 'reopen', [{ testId: 'month-view', text: en.noEvents }, 'reopen'], 'reopen'),
+);
 rows(
   'event detail',
-  except(failing({ testId: 'tabs-page', text: en.itemNotFound }, 'open again', [HOME, 'by itself']), { emptyList: null }),
+  except(failing({ testId: 'tabs-page', text: en.itemNotFound }, 'open again', [HOME, 'by itself']), {
+    emptyList: null,
+  }),
 );
 rows(
   'invoice list',
-  failing({ testId: 'invoices-failed', ...FAILED }, 'retry', [{ testId: 'invoices-empty', text: 'You have no invoices' }, 'reopen']),
+  failing({ testId: 'invoices-failed', ...FAILED }, 'retry', [
+    { testId: 'invoices-empty', text: 'You have no invoices' },
+    'reopen',
+  ]),
 );
 rows(
   'invoice detail',
-  except(failing({ testId: 'invoice-detail-failed', text: 'Something Wrong' }, 'reopen', [HOME, 'by itself']), { emptyList: null }),
+  except(failing({ testId: 'invoice-detail-failed', text: 'Something Wrong' }, 'reopen', [HOME, 'by itself']), {
+    emptyList: null,
+  }),
 );
 const NO_MESSAGES = { testId: 'chat-history-empty', text: en.youHaveNoMessages };
 rows('chat history', failing(NO_MESSAGES, 'reopen', [NO_MESSAGES, 'reopen']));
 const EMPTY_CONVERSATION = { testId: 'chat-field' };
-rows('chat page', failing({ ...EMPTY_CONVERSATION, ...FAILED }, 'reopen', [EMPTY_CONVERSATION, 'reopen']));
+rows(
+  'chat page',
+  except(failing({ ...EMPTY_CONVERSATION, ...FAILED }, 'reopen', [EMPTY_CONVERSATION, 'reopen']), {
+    // A success whose conversation cannot be read is an empty conversation, with no banner.
+    wrongType: [EMPTY_CONVERSATION, 'reopen'],
+    missing: [EMPTY_CONVERSATION, 'reopen'],
+  }),
+);
 const ADMIN_ONLY = { testId: 'contact-page', text: 'Admin' };
 rows('contacts', failing(ADMIN_ONLY, 'reopen', [ADMIN_ONLY, 'reopen']));
 const NO_NOTIFICATIONS = { testId: 'notifications-empty', text: en.youHaveNoMessages };
 rows('notification inbox', failing(NO_NOTIFICATIONS, 'reopen', [NO_NOTIFICATIONS, 'reopen']));
 rows(
   'account tab',
-  failing({ testId: 'load-state-failed', ...FAILED }, 'retry', [{ testId: 'account-page' }, 'by itself'], 'reopen'),
+  except(
+    failing({ testId: 'load-state-failed', ...FAILED }, 'retry', [{ testId: 'account-page' }, 'by itself'], 'reopen'),
+    {
+      // A profile without its children keeps the child the tab knows.
+      missing: [{ testId: 'account-page', text: 'Aditya Pratama' }, 'by itself'],
+    },
+  ),
 );
 rows(
   "child's editor, from my profile",
-  except(failing({ testId: 'load-state-failed', ...FAILED }, 'reopen', [HOME, 'by itself']), { emptyList: null }),
+  except(failing({ testId: 'load-state-failed', ...FAILED }, 'reopen', [HOME, 'by itself']), {
+    // A child without a name in the reply: the form, its name field empty for the parent to fill.
+    missing: [{ testId: 'full-name', text: en.editChildProfile }, 'reopen'],
+    emptyList: null,
+  }),
 );
 rows(
   'personal information',
-  except(failing({ testId: 'load-state-failed', ...FAILED }, 'retry', [{ testId: 'personal-information-page' }, 'by itself']), {
-    missing: [{ testId: 'personal-information-page' }, 'by itself'],
-  }),
+  except(
+    failing({ testId: 'load-state-failed', ...FAILED }, 'retry', [
+      { testId: 'personal-information-page' },
+      'by itself',
+    ]),
+    {
+      // A phone number of the wrong kind or none: the form, the phone field empty.
+      wrongType: [{ testId: 'phone-number' }, 'by itself'],
+      missing: [{ testId: 'phone-number' }, 'by itself'],
+    },
+  ),
 );
 
 const openingFaults: OpeningFault[] = ['drop', 'nonJson', 'error500', 'wrongType', 'missing', 'emptyList', 'offline'];
@@ -826,10 +885,20 @@ const answerOf = (page: Page, path: string, times = 1) => answerOfRequest(stack,
 const shotName = (pageName: string, fault: string) => `fault-open-${pageName.replace(/\W+/g, '-')}-${fault}`;
 
 /** The page is there and says something: not blank, no error, no spinner left behind. */
-async function notBlank(name: string, row: OpeningPage, opened: Opened, fault: OpeningFault, shows: Shows) {
+async function notBlank(
+  name: string,
+  row: OpeningPage,
+  opened: Opened,
+  [fault, shows, recovers]: [OpeningFault, Shows, Recovery],
+) {
   const { page, errors } = opened;
   if (shows.testId) await byTestId(page, shows.testId).waitFor(WAIT);
   if (shows.text) await see(page, shows.text);
+  // The page is still there, unless its failure closed it (or the offline page took its place).
+  if (recovers !== 'open again' && fault !== 'offline') {
+    if (row.frame.testId) await byTestId(page, row.frame.testId).waitFor(WAIT);
+    if (row.frame.text) await see(page, row.frame.text);
+  }
   const text = (await page.locator('body').innerText()).trim();
   assert.ok(text.length > 0, `${name}: the page shows some text`);
   if (!row.keepsSpinner?.includes(fault)) {
@@ -875,7 +944,7 @@ async function throughFault(
   if (fault === 'offline') {
     await page.context().setOffline(true);
     await row.open(page);
-    await notBlank(name, row, opened, fault, shows);
+    await notBlank(name, row, opened, [fault, shows, recovers]);
     await screenshot(page, shotName(pageName, fault));
     await page.context().setOffline(false);
     await pullDown(page);
@@ -889,7 +958,7 @@ async function throughFault(
     const answer = answerOf(page, row.path, row.requests);
     await row.open(page);
     await answer;
-    await notBlank(name, row, opened, fault, shows);
+    await notBlank(name, row, opened, [fault, shows, recovers]);
     await page.waitForTimeout(300);
     await screenshot(page, shotName(pageName, fault));
   }
@@ -906,25 +975,11 @@ describe('a page after sign-in that loads as it opens, while the backend fails',
     const cases = openingCases.filter(([name, fault]) => name === pageName && openingFaults.includes(fault));
     if (cases.length === 0) continue;
     test(`${pageName}: ${cases.map(([, fault]) => fault).join(', ')}, each then a good answer`, async () => {
-      let opened = await row.start();
+      const opened = await row.start();
       for (const [, fault, shows, recovers] of cases) {
-        if (!process.env.FAULTS_PROBE) {
-          await throughFault(pageName, row, opened, [fault, shows, recovers]);
-          continue;
-        }
-        try {
-          await throughFault(pageName, row, opened, [fault, shows, recovers]);
-        } catch (error) {
-          const body = (await opened.page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 300);
-          console.log(`PROBE ${pageName} / ${fault}: ${String(error).split('\n')[0].slice(0, 300)} || BODY: ${body} || ERRORS: ${opened.errors.join(' | ')}`);
-          await screenshot(opened.page, `${shotName(pageName, fault)}-probe`);
-          stack.server.faults.clear();
-          await opened.page.context().setOffline(false);
-          await opened.page.close();
-          opened = await row.start();
-        }
+        await throughFault(pageName, row, opened, [fault, shows, recovers]);
       }
-      if (!process.env.FAULTS_PROBE) assert.deepEqual(opened.errors, []);
+      assert.deepEqual(opened.errors, []);
     });
   }
 });
@@ -943,42 +998,59 @@ describe('opening pages whose answers do not come in time, all at once', () => {
     return pages;
   }
 
-  /** Opens every page with its requests held, and waits until each has had its answer or given up. */
-  async function openAllHeld(pages: [PageName, OpeningPage, Opened][], delayMs: number | null, shot: string) {
+  /**
+   * Opens every page with its requests to its path held, looks at each soon after it opened (its
+   * answer still on its way), and once a page has had its answer or given up, lets its requests
+   * through and runs `then` on it; all pages at once.
+   */
+  async function openAllHeld(
+    pages: [PageName, OpeningPage, Opened][],
+    delayMs: number | null,
+    shot: string,
+    then: (pageName: PageName, row: OpeningPage, opened: Opened) => Promise<void>,
+  ) {
     for (const [, row, opened] of pages) await holdRequests(opened.page, row.path, delayMs);
-    const answers = pages.map(([, row, opened]) => settledOf(opened.page, row.path, row.requests));
-    await Promise.all(pages.map(([, row, opened]) => row.open(opened.page)));
-    await pages[0][2].page.waitForTimeout(delayMs === null ? 5000 : 1500);
-    for (const [pageName, , opened] of pages) await screenshot(opened.page, shotName(pageName, shot));
-    await Promise.all(answers);
-    for (const [, , opened] of pages) await opened.page.unrouteAll({ behavior: 'ignoreErrors' });
+    await Promise.all(
+      pages.map(async ([pageName, row, opened]) => {
+        const answer = settledOf(opened.page, row.path, row.requests);
+        await row.open(opened.page);
+        await opened.page.waitForTimeout(800);
+        await screenshot(opened.page, shotName(pageName, shot));
+        const text = (await opened.page.locator('body').innerText()).trim();
+        const spinners = await opened.page
+          .locator('[data-testid="loading-indicator"]')
+          .filter({ visible: true })
+          .count();
+        assert.ok(text.length > 0 || spinners > 0, `${pageName}: the page shows something while it waits`);
+        assert.deepEqual(opened.errors, [], `${pageName}: no error while it waits`);
+        await answer;
+        await opened.page.unrouteAll({ behavior: 'ignoreErrors' });
+        await then(pageName, row, opened);
+      }),
+    );
   }
 
   test('a slow answer (4 s): each page waits for it without failing, then shows it', { timeout: 600_000 }, async () => {
-    const pages = await allReady();
-    await openAllHeld(pages, 4000, 'slow-waiting');
-    for (const [pageName, row, opened] of pages) {
+    await openAllHeld(await allReady(), 4000, 'slow-waiting', async (pageName, row, opened) => {
       await row.good(opened.page);
       await screenshot(opened.page, shotName(pageName, 'slow-answered'));
       assert.deepEqual(opened.errors, [], pageName);
-    }
+    });
   });
 
   test(
     'no answer: each page gives up after the time limit, says so, and works once the backend answers',
     { timeout: 600_000 },
     async () => {
-      const pages = await allReady();
-      await openAllHeld(pages, null, 'no-answer-waiting');
-      for (const [pageName, row, opened] of pages) {
+      await openAllHeld(await allReady(), null, 'no-answer-waiting', async (pageName, row, opened) => {
         const entry = openingCases.find(([name, fault]) => name === pageName && fault === 'noReply');
         assert.ok(entry, `${pageName} has a no-answer row`);
         const [, , shows, recovers] = entry;
-        await notBlank(`${pageName} after no answer`, row, opened, 'noReply', shows);
+        await notBlank(`${pageName} after no answer`, row, opened, ['noReply', shows, recovers]);
         await screenshot(opened.page, shotName(pageName, 'no-answer'));
         await recover(row, opened.page, recovers);
         assert.deepEqual(opened.errors, [], pageName);
-      }
+      });
     },
   );
 });

@@ -60,16 +60,16 @@ export function ChildReportPage({ child }: { child?: ChildRecord | null }) {
     const reply = await childRepository.getStatistic(childId);
     const lang = await new AppRepository().getLocale().catch(() => 'en');
     if (!isAlive() || ask !== latest.current) return;
-    if (!isSuccess(reply)) {
+    const failed = !isSuccess(reply);
+    setFirstLoadFailed(failed);
+    if (failed) {
       errorNotif(null, { fallbackMsg: messageOf(reply) });
-      setFirstLoadFailed(true);
       return;
     }
     const statistics = readStatistics(reply.data, maxScore.current);
     maxScore.current = statistics.maxScore;
-    setFirstLoadFailed(false);
     setReport({ statistics, lang });
-  }, [childId, childRepository, isAlive]);
+  }, [childId, childRepository, isAlive, setFirstLoadFailed]);
 
   const started = useRef(false);
   useEffect(() => {
