@@ -70,7 +70,8 @@ function trackRequests(page: Page): void {
   const open = new Set<object>();
   inFlight.set(page, open);
   page.on('request', (request) => {
-    open.add(request);
+    // A video streams for as long as it plays: it never finishes loading.
+    if (request.resourceType() !== 'media') open.add(request);
   });
   page.on('requestfinished', (request) => {
     open.delete(request);
