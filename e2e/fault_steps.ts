@@ -55,3 +55,39 @@ export async function answered(stack: Stack, page: Page, path: string, act: () =
   await act();
   await answer;
 }
+
+/**
+ * Settles once the browser has received, or given up on, `times` requests to `path`; the faults
+ * stay (for rows that run on several pages at once and clear them together).
+ */
+export function settledOf(page: Page, path: string, times = 1): Promise<void> {
+  let left = times;
+  return new Promise<void>((resolve) => {
+    const settle = (request: { url(): string }) => {
+      if (!new URL(request.url()).pathname.startsWith(`/${path}`)) return;
+      left -= 1;
+      if (left > 0) return;
+      page.off('requestfinished', settle);
+      page.off('requestfailed', settle);
+      resolve();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  });
+}
+
+/**
+ * Holds this page's requests to `path` for `delayMs` before they go on to the backend, or for
+ * ever (null; the app's own time limit ends them): a slow answer, or none, on this device alone,
+ * so that rows on several devices at once do not meet each other's faults.
+ */
+export async function holdRequests(page: Page, path: string, delayMs: number | null): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith(`/${path}`),
+    async (route) => {
+      if (delayMs === null) return;
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.continue().catch(() => undefined);
+    },
+  );
+}

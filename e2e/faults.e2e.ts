@@ -599,3 +599,4 @@ describe('the device offline, then online again', () => {
   });
 });
 import './faults_sending'; // eslint-disable-line import/first
+import './faults_opening'; // eslint-disable-line import/first

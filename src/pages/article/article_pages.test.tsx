@@ -166,4 +166,14 @@ describe('the school news list', () => {
     await open({ screen: 'NewsPage', params: { _parsedSchoolId: 999 } });
     await screen.findByText('You have no school news');
   });
+
+  it('shows the empty view for a failed first page, and a pull loads the news', async () => {
+    standIn.server.faults.add({ mode: 'error500', path: '/school/news', count: 1 });
+    await open({ screen: 'NewsPage', params: { _parsedSchoolId: 101 } });
+    await screen.findByText('You have no school news');
+    await act(async () => {
+      screen.getByTestId('news-list').props.refreshControl.props.onRefresh();
+    });
+    await screen.findByText('Field trip to the zoo');
+  });
 });

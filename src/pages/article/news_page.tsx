@@ -1,11 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { asMap, asString, type JsonMap } from '../../model/api_response';
 import { SchoolRepository } from '../../repositories/school_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { blogCardBig } from '../../ui/cards';
 import { CustomColors } from '../../ui/colors';
+import { PullToRefreshFrame } from '../../ui/pull_to_refresh_frame';
 import { ListFooter, LoadStateView, PageSkeleton, usePagedList } from '../kit';
 import { ArticleTexts, EMPTY_NEWS_IMAGE, newsPageBody } from './article_logic';
 
@@ -15,6 +17,18 @@ export function NewsPage({ _parsedSchoolId }: { _parsedSchoolId: number }) {
     endOnEmpty: true,
     loadingMoreHoldMs: 1000,
   });
+
+  // A pull starts only at the top of the list (in a browser the frame below does the pull).
+  const atTop = useRef(true);
+  const { scrolled } = list;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      atTop.current = event.nativeEvent.contentOffset.y <= 0;
+      scrolled();
+    },
+    [scrolled],
+  );
+  const onRefresh = () => list.refresh({ pull: true });
 
   const open = (item: JsonMap) => {
     const id = item.id;
@@ -29,32 +43,34 @@ export function NewsPage({ _parsedSchoolId }: { _parsedSchoolId: number }) {
         <LoadStateView state="loading" testID="news-list" />
       ) : (
         <View style={styles.list}>
-          <FlashList
-            testID="news-list"
-            data={list.items}
-            keyExtractor={(item, index) => `${asString(item.id)}-${index}`}
-            renderItem={({ item }) => (
-              <View style={styles.card}>
-                {blogCardBig(asString(item.image), () => open(item), null, 0, false, Infinity, {
-                  article: { title: item.title ?? '', author: { name: asString(asMap(item.school)?.name) } },
-                })}
-              </View>
-            )}
-            // A failed first page shows the empty view too; a pull on it asks again.
-            ListEmptyComponent={
-              <LoadStateView
-                state="empty"
-                emptyText={ArticleTexts.noNews}
-                emptyImage={EMPTY_NEWS_IMAGE}
-                testID="news-list"
-              />
-            }
-            onEndReached={list.loadMore}
-            onScroll={list.scrolled}
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh({ pull: true })}
-            ListFooterComponent={<ListFooter loading={list.loadingMore} />}
-          />
+          <PullToRefreshFrame refreshing={list.refreshing} onRefresh={onRefresh} atTop={() => atTop.current}>
+            <FlashList
+              testID="news-list"
+              data={list.items}
+              keyExtractor={(item, index) => `${asString(item.id)}-${index}`}
+              renderItem={({ item }) => (
+                <View style={styles.card}>
+                  {blogCardBig(asString(item.image), () => open(item), null, 0, false, Infinity, {
+                    article: { title: item.title ?? '', author: { name: asString(asMap(item.school)?.name) } },
+                  })}
+                </View>
+              )}
+              // A failed first page shows the empty view too; a pull on it asks again.
+              ListEmptyComponent={
+                <LoadStateView
+                  state="empty"
+                  emptyText={ArticleTexts.noNews}
+                  emptyImage={EMPTY_NEWS_IMAGE}
+                  testID="news-list"
+                />
+              }
+              onEndReached={list.loadMore}
+              onScroll={onScroll}
+              refreshing={list.refreshing}
+              onRefresh={onRefresh}
+              ListFooterComponent={<ListFooter loading={list.loadingMore} />}
+            />
+          </PullToRefreshFrame>
         </View>
       )}
     </PageSkeleton>

@@ -48,6 +48,8 @@ export function ChildReportPage({ child }: { child?: ChildRecord | null }) {
   const [childRepository] = useState(() => new ChildRepository());
   const [report, setReport] = useState<Report | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // A first load that failed: the failure text with a retry, not a spinner that never ends.
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const maxScore = useRef(MIN_SCALE);
   // Only the newest load is applied: a refresh that overlaps a load shows one reply, not two.
   const latest = useRef(0);
@@ -58,14 +60,16 @@ export function ChildReportPage({ child }: { child?: ChildRecord | null }) {
     const reply = await childRepository.getStatistic(childId);
     const lang = await new AppRepository().getLocale().catch(() => 'en');
     if (!isAlive() || ask !== latest.current) return;
-    if (!isSuccess(reply)) {
+    const failed = !isSuccess(reply);
+    setFirstLoadFailed(failed);
+    if (failed) {
       errorNotif(null, { fallbackMsg: messageOf(reply) });
       return;
     }
     const statistics = readStatistics(reply.data, maxScore.current);
     maxScore.current = statistics.maxScore;
     setReport({ statistics, lang });
-  }, [childId, childRepository, isAlive]);
+  }, [childId, childRepository, isAlive, setFirstLoadFailed]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -88,6 +92,15 @@ export function ChildReportPage({ child }: { child?: ChildRecord | null }) {
       {childId === null ? (
         // Opened without a child: nothing to ask for.
         <LoadStateView state="failed" testID="child-report" />
+      ) : !report && firstLoadFailed ? (
+        <LoadStateView
+          state="failed"
+          onRetry={() => {
+            setFirstLoadFailed(false);
+            void getStatistic();
+          }}
+          testID="child-report"
+        />
       ) : !report ? (
         <View style={styles.spinner} testID="child-report-loading">
           <Spinner color={CustomColors.orange} size={36} />

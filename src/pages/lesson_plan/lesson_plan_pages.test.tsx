@@ -170,12 +170,27 @@ describe('the development report', () => {
     expect(standIn.lines().filter((line) => line === 'GET /children/statistics/11')).toHaveLength(3);
   });
 
-  it('keeps its spinner and shows the banner when the first reply fails', async () => {
-    standIn.server.faults.add({ mode: 'error500', path: '/children/statistics' });
-    await openReport({ id: 11, name: 'Aditya Pratama' });
-    await until(() => expect(takeBanner()).toBe('Internal server error'));
-    expect(screen.getByTestId('child-report-loading')).toBeTruthy();
-  });
+  it.each([
+    ['answered with a 500', { mode: 'error500', path: '/children/statistics' }, 'Internal server error'],
+    ['dropped', { mode: 'drop', path: '/children/statistics' }, 'An error has occured'],
+    ['not JSON', { mode: 'nonJson', path: '/children/statistics' }, 'An error has occured'],
+  ] as [string, Fault, string][])(
+    'a first reply %s: the banner, then the failure text with a retry, which loads the report',
+    async (_name, fault, banner) => {
+      standIn.server.faults.add(fault);
+      await openReport({ id: 11, name: 'Aditya Pratama' });
+      await until(() => expect(takeBanner()).toBe(banner));
+      await until(() => expect(screen.getByTestId('child-report-failed')).toBeTruthy());
+      expect(screen.queryByTestId('child-report-loading')).toBeNull();
+      expect(screen.getByText('An error has occured')).toBeTruthy();
+      standIn.server.faults.clear();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('child-report-retry'));
+      });
+      await until(() => expect(screen.getByTestId('child-report-score')).toBeTruthy());
+      expect(screen.queryByTestId('child-report-failed')).toBeNull();
+    },
+  );
 
   it('opened without a child asks for nothing and says so', async () => {
     await openReport(null);

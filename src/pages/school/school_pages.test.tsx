@@ -88,12 +88,15 @@ describe('school tab', () => {
 });
 
 describe('school profile', () => {
-  it("shows a refusal's message and keeps the spinner", async () => {
-    standIn.server.faults.add({ mode: 'error500', path: 'school/detail' });
+  it("shows a refusal's message, then the failure text whose retry loads the school", async () => {
+    standIn.server.faults.add({ mode: 'error500', path: 'school/detail', count: 1 });
     await renderPages({ screen: 'SchoolProfile', params: { schoolId: 101 } }, pages);
     await waitFor(() => expect(takeBanner()).toBe('Internal server error'));
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.getByTestId('school-profile-failed')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.queryByText('Phone Number')).toBeNull();
+    await fireEvent.press(screen.getByTestId('school-profile-retry'));
+    await screen.findByText('TK Pelangi Ceria');
   });
 
   it('cuts the long description to five lines until "Show more", and dials the phone as received', async () => {

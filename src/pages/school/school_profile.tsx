@@ -41,9 +41,11 @@ export function SchoolProfile({ schoolId }: { schoolId: number }) {
     else if (data?.kind === 'refused') errorNotif(null, { fallbackMsg: data.message });
   }, [status, data]);
 
-  // A refusal keeps the spinner, as the page has nothing to show; an unreadable or missing reply
-  // shows the failure text with a way to ask again.
-  const state = status === 'failed' ? 'failed' : status === 'ready' && data?.kind === 'school' ? 'ready' : 'loading';
+  // A refusal (its message in the banner), an unreadable or a missing reply: the failure text
+  // with a way to ask again, never a spinner that no answer will end.
+  const refused = status === 'ready' && data?.kind === 'refused';
+  const state =
+    status === 'failed' || refused ? 'failed' : status === 'ready' && data?.kind === 'school' ? 'ready' : 'loading';
   return (
     <PageSkeleton title={schoolTexts.profileTitle} bar={{ color: CustomColors.beige }}>
       <LoadStateView state={state} onRetry={request.reload} testID="school-profile">
