@@ -56,6 +56,18 @@ describe('EventDetailPage', () => {
     ]);
   });
 
+  it('can be closed while its entry is still on its way', async () => {
+    standIn.server.faults.add({ mode: 'slow', path: 'invitation/detail', delayMs: 1500, count: 1 });
+    await openEvent(8108);
+    await waitFor(100);
+    expect(screen.getByTestId('event-detail-loading')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('entry-close'));
+    await settle();
+    expect(stack().map((entry) => entry.split(' ')[0])).toEqual(['TabsPage']);
+    await waitFor(1600);
+    expect(takeBanner()).toBeNull();
+  });
+
   it('has the reply bar for a tagged entry too', async () => {
     await openEvent(8106);
     await loaded();

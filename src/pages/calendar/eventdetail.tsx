@@ -6,6 +6,8 @@ import { AppLocalization } from '../../locale/app_localization';
 import { isSuccess } from '../../model/api_response';
 import type { InvitationAnswer } from '../../model/calendar';
 import { CalendarRepository } from '../../repositories/calendar_repository';
+import { circularIconBtn } from '../../ui/buttons';
+import { Glyph } from '../../ui/icons';
 import { ERROR_BANNER_COLOR, showNotification } from '../../utils/helpers';
 import { LoadStateView, PageSkeleton, usePageClose, useRequest, useSubmitGuard } from '../kit';
 import { CalendarColors } from './calendar_colors';
@@ -48,6 +50,20 @@ export function EventDetailPage({ eventParticipantId }: { eventParticipantId: nu
   return (
     <PageSkeleton appBar={null} testID="event-detail-page">
       <View style={[styles.page, { paddingTop: insets.top }]}>
+        {/* The page draws its close button with the entry: until the entry is in, one of its own,
+            so that a slow or unanswered load never leaves the parent without a way back. */}
+        {loaded ? null : (
+          <View style={styles.waitingClose}>
+            {circularIconBtn(() => close(), {
+              icon: Glyph.close,
+              size: 30,
+              fontSize: 22,
+              color: 'transparent',
+              fontColor: CalendarColors.closeIcon,
+              testID: 'entry-close',
+            })}
+          </View>
+        )}
         {/* A failed load closes the page: the spinner stays until it has gone. */}
         <LoadStateView state={loaded ? 'ready' : 'loading'} spinnerColor={CalendarColors.white} testID="event-detail">
           {loaded ? (
@@ -71,4 +87,5 @@ export function EventDetailPage({ eventParticipantId }: { eventParticipantId: nu
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CalendarColors.white },
   content: { flexGrow: 1 },
+  waitingClose: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'flex-start' },
 });
