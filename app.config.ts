@@ -57,7 +57,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { photosPermission: 'Orvel uses your photos for profile pictures and payment proofs.' }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
-    ['react-native-fbsdk-next', { appID: process.env.ORVEL_FB_APP_ID ?? '0', clientToken: process.env.ORVEL_FB_CLIENT_TOKEN ?? '0', displayName: 'Orvel' }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: process.env.ORVEL_FB_APP_ID ?? '0',
+        clientToken: process.env.ORVEL_FB_CLIENT_TOKEN ?? '0',
+        displayName: 'Orvel',
+      },
+    ],
   ],
   extra,
 });

@@ -40,12 +40,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/ui/colors.ts',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'src/**/testing/**',
-    ],
+    ignores: ['src/ui/colors.ts', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
     plugins: { orvel: { rules: { 'palette-only': paletteOnly } } },
     rules: { 'orvel/palette-only': 'error' },
   },

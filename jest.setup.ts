@@ -14,7 +14,10 @@ jest.mock('./src/platform/urlLauncher', () => require('./src/platform/testing/fa
 jest.mock('./src/platform/random', () => require('./src/platform/testing/fakes').fakeRandomModule);
 jest.mock('./src/platform/videoPlayer', () => require('./src/platform/testing/fakes').fakeVideoPlayerModule);
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/testing/fakes').fakeKeepAwakeModule);
-jest.mock('./src/platform/elementFullScreen', () => require('./src/platform/testing/fakes').fakeElementFullScreenModule);
+jest.mock(
+  './src/platform/elementFullScreen',
+  () => require('./src/platform/testing/fakes').fakeElementFullScreenModule,
+);
 jest.mock('./src/platform/deviceLocales', () => require('./src/platform/testing/fakes').fakeDeviceLocalesModule);
 
 // Tests about the wire speak real HTTP to the stand-in backend. The native preset swaps fetch
@@ -24,4 +27,3 @@ const globals = globalThis as unknown as Record<string, unknown>;
 if (typeof globals.originalfetch === 'function') {
   Object.defineProperty(globalThis, 'fetch', { value: globals.originalfetch, writable: true, configurable: true });
 }
-

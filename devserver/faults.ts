@@ -15,15 +15,7 @@ import type { Json, JsonObject } from './http';
  *   gateway, a backend in maintenance or one that refuses the sign-in would answer.
  */
 export type FaultMode =
-  | 'noReply'
-  | 'drop'
-  | 'nonJson'
-  | 'error500'
-  | 'slow'
-  | 'wrongType'
-  | 'missing'
-  | 'emptyList'
-  | 'reply';
+  'noReply' | 'drop' | 'nonJson' | 'error500' | 'slow' | 'wrongType' | 'missing' | 'emptyList' | 'reply';
 
 export interface Fault {
   mode: FaultMode;

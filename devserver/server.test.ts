@@ -49,7 +49,11 @@ function post(path: string, body: unknown): RequestInit {
 }
 
 it('answers with the envelope, params decoded, with or without a trailing slash', async () => {
-  expect((await json('/things/detail/7')).body).toEqual({ status: 'success', data: { id: 7, name: 'Siti' }, message: 'Success' });
+  expect((await json('/things/detail/7')).body).toEqual({
+    status: 'success',
+    data: { id: 7, name: 'Siti' },
+    message: 'Success',
+  });
   expect((await json('/things/detail/7/')).status).toBe(200);
   expect((await json('/nothing/here')).status).toBe(404);
 });

@@ -36,7 +36,9 @@ async function run(): Promise<void> {
   const appOrigin = `http://localhost:${webPort}`;
   const server = await startDevServer({ port: apiPort, host: '127.0.0.1', appOrigins: [appOrigin] }).catch(
     (error: unknown) => {
-      console.error(`The stand-in backend cannot listen on port ${apiPort}: ${String(error)} (choose another with PORT)`);
+      console.error(
+        `The stand-in backend cannot listen on port ${apiPort}: ${String(error)} (choose another with PORT)`,
+      );
       process.exit(1);
     },
   );
@@ -77,7 +79,6 @@ async function run(): Promise<void> {
     const force = setTimeout(() => signalGroup(expo, 'SIGKILL'), STOP_GRACE_MS);
     force.unref();
     if (expo.exitCode !== null || expo.signalCode !== null) finish(0);
-
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));

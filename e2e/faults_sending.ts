@@ -239,7 +239,9 @@ const sends: Record<string, () => SendingPage> = {
     /** The message of the first comment the parent may delete. */
     const deleting = async (page: Page) => {
       if (!target) {
-        const row = shown(page.locator('[data-testid="comment-row"]').filter({ has: page.getByTestId('comment-delete') }));
+        const row = shown(
+          page.locator('[data-testid="comment-row"]').filter({ has: page.getByTestId('comment-delete') }),
+        );
         const lines = (await row.innerText()).split('\n').map((line) => line.trim());
         target = lines.filter((line) => line !== '')[1] ?? '';
         assert.ok(target, 'no comment of the parent to delete');
@@ -255,7 +257,9 @@ const sends: Record<string, () => SendingPage> = {
         return opened;
       },
       async act(page) {
-        await commentRow(page, await deleting(page)).getByText('Delete', { exact: true }).click();
+        await commentRow(page, await deleting(page))
+          .getByText('Delete', { exact: true })
+          .click();
         await see(page, 'Are you sure you want to delete this comment?');
         await press(page, 'YES');
       },
@@ -291,7 +295,8 @@ const sends: Record<string, () => SendingPage> = {
     act: (page) => byTestId(page, 'app-bar-right').click(),
     ready: (page) => byTestId(page, 'blog-detail-heart-off').waitFor(WAIT),
     typed: [],
-    done: async (page) => (await visible(page, 'blog-detail-heart-on')) || (await showsText(page, 'You like this article')),
+    done: async (page) =>
+      (await visible(page, 'blog-detail-heart-on')) || (await showsText(page, 'You like this article')),
     async next(page) {
       await see(page, 'You like this article');
       await byTestId(page, 'blog-detail-heart-on').waitFor(WAIT);
@@ -849,85 +854,85 @@ async function sent(page: Page, path: string, act: () => Promise<void>): Promise
 }
 
 describe('answers after sign-in that do not come in time', () => {
+  test('no answer (30 s) and then a slow one (10 s) on every sending page at once', { timeout: 300_000 }, async () => {
+    const pages: [string, SendingPage, Opened][] = [];
+    for (const [name, make] of Object.entries(sends)) {
+      const row = make();
+      pages.push([name, row, await row.open()]);
+    }
+    const typed = await Promise.all(pages.map(([, row, opened]) => valuesOf(opened.page, row.typed)));
+
+    // No answer: each request gives up at the time limit, and the page is as it was. One page
+    // after the other has sent its request, so that each meets its own fault: two of them ask
+    // for upload credentials.
+    const answers: Promise<void>[] = [];
+    for (const [name, row, opened] of pages) {
+      stack.server.faults.add({ mode: 'noReply', path: row.path, count: 1 });
+      const answer = settled(opened.page, row.path);
+      await sent(opened.page, row.path, () => row.act(opened.page));
+      answers.push(answer.then(() => screenshot(opened.page, shotName(name, 'noReply')).then(() => undefined)));
+    }
+    await Promise.all(answers);
+    assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
+    for (const [index, [name, row, opened]] of pages.entries()) {
+      await asItWas(`${name} after no answer`, row, opened, typed[index]);
+    }
+
+    // Slow: the page waits for it, then goes on.
+    for (const [, row, opened] of pages) {
+      stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
+      await sent(opened.page, row.path, () => row.act(opened.page));
+    }
+    await pages[0][2].page.waitForTimeout(3000);
+    for (const [name, , opened] of pages) await screenshot(opened.page, shotName(name, 'slow-waiting'));
+    assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
+    await Promise.all(pages.map(([, row, opened]) => row.next(opened.page)));
+    for (const [name, , opened] of pages) assert.deepEqual(opened.errors, [], name);
+  });
+});
+
+describe('the device offline after sign-in, then online again', () => {
   test(
-    'no answer (30 s) and then a slow one (10 s) on every sending page at once',
-    { timeout: 300_000 },
+    'every sending page: the offline page (or its own failure), and the app goes on once online',
+    { timeout: 240_000 },
     async () => {
       const pages: [string, SendingPage, Opened][] = [];
       for (const [name, make] of Object.entries(sends)) {
         const row = make();
         pages.push([name, row, await row.open()]);
       }
-      const typed = await Promise.all(pages.map(([, row, opened]) => valuesOf(opened.page, row.typed)));
-
-      // No answer: each request gives up at the time limit, and the page is as it was. One page
-      // after the other has sent its request, so that each meets its own fault: two of them ask
-      // for upload credentials.
-      const answers: Promise<void>[] = [];
       for (const [name, row, opened] of pages) {
-        stack.server.faults.add({ mode: 'noReply', path: row.path, count: 1 });
-        const answer = settled(opened.page, row.path);
-        await sent(opened.page, row.path, () => row.act(opened.page));
-        answers.push(answer.then(() => screenshot(opened.page, shotName(name, 'noReply')).then(() => undefined)));
+        // The page's pictures and the icon font are in before the connection goes.
+        await opened.page.waitForLoadState('networkidle');
+        await opened.page.context().setOffline(true);
+        await row.act(opened.page);
+        if (row.offline?.text) await see(opened.page, row.offline.text);
+        else {
+          await byTestId(opened.page, 'no-internet-page').waitFor(WAIT);
+          await see(opened.page, en.offline);
+        }
+        await screenshot(opened.page, shotName(name, 'offline'));
       }
-      await Promise.all(answers);
-      assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
-      for (const [index, [name, row, opened]] of pages.entries()) {
-        await asItWas(`${name} after no answer`, row, opened, typed[index]);
+      await Promise.all(
+        pages.map(async ([name, row, opened]) => {
+          await opened.page.context().setOffline(false);
+          if (!row.offline) {
+            await pullDown(opened.page);
+            await byTestId(opened.page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
+          }
+          await row.below(opened.page);
+          await screenshot(opened.page, shotName(name, 'online-again'));
+          assert.deepEqual(opened.errors, [], name);
+        }),
+      );
+      // The upload that failed offline goes through once online.
+      for (const [name, row, opened] of pages.filter(([, row]) => row.offline)) {
+        await row.act(opened.page);
+        await row.next(opened.page);
+        assert.deepEqual(opened.errors, [], name);
       }
-
-      // Slow: the page waits for it, then goes on.
-      for (const [, row, opened] of pages) {
-        stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
-        await sent(opened.page, row.path, () => row.act(opened.page));
-      }
-      await pages[0][2].page.waitForTimeout(3000);
-      for (const [name, , opened] of pages) await screenshot(opened.page, shotName(name, 'slow-waiting'));
-      assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
-      await Promise.all(pages.map(([, row, opened]) => row.next(opened.page)));
-      for (const [name, , opened] of pages) assert.deepEqual(opened.errors, [], name);
     },
   );
-});
-
-describe('the device offline after sign-in, then online again', () => {
-  test('every sending page: the offline page (or its own failure), and the app goes on once online', { timeout: 240_000 }, async () => {
-    const pages: [string, SendingPage, Opened][] = [];
-    for (const [name, make] of Object.entries(sends)) {
-      const row = make();
-      pages.push([name, row, await row.open()]);
-    }
-    for (const [name, row, opened] of pages) {
-      // The page's pictures and the icon font are in before the connection goes.
-      await opened.page.waitForLoadState('networkidle');
-      await opened.page.context().setOffline(true);
-      await row.act(opened.page);
-      if (row.offline?.text) await see(opened.page, row.offline.text);
-      else {
-        await byTestId(opened.page, 'no-internet-page').waitFor(WAIT);
-        await see(opened.page, en.offline);
-      }
-      await screenshot(opened.page, shotName(name, 'offline'));
-    }
-    await Promise.all(
-      pages.map(async ([name, row, opened]) => {
-        await opened.page.context().setOffline(false);
-        if (!row.offline) {
-          await pullDown(opened.page);
-          await byTestId(opened.page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
-        }
-        await row.below(opened.page);
-        await screenshot(opened.page, shotName(name, 'online-again'));
-        assert.deepEqual(opened.errors, [], name);
-      }),
-    );
-    // The upload that failed offline goes through once online.
-    for (const [name, row, opened] of pages.filter(([, row]) => row.offline)) {
-      await row.act(opened.page);
-      await row.next(opened.page);
-      assert.deepEqual(opened.errors, [], name);
-    }
-  });
 });
 
 describe('signing out while the backend fails', () => {

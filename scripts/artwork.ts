@@ -51,16 +51,14 @@ const developmentGlyphs: Record<string, (color: string) => string> = {
   cognitive: (c) =>
     line('<path d="M18 31c-6-4-8-10-7-15 1-6 6-10 13-10s12 4 13 10c1 5-1 11-7 15v4H18z"/><path d="M19 41h10"/>', c) +
     line('<path d="M24 18v7M21 22h6"/>', c, 3),
-  social: (c) =>
-    line('<path d="M24 40C8 30 6 20 9 15c3-5 10-6 15 1 5-7 12-6 15-1 3 5 1 15-15 25z"/>', c),
+  social: (c) => line('<path d="M24 40C8 30 6 20 9 15c3-5 10-6 15 1 5-7 12-6 15-1 3 5 1 15-15 25z"/>', c),
   art: (c) =>
     line('<path d="M24 7C13 7 6 15 6 24s7 17 16 17c3 0 4-2 3-5s0-5 3-5h5c5 0 9-4 9-9 0-8-8-15-18-15z"/>', c) +
     `<g fill="${c}"><circle cx="15" cy="21" r="3"/><circle cx="22" cy="14" r="3"/><circle cx="31" cy="15" r="3"/><circle cx="35" cy="23" r="3"/></g>`,
   linguistic: (c) =>
     line('<path d="M10 9h28a4 4 0 0 1 4 4v16a4 4 0 0 1-4 4H22l-9 8v-8h-3a4 4 0 0 1-4-4V13a4 4 0 0 1 4-4z"/>', c) +
     line('<path d="M14 18h20M14 25h13"/>', c, 3),
-  morality: (c) =>
-    line('<path d="M24 6l5.3 11 12 1.6-8.8 8.3 2.2 11.9L24 33l-10.7 5.8 2.2-11.9-8.8-8.3 12-1.6z"/>', c),
+  morality: (c) => line('<path d="M24 6l5.3 11 12 1.6-8.8 8.3 2.2 11.9L24 33l-10.7 5.8 2.2-11.9-8.8-8.3 12-1.6z"/>', c),
   all: (c) =>
     line(
       '<rect x="8" y="8" width="13" height="13" rx="3"/><rect x="27" y="8" width="13" height="13" rx="3"/>' +
@@ -90,7 +88,12 @@ function developmentArtwork(): Artwork[] {
     }
   }
   for (const [code, { fill, ink }] of Object.entries(developmentColours)) {
-    out.push({ path: `assets/images/badge_${code}.png`, width: 48, height: 48, svg: svg(48, 48, developmentGlyphs[code](ink)) });
+    out.push({
+      path: `assets/images/badge_${code}.png`,
+      width: 48,
+      height: 48,
+      svg: svg(48, 48, developmentGlyphs[code](ink)),
+    });
     // The score bar's strip: the category's colour in bands that lighten towards the right.
     const bands = [0, 1, 2, 3]
       .map((i) => `<rect x="${i * 75}" y="0" width="75" height="16" fill="${fill}" opacity="${1 - i * 0.18}"/>`)
@@ -100,13 +103,21 @@ function developmentArtwork(): Artwork[] {
       path: `assets/images/score-${code.toUpperCase()}.png`,
       width: 8,
       height: 13,
-      svg: svg(8, 13, `<rect x="0" y="0" width="1.6" height="13" rx="0.8" fill="${ink}"/><path d="M1.6 0.4h6.2l-1.8 2.6 1.8 2.6H1.6z" fill="${ink}"/>`),
+      svg: svg(
+        8,
+        13,
+        `<rect x="0" y="0" width="1.6" height="13" rx="0.8" fill="${ink}"/><path d="M1.6 0.4h6.2l-1.8 2.6 1.8 2.6H1.6z" fill="${ink}"/>`,
+      ),
     });
     out.push({
       path: `assets/images/${code}-strip.png`,
       width: 300,
       height: 16,
-      svg: svg(300, 16, `<clipPath id="r"><rect width="300" height="16" rx="8"/></clipPath><g clip-path="url(#r)">${bands}</g>`),
+      svg: svg(
+        300,
+        16,
+        `<clipPath id="r"><rect width="300" height="16" rx="8"/></clipPath><g clip-path="url(#r)">${bands}</g>`,
+      ),
     });
   }
   return out;
@@ -118,16 +129,13 @@ const activityGlyphs: Record<string, (color: string) => string> = {
   all: developmentGlyphs.all,
   session: (c) =>
     line('<path d="M24 14c-5-4-11-5-17-4v26c6-1 12 0 17 4 5-4 11-5 17-4V10c-6-1-12 0-17 4zM24 14v26"/>', c),
-  play: (c) =>
-    line('<circle cx="24" cy="24" r="16"/><path d="M10 18c9 3 19 3 28 0M10 30c9-3 19-3 28 0"/>', c),
-  food: (c) =>
-    line('<path d="M6 24h36c0 9-8 16-18 16S6 33 6 24zM18 8c-2 3 2 5 0 9M26 8c-2 3 2 5 0 9"/>', c),
+  play: (c) => line('<circle cx="24" cy="24" r="16"/><path d="M10 18c9 3 19 3 28 0M10 30c9-3 19-3 28 0"/>', c),
+  food: (c) => line('<path d="M6 24h36c0 9-8 16-18 16S6 33 6 24zM18 8c-2 3 2 5 0 9M26 8c-2 3 2 5 0 9"/>', c),
   nap: (c) =>
     line('<path d="M30 34A14 14 0 0 1 20 10a15 15 0 1 0 20 18 14 14 0 0 1-10 6z"/>', c) +
     line('<path d="M31 8h7l-7 8h7"/>', c, 3),
   potty: (c) => line('<path d="M24 6C18 15 12 22 12 29a12 12 0 0 0 24 0c0-7-6-14-12-23z"/>', c),
-  health: (c) =>
-    line('<rect x="7" y="7" width="34" height="34" rx="9"/><path d="M24 15v18M15 24h18"/>', c),
+  health: (c) => line('<rect x="7" y="7" width="34" height="34" rx="9"/><path d="M24 15v18M15 24h18"/>', c),
   incident: (c) =>
     line('<path d="M24 7L43 40H5z"/><path d="M24 19v10"/>', c) + `<circle cx="24" cy="35" r="2.5" fill="${c}"/>`,
   other: (c) =>
@@ -152,7 +160,12 @@ function activityArtwork(): Artwork[] {
   return Object.entries(activityGlyphs).flatMap(([code, glyph]) => [
     // A selected chip is filled with the kind's colour and labelled in white.
     { path: `assets/images/${code}_on.png`, width: 48, height: 48, svg: svg(48, 48, glyph('#FFFFFF')) },
-    { path: `assets/images/${code}_off.png`, width: 48, height: 48, svg: svg(48, 48, glyph(darken(activityColours[code], 0.3))) },
+    {
+      path: `assets/images/${code}_off.png`,
+      width: 48,
+      height: 48,
+      svg: svg(48, 48, glyph(darken(activityColours[code], 0.3))),
+    },
   ]);
 }
 
@@ -168,7 +181,11 @@ function face(cx: number, cy: number, skin: string): string {
 }
 
 function avatar(backdrop: string, body: string): string {
-  return svg(200, 200, `<clipPath id="c"><circle cx="100" cy="100" r="100"/></clipPath><g clip-path="url(#c)"><rect width="200" height="200" fill="${backdrop}"/>${body}</g>`);
+  return svg(
+    200,
+    200,
+    `<clipPath id="c"><circle cx="100" cy="100" r="100"/></clipPath><g clip-path="url(#c)"><rect width="200" height="200" fill="${backdrop}"/>${body}</g>`,
+  );
 }
 
 const dino = avatar(
@@ -213,7 +230,10 @@ const squirrel = avatar(
 );
 
 function person(backdrop: string, figure: string): string {
-  return avatar(backdrop, `<circle cx="100" cy="80" r="36" fill="${figure}"/><ellipse cx="100" cy="186" rx="66" ry="56" fill="${figure}"/>`);
+  return avatar(
+    backdrop,
+    `<circle cx="100" cy="80" r="36" fill="${figure}"/><ellipse cx="100" cy="186" rx="66" ry="56" fill="${figure}"/>`,
+  );
 }
 
 function interfaceArtwork(): Artwork[] {
@@ -222,7 +242,11 @@ function interfaceArtwork(): Artwork[] {
       path: 'assets/images/more.png',
       width: 40,
       height: 40,
-      svg: svg(40, 40, '<g fill="#FFFFFF"><circle cx="10" cy="20" r="4"/><circle cx="20" cy="20" r="4"/><circle cx="30" cy="20" r="4"/></g>'),
+      svg: svg(
+        40,
+        40,
+        '<g fill="#FFFFFF"><circle cx="10" cy="20" r="4"/><circle cx="20" cy="20" r="4"/><circle cx="30" cy="20" r="4"/></g>',
+      ),
     },
     // The avatar's corner badge: switch to another child.
     {
@@ -307,18 +331,35 @@ function scene(sky: string, sun: string, far: string, near: string, extra = ''):
 
 function galleryArtwork(): Artwork[] {
   return [
-    { path: 'assets/gallery/photo-1.png', width: 400, height: 300, svg: scene('#CFE3F4', '#FED38B', '#8DD0CC', '#2C8986') },
+    {
+      path: 'assets/gallery/photo-1.png',
+      width: 400,
+      height: 300,
+      svg: scene('#CFE3F4', '#FED38B', '#8DD0CC', '#2C8986'),
+    },
     {
       path: 'assets/gallery/photo-2.png',
       width: 400,
       height: 300,
-      svg: scene('#FDE7C6', '#F7902B', '#FAAFA5', '#D16659', '<rect x="80" y="150" width="60" height="60" rx="6" fill="#64A5DA"/><path d="M70 155l40-35 40 35z" fill="#5A6075"/>'),
+      svg: scene(
+        '#FDE7C6',
+        '#F7902B',
+        '#FAAFA5',
+        '#D16659',
+        '<rect x="80" y="150" width="60" height="60" rx="6" fill="#64A5DA"/><path d="M70 155l40-35 40 35z" fill="#5A6075"/>',
+      ),
     },
     {
       path: 'assets/gallery/photo-3.png',
       width: 400,
       height: 300,
-      svg: scene('#E0BCDD', '#FFFFFF', '#8F98AD', '#5A6379', '<circle cx="120" cy="120" r="4" fill="#FFFFFF"/><circle cx="200" cy="60" r="3" fill="#FFFFFF"/>'),
+      svg: scene(
+        '#E0BCDD',
+        '#FFFFFF',
+        '#8F98AD',
+        '#5A6379',
+        '<circle cx="120" cy="120" r="4" fill="#FFFFFF"/><circle cx="200" cy="60" r="3" fill="#FFFFFF"/>',
+      ),
     },
   ];
 }
@@ -354,7 +395,12 @@ function linkingArtwork(): Artwork[] {
       line('<path d="M118 190l5 5 9-10"/>', '#FFFFFF', 3),
   );
   return [
-    { path: 'assets/images/ic_check.png', width: 48, height: 48, svg: svg(48, 48, line('<path d="M10 25l9 9 19-20"/>', GREEN, 5)) },
+    {
+      path: 'assets/images/ic_check.png',
+      width: 48,
+      height: 48,
+      svg: svg(48, 48, line('<path d="M10 25l9 9 19-20"/>', GREEN, 5)),
+    },
     { path: 'assets/images/accsync-bg.png', width: 390, height: 844, svg: background },
     { path: 'assets/images/sync-img.png', width: 250, height: 250, svg: meeting },
   ];
@@ -394,7 +440,11 @@ function schoolArtwork(): Artwork[] {
     `<rect x="${x - 20}" y="${y + 24}" width="40" height="46" rx="14" fill="${shirt}"/>` +
     `<rect x="${x - 16}" y="${y + 66}" width="12" height="26" rx="6" fill="#5A6075"/><rect x="${x + 4}" y="${y + 66}" width="12" height="26" rx="6" fill="#5A6075"/>`;
   const tile = (fill: string, glyph: string) =>
-    svg(60, 60, `<rect width="60" height="60" rx="18" fill="${fill}"/><g transform="translate(6 6)">${line(glyph, '#FFFFFF', 3.5)}</g>`);
+    svg(
+      60,
+      60,
+      `<rect width="60" height="60" rx="18" fill="${fill}"/><g transform="translate(6 6)">${line(glyph, '#FFFFFF', 3.5)}</g>`,
+    );
   return [
     { path: 'assets/images/school-bg.png', width: 390, height: 844, svg: backdrop },
     {
@@ -452,13 +502,19 @@ function schoolArtwork(): Artwork[] {
       path: 'assets/images/news.png',
       width: 60,
       height: 60,
-      svg: tile('#6BCC9A', '<rect x="7" y="9" width="34" height="30" rx="4"/><path d="M13 17h10v8H13zM28 17h7M28 23h7M13 31h22"/>'),
+      svg: tile(
+        '#6BCC9A',
+        '<rect x="7" y="9" width="34" height="30" rx="4"/><path d="M13 17h10v8H13zM28 17h7M28 23h7M13 31h22"/>',
+      ),
     },
     {
       path: 'assets/images/pickup.png',
       width: 60,
       height: 60,
-      svg: tile('#EC585D', '<rect x="7" y="11" width="34" height="26" rx="4"/><circle cx="18" cy="22" r="4"/><path d="M12 32c1-4 4-6 6-6s5 2 6 6M28 20h8M28 26h6"/>'),
+      svg: tile(
+        '#EC585D',
+        '<rect x="7" y="11" width="34" height="26" rx="4"/><circle cx="18" cy="22" r="4"/><path d="M12 32c1-4 4-6 6-6s5 2 6 6M28 20h8M28 26h6"/>',
+      ),
     },
     {
       path: 'assets/images/empty-invoice.png',
@@ -500,7 +556,11 @@ function lessonArtwork(): Artwork[] {
       svg: svg(
         48,
         48,
-        line('<path d="M8 10h24a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H18l-7 6v-6H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z"/>', white, 3) +
+        line(
+          '<path d="M8 10h24a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H18l-7 6v-6H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z"/>',
+          white,
+          3,
+        ) +
           line('<path d="M40 18h0a4 4 0 0 1 4 4v11a4 4 0 0 1-4 4h-2v5l-6-5h-8"/>', white, 3) +
           `<g fill="${white}"><circle cx="13" cy="20" r="2"/><circle cx="20" cy="20" r="2"/><circle cx="27" cy="20" r="2"/></g>`,
       ),

@@ -14,9 +14,14 @@ const stroke = (d: string) => `<path d="${d}" fill="none" stroke="${INK}" stroke
 
 const moods: Record<string, string> = {
   happy: eyes + stroke('M15 29q9 9 18 0'),
-  eager: `<circle cx="17" cy="20" r="4" fill="${INK}"/><circle cx="31" cy="20" r="4" fill="${INK}"/>` + `<path d="M15 28h18q-2 9-9 9t-9-9z" fill="${INK}"/>`,
+  eager:
+    `<circle cx="17" cy="20" r="4" fill="${INK}"/><circle cx="31" cy="20" r="4" fill="${INK}"/>` +
+    `<path d="M15 28h18q-2 9-9 9t-9-9z" fill="${INK}"/>`,
   shocked: eyes + `<ellipse cx="24" cy="33" rx="4.5" ry="5.5" fill="${INK}"/>`,
-  shy: eyes + stroke('M19 31q5 3 10 0') + `<circle cx="12" cy="28" r="4" fill="#F6A5A0"/><circle cx="36" cy="28" r="4" fill="#F6A5A0"/>`,
+  shy:
+    eyes +
+    stroke('M19 31q5 3 10 0') +
+    `<circle cx="12" cy="28" r="4" fill="#F6A5A0"/><circle cx="36" cy="28" r="4" fill="#F6A5A0"/>`,
   scared: eyes + stroke('M15 34q3-4 6 0t6 0t6 0') + stroke('M12 16l8-4M36 16l-8-4'),
   grumpy: eyes + stroke('M16 34h16') + stroke('M12 14l8 3M36 14l-8 3'),
   sad: eyes + stroke('M15 35q9-8 18 0'),

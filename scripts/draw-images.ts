@@ -22,7 +22,9 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error(INSTALL_HINT);
   const only = process.argv.slice(2);
   const chosen = artwork.filter((item) => only.length === 0 || only.some((part) => item.path.includes(part)));
-  const fonts = fontFace(400, '400Regular/PlusJakartaSans_400Regular.ttf') + fontFace(800, '800ExtraBold/PlusJakartaSans_800ExtraBold.ttf');
+  const fonts =
+    fontFace(400, '400Regular/PlusJakartaSans_400Regular.ttf') +
+    fontFace(800, '800ExtraBold/PlusJakartaSans_800ExtraBold.ttf');
 
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
@@ -51,7 +53,11 @@ async function main(): Promise<void> {
       writeFileSync(source, `${item.centreContent && drawn ? drawn : item.svg}\n`);
       const target = join(ROOT, item.path);
       mkdirSync(dirname(target), { recursive: true });
-      await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: item.width, height: item.height } });
+      await page.screenshot({
+        path: target,
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: item.width, height: item.height },
+      });
       console.log(item.path);
     }
   } finally {

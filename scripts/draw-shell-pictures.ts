@@ -349,7 +349,8 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   mkdirSync(OUT_DIR, { recursive: true });
-  const fonts = fontFace(400, '400Regular/PlusJakartaSans_400Regular.ttf') + fontFace(700, '700Bold/PlusJakartaSans_700Bold.ttf');
+  const fonts =
+    fontFace(400, '400Regular/PlusJakartaSans_400Regular.ttf') + fontFace(700, '700Bold/PlusJakartaSans_700Bold.ttf');
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     for (const artwork of artworks) {

@@ -35,9 +35,11 @@ const OUTPUT = resolve(ROOT, 'src/ui/emoji/catalogue_data.ts');
 const SOURCE_PACKAGE = 'emojibase-data';
 const NEWEST_EMOJI_VERSION = 11;
 
-const sourceVersion = (JSON.parse(readFileSync(require.resolve(`${SOURCE_PACKAGE}/package.json`), 'utf8')) as {
-  version: string;
-}).version;
+const sourceVersion = (
+  JSON.parse(readFileSync(require.resolve(`${SOURCE_PACKAGE}/package.json`), 'utf8')) as {
+    version: string;
+  }
+).version;
 const allEmoji = JSON.parse(readFileSync(require.resolve(`${SOURCE_PACKAGE}/en/data.json`), 'utf8')) as SourceEmoji[];
 const groups = JSON.parse(readFileSync(require.resolve(`${SOURCE_PACKAGE}/meta/groups.json`), 'utf8')) as Groups;
 
@@ -181,7 +183,8 @@ function codes(...hexcodes: string[]): SourceEmoji[] {
 
 function without(list: SourceEmoji[], ...hexcodes: string[]): SourceEmoji[] {
   for (const hexcode of hexcodes) {
-    if (!list.some((emoji) => emoji.hexcode === hexcode)) throw new Error(`${hexcode} is not in the run it is taken from`);
+    if (!list.some((emoji) => emoji.hexcode === hexcode))
+      throw new Error(`${hexcode} is not in the run it is taken from`);
   }
   return list.filter((emoji) => !hexcodes.includes(emoji.hexcode));
 }
@@ -363,7 +366,13 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
         'Family: Woman, Girl, Girl',
       ),
       run('silhouettes and footprints', codes('1F5E3', '1F464', '1F465', '1F463'), 4, 'Speaking Head', 'Footprints'),
-      run('luggage, umbrellas, thread and yarn', codes('1F9F3', '1F302', '2602', '1F9F5', '1F9F6'), 5, 'Luggage', 'Yarn'),
+      run(
+        'luggage, umbrellas, thread and yarn',
+        codes('1F9F3', '1F302', '2602', '1F9F5', '1F9F6'),
+        5,
+        'Luggage',
+        'Yarn',
+      ),
       run(
         'clothes and accessories',
         [...without(subgroup('clothing'), '1F6CD', '1F4FF', '1F48E'), ...codes('1F4BC')],
@@ -377,17 +386,59 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
     field: 'animals',
     category: 'ANIMALS',
     runs: [
-      run('monkeys and effect marks', codes('1F648', '1F649', '1F64A', '1F4A5', '1F4AB', '1F4A6', '1F4A8'), 7, 'See-No-Evil Monkey', 'Dashing Away'),
+      run(
+        'monkeys and effect marks',
+        codes('1F648', '1F649', '1F64A', '1F4A5', '1F4AB', '1F4A6', '1F4A8'),
+        7,
+        'See-No-Evil Monkey',
+        'Dashing Away',
+      ),
       run('mammals', without(subgroup('animal-mammal'), '1F43D'), 52, 'Monkey Face', 'Paw Prints'),
       run('birds', subgroup('animal-bird'), 15, 'Turkey', 'Parrot'),
-      run('amphibians, reptiles and dinosaurs', [...subgroup('animal-amphibian'), ...subgroup('animal-reptile')], 9, 'Frog Face', 'T-Rex'),
-      run('sea animals', without(subgroup('animal-marine'), '1F980', '1F99E', '1F990', '1F991'), 9, 'Spouting Whale', 'Spiral Shell'),
+      run(
+        'amphibians, reptiles and dinosaurs',
+        [...subgroup('animal-amphibian'), ...subgroup('animal-reptile')],
+        9,
+        'Frog Face',
+        'T-Rex',
+      ),
+      run(
+        'sea animals',
+        without(subgroup('animal-marine'), '1F980', '1F99E', '1F990', '1F991'),
+        9,
+        'Spouting Whale',
+        'Spiral Shell',
+      ),
       run('small creatures', subgroup('animal-bug'), 12, 'Snail', 'Microbe'),
-      run('flowers and plants', [...subgroup('plant-flower'), ...subgroup('plant-other'), ...codes('1F330')], 24, 'Bouquet', 'Chestnut'),
+      run(
+        'flowers and plants',
+        [...subgroup('plant-flower'), ...subgroup('plant-other'), ...codes('1F330')],
+        24,
+        'Bouquet',
+        'Chestnut',
+      ),
       run('shellfish and squid', codes('1F980', '1F99E', '1F990', '1F991'), 4, 'Crab', 'Squid'),
-      run('globes', codes('1F30D', '1F30E', '1F30F', '1F310'), 4, 'Globe Showing Europe-Africa', 'Globe With Meridians'),
-      run('sky and weather', without(subgroup('sky-weather'), '1F321', '1F30C', '1F300', '1F302', '26F1'), 41, 'New Moon', 'Water Wave'),
-      run('seasonal plants and sparkles', codes('1F384', '2728', '1F38B', '1F38D'), 4, 'Christmas Tree', 'Pine Decoration'),
+      run(
+        'globes',
+        codes('1F30D', '1F30E', '1F30F', '1F310'),
+        4,
+        'Globe Showing Europe-Africa',
+        'Globe With Meridians',
+      ),
+      run(
+        'sky and weather',
+        without(subgroup('sky-weather'), '1F321', '1F30C', '1F300', '1F302', '26F1'),
+        41,
+        'New Moon',
+        'Water Wave',
+      ),
+      run(
+        'seasonal plants and sparkles',
+        codes('1F384', '2728', '1F38B', '1F38D'),
+        4,
+        'Christmas Tree',
+        'Pine Decoration',
+      ),
     ],
   },
   {
@@ -397,7 +448,22 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
       run('fruits', upTo(subgroup('food-fruit'), '1F95D'), 15, 'Grapes', 'Kiwi Fruit'),
       run(
         'further fruits, vegetables and nuts',
-        codes('1F345', '1F965', '1F951', '1F346', '1F954', '1F955', '1F33D', '1F336', '1F952', '1F96C', '1F966', '1F344', '1F95C', '1F330'),
+        codes(
+          '1F345',
+          '1F965',
+          '1F951',
+          '1F346',
+          '1F954',
+          '1F955',
+          '1F33D',
+          '1F336',
+          '1F952',
+          '1F96C',
+          '1F966',
+          '1F344',
+          '1F95C',
+          '1F330',
+        ),
         14,
         'Tomato',
         'Chestnut',
@@ -414,22 +480,66 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
     category: 'TRAVEL',
     runs: [
       run('rowing boat', codes('1F6A3'), 1, 'Person Rowing Boat'),
-      run('maps and landscapes', [...codes('1F5FE'), ...subgroup('place-geographic'), ...codes('1F3DF')], 11, 'Map of Japan', 'Stadium'),
+      run(
+        'maps and landscapes',
+        [...codes('1F5FE'), ...subgroup('place-geographic'), ...codes('1F3DF')],
+        11,
+        'Map of Japan',
+        'Stadium',
+      ),
       run(
         'buildings',
-        [...without(subgroup('place-building'), '1F3DF', '1F9F1'), ...subgroup('place-religious'), ...codes('26F2', '26FA')],
+        [
+          ...without(subgroup('place-building'), '1F3DF', '1F9F1'),
+          ...subgroup('place-religious'),
+          ...codes('26F2', '26FA'),
+        ],
         29,
         'Classical Building',
         'Tent',
       ),
-      run('views and fairground rides', without(subgroup('place-other'), '26F2', '26FA', '2668', '1F488', '1F3AA'), 11, 'Foggy', 'Roller Coaster'),
-      run('rail and road vehicles', without(upTo(subgroup('transport-ground'), '1F6F4'), '1F689'), 32, 'Locomotive', 'Kick Scooter'),
-      run('road and rail signs', codes('1F68F', '1F6E3', '1F6E4', '26FD', '1F6A5', '1F6A6', '1F6A7'), 7, 'Bus Stop', 'Construction'),
+      run(
+        'views and fairground rides',
+        without(subgroup('place-other'), '26F2', '26FA', '2668', '1F488', '1F3AA'),
+        11,
+        'Foggy',
+        'Roller Coaster',
+      ),
+      run(
+        'rail and road vehicles',
+        without(upTo(subgroup('transport-ground'), '1F6F4'), '1F689'),
+        32,
+        'Locomotive',
+        'Kick Scooter',
+      ),
+      run(
+        'road and rail signs',
+        codes('1F68F', '1F6E3', '1F6E4', '26FD', '1F6A5', '1F6A6', '1F6A7'),
+        7,
+        'Bus Stop',
+        'Construction',
+      ),
       run('water', without(subgroup('transport-water'), '1F6E5'), 7, 'Anchor', 'Ship'),
       run('air and space', subgroup('transport-air'), 12, 'Airplane', 'Flying Saucer'),
       run(
         'further entries',
-        codes('1F320', '1F30C', '26F1', '1F386', '1F387', '1F391', '1F4B4', '1F4B5', '1F4B6', '1F4B7', '1F5FF', '1F6C2', '1F6C3', '1F6C4', '1F6C5'),
+        codes(
+          '1F320',
+          '1F30C',
+          '26F1',
+          '1F386',
+          '1F387',
+          '1F391',
+          '1F4B4',
+          '1F4B5',
+          '1F4B6',
+          '1F4B7',
+          '1F5FF',
+          '1F6C2',
+          '1F6C3',
+          '1F6C4',
+          '1F6C5',
+        ),
         15,
         'Shooting Star',
         'Left Luggage',
@@ -453,11 +563,23 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
         'Man Climbing',
         'Woman in Lotus Position',
       ),
-      run('events and awards', [...codes('1F3AA', '1F383', '1F397', '1F39F', '1F3AB'), ...subgroup('award-medal')], 11, 'Circus Tent', '3rd Place Medal'),
+      run(
+        'events and awards',
+        [...codes('1F3AA', '1F383', '1F397', '1F39F', '1F3AB'), ...subgroup('award-medal')],
+        11,
+        'Circus Tent',
+        '3rd Place Medal',
+      ),
       run('sports', without(subgroup('sport'), '1F3BD'), 25, 'Soccer Ball', 'Curling Stone'),
       run('games', codes('1F3AF', '1F3B1', '1F3AE', '1F579', '1F3B0', '1F3B2', '265F'), 7, 'Direct Hit', 'Chess Pawn'),
       run('arts and crafts', codes('1F3AD', '1F3A8', '1F9F5', '1F9F6'), 4, 'Performing Arts', 'Yarn'),
-      run('music and film', [...codes('1F3BC', '1F3A4', '1F3A7'), ...subgroup('musical-instrument'), ...codes('1F3AC')], 10, 'Musical Score', 'Clapper Board'),
+      run(
+        'music and film',
+        [...codes('1F3BC', '1F3A4', '1F3A7'), ...subgroup('musical-instrument'), ...codes('1F3AC')],
+        10,
+        'Musical Score',
+        'Clapper Board',
+      ),
       run('bow and arrow', codes('1F3F9'), 1, 'Bow and Arrow'),
     ],
   },
@@ -465,7 +587,13 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
     field: 'objects',
     category: 'OBJECTS',
     runs: [
-      run('letter, hole, bomb, bath and bed', codes('1F48C', '1F573', '1F4A3', '1F6C0', '1F6CC'), 5, 'Love Letter', 'Person in Bed'),
+      run(
+        'letter, hole, bomb, bath and bed',
+        codes('1F48C', '1F573', '1F4A3', '1F6C0', '1F6CC'),
+        5,
+        'Love Letter',
+        'Person in Bed',
+      ),
       run(
         'household and travel objects',
         codes('1F52A', '1F3FA', '1F5FA', '1F9ED', '1F9F1', '1F488', '1F6E2', '1F6CE', '1F9F3'),
@@ -473,28 +601,103 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
         'Kitchen Knife',
         'Luggage',
       ),
-      run('time and thermometer', codes('231B', '23F3', '231A', '23F0', '23F1', '23F2', '1F570', '1F321'), 8, 'Hourglass Done', 'Thermometer'),
+      run(
+        'time and thermometer',
+        codes('231B', '23F3', '231A', '23F0', '23F1', '23F2', '1F570', '1F321'),
+        8,
+        'Hourglass Done',
+        'Thermometer',
+      ),
       run('umbrella on ground', codes('26F1'), 1, 'Umbrella on Ground'),
       run(
         'festive objects and toys',
-        codes('1F9E8', '1F388', '1F389', '1F38A', '1F38E', '1F38F', '1F390', '1F9E7', '1F380', '1F381', '1F52E', '1F9FF', '1F9E9', '1F9F8'),
+        codes(
+          '1F9E8',
+          '1F388',
+          '1F389',
+          '1F38A',
+          '1F38E',
+          '1F38F',
+          '1F390',
+          '1F9E7',
+          '1F380',
+          '1F381',
+          '1F52E',
+          '1F9FF',
+          '1F9E9',
+          '1F9F8',
+        ),
         14,
         'Firecracker',
         'Teddy Bear',
       ),
-      run('pictures, crafts and jewels', codes('1F5BC', '1F9F5', '1F9F6', '1F6CD', '1F4FF', '1F48E'), 6, 'Framed Picture', 'Gem Stone'),
-      run('sound and telephones', [...codes('1F4EF', '1F399', '1F39A', '1F39B', '1F4FB'), ...subgroup('phone')], 11, 'Postal Horn', 'Fax Machine'),
+      run(
+        'pictures, crafts and jewels',
+        codes('1F5BC', '1F9F5', '1F9F6', '1F6CD', '1F4FF', '1F48E'),
+        6,
+        'Framed Picture',
+        'Gem Stone',
+      ),
+      run(
+        'sound and telephones',
+        [...codes('1F4EF', '1F399', '1F39A', '1F39B', '1F4FB'), ...subgroup('phone')],
+        11,
+        'Postal Horn',
+        'Fax Machine',
+      ),
       run('power and computers', subgroup('computer'), 13, 'Battery', 'Abacus'),
-      run('film and video', without(upTo(subgroup('light-video'), '1F4FC'), '1F3AC'), 8, 'Movie Camera', 'Videocassette'),
-      run('light', codes('1F50D', '1F50E', '1F56F', '1F4A1', '1F526', '1F3EE'), 6, 'Magnifying Glass Tilted Left', 'Red Paper Lantern'),
+      run(
+        'film and video',
+        without(upTo(subgroup('light-video'), '1F4FC'), '1F3AC'),
+        8,
+        'Movie Camera',
+        'Videocassette',
+      ),
+      run(
+        'light',
+        codes('1F50D', '1F50E', '1F56F', '1F4A1', '1F526', '1F3EE'),
+        6,
+        'Magnifying Glass Tilted Left',
+        'Red Paper Lantern',
+      ),
       run('books and paper', without(subgroup('book-paper'), '1F5DE'), 16, 'Notebook With Decorative Cover', 'Label'),
-      run('money', codes('1F4B0', '1F4B4', '1F4B5', '1F4B6', '1F4B7', '1F4B8', '1F4B3', '1F9FE'), 8, 'Money Bag', 'Receipt'),
+      run(
+        'money',
+        codes('1F4B0', '1F4B4', '1F4B5', '1F4B6', '1F4B7', '1F4B8', '1F4B3', '1F9FE'),
+        8,
+        'Money Bag',
+        'Receipt',
+      ),
       run('mail', subgroup('mail'), 13, 'Envelope', 'Ballot Box With Ballot'),
-      run('writing and office', [...subgroup('writing'), ...without(subgroup('office'), '1F4BC')], 29, 'Pencil', 'Wastebasket'),
+      run(
+        'writing and office',
+        [...subgroup('writing'), ...without(subgroup('office'), '1F4BC')],
+        29,
+        'Pencil',
+        'Wastebasket',
+      ),
       run('locks and keys', subgroup('lock'), 6, 'Locked', 'Old Key'),
       run(
         'tools',
-        codes('1F528', '26CF', '2692', '1F6E0', '1F5E1', '2694', '1F52B', '1F6E1', '1F527', '1F529', '2699', '1F5DC', '2696', '1F517', '26D3', '1F9F0', '1F9F2'),
+        codes(
+          '1F528',
+          '26CF',
+          '2692',
+          '1F6E0',
+          '1F5E1',
+          '2694',
+          '1F52B',
+          '1F6E1',
+          '1F527',
+          '1F529',
+          '2699',
+          '1F5DC',
+          '2696',
+          '1F517',
+          '26D3',
+          '1F9F0',
+          '1F9F2',
+        ),
         17,
         'Hammer',
         'Magnet',
@@ -509,11 +712,35 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
     category: 'SYMBOLS',
     runs: [
       run('hearts', without(subgroup('heart'), '1F48C'), 17, 'Heart With Arrow', 'Black Heart'),
-      run('marks and bubbles', codes('1F4AF', '1F4A2', '1F4AC', '1F441-FE0F-200D-1F5E8-FE0F', '1F5EF', '1F4AD', '1F4A4'), 7, 'Hundred Points', 'Zzz'),
-      run('flower, springs, pole and stop sign', codes('1F4AE', '2668', '1F488', '1F6D1'), 4, 'White Flower', 'Stop Sign'),
-      run('clock faces', subgroup('time').filter((emoji) => /^1F55|^1F56/.test(emoji.hexcode)), 24, 'Twelve O’Clock', 'Eleven-Thirty'),
+      run(
+        'marks and bubbles',
+        codes('1F4AF', '1F4A2', '1F4AC', '1F441-FE0F-200D-1F5E8-FE0F', '1F5EF', '1F4AD', '1F4A4'),
+        7,
+        'Hundred Points',
+        'Zzz',
+      ),
+      run(
+        'flower, springs, pole and stop sign',
+        codes('1F4AE', '2668', '1F488', '1F6D1'),
+        4,
+        'White Flower',
+        'Stop Sign',
+      ),
+      run(
+        'clock faces',
+        subgroup('time').filter((emoji) => /^1F55|^1F56/.test(emoji.hexcode)),
+        24,
+        'Twelve O’Clock',
+        'Eleven-Thirty',
+      ),
       run('cyclone', codes('1F300'), 1, 'Cyclone'),
-      run('card and game symbols', codes('2660', '2665', '2666', '2663', '1F0CF', '1F004', '1F3B4'), 7, 'Spade Suit', 'Flower Playing Cards'),
+      run(
+        'card and game symbols',
+        codes('2660', '2665', '2666', '2663', '1F0CF', '1F004', '1F3B4'),
+        7,
+        'Spade Suit',
+        'Flower Playing Cards',
+      ),
       run(
         'sound',
         codes('1F507', '1F508', '1F509', '1F50A', '1F4E2', '1F4E3', '1F4EF', '1F514', '1F515', '1F3B5', '1F3B6'),
@@ -521,12 +748,24 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
         'Muted Speaker',
         'Musical Notes',
       ),
-      run('signs', without(subgroup('transport-sign'), '1F6C2', '1F6C3', '1F6C4', '1F6C5'), 9, 'ATM Sign', 'Water Closet'),
+      run(
+        'signs',
+        without(subgroup('transport-sign'), '1F6C2', '1F6C3', '1F6C4', '1F6C5'),
+        9,
+        'ATM Sign',
+        'Water Closet',
+      ),
       run('warnings', without(subgroup('warning'), '1F6B1'), 12, 'Warning', 'Biohazard'),
       run('arrows', subgroup('arrow'), 21, 'Up Arrow', 'Top Arrow'),
       run('religion', subgroup('religion'), 12, 'Place of Worship', 'Dotted Six-Pointed Star'),
       run('zodiac', subgroup('zodiac'), 13, 'Aries', 'Ophiuchus'),
-      run('audio and video symbols', without(subgroup('av-symbol'), '23ED', '23EF', '23EE', '23FA', '23CF'), 19, 'Shuffle Tracks Button', 'Mobile Phone Off'),
+      run(
+        'audio and video symbols',
+        without(subgroup('av-symbol'), '23ED', '23EF', '23EE', '23FA', '23CF'),
+        19,
+        'Shuffle Tracks Button',
+        'Mobile Phone Off',
+      ),
       run(
         'other symbols',
         codes(
@@ -564,7 +803,13 @@ const TABLES: { field: string; category: string; runs: Run[] }[] = [
       ),
       run('legal marks', codes('00A9', '00AE', '2122'), 3, 'Copyright', 'Trade Mark'),
       run('keycaps', without(subgroup('keycap'), '002A-FE0F-20E3'), 12, 'Keycap Number Sign', 'Keycap: 10'),
-      run('letters, numbers and boxed words', subgroup('alphanum'), 39, 'Input Latin Uppercase', 'Japanese “No Vacancy” Button'),
+      run(
+        'letters, numbers and boxed words',
+        subgroup('alphanum'),
+        39,
+        'Input Latin Uppercase',
+        'Japanese “No Vacancy” Button',
+      ),
       run('geometric shapes', without(subgroup('geometric'), '1F518'), 21, 'Red Circle', 'Black Square Button'),
     ],
   },
@@ -640,11 +885,16 @@ function buildTables(): Map<string, Entry[]> {
     for (const part of table.runs) {
       const runEntries = part.entries.map((emoji) => ({ name: nameOf(emoji), emoji: textOf(emoji) }));
       if (runEntries.length !== part.count) {
-        fail(`${table.field}: run "${part.title}" has ${runEntries.length} entries, not ${part.count}: ${runEntries.map((e) => e.name).join(', ')}`);
+        fail(
+          `${table.field}: run "${part.title}" has ${runEntries.length} entries, not ${part.count}: ${runEntries.map((e) => e.name).join(', ')}`,
+        );
       }
-      if (runEntries[0].name !== part.first) fail(`${table.field}: run "${part.title}" begins with ${runEntries[0].name}, not ${part.first}`);
+      if (runEntries[0].name !== part.first)
+        fail(`${table.field}: run "${part.title}" begins with ${runEntries[0].name}, not ${part.first}`);
       if (runEntries[runEntries.length - 1].name !== part.last) {
-        fail(`${table.field}: run "${part.title}" ends with ${runEntries[runEntries.length - 1].name}, not ${part.last}`);
+        fail(
+          `${table.field}: run "${part.title}" ends with ${runEntries[runEntries.length - 1].name}, not ${part.last}`,
+        );
       }
       entries.push(...runEntries);
     }
@@ -658,7 +908,8 @@ function check(tables: Map<string, Entry[]>): void {
   const emojiByName = new Map<string, string>();
   const tablesByName = new Map<string, string[]>();
   for (const [field, entries] of tables) {
-    if (entries.length !== TABLE_COUNTS[field]) fail(`${field} has ${entries.length} entries, not ${TABLE_COUNTS[field]}`);
+    if (entries.length !== TABLE_COUNTS[field])
+      fail(`${field} has ${entries.length} entries, not ${TABLE_COUNTS[field]}`);
     total += entries.length;
     const names = new Set<string>();
     for (const { name, emoji } of entries) {
@@ -681,7 +932,8 @@ function check(tables: Map<string, Entry[]>): void {
     fail(`repeated names are ${repeated.map(([name]) => name).join(', ')}`);
   }
   for (const [name, fields] of expected) {
-    if (JSON.stringify(tablesByName.get(name)) !== JSON.stringify(fields)) fail(`"${name}" stands in ${tablesByName.get(name)}, not ${fields}`);
+    if (JSON.stringify(tablesByName.get(name)) !== JSON.stringify(fields))
+      fail(`"${name}" stands in ${tablesByName.get(name)}, not ${fields}`);
   }
   // Flags from position 7 on rise strictly by their regional-indicator pair.
   const flags = tables.get('flags')!;
@@ -770,7 +1022,9 @@ function main(): void {
     return;
   }
   writeFileSync(OUTPUT, text);
-  const used = new Set(TABLES.flatMap((table) => table.runs.flatMap((part) => part.entries.map((emoji) => emoji.hexcode))));
+  const used = new Set(
+    TABLES.flatMap((table) => table.runs.flatMap((part) => part.entries.map((emoji) => emoji.hexcode))),
+  );
   const left = available.filter((emoji) => !used.has(emoji.hexcode) && emoji.group !== undefined);
   console.log(`wrote ${OUTPUT}: ${[...tables.values()].reduce((sum, entries) => sum + entries.length, 0)} entries`);
   if (process.argv.includes('--list-left-out')) {

@@ -71,7 +71,9 @@ function signedPut(options: SignOptions) {
     .join('');
   const dateLine = options.dateLine ?? (dateHeader ? time : '');
   const canonical = `PUT\n${headers['content-md5']}\n${contentType ?? ''}\n${dateLine}\n${ossLines}/${bucket}/${key}`;
-  const signature = createHmac('sha1', options.secret ?? options.creds.AccessKeySecret).update(canonical).digest('base64');
+  const signature = createHmac('sha1', options.secret ?? options.creds.AccessKeySecret)
+    .update(canonical)
+    .digest('base64');
   headers.authorization = `OSS ${options.creds.AccessKeyId}:${signature}`;
   return fetch(`${server.url}/__oss/${bucket}/${key}`, { method: 'PUT', headers, body: new Uint8Array(body) });
 }
@@ -119,7 +121,12 @@ describe('the stand-in object store', () => {
 
   it.each([
     ['a wrong signature', { secret: 'not-the-secret' }, 403, 'SignatureDoesNotMatch'],
-    ['an x-oss-date upload signed with an empty date line', { dateHeader: 'x-oss-date' as const, dateLine: '' }, 403, 'SignatureDoesNotMatch'],
+    [
+      'an x-oss-date upload signed with an empty date line',
+      { dateHeader: 'x-oss-date' as const, dateLine: '' },
+      403,
+      'SignatureDoesNotMatch',
+    ],
     ['no security token', { token: null }, 403, 'InvalidSecurityToken'],
     ['another security token', { token: 'forged' }, 403, 'InvalidSecurityToken'],
     ['no date at all', { dateHeader: null }, 403, 'AccessDenied'],

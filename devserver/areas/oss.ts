@@ -28,15 +28,64 @@ const objects = new Map<string, StoredObject>();
 
 /** Sub-resources that count in the signed resource. */
 const SUBRESOURCES = new Set([
-  'acl', 'uploads', 'location', 'cors', 'logging', 'website', 'referer', 'lifecycle', 'delete',
-  'append', 'tagging', 'objectMeta', 'uploadId', 'partNumber', 'security-token', 'position',
-  'img', 'style', 'styleName', 'replication', 'replicationProgress', 'replicationLocation',
-  'cname', 'bucketInfo', 'comp', 'qos', 'live', 'status', 'vod', 'startTime', 'endTime',
-  'symlink', 'x-oss-process', 'response-content-type', 'response-content-language',
-  'response-expires', 'response-cache-control', 'response-content-disposition',
-  'response-content-encoding', 'udf', 'udfName', 'udfImage', 'udfId', 'udfImageDesc',
-  'udfApplication', 'udfApplicationLog', 'restore', 'callback', 'callback-var', 'policy',
-  'stat', 'encryption', 'versions', 'versioning', 'versionId', 'objectInfo', 'group', 'link',
+  'acl',
+  'uploads',
+  'location',
+  'cors',
+  'logging',
+  'website',
+  'referer',
+  'lifecycle',
+  'delete',
+  'append',
+  'tagging',
+  'objectMeta',
+  'uploadId',
+  'partNumber',
+  'security-token',
+  'position',
+  'img',
+  'style',
+  'styleName',
+  'replication',
+  'replicationProgress',
+  'replicationLocation',
+  'cname',
+  'bucketInfo',
+  'comp',
+  'qos',
+  'live',
+  'status',
+  'vod',
+  'startTime',
+  'endTime',
+  'symlink',
+  'x-oss-process',
+  'response-content-type',
+  'response-content-language',
+  'response-expires',
+  'response-cache-control',
+  'response-content-disposition',
+  'response-content-encoding',
+  'udf',
+  'udfName',
+  'udfImage',
+  'udfId',
+  'udfImageDesc',
+  'udfApplication',
+  'udfApplicationLog',
+  'restore',
+  'callback',
+  'callback-var',
+  'policy',
+  'stat',
+  'encryption',
+  'versions',
+  'versioning',
+  'versionId',
+  'objectInfo',
+  'group',
+  'link',
 ]);
 
 function ossError(status: number, code: string, message: string): Reply {
@@ -71,7 +120,11 @@ export function stringToSignOf(ctx: RequestContext, bucket: string, key: string)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([name, value]) => (value ? `${name}=${value}` : name));
   const resource = `/${bucket}/${key}${subresources.length > 0 ? `?${subresources.join('&')}` : ''}`;
-  return [ctx.method, header(ctx, 'content-md5') ?? '', header(ctx, 'content-type') ?? '', dateLine, ''].join('\n') + ossHeaders + resource;
+  return (
+    [ctx.method, header(ctx, 'content-md5') ?? '', header(ctx, 'content-type') ?? '', dateLine, ''].join('\n') +
+    ossHeaders +
+    resource
+  );
 }
 
 function sameText(a: string, b: string): boolean {
@@ -86,7 +139,14 @@ function requestTime(ctx: RequestContext): number | null {
   if (!text) return null;
   const basic = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(text);
   const time = basic
-    ? Date.UTC(Number(basic[1]), Number(basic[2]) - 1, Number(basic[3]), Number(basic[4]), Number(basic[5]), Number(basic[6]))
+    ? Date.UTC(
+        Number(basic[1]),
+        Number(basic[2]) - 1,
+        Number(basic[3]),
+        Number(basic[4]),
+        Number(basic[5]),
+        Number(basic[6]),
+      )
     : Date.parse(text);
   return Number.isNaN(time) ? null : time;
 }
@@ -106,19 +166,32 @@ function putObject(ctx: RequestContext): Reply {
   if (!match) return ossError(403, 'AccessDenied', 'Authorization header is missing or malformed.');
   const [, accessKeyId, signature] = match;
   const issued = credentials.get(accessKeyId);
-  if (!issued) return ossError(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
-  if (Date.now() > issued.expiresAt) return ossError(403, 'SecurityTokenExpired', 'The security token you provided has expired.');
+  if (!issued)
+    return ossError(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
+  if (Date.now() > issued.expiresAt)
+    return ossError(403, 'SecurityTokenExpired', 'The security token you provided has expired.');
   if (header(ctx, 'x-oss-security-token') !== issued.securityToken) {
     return ossError(403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
   }
   const time = requestTime(ctx);
-  if (time === null) return ossError(403, 'AccessDenied', 'The request carries neither a valid Date nor x-oss-date header.');
+  if (time === null)
+    return ossError(403, 'AccessDenied', 'The request carries neither a valid Date nor x-oss-date header.');
   if (Math.abs(Date.now() - time) > ALLOWED_SKEW_MS) {
-    return ossError(403, 'RequestTimeTooSkewed', 'The difference between the request time and the current time is too large.');
+    return ossError(
+      403,
+      'RequestTimeTooSkewed',
+      'The difference between the request time and the current time is too large.',
+    );
   }
-  const expected = createHmac('sha1', issued.secret).update(stringToSignOf(ctx, bucket, key), 'utf8').digest('base64');
+  const expected = createHmac('sha1', issued.secret)
+    .update(stringToSignOf(ctx, bucket, key), 'utf8')
+    .digest('base64');
   if (!sameText(expected, signature)) {
-    return ossError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    return ossError(
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match the signature you provided.',
+    );
   }
   const digest = createHash('md5').update(ctx.rawBody).digest();
   const contentMd5 = header(ctx, 'content-md5');

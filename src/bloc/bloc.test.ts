@@ -15,7 +15,8 @@ class Counted extends Equatable {
 class Empty extends Equatable {}
 class AlsoEmpty extends Equatable {}
 
-type CounterEvent = { kind: 'add'; by: number; wait?: number } | { kind: 'same' } | { kind: 'fail' } | { kind: 'tag'; tag: string };
+type CounterEvent =
+  { kind: 'add'; by: number; wait?: number } | { kind: 'same' } | { kind: 'fail' } | { kind: 'tag'; tag: string };
 
 class CounterBloc extends Bloc<CounterEvent, Counted> {
   constructor() {
@@ -44,7 +45,8 @@ function recordingDelegate() {
   const log: string[] = [];
   const delegate: BlocDelegate = {
     onEvent: (_bloc, event) => log.push(`event:${(event as CounterEvent).kind}`),
-    onTransition: (_bloc, t) => log.push(`transition:${(t.currentState as Counted).count}->${(t.nextState as Counted).count}`),
+    onTransition: (_bloc, t) =>
+      log.push(`transition:${(t.currentState as Counted).count}->${(t.nextState as Counted).count}`),
     onError: (_bloc, error) => log.push(`error:${(error as Error).message}`),
   };
   return { log, delegate };

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { AppLocalization } from '../locale/app_localization';
 import { imagePicker } from '../platform/imagePicker';
 import { OSSService, type UploadResult } from '../service/oss_service';
-import { usePageClose , usePageAlive, useSubmitGuard } from './kit/page_hooks';
+import { usePageClose, usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { AppText } from '../ui/app_text';
 import { primaryButton, tappableText } from '../ui/buttons';
 import { CustomColors, Palette } from '../ui/colors';

@@ -5,7 +5,8 @@ import { type OpenStep, openPage, openStep } from './kit/page_steps';
 /** The page that a completeness answer calls for; every one of them becomes the only page. */
 export function completenessTarget(result: CompletenessResult): OpenStep {
   if (result.status === true) return openStep('reset', 'TabsPage');
-  if (result.type === 'child') return openStep('reset', 'SetupChildProfilePage', { showBackButton: false, studentId: 0 });
+  if (result.type === 'child')
+    return openStep('reset', 'SetupChildProfilePage', { showBackButton: false, studentId: 0 });
   if (result.type === 'parent') return openStep('reset', 'SetupProfilePage', { studentId: 0 });
   return openStep('reset', 'OnBoardingPage', { studentId: 0 });
 }

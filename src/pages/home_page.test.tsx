@@ -51,7 +51,9 @@ async function openTimeline() {
 }
 
 const bodiesTo = (path: string) =>
-  standIn.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.rawBody) as Record<string, unknown>);
+  standIn.requests
+    .filter((request) => request.path === path)
+    .map((request) => JSON.parse(request.rawBody) as Record<string, unknown>);
 const timelineBodies = () => bodiesTo('/timeline/v2/list');
 
 /** Waits out the search delay with room to spare, letting replies arrive. */
@@ -86,9 +88,19 @@ describe('loading', () => {
       '{"dataPerPage":5,"pageCurrent":1,"childrenId":11,"filter":{}}',
     );
     expect(bodiesTo('/timeline/category')).toEqual([{ childrenId: 11 }]);
-    expect(bodiesTo('/lesson-plan/list')[0]).toMatchObject({ dataPerPage: 8, childrenId: 11, filter: { isFeatured: 'Y' } });
+    expect(bodiesTo('/lesson-plan/list')[0]).toMatchObject({
+      dataPerPage: 8,
+      childrenId: 11,
+      filter: { isFeatured: 'Y' },
+    });
     expect(bodiesTo('/article/list')).toEqual([{ dataPerPage: 5, pageCurrent: 1, filter: { categoryId: 0 } }]);
-    expect(titles()).toEqual([FIRST_CARD, 'Potty : "Normal"', 'Nap : "Aditya slept well after lunch."', 'Food : "Ate A Lot"', 'Play : "Aditya and friends built a tall tower with soft blocks."']);
+    expect(titles()).toEqual([
+      FIRST_CARD,
+      'Potty : "Normal"',
+      'Nap : "Aditya slept well after lunch."',
+      'Food : "Ate A Lot"',
+      'Play : "Aditya and friends built a tall tower with soft blocks."',
+    ]);
     expect(screen.getByText("Hi, Aditya Pratama's parents!")).toBeTruthy();
     for (const chip of ['Filter', 'All', 'Session', 'Play', 'Food', 'Nap', 'Potty', 'Health', 'Incident', 'Other']) {
       expect(screen.getByLabelText(chip)).toBeTruthy();
@@ -119,7 +131,11 @@ describe('loading', () => {
       await homeState.current?.getFeeds();
     });
     await waitFor(() => expect(timelineBodies()).toHaveLength(5));
-    expect(timelineBodies().slice(2).map((body) => [body.pageCurrent, body.search])).toEqual([
+    expect(
+      timelineBodies()
+        .slice(2)
+        .map((body) => [body.pageCurrent, body.search]),
+    ).toEqual([
       [1, 'tower'],
       [2, 'tower'],
       [2, 'tower'],
@@ -157,7 +173,9 @@ describe('what the timeline requests carry', () => {
     await fireEvent.changeText(field, '');
     await afterSearchDelay();
     await waitFor(() => expect(timelineBodies()).toHaveLength(3));
-    expect(standIn.requests.filter((request) => request.path === '/timeline/v2/list').map((request) => request.rawBody)).toEqual([
+    expect(
+      standIn.requests.filter((request) => request.path === '/timeline/v2/list').map((request) => request.rawBody),
+    ).toEqual([
       '{"dataPerPage":5,"pageCurrent":1,"childrenId":11,"filter":{}}',
       '{"dataPerPage":5,"pageCurrent":1,"childrenId":11,"filter":{},"search":"to"}',
       '{"dataPerPage":5,"pageCurrent":1,"childrenId":11,"filter":{}}',
@@ -364,7 +382,9 @@ describe('the first page beside the profile', () => {
     storeChild(12, 'Siti Ñurhaliza');
     standIn.server.faults.add({ mode: 'slow', path: '/parent/profile', count: 1, delayMs: 1500 });
     await openHome();
-    await waitFor(() => expect(timelineBodies()).toEqual([{ dataPerPage: 5, pageCurrent: 1, childrenId: 12, filter: {} }]));
+    await waitFor(() =>
+      expect(timelineBodies()).toEqual([{ dataPerPage: 5, pageCurrent: 1, childrenId: 12, filter: {} }]),
+    );
     // The profile has not answered yet: no card shows.
     expect(screen.queryByTestId('activity-card')).toBeNull();
     await screen.findByText("Hi, Siti Ñurhaliza's parents!", {}, { timeout: 3000 });

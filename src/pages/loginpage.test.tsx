@@ -48,7 +48,12 @@ describe('after the sign-in answer', () => {
     ['a complete profile', complete.email, undefined, [{ screen: 'TabsPage', params: {} }]],
     ['a complete profile, student id 0', complete.phone, 0, [{ screen: 'TabsPage', params: {} }]],
     ['no parent profile', noProfile.email, 0, [{ screen: 'SetupProfilePage', params: { studentId: 0 } }]],
-    ['no child', noChild.email, 0, [{ screen: 'SetupChildProfilePage', params: { showBackButton: false, studentId: 0 } }]],
+    [
+      'no child',
+      noChild.email,
+      0,
+      [{ screen: 'SetupChildProfilePage', params: { showBackButton: false, studentId: 0 } }],
+    ],
     ['a student id to link', noChild.email, 42, [landing, { screen: 'ChildSync', params: { studentId: 42 } }]],
     [
       'code "001" with a phone number',
@@ -67,13 +72,18 @@ describe('after the sign-in answer', () => {
     await openLogin();
     await signIn(seedAccounts.complete.email, SEED_PASSWORD);
     await waitFor(() => expect(pageStack()).toEqual([{ screen: 'TabsPage', params: {} }]));
-    expect(platformState.pushCalls).toContainEqual({ name: 'setExternalUserId', args: [String(seedAccounts.complete.id)] });
+    expect(platformState.pushCalls).toContainEqual({
+      name: 'setExternalUserId',
+      args: [String(seedAccounts.complete.id)],
+    });
   });
 
   it('shows the server message in a red banner and keeps the texts on a refusal', async () => {
     await openLogin();
     await signIn(seedAccounts.complete.email, 'wrong');
-    await waitFor(() => expect(shownBanner()).toEqual({ message: 'Wrong e-mail, phone number or password', color: '#F57F7D' }));
+    await waitFor(() =>
+      expect(shownBanner()).toEqual({ message: 'Wrong e-mail, phone number or password', color: '#F57F7D' }),
+    );
     expect(pageStack()).toEqual([landing, { screen: 'LoginPage', params: {} }]);
     expect(screen.getByTestId('login-credential').props.value).toBe(seedAccounts.complete.email);
   });

@@ -24,7 +24,10 @@ async function codeOf(credential: string): Promise<string> {
 }
 
 function otpPage(otpType: string, credential: string, studentId?: number): StackEntry {
-  return { screen: 'OtpPage', params: studentId === undefined ? { otpType, credential } : { otpType, credential, studentId } };
+  return {
+    screen: 'OtpPage',
+    params: studentId === undefined ? { otpType, credential } : { otpType, credential, studentId },
+  };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('otp-input'), text);
@@ -76,7 +79,9 @@ describe('after the code check', () => {
       const code = await startReset();
       await renderRoad(login, otpPage(otpType, complete.email));
       await type(code);
-      await waitFor(() => expect(pageStack()).toEqual([login, { screen: 'NewPasswordPage', params: { showBackButton: true } }]));
+      await waitFor(() =>
+        expect(pageStack()).toEqual([login, { screen: 'NewPasswordPage', params: { showBackButton: true } }]),
+      );
       expect(platformState.secure.has('tempToken')).toBe(true);
       expect(platformState.secure.has('token')).toBe(false);
       expect(platformState.pushCalls.filter((call) => call.name === 'setExternalUserId')).toEqual([]);
@@ -176,7 +181,10 @@ describe('a new code', () => {
     await renderRoad(otpPage('SETUP_PROFILE', 'nobody@orvel.test'));
     await fireEvent.press(screen.getByText('Send a new verification number'));
     await waitFor(() =>
-      expect(shownBanner()).toEqual({ message: 'No account uses this e-mail address or phone number', color: '#F57F7D' }),
+      expect(shownBanner()).toEqual({
+        message: 'No account uses this e-mail address or phone number',
+        color: '#F57F7D',
+      }),
     );
     expect(screen.getByText('Send a new verification number')).toBeTruthy();
   });

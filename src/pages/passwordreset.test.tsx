@@ -56,7 +56,10 @@ describe('forgot-password page', () => {
     expect(screen.queryByText('SEND')).toBeNull();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await waitFor(() =>
-      expect(shownBanner()).toEqual({ message: 'No account uses this e-mail address or phone number', color: '#F57F7D' }),
+      expect(shownBanner()).toEqual({
+        message: 'No account uses this e-mail address or phone number',
+        color: '#F57F7D',
+      }),
     );
     expect(screen.getByText('SEND')).toBeTruthy();
     expect(pageStack()).toEqual([login, forgot]);

@@ -14,7 +14,7 @@ import { emailField, numericField, passwordField } from '../ui/textfield';
 import { debugLog } from '../utils/debug_log';
 import { errorNotif, showNotification } from '../utils/helpers';
 import { registerErrors } from './signin_forms';
-import { usePageAlive, useSubmitGuard , usePageDelay } from './kit/page_hooks';
+import { usePageAlive, useSubmitGuard, usePageDelay } from './kit/page_hooks';
 import { openPage, openStep } from './kit/page_steps';
 import { ignoreChange, signInStyles, SwitchPageRow } from './signin_layout';
 import { afterRegister, REGISTERED_WAIT_MS, studentIdOf } from './signin_steps';

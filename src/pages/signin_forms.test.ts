@@ -57,20 +57,40 @@ describe('registration form', () => {
     ['empty e-mail', { email: '' }, { email: 'Email is required' }],
     ['e-mail without domain', { email: 'new@' }, { email: 'Invalid email format' }],
     ['a phone number as e-mail', { email: '081234567890' }, { email: 'Invalid email format' }],
-    ['7-character password', { password: '1234567', confirmPassword: '1234567' }, { password: 'Password is not strong enough' }],
-    ['empty password', { password: '', confirmPassword: '' }, {
-      password: 'Password is not strong enough',
-      confirmPassword: 'Password confirmation is required',
-    }],
+    [
+      '7-character password',
+      { password: '1234567', confirmPassword: '1234567' },
+      { password: 'Password is not strong enough' },
+    ],
+    [
+      'empty password',
+      { password: '', confirmPassword: '' },
+      {
+        password: 'Password is not strong enough',
+        confirmPassword: 'Password confirmation is required',
+      },
+    ],
     ['8 characters of any kind', { password: '        ', confirmPassword: '        ' }, {}],
-    ['emoji count as one character each', { password: '😀😀😀😀', confirmPassword: '😀😀😀😀' }, {
-      password: 'Password is not strong enough',
-    }],
+    [
+      'emoji count as one character each',
+      { password: '😀😀😀😀', confirmPassword: '😀😀😀😀' },
+      {
+        password: 'Password is not strong enough',
+      },
+    ],
     ['empty confirmation', { confirmPassword: '' }, { confirmPassword: 'Password confirmation is required' }],
-    ['confirmation differs in case', { confirmPassword: '1234567A', password: '1234567a' }, {
-      confirmPassword: "Password doesn't match",
-    }],
-    ['confirmation with a trailing blank', { confirmPassword: '12345678 ' }, { confirmPassword: "Password doesn't match" }],
+    [
+      'confirmation differs in case',
+      { confirmPassword: '1234567A', password: '1234567a' },
+      {
+        confirmPassword: "Password doesn't match",
+      },
+    ],
+    [
+      'confirmation with a trailing blank',
+      { confirmPassword: '12345678 ' },
+      { confirmPassword: "Password doesn't match" },
+    ],
   ])('%s', (_case, change, expected) => {
     const errors = registerErrors({ ...valid, ...change }, english);
     expect(errors).toEqual({ phone: null, email: null, password: null, confirmPassword: null, ...expected });

@@ -92,7 +92,10 @@ export interface ForgotPasswordForm {
   email: string;
 }
 
-export function forgotPasswordErrors(form: ForgotPasswordForm, texts: FormTexts): FieldErrors<keyof ForgotPasswordForm> {
+export function forgotPasswordErrors(
+  form: ForgotPasswordForm,
+  texts: FormTexts,
+): FieldErrors<keyof ForgotPasswordForm> {
   return { email: emailError(form.email, texts) };
 }
 

@@ -11,7 +11,11 @@ import {
   studentIdOf,
 } from './signin_steps';
 
-const signedIn: ApiResponse = { status: 'success', data: { token: 't', user: { id: 7, email: 'a@b.id' } }, message: 'ok' };
+const signedIn: ApiResponse = {
+  status: 'success',
+  data: { token: 't', user: { id: 7, email: 'a@b.id' } },
+  message: 'ok',
+};
 
 function refusal(code: string | undefined, message?: string): ApiResponse {
   return { status: 'error', data: null, code, message };
@@ -30,16 +34,31 @@ describe('after a sign-in', () => {
       'code "001" with a phone number',
       refusal('001', 'Not verified'),
       42,
-      { kind: 'open', how: 'reset', screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential: ' 0812 ', studentId: 0 } },
+      {
+        kind: 'open',
+        how: 'reset',
+        screen: 'OtpPage',
+        params: { otpType: 'SETUP_PROFILE', credential: ' 0812 ', studentId: 0 },
+      },
     ],
-    ['code "002": the server text, no code', refusal('002', 'Taken'), 0, { kind: 'error', code: null, fallbackMsg: 'Taken' }],
+    [
+      'code "002": the server text, no code',
+      refusal('002', 'Taken'),
+      0,
+      { kind: 'error', code: null, fallbackMsg: 'Taken' },
+    ],
     ['code "004": the server text', refusal('004', 'Gone'), 0, { kind: 'error', code: null, fallbackMsg: 'Gone' }],
     ['no message', refusal(undefined), 0, { kind: 'error', code: null, fallbackMsg: null }],
-    ['a status that is not "success"', { status: 'SUCCESS', message: 'odd' }, 0, {
-      kind: 'error',
-      code: null,
-      fallbackMsg: 'odd',
-    }],
+    [
+      'a status that is not "success"',
+      { status: 'SUCCESS', message: 'odd' },
+      0,
+      {
+        kind: 'error',
+        code: null,
+        fallbackMsg: 'odd',
+      },
+    ],
   ])('%s', (_case, response, studentId, step) => {
     expect(afterSignIn(response, studentId, ' 0812 ')).toEqual(step);
   });
@@ -48,10 +67,15 @@ describe('after a sign-in', () => {
 describe('after the completeness check', () => {
   it.each<[string, CompletenessResult, string, object]>([
     ['complete', { status: true, type: 'complete', noReply: false }, 'TabsPage', {}],
-    ['no child', { status: false, type: 'child', noReply: false }, 'SetupChildProfilePage', {
-      showBackButton: false,
-      studentId: 0,
-    }],
+    [
+      'no child',
+      { status: false, type: 'child', noReply: false },
+      'SetupChildProfilePage',
+      {
+        showBackButton: false,
+        studentId: 0,
+      },
+    ],
     ['no name', { status: false, type: 'parent', noReply: false }, 'SetupProfilePage', { studentId: 0 }],
     ['unauthenticated', { status: false, type: 'unauthenticated', noReply: false }, 'OnBoardingPage', { studentId: 0 }],
     ['no reply', { status: false, type: 'unauthenticated', noReply: true }, 'OnBoardingPage', { studentId: 0 }],
@@ -63,15 +87,30 @@ describe('after the completeness check', () => {
 describe('after a registration', () => {
   const otp = (credential: string, studentId: number) => ({
     kind: 'registered',
-    open: { kind: 'open', how: 'replace', screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential, studentId } },
+    open: {
+      kind: 'open',
+      how: 'replace',
+      screen: 'OtpPage',
+      params: { otpType: 'SETUP_PROFILE', credential, studentId },
+    },
   });
 
   it.each([
-    ['the e-mail of the reply, not the typed one', { status: 'success', data: { user: { email: 'reg@b.id' } } }, 9, otp('reg@b.id', 9)],
+    [
+      'the e-mail of the reply, not the typed one',
+      { status: 'success', data: { user: { email: 'reg@b.id' } } },
+      9,
+      otp('reg@b.id', 9),
+    ],
     ['a reply without e-mail falls back to the typed one', { status: 'success', data: {} }, 0, otp('Typed@B.id', 0)],
     ['code "002"', refusal('002', 'exists'), 0, { kind: 'error', code: '002', fallbackMsg: 'exists' }],
     ['code "003"', refusal('003', 'exists'), 0, { kind: 'error', code: '003', fallbackMsg: 'exists' }],
-    ['another code', refusal('422', 'Phone too short'), 0, { kind: 'error', code: '422', fallbackMsg: 'Phone too short' }],
+    [
+      'another code',
+      refusal('422', 'Phone too short'),
+      0,
+      { kind: 'error', code: '422', fallbackMsg: 'Phone too short' },
+    ],
     ['no reply', null, 0, { kind: 'none' }],
   ])('%s', (_case, response, studentId, step) => {
     expect(afterRegister(response as ApiResponse | null, studentId, 'Typed@B.id')).toEqual(step);
@@ -80,26 +119,50 @@ describe('after a registration', () => {
 
 describe('after a code check', () => {
   it.each([
-    ['new account', signedIn, 'SETUP_PROFILE', 5, {
-      kind: 'verified',
-      open: { kind: 'open', how: 'replace', screen: 'SetupProfilePage', params: { studentId: 5 } },
-      externalUserId: '7',
-    }],
-    ['password reset', signedIn, 'NEW_PASSWORD', 0, {
-      kind: 'verified',
-      open: { kind: 'open', how: 'replace', screen: 'NewPasswordPage', params: { showBackButton: true } },
-      externalUserId: null,
-    }],
-    ['an unknown road takes the password reset', signedIn, 'OTHER', 0, {
-      kind: 'verified',
-      open: { kind: 'open', how: 'replace', screen: 'NewPasswordPage', params: { showBackButton: true } },
-      externalUserId: null,
-    }],
-    ['a reply without user id', { status: 'success', data: { token: 't' } }, 'SETUP_PROFILE', 0, {
-      kind: 'verified',
-      open: { kind: 'open', how: 'replace', screen: 'SetupProfilePage', params: { studentId: 0 } },
-      externalUserId: null,
-    }],
+    [
+      'new account',
+      signedIn,
+      'SETUP_PROFILE',
+      5,
+      {
+        kind: 'verified',
+        open: { kind: 'open', how: 'replace', screen: 'SetupProfilePage', params: { studentId: 5 } },
+        externalUserId: '7',
+      },
+    ],
+    [
+      'password reset',
+      signedIn,
+      'NEW_PASSWORD',
+      0,
+      {
+        kind: 'verified',
+        open: { kind: 'open', how: 'replace', screen: 'NewPasswordPage', params: { showBackButton: true } },
+        externalUserId: null,
+      },
+    ],
+    [
+      'an unknown road takes the password reset',
+      signedIn,
+      'OTHER',
+      0,
+      {
+        kind: 'verified',
+        open: { kind: 'open', how: 'replace', screen: 'NewPasswordPage', params: { showBackButton: true } },
+        externalUserId: null,
+      },
+    ],
+    [
+      'a reply without user id',
+      { status: 'success', data: { token: 't' } },
+      'SETUP_PROFILE',
+      0,
+      {
+        kind: 'verified',
+        open: { kind: 'open', how: 'replace', screen: 'SetupProfilePage', params: { studentId: 0 } },
+        externalUserId: null,
+      },
+    ],
     ['refused, whatever the reason', refusal('004', 'No account'), 'SETUP_PROFILE', 0, { kind: 'wrongCode' }],
   ])('%s', (_case, response, otpType, studentId, step) => {
     expect(afterVerify(response as ApiResponse, otpType, studentId)).toEqual(step);
@@ -108,7 +171,11 @@ describe('after a code check', () => {
 
 describe('after a request for a new code', () => {
   it.each([
-    ['success', { status: 'success', data: { info: 'Sent to a@b.id' } }, { kind: 'success', message: 'Sent to a@b.id' }],
+    [
+      'success',
+      { status: 'success', data: { info: 'Sent to a@b.id' } },
+      { kind: 'success', message: 'Sent to a@b.id' },
+    ],
     ['success without info', { status: 'success', data: null }, { kind: 'success', message: null }],
     ['refused', refusal('004', 'No account'), { kind: 'error', code: null, fallbackMsg: 'No account' }],
     ['no reply', null, { kind: 'none' }],
@@ -119,12 +186,16 @@ describe('after a request for a new code', () => {
 
 describe('after the forgot-password request', () => {
   it.each([
-    ['accepted', { status: 'success', data: null }, {
-      kind: 'open',
-      how: 'replace',
-      screen: 'OtpPage',
-      params: { otpType: 'NEW_PASSWORD', credential: 'Sari@Orvel.test', studentId: 0 },
-    }],
+    [
+      'accepted',
+      { status: 'success', data: null },
+      {
+        kind: 'open',
+        how: 'replace',
+        screen: 'OtpPage',
+        params: { otpType: 'NEW_PASSWORD', credential: 'Sari@Orvel.test', studentId: 0 },
+      },
+    ],
     ['refused', refusal('004', 'Unknown e-mail'), { kind: 'error', code: null, fallbackMsg: 'Unknown e-mail' }],
     ['no reply', null, { kind: 'none' }],
   ])('%s', (_case, response, step) => {

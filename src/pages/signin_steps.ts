@@ -49,10 +49,7 @@ export function afterSignIn(response: ApiResponse, studentId: number, credential
 
 // Registration
 
-export type RegisterStep =
-  | { kind: 'registered'; open: OpenStep }
-  | BannerStep
-  | NoStep;
+export type RegisterStep = { kind: 'registered'; open: OpenStep } | BannerStep | NoStep;
 
 /** How long the success banner shows alone before the code page takes over. */
 export const REGISTERED_WAIT_MS = 1000;
@@ -64,14 +61,15 @@ export function afterRegister(response: ApiResponse | null, studentId: number, t
   // was typed, so that the code page can still be used.
   const email = userOf(response)?.email;
   const credential = typeof email === 'string' && email !== '' ? email : typedEmail;
-  return { kind: 'registered', open: openStep('replace', 'OtpPage', { otpType: OTP_SETUP_PROFILE, credential, studentId }) };
+  return {
+    kind: 'registered',
+    open: openStep('replace', 'OtpPage', { otpType: OTP_SETUP_PROFILE, credential, studentId }),
+  };
 }
 
 // One-time code
 
-export type VerifyStep =
-  | { kind: 'verified'; open: OpenStep; externalUserId: string | null }
-  | { kind: 'wrongCode' };
+export type VerifyStep = { kind: 'verified'; open: OpenStep; externalUserId: string | null } | { kind: 'wrongCode' };
 
 export function afterVerify(response: ApiResponse, otpType: string, studentId: number): VerifyStep {
   if (!isSuccess(response)) return { kind: 'wrongCode' };
@@ -82,7 +80,11 @@ export function afterVerify(response: ApiResponse, otpType: string, studentId: n
       externalUserId: userIdText(response),
     };
   }
-  return { kind: 'verified', open: openStep('replace', 'NewPasswordPage', { showBackButton: true }), externalUserId: null };
+  return {
+    kind: 'verified',
+    open: openStep('replace', 'NewPasswordPage', { showBackButton: true }),
+    externalUserId: null,
+  };
 }
 
 export type ResendStep = { kind: 'success'; message: string | null } | BannerStep | NoStep;

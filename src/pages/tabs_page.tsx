@@ -158,12 +158,14 @@ export function TabsPage() {
           () => undefined,
         );
       });
-      loadLaterPages().then((pages) => hasRegisteredStudents(new pages.ChildRepository())).then(
-        (found) => {
-          if (found && onScreen.current) openChildSync(0);
-        },
-        () => undefined,
-      );
+      loadLaterPages()
+        .then((pages) => hasRegisteredStudents(new pages.ChildRepository()))
+        .then(
+          (found) => {
+            if (found && onScreen.current) openChildSync(0);
+          },
+          () => undefined,
+        );
       links.initialLink().then(
         (link) => {
           if (link) debugLog(`initial uri: ${describeLink(link)}`);

@@ -1,8 +1,4 @@
-import {
-  getCrashlytics,
-  recordError,
-  setCrashlyticsCollectionEnabled,
-} from '@react-native-firebase/crashlytics';
+import { getCrashlytics, recordError, setCrashlyticsCollectionEnabled } from '@react-native-firebase/crashlytics';
 
 export const crashReports = {
   /** Reports are sent from development builds too, so that faults seen in testing reach us. */

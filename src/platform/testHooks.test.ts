@@ -22,7 +22,7 @@ describe.each(HOOKS)('%s', (modulePath, name) => {
   it.each<[string, string | undefined, boolean]>([
     ['a release export', undefined, false],
     ['an export with the setting at another value', '0', false],
-    ['the browser tests\' export', '1', true],
+    ["the browser tests' export", '1', true],
   ])(`puts ${name} on window in %s: %p`, (_, setting, present) => {
     if (setting !== undefined) process.env.EXPO_PUBLIC_TEST_HOOKS = setting;
     load(modulePath);

@@ -135,7 +135,13 @@ export function useNetworkVideoPlayer(uri: string): VideoPlayerController {
 }
 
 /** The picture of a player made by `useNetworkVideoPlayer`, letterboxed into the given box. */
-export function VideoSurface({ controller, style }: { controller: VideoPlayerController; style?: StyleProp<ViewStyle> }) {
+export function VideoSurface({
+  controller,
+  style,
+}: {
+  controller: VideoPlayerController;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (!(controller instanceof ExpoVideoPlayerController)) return null;
   // A browser's video element keeps its own size unless it is given one outright.
   return (

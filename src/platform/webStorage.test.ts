@@ -51,7 +51,14 @@ describe('the web settings store', () => {
   const setUp = (lastingEntries: Record<string, string> = {}) => {
     const lasting = memoryStorage(lastingEntries);
     const session = memoryStorage();
-    return { lasting, session, store: webSettingsStore(() => lasting, () => session) };
+    return {
+      lasting,
+      session,
+      store: webSettingsStore(
+        () => lasting,
+        () => session,
+      ),
+    };
   };
 
   it('keeps only what outlives a sign-in in localStorage', () => {

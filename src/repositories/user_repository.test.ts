@@ -253,7 +253,10 @@ describe('profile and selected child', () => {
     expect(profile).toBeInstanceOf(UserParent);
     expect(profile?.name).toBe('Sari Wulandari');
     expect(profile?.children.map((child) => child.id)).toEqual([A.id, B.id]);
-    expect(profile?.children[1]).toMatchObject({ name: B.name, studentData: [{ school: { id: 102 } }, { school: { id: 101 } }] });
+    expect(profile?.children[1]).toMatchObject({
+      name: B.name,
+      studentData: [{ school: { id: 102 } }, { school: { id: 101 } }],
+    });
   });
 
   it.each([
@@ -444,7 +447,14 @@ describe('UserParent', () => {
   });
 
   it('reads a text it can do without, of another kind, as empty', () => {
-    const profile = UserParent.fromJson({ id: 1, name: 'Sari', email: 5, photo: { a: 1 }, address: ['x'], phone: '08' });
+    const profile = UserParent.fromJson({
+      id: 1,
+      name: 'Sari',
+      email: 5,
+      photo: { a: 1 },
+      address: ['x'],
+      phone: '08',
+    });
     expect(profile).toMatchObject({ name: 'Sari', email: null, photo: null, address: null, phone: '08' });
   });
 

@@ -1,8 +1,4 @@
-import type {
-  NavigationContainerRefWithCurrent,
-  NavigationState,
-  PartialState,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, NavigationState, PartialState } from '@react-navigation/native';
 
 import type { AppParamList, ScreenName } from '../utils/page_table';
 import { noteScreenShown } from '../utils/shown_screens';

@@ -20,7 +20,12 @@ import { signInAs, standInForTests } from './testing/standIn';
 const SIGNATURES = {
   jpeg: [0xff, 0xd8, 0xff, 0xe0],
   png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
-  webp: [...'RIFF'].map((c) => c.charCodeAt(0)).concat([0x24, 0, 0, 0], [...'WEBPVP8 '].map((c) => c.charCodeAt(0))),
+  webp: [...'RIFF']
+    .map((c) => c.charCodeAt(0))
+    .concat(
+      [0x24, 0, 0, 0],
+      [...'WEBPVP8 '].map((c) => c.charCodeAt(0)),
+    ),
   heic: [0, 0, 0, 0x18, ...[...'ftypheic'].map((c) => c.charCodeAt(0)), 0, 0, 0, 0],
 };
 const pictureOf = (kind: keyof typeof SIGNATURES) =>
@@ -187,7 +192,12 @@ describe('uploadToOss against the stand-in backend', () => {
 
     it('credentials handed out without their security token (403)', async () => {
       signIn();
-      standIn.server.faults.add({ mode: 'missing', path: '/parent/get-upload-token', field: 'data.SecurityToken', count: 1 });
+      standIn.server.faults.add({
+        mode: 'missing',
+        path: '/parent/get-upload-token',
+        field: 'data.SecurityToken',
+        count: 1,
+      });
       const result = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
       expect(await putStatus()).toBe(403);
       expect(result).toEqual({ status: 'error', message: UPLOAD_FAILED_MESSAGE });
@@ -203,20 +213,26 @@ describe('uploadToOss against the stand-in backend', () => {
 
   describe('fails with an error before any answer', () => {
     it('without a stored sign-in token, requesting nothing', async () => {
-      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/token/);
+      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(
+        /token/,
+      );
       expect(fetchSpy).not.toHaveBeenCalled();
     });
 
     it('for an upload type the folder table lacks, after the credential request, storing nothing', async () => {
       signIn();
-      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'avatar' })).rejects.toThrow(/upload type/);
+      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'avatar' })).rejects.toThrow(
+        /upload type/,
+      );
       expect(requestedUrls()).toHaveLength(1);
       expect(requestedUrls()[0]).toContain('/parent/get-upload-token');
     });
 
     it('for a token the backend does not know (no credentials in the reply)', async () => {
       platformState.secure.set('token', 'not-a-session');
-      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credentials/);
+      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(
+        /credentials/,
+      );
     });
 
     it.each([
@@ -225,7 +241,9 @@ describe('uploadToOss against the stand-in backend', () => {
     ] as const)('for a credential reply with %s', async (_, mode) => {
       signIn();
       standIn.server.faults.add({ mode, path: '/parent/get-upload-token', count: 1 });
-      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credential/);
+      await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(
+        /credential/,
+      );
       expect(requestedUrls()).toHaveLength(1);
     });
 
@@ -234,7 +252,9 @@ describe('uploadToOss against the stand-in backend', () => {
       ApiService.timeoutMs = 200;
       standIn.server.faults.add({ mode: 'noReply', path: '/parent/get-upload-token', count: 1 });
       try {
-        await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(/credential/);
+        await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(
+          /credential/,
+        );
       } finally {
         ApiService.timeoutMs = null;
       }
@@ -242,7 +262,9 @@ describe('uploadToOss against the stand-in backend', () => {
 
     it('for a file that cannot be read', async () => {
       signIn();
-      await expect(OSSService.uploadToOss('file:///gone.jpg', { uploadType: 'invoice' })).rejects.toThrow(/No such file/);
+      await expect(OSSService.uploadToOss('file:///gone.jpg', { uploadType: 'invoice' })).rejects.toThrow(
+        /No such file/,
+      );
       expect(requestedUrls()).toHaveLength(1);
     });
 
@@ -277,7 +299,9 @@ describe('uploadToOss against the stand-in backend', () => {
     try {
       await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
       standIn.server.faults.add({ mode: 'drop', path: '/parent/get-upload-token', count: 1 });
-      const failure = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' }).catch((e: unknown) => e);
+      const failure = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' }).catch(
+        (e: unknown) => e,
+      );
       expect(String(failure)).not.toContain(token);
     } finally {
       spies.forEach((spy) => spy.mockRestore());
@@ -320,7 +344,7 @@ describe('file names', () => {
   });
 });
 
-describe('the picture type of a file\'s first bytes', () => {
+describe("the picture type of a file's first bytes", () => {
   it.each<[string, number[], string | null]>([
     ['JPEG', SIGNATURES.jpeg, 'jpeg'],
     ['PNG', SIGNATURES.png, 'png'],

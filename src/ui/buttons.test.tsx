@@ -166,7 +166,12 @@ describe('goalsBadge', () => {
 
   it('ART without a count: a 35 x 35 badge in its colour with the large picture', async () => {
     await render(<View>{goalsBadge('ART')}</View>);
-    expect(flat('goals-badge-ART')).toMatchObject({ width: 35, height: 35, marginRight: 5, backgroundColor: '#8DD0CC' });
+    expect(flat('goals-badge-ART')).toMatchObject({
+      width: 35,
+      height: 35,
+      marginRight: 5,
+      backgroundColor: '#8DD0CC',
+    });
     expect(flat('goals-badge-image')).toMatchObject({ width: 22, height: 22 });
   });
 

@@ -11,7 +11,13 @@ export interface DevelopmentCategoryStyle {
   badgeIcon: string;
 }
 
-function style(code: string, name: string, nameId: string, activeColor: string, activeFont: string): DevelopmentCategoryStyle {
+function style(
+  code: string,
+  name: string,
+  nameId: string,
+  activeColor: string,
+  activeFont: string,
+): DevelopmentCategoryStyle {
   const lower = code.toLowerCase();
   return {
     name,

@@ -1,7 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { ButtonMode, buttonModeText, Category, CategoryIcon, CategoryIcons, type Emoji, EmojiPicker } from './emoji_picker';
+import {
+  ButtonMode,
+  buttonModeText,
+  Category,
+  CategoryIcon,
+  CategoryIcons,
+  type Emoji,
+  EmojiPicker,
+} from './emoji_picker';
 
 const width = Dimensions.get('window').width;
 
@@ -107,7 +115,9 @@ describe('EmojiPicker', () => {
   });
 
   it('colours the category icons by selection', async () => {
-    const icons = new CategoryIcons({ foodIcon: new CategoryIcon({ icon: 'cake', color: '#111111', selectedColor: '#222222' }) });
+    const icons = new CategoryIcons({
+      foodIcon: new CategoryIcon({ icon: 'cake', color: '#111111', selectedColor: '#222222' }),
+    });
     await render(<EmojiPicker onEmojiSelected={jest.fn()} categoryIcons={icons} buttonMode={ButtonMode.CUPERTINO} />);
     expect(icons.smileyIcon).toMatchObject({ icon: 'tag-faces', color: '#D3D3D3', selectedColor: '#B2B2B2' });
     expect(icons.foodIcon).toMatchObject({ icon: 'cake', color: '#111111', selectedColor: '#222222' });

@@ -52,7 +52,15 @@ export class CategoryIcon {
   /** The icon's colour while its category is selected. */
   readonly selectedColor: string;
 
-  constructor({ icon, color = Palette.emojiIcon, selectedColor = Palette.emojiIconSelected }: { icon: IconGlyph; color?: string; selectedColor?: string }) {
+  constructor({
+    icon,
+    color = Palette.emojiIcon,
+    selectedColor = Palette.emojiIconSelected,
+  }: {
+    icon: IconGlyph;
+    color?: string;
+    selectedColor?: string;
+  }) {
     this.icon = icon;
     this.color = color;
     this.selectedColor = selectedColor;
@@ -154,7 +162,17 @@ interface PageProps {
   onTap(emoji: Emoji): void;
 }
 
-const EmojiPage = memo(function EmojiPage({ category, page, rows, columns, cellSize, width, bgColor, buttonMode, onTap }: PageProps) {
+const EmojiPage = memo(function EmojiPage({
+  category,
+  page,
+  rows,
+  columns,
+  cellSize,
+  width,
+  bgColor,
+  buttonMode,
+  onTap,
+}: PageProps) {
   const cells = [];
   for (let cell = 0; cell < rows * columns; cell += 1) {
     const entry = cellEntry(category, page, cell, rows, columns);
@@ -167,7 +185,9 @@ const EmojiPage = memo(function EmojiPage({ category, page, rows, columns, cellS
             onPress={() => onTap(new Emoji(entry.name, entry.emoji))}
             android_ripple={buttonMode === ButtonMode.MATERIAL ? { color: SHADE, borderless: true } : undefined}
             style={({ pressed }) => [
-              buttonMode === ButtonMode.CUPERTINO ? styles.cupertinoEmoji : [styles.materialEmoji, { width: cellSize, height: cellSize }],
+              buttonMode === ButtonMode.CUPERTINO
+                ? styles.cupertinoEmoji
+                : [styles.materialEmoji, { width: cellSize, height: cellSize }],
               buttonMode === ButtonMode.CUPERTINO && pressed ? { opacity: PRESSED_OPACITY } : null,
             ]}
           >
@@ -210,7 +230,10 @@ export function EmojiPicker({
   const [scrollOffset, setScrollOffset] = useState(initialPage * width);
   const strip = useRef<FlatList<(typeof pages)[number]>>(null);
   const cellSize = width / columns;
-  const onTap = useCallback((emoji: Emoji) => onEmojiSelected(emoji, selectedCategory), [onEmojiSelected, selectedCategory]);
+  const onTap = useCallback(
+    (emoji: Emoji) => onEmojiSelected(emoji, selectedCategory),
+    [onEmojiSelected, selectedCategory],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
@@ -271,7 +294,10 @@ export function EmojiPicker({
       <View style={[styles.progressBand, { width, backgroundColor: bgColor }]}>
         <View style={[styles.track, { width: trackWidth }]} testID="emoji-progress-track">
           <View
-            style={[styles.indicator, { left: span.left, width: span.right - span.left, backgroundColor: indicatorColor }]}
+            style={[
+              styles.indicator,
+              { left: span.left, width: span.right - span.left, backgroundColor: indicatorColor },
+            ]}
             testID="emoji-progress-indicator"
           />
         </View>
@@ -297,7 +323,11 @@ export function EmojiPicker({
               ]}
               testID={`emoji-category-${category}`}
             >
-              <MaterialIcons name={look.icon} size={CATEGORY_ICON_SIZE} color={isSelected ? look.selectedColor : look.color} />
+              <MaterialIcons
+                name={look.icon}
+                size={CATEGORY_ICON_SIZE}
+                color={isSelected ? look.selectedColor : look.color}
+              />
             </Pressable>
           );
         })}

@@ -55,7 +55,8 @@ export function resolveFontFace(
   const name = family ?? THEME_FONT_FAMILY;
   if (!OUR_FAMILIES.has(name)) return { fontFamily: name, fontWeight: weight };
   const value = numericWeight(weight);
-  if (name === FontFamily.circularStdBold || value >= 600) return { fontFamily: FontFamily.circularStdBold, fontWeight: 'normal' };
+  if (name === FontFamily.circularStdBold || value >= 600)
+    return { fontFamily: FontFamily.circularStdBold, fontWeight: 'normal' };
   if (value === 500) return { fontFamily: FontFamily.circularStdMedium, fontWeight: 'normal' };
   return { fontFamily: name, fontWeight: 'normal' };
 }

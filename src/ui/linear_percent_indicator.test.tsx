@@ -27,9 +27,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   // Packaged pictures are numbered modules with a size on a phone and in the browser; Jest
   // stands in for them with plain objects, so the sizes are given here.
-  jest.spyOn(Asset, 'fromModule').mockImplementation(
-    (module) => ({ width: module === PICTURES.marker ? 16 : 600, height: module === PICTURES.marker ? 26 : 32 }) as Asset,
-  );
+  jest
+    .spyOn(Asset, 'fromModule')
+    .mockImplementation(
+      (module) =>
+        ({ width: module === PICTURES.marker ? 16 : 600, height: module === PICTURES.marker ? 26 : 32 }) as Asset,
+    );
 });
 
 afterEach(() => {
@@ -107,7 +110,9 @@ describe('LinearPercentIndicator', () => {
     await render(<LinearPercentIndicator percent={0.5} actual={0.25} icon="ART" lineHeight={15} />);
     await layOut(310);
     const marker = screen.getByTestId('score-bar-marker');
-    expect(marker.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ left: 75, top: -10, opacity: 0 })]));
+    expect(marker.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ left: 75, top: -10, opacity: 0 })]),
+    );
     await fireEvent(marker, 'load');
     expect(screen.getByTestId('score-bar-marker').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ opacity: 1 })]),

@@ -94,7 +94,11 @@ function Strip({ source, size }: { source: ImageSourcePropType; size: InnerSize 
   return (
     <View style={[StyleSheet.absoluteFill, styles.strip]} pointerEvents="none" testID="score-bar-strip">
       {tiles.map((left) => (
-        <Image key={left} source={source} style={{ position: 'absolute', left, top, width: tileWidth, height: tileHeight }} />
+        <Image
+          key={left}
+          source={source}
+          style={{ position: 'absolute', left, top, width: tileWidth, height: tileHeight }}
+        />
       ))}
     </View>
   );
@@ -205,7 +209,13 @@ export function LinearPercentIndicator({
               onLoad={() => setMarkerLoaded(true)}
               style={[
                 styles.marker,
-                { left: marker.x, top: marker.y, width: markerSize.width, height: markerSize.height, opacity: markerLoaded ? 1 : 0 },
+                {
+                  left: marker.x,
+                  top: marker.y,
+                  width: markerSize.width,
+                  height: markerSize.height,
+                  opacity: markerLoaded ? 1 : 0,
+                },
               ]}
               testID="score-bar-marker"
             />

@@ -87,7 +87,11 @@ export function fillValue(animation: FillAnimation, elapsed: number, duration: n
  * The animation a rebuilt bar runs: none when `percent` did not change; otherwise to the new
  * value, from the old one or from 0.0.
  */
-export function nextFillAnimation(previous: number, next: number, animateFromLastPercent: boolean): FillAnimation | null {
+export function nextFillAnimation(
+  previous: number,
+  next: number,
+  animateFromLastPercent: boolean,
+): FillAnimation | null {
   if (previous === next) return null;
   return { from: animateFromLastPercent ? previous : 0, to: next };
 }

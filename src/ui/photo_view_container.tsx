@@ -121,7 +121,17 @@ class PhotoZoom {
   }
 }
 
-function ZoomablePhoto({ uri, width, height, onZoomed }: { uri: string; width: number; height: number; onZoomed: (zoomed: boolean) => void }) {
+function ZoomablePhoto({
+  uri,
+  width,
+  height,
+  onZoomed,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  onZoomed: (zoomed: boolean) => void;
+}) {
   const [zoom] = useState(() => new PhotoZoom());
   useEffect(() => zoom.configure(width, height, onZoomed), [zoom, width, height, onZoomed]);
   return (
@@ -133,7 +143,11 @@ function ZoomablePhoto({ uri, width, height, onZoomed }: { uri: string; width: n
       {...zoom.responder.panHandlers}
     >
       <Animated.View
-        style={{ width, height, transform: [{ translateX: zoom.shift.x }, { translateY: zoom.shift.y }, { scale: zoom.scale }] }}
+        style={{
+          width,
+          height,
+          transform: [{ translateX: zoom.shift.x }, { translateY: zoom.shift.y }, { scale: zoom.scale }],
+        }}
       >
         {uri ? <Image source={{ uri, scale: 1 }} style={{ width, height }} resizeMode="contain" /> : null}
       </Animated.View>

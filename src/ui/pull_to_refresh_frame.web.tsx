@@ -32,7 +32,10 @@ export function PullToRefreshFrame({ refreshing, onRefresh, atTop, children }: P
       onResponderTerminate={() => setPulled(0)}
     >
       {showIndicator ? (
-        <View style={[styles.indicator, { height: refreshing ? 48 : Math.max(24, pulled / 1.5) }]} testID="pull-indicator">
+        <View
+          style={[styles.indicator, { height: refreshing ? 48 : Math.max(24, pulled / 1.5) }]}
+          testID="pull-indicator"
+        >
           <ActivityIndicator animating={refreshing} color={CustomColors.orange} />
         </View>
       ) : null}

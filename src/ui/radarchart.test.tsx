@@ -13,7 +13,13 @@ function pathOf(testID: string): string {
 describe('RadarChart', () => {
   it('draws six values at a fixed size with their labels and value texts', async () => {
     await render(
-      <RadarChart data={[50, 50, 50, 50, 50, 50]} maxValue={100} colors={COLORS} labels={LABELS} size={{ width: 250, height: 250 }} />,
+      <RadarChart
+        data={[50, 50, 50, 50, 50, 50]}
+        maxValue={100}
+        colors={COLORS}
+        labels={LABELS}
+        size={{ width: 250, height: 250 }}
+      />,
     );
     expect(pathOf('radar-data')).toMatch(/^M125 62\.5 /);
     expect(screen.getByText('Motoric')).toBeTruthy();
@@ -21,11 +27,21 @@ describe('RadarChart', () => {
   });
 
   it('places a label once its width is known', async () => {
-    await render(<RadarChart data={[10, 20, 30]} maxValue={40} colors={COLORS} labels={LABELS} size={{ width: 200, height: 200 }} />);
+    await render(
+      <RadarChart
+        data={[10, 20, 30]}
+        maxValue={40}
+        colors={COLORS}
+        labels={LABELS}
+        size={{ width: 200, height: 200 }}
+      />,
+    );
     const label = screen.getByText('Motoric');
     await fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 40, height: 16 } } });
     // Axis 0 of a drawing 200 high computes exactly on the centre line: centred above the rim.
-    expect(label.parent?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ left: 80, top: -35, opacity: 1 })]));
+    expect(label.parent?.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ left: 80, top: -35, opacity: 1 })]),
+    );
   });
 
   it.each([
@@ -33,21 +49,33 @@ describe('RadarChart', () => {
     ['a maximum of 0', [50, 60, 70], 0],
     ['values that are not numbers', [Number.NaN, 50, Number.POSITIVE_INFINITY], 100],
   ])('still draws with %s', async (_, data, maxValue) => {
-    await render(<RadarChart data={data} maxValue={maxValue} colors={COLORS} labels={LABELS} size={{ width: 250, height: 250 }} />);
+    await render(
+      <RadarChart data={data} maxValue={maxValue} colors={COLORS} labels={LABELS} size={{ width: 250, height: 250 }} />,
+    );
     expect(screen.getByTestId('radar-chart-drawing')).toBeTruthy();
     const outline = data.length > 0 ? pathOf('radar-data') : '';
     expect(outline).not.toMatch(/NaN|Infinity/);
   });
 
   it('draws values that have no colour or label without failing', async () => {
-    await render(<RadarChart data={[10, 20, 30, 40]} maxValue={40} colors={['#000000']} labels={[]} size={{ width: 200, height: 200 }} />);
+    await render(
+      <RadarChart
+        data={[10, 20, 30, 40]}
+        maxValue={40}
+        colors={['#000000']}
+        labels={[]}
+        size={{ width: 200, height: 200 }}
+      />,
+    );
     expect(screen.getAllByText(/^\d+$/)).toHaveLength(4);
   });
 
   it('fills its parent without a size, and falls back where the parent leaves a direction open', async () => {
     await render(<RadarChart data={[1, 2, 3]} maxValue={3} colors={COLORS} labels={LABELS} fallbackHeight={180} />);
     expect(screen.queryByTestId('radar-chart-drawing')).toBeNull();
-    await fireEvent(screen.getByTestId('radar-chart'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 0 } } });
+    await fireEvent(screen.getByTestId('radar-chart'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 0 } },
+    });
     const drawing = screen.getByTestId('radar-chart-drawing');
     expect(drawing.props.style).toEqual(expect.arrayContaining([{ width: 320, height: 180 }]));
   });

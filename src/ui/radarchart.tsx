@@ -82,10 +82,24 @@ export function SpiderChartPainter({
     <View style={[styles.drawing, { width: size.width, height: size.height }]} testID="radar-chart-drawing">
       <Svg width={size.width} height={size.height} style={styles.overflow}>
         {rim.map((point, index) => (
-          <Line key={`spoke-${index}`} x1={center.x} y1={center.y} x2={point.x} y2={point.y} stroke={FRAME_COLOR} strokeWidth={HAIRLINE} />
+          <Line
+            key={`spoke-${index}`}
+            x1={center.x}
+            y1={center.y}
+            x2={point.x}
+            y2={point.y}
+            stroke={FRAME_COLOR}
+            strokeWidth={HAIRLINE}
+          />
         ))}
         {rim.length > 0 ? (
-          <Polyline points={polygon([...rim, rim[0]])} fill="none" stroke={FRAME_COLOR} strokeWidth={HAIRLINE} testID="radar-rim" />
+          <Polyline
+            points={polygon([...rim, rim[0]])}
+            fill="none"
+            stroke={FRAME_COLOR}
+            strokeWidth={HAIRLINE}
+            testID="radar-rim"
+          />
         ) : null}
         <Circle cx={center.x} cy={center.y} r={2} fill={FRAME_COLOR} />
         {points.length > 0 ? (

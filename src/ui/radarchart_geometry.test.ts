@@ -66,7 +66,12 @@ describe('spider chart geometry', () => {
   });
 
   it('has nothing but the centre without values', () => {
-    expect(spiderChartGeometry([], 100, square250)).toEqual({ center: { x: 125, y: 125 }, radius: 125, rim: [], points: [] });
+    expect(spiderChartGeometry([], 100, square250)).toEqual({
+      center: { x: 125, y: 125 },
+      radius: 125,
+      rim: [],
+      points: [],
+    });
   });
 });
 

@@ -26,8 +26,12 @@ export const F = {
   lgray: (size: number): TextStyle => ({ color: CustomColors.gray, fontSize: size }),
   /** Sets the weight and never the family. */
   gray: (size: number, { bold = false }: BoldOption = {}): TextStyle =>
-    bold ? { color: CustomColors.gray, fontSize: size, fontWeight: '700' } : { color: CustomColors.gray, fontSize: size },
+    bold
+      ? { color: CustomColors.gray, fontSize: size, fontWeight: '700' }
+      : { color: CustomColors.gray, fontSize: size },
   /** Sets the weight and never the family. */
   bgray: (size: number, { bold = false }: BoldOption = {}): TextStyle =>
-    bold ? { color: CustomColors.bgray, fontSize: size, fontWeight: '700' } : { color: CustomColors.bgray, fontSize: size },
+    bold
+      ? { color: CustomColors.bgray, fontSize: size, fontWeight: '700' }
+      : { color: CustomColors.bgray, fontSize: size },
 };

@@ -5,7 +5,10 @@ import { FakeShell, type FakeShellOptions, FakeVideoPlayer } from './testing/fak
 import { CustomMaterialControls } from './video_controls';
 import { type PlayerState, ShellContext } from './video_shell';
 
-async function show(player: Partial<PlayerState> = { duration: 150_000, position: 7_000 }, options: FakeShellOptions = {}) {
+async function show(
+  player: Partial<PlayerState> = { duration: 150_000, position: 7_000 },
+  options: FakeShellOptions = {},
+) {
   const fakePlayer = new FakeVideoPlayer(player);
   const shell = new FakeShell(fakePlayer, options);
   await render(

@@ -5,11 +5,7 @@ import { ActivityIndicator, Animated, Easing, type PointerEvent, Pressable, Styl
 import { AppText } from './app_text';
 import { CustomColors, Palette } from './colors';
 import { ACCENT_COLOR } from './loadingindicator';
-import {
-  type ControlsState,
-  CustomMaterialControlsController,
-  overlayView,
-} from './video_controls_controller';
+import { type ControlsState, CustomMaterialControlsController, overlayView } from './video_controls_controller';
 import { VideoProgressBar } from './video_progress_bar';
 import { ShellContext, type ShellController } from './video_shell';
 
@@ -67,7 +63,12 @@ function BarButton({
   style: object;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.barButton, style]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.barButton, style]}
+    >
       <MaterialIcons name={icon} size={24} color={Palette.white} />
     </Pressable>
   );
@@ -82,7 +83,10 @@ export function CustomMaterialControls() {
   const shell = useContext(ShellContext);
   const [controls, state] = useControls(shell);
   // The full-screen icon follows the shell, which tells its overlays when it changes.
-  const subscribeToShell = useMemo(() => (shell ? (listener: () => void) => shell.subscribe(listener) : noSubscription), [shell]);
+  const subscribeToShell = useMemo(
+    () => (shell ? (listener: () => void) => shell.subscribe(listener) : noSubscription),
+    [shell],
+  );
   useSyncExternalStore(subscribeToShell, shell ? () => shell.isFullScreen : notFullScreen);
   const view = overlayView(state, shell);
   const lastPointer = useRef<{ x: number; y: number } | null>(null);
@@ -191,7 +195,12 @@ export function CustomMaterialControls() {
       </View>
       {/* While the controls are hidden no control takes a touch: every tap only shows them. */}
       {hidden ? (
-        <Pressable style={styles.fill} onPress={restart} accessibilityLabel="Show video controls" testID="video-controls-cover" />
+        <Pressable
+          style={styles.fill}
+          onPress={restart}
+          accessibilityLabel="Show video controls"
+          testID="video-controls-cover"
+        />
       ) : null}
     </View>
   );

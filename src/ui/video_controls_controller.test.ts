@@ -28,7 +28,12 @@ describe('video controls: showing and hiding', () => {
   it('starts over a paused player with the bar hidden and the centre button visible', () => {
     const { hidden, view } = setUp();
     expect(hidden()).toBe(true);
-    expect(view()).toMatchObject({ kind: 'controls', controlsShown: false, centerButtonVisible: true, playPauseIcon: 'play' });
+    expect(view()).toMatchObject({
+      kind: 'controls',
+      controlsShown: false,
+      centerButtonVisible: true,
+      playPauseIcon: 'play',
+    });
   });
 
   it('shows the bar on a tap without starting playback, and hides it 3 s later', () => {

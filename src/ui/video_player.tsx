@@ -154,7 +154,11 @@ export function VideoPlayerShell({ controller, aspectRatio = 16 / 9, customContr
     return (
       <ShellContext.Provider value={shell}>
         <View style={[styles.inline, { aspectRatio: ratio }]} testID="video-shell">
-          <View ref={inPlace} style={[StyleSheet.absoluteFill, styles.black]} testID={fullScreen ? 'video-full-screen' : undefined}>
+          <View
+            ref={inPlace}
+            style={[StyleSheet.absoluteFill, styles.black]}
+            testID={fullScreen ? 'video-full-screen' : undefined}
+          >
             <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
             {overlay}
           </View>
@@ -174,7 +178,12 @@ export function VideoPlayerShell({ controller, aspectRatio = 16 / 9, customContr
           </>
         )}
       </View>
-      <Modal visible={fullScreen} animationType="none" onRequestClose={() => shell.setFullScreen(false)} statusBarTranslucent>
+      <Modal
+        visible={fullScreen}
+        animationType="none"
+        onRequestClose={() => shell.setFullScreen(false)}
+        statusBarTranslucent
+      >
         <View style={styles.fullScreen} testID="video-full-screen">
           <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
           {overlay}

@@ -53,7 +53,8 @@ export function VideoProgressBar({ controller, position, duration, buffered, col
     onDragStart();
     seek(event.nativeEvent.locationX);
   };
-  const move = (event: GestureResponderEvent) => seek(start.current.locationX + event.nativeEvent.pageX - start.current.pageX);
+  const move = (event: GestureResponderEvent) =>
+    seek(start.current.locationX + event.nativeEvent.pageX - start.current.pageX);
   const end = () => {
     setDragPosition(null);
     onDragEnd();

@@ -4,16 +4,41 @@ describe('Constant.reportCategoryList', () => {
   it('runs from FILTER to OTHER and stays the same list', () => {
     const list = Constant.reportCategoryList;
     expect(list.map((entry) => entry.value)).toEqual([
-      'FILTER', 'ALL', 'SESSION', 'PLAY', 'FOOD', 'NAP', 'POTTY', 'HEALTH', 'INCIDENT', 'OTHER',
+      'FILTER',
+      'ALL',
+      'SESSION',
+      'PLAY',
+      'FOOD',
+      'NAP',
+      'POTTY',
+      'HEALTH',
+      'INCIDENT',
+      'OTHER',
     ]);
     expect(Constant.reportCategoryList).toBe(list);
   });
 
   it('keeps the record keys in their order, FILTER with its extra two', () => {
     expect(Object.keys(activityCategories.FILTER)).toEqual([
-      'name', 'value', 'nameId', 'activeIcon', 'icon', 'activeColor', 'inactiveColor', 'activeFont', 'inactiveFont',
+      'name',
+      'value',
+      'nameId',
+      'activeIcon',
+      'icon',
+      'activeColor',
+      'inactiveColor',
+      'activeFont',
+      'inactiveFont',
     ]);
-    expect(Object.keys(activityCategories.NAP)).toEqual(['name', 'value', 'nameId', 'activeIcon', 'icon', 'activeColor', 'activeFont']);
+    expect(Object.keys(activityCategories.NAP)).toEqual([
+      'name',
+      'value',
+      'nameId',
+      'activeIcon',
+      'icon',
+      'activeColor',
+      'activeFont',
+    ]);
   });
 
   it('gives every chip an opaque colour text', () => {

@@ -20,13 +20,7 @@ export interface ActivityCategory {
   inactiveFont?: string;
 }
 
-function category(
-  value: string,
-  name: string,
-  nameId: string,
-  image: string,
-  activeColor: string,
-): ActivityCategory {
+function category(value: string, name: string, nameId: string, image: string, activeColor: string): ActivityCategory {
   return {
     name,
     value,
@@ -61,7 +55,18 @@ export const activityCategories: Readonly<Record<string, Readonly<ActivityCatego
   OTHER: category('OTHER', 'Other', 'Lainnya', 'other', Palette.activityOther),
 });
 
-const REPORT_CATEGORY_ORDER = ['FILTER', 'ALL', 'SESSION', 'PLAY', 'FOOD', 'NAP', 'POTTY', 'HEALTH', 'INCIDENT', 'OTHER'];
+const REPORT_CATEGORY_ORDER = [
+  'FILTER',
+  'ALL',
+  'SESSION',
+  'PLAY',
+  'FOOD',
+  'NAP',
+  'POTTY',
+  'HEALTH',
+  'INCIDENT',
+  'OTHER',
+];
 
 export interface Avatar {
   photo: string;

@@ -13,12 +13,7 @@ export class SimpleBlocDelegate implements BlocDelegate {
   }
 
   onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
-    this.log(
-      `${nameOf(bloc)} transition`,
-      describe(transition.currentState),
-      '->',
-      describe(transition.nextState),
-    );
+    this.log(`${nameOf(bloc)} transition`, describe(transition.currentState), '->', describe(transition.nextState));
   }
 
   onError(bloc: Bloc<unknown, unknown>, error: unknown): void {

@@ -18,8 +18,7 @@ function run(steps: Step[]): { state: PagedListState<number>; asked: number[] } 
   for (const step of steps) {
     if (step === 'open' || step === 'pull') send({ type: 'reset', pull: step === 'pull' });
     else if (step === 'end') send({ type: 'loadMore' });
-    else if (step === 'fail')
-      send({ type: 'failed', serial: state.inFlight?.serial ?? -1, holdLoadingMore: true });
+    else if (step === 'fail') send({ type: 'failed', serial: state.inFlight?.serial ?? -1, holdLoadingMore: true });
     else if (step === 'release') send({ type: 'releaseHold', generation: state.generation });
     else
       send({

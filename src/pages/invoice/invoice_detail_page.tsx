@@ -36,21 +36,27 @@ export interface InvoiceDetailPageProps {
   childrenId: number | null;
 }
 
-async function loadInvoice(invoiceId: number | null, childrenId: number | null, schoolId: number): Promise<JsonMap | null> {
+async function loadInvoice(
+  invoiceId: number | null,
+  childrenId: number | null,
+  schoolId: number,
+): Promise<JsonMap | null> {
   if (invoiceId === null) return null;
   const reply = await InvoiceRepository.getInvoiceDetail(invoiceDetailBody(childrenId, schoolId), invoiceId);
   return isSuccess(reply) ? asMap(reply.data) : null;
 }
 
 /** Picks a picture and stores it; the outcome as the page shows it. */
-async function pickAndUpload(source: 'CAMERA' | 'GALLERY'): Promise<
-  { ok: true; file: PickedImage; attachment: string } | { ok: false; message: string }
-> {
+async function pickAndUpload(
+  source: 'CAMERA' | 'GALLERY',
+): Promise<{ ok: true; file: PickedImage; attachment: string } | { ok: false; message: string }> {
   try {
     const file = source === 'CAMERA' ? await imagePicker.fromCamera() : await imagePicker.fromGallery();
     if (!file) return { ok: false, message: invoiceTexts.fileNotFound };
     const result = await OSSService.uploadToOss(file, { uploadType: 'invoice' });
-    return result.status === 'success' ? { ok: true, file, attachment: result.data } : { ok: false, message: result.message };
+    return result.status === 'success'
+      ? { ok: true, file, attachment: result.data }
+      : { ok: false, message: result.message };
   } catch {
     // A picker or a transfer that fails outright reads as a failed upload.
     return { ok: false, message: UPLOAD_FAILED_MESSAGE };
@@ -81,7 +87,8 @@ export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDe
     const outcome = await pickAndUpload(source);
     if (!isAlive()) return;
     setBusy(false);
-    if (outcome.ok) setEdited((current) => proofUploaded(current ?? loaded ?? proofOf({}), outcome.file.uri, outcome.attachment));
+    if (outcome.ok)
+      setEdited((current) => proofUploaded(current ?? loaded ?? proofOf({}), outcome.file.uri, outcome.attachment));
     else errorNotif(null, { fallbackMsg: outcome.message });
   };
 
@@ -148,11 +155,19 @@ export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDe
               <LoadingIndicator color={Palette.white} size={30} />
             ) : (
               <>
-                <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={() => void chooseImage('CAMERA')}>
+                <Pressable
+                  style={styles.sheetRow}
+                  accessibilityRole="button"
+                  onPress={() => void chooseImage('CAMERA')}
+                >
                   <Icon name="photo-camera" size={24} color={CustomColors.gray} />
                   <AppText style={F.gray(14)}>{texts.camera}</AppText>
                 </Pressable>
-                <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={() => void chooseImage('GALLERY')}>
+                <Pressable
+                  style={styles.sheetRow}
+                  accessibilityRole="button"
+                  onPress={() => void chooseImage('GALLERY')}
+                >
                   <Icon name="image" size={24} color={CustomColors.gray} />
                   <AppText style={F.gray(14)}>{texts.gallery}</AppText>
                 </Pressable>

@@ -45,10 +45,40 @@ describe('the running total', () => {
   type Step = [ReturnType<typeof page>, 'reset' | 'more'];
   it.each<[string, Step[], number]>([
     ['a first page', [[page(1, 2150000), 'reset']], 2150000],
-    ['a next page adds', [[page(1, 100), 'reset'], [page(2, 50), 'more']], 150],
-    ['an empty last page asked twice counts once', [[page(1, 100), 'reset'], [page(2, 7), 'more'], [page(2, 7), 'more']], 107],
-    ['a reset starts again', [[page(1, 100), 'reset'], [page(2, 50), 'more'], [page(1, 30), 'reset']], 30],
-    ['a second reply for page 1 after the reset it belongs to', [[page(1, 100), 'reset'], [page(1, 100), 'more']], 100],
+    [
+      'a next page adds',
+      [
+        [page(1, 100), 'reset'],
+        [page(2, 50), 'more'],
+      ],
+      150,
+    ],
+    [
+      'an empty last page asked twice counts once',
+      [
+        [page(1, 100), 'reset'],
+        [page(2, 7), 'more'],
+        [page(2, 7), 'more'],
+      ],
+      107,
+    ],
+    [
+      'a reset starts again',
+      [
+        [page(1, 100), 'reset'],
+        [page(2, 50), 'more'],
+        [page(1, 30), 'reset'],
+      ],
+      30,
+    ],
+    [
+      'a second reply for page 1 after the reset it belongs to',
+      [
+        [page(1, 100), 'reset'],
+        [page(1, 100), 'more'],
+      ],
+      100,
+    ],
   ])('%s', (_, steps, total) => {
     const result = steps.reduce<RunningTotal>((current, [meta, kind]) => addPageTotal(current, meta, kind), NO_TOTAL);
     expect(result.total).toBe(total);
@@ -88,6 +118,10 @@ describe('the payment proof', () => {
     expect(canSend(first)).toBe(true);
     const second = proofUploaded(proofClosed(first), 'file:///b.png', 'b.png');
     expect(canSend(proofClosed(second))).toBe(false);
-    expect(invoiceUpdateBody(11, 101, second.attachment ?? '')).toEqual({ childrenId: 11, schoolId: 101, attachment: 'b.png' });
+    expect(invoiceUpdateBody(11, 101, second.attachment ?? '')).toEqual({
+      childrenId: 11,
+      schoolId: 101,
+      attachment: 'b.png',
+    });
   });
 });

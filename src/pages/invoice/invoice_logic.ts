@@ -1,4 +1,12 @@
-import { type ApiResponse, asMap, asMapList, asString, isSuccess, type JsonMap, type JsonValue } from '../../model/api_response';
+import {
+  type ApiResponse,
+  asMap,
+  asMapList,
+  asString,
+  isSuccess,
+  type JsonMap,
+  type JsonValue,
+} from '../../model/api_response';
 import { convertDateTime, currencySeperator } from '../../utils/helpers';
 import { webPicture } from '../school/school_logic';
 import { invoiceTexts } from './invoice_texts';
@@ -15,7 +23,12 @@ export const invoiceTabs: readonly { type: InvoiceStatus; label: string }[] = [
   { type: 'PAID', label: invoiceTexts.paidTab },
 ];
 
-export function invoiceListBody(pageCurrent: number, childrenId: number, schoolId: number, status: InvoiceStatus): JsonMap {
+export function invoiceListBody(
+  pageCurrent: number,
+  childrenId: number,
+  schoolId: number,
+  status: InvoiceStatus,
+): JsonMap {
   return { dataPerPage: INVOICE_PAGE_SIZE, pageCurrent, childrenId, schoolId, status };
 }
 
@@ -50,7 +63,11 @@ export const NO_TOTAL: RunningTotal = { total: 0, pages: [] };
  * The total after a page the list took: a reset starts again from its page; a further page adds
  * its total once, so that asking for an empty last page again does not count it twice.
  */
-export function addPageTotal(current: RunningTotal, meta: InvoicePageMeta | undefined, kind: 'reset' | 'more'): RunningTotal {
+export function addPageTotal(
+  current: RunningTotal,
+  meta: InvoicePageMeta | undefined,
+  kind: 'reset' | 'more',
+): RunningTotal {
   const base = kind === 'reset' ? NO_TOTAL : current;
   if (!meta || base.pages.includes(meta.page)) return base;
   return { total: base.total + meta.totalAmount, pages: [...base.pages, meta.page] };

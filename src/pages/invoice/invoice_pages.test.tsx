@@ -30,7 +30,9 @@ afterEach(() => {
 });
 
 const bodiesOf = (path: string) =>
-  standIn.requests.filter((request) => request.path.startsWith(path)).map((request) => JSON.parse(request.rawBody || '{}'));
+  standIn.requests
+    .filter((request) => request.path.startsWith(path))
+    .map((request) => JSON.parse(request.rawBody || '{}'));
 
 const rows = () => screen.queryAllByTestId('invoice-row');
 
@@ -134,7 +136,11 @@ describe('invoice detail', () => {
     await fireEvent.press(await screen.findByText('SEND'));
     await settle();
     const [sent] = bodiesOf('/school/invoice/update');
-    expect(sent).toEqual({ childrenId: 11, schoolId: 101, attachment: expect.stringMatching(/^\d{13}-[A-Za-z0-9]{8}\.png$/) });
+    expect(sent).toEqual({
+      childrenId: 11,
+      schoolId: 101,
+      attachment: expect.stringMatching(/^\d{13}-[A-Za-z0-9]{8}\.png$/),
+    });
     const stored = await fetch(`${standIn.url}/__oss/orvel-assets/invoice/${sent.attachment}`);
     expect(stored.status).toBe(200);
     const detail = await fetch(`${standIn.url}/school/invoice/detail/3102`, {
@@ -142,7 +148,9 @@ describe('invoice detail', () => {
       headers: { 'content-type': 'application/json', authorization: `Bearer ${standIn.token}` },
       body: JSON.stringify({ childrenId: 11, schoolId: 101 }),
     });
-    expect(((await detail.json()) as { data: { paymentAttachment: string } }).data.paymentAttachment).toContain(sent.attachment);
+    expect(((await detail.json()) as { data: { paymentAttachment: string } }).data.paymentAttachment).toContain(
+      sent.attachment,
+    );
   });
 
   it.each([
@@ -203,7 +211,10 @@ describe('invoice detail', () => {
     ['data of the wrong type', { mode: 'wrongType' as const, path: 'school/invoice/detail', field: 'data' }],
   ])('%s shows "Something Wrong"', async (_, fault) => {
     standIn.server.faults.add(fault);
-    await renderPages({ screen: 'InvoiceDetailPage', params: { schoolId: 101, invoiceId: 3102, childrenId: 11 } }, pages);
+    await renderPages(
+      { screen: 'InvoiceDetailPage', params: { schoolId: 101, invoiceId: 3102, childrenId: 11 } },
+      pages,
+    );
     await screen.findByText('Something Wrong');
   });
 });

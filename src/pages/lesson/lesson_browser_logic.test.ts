@@ -44,10 +44,22 @@ describe('the age band of a child', () => {
   });
 
   it.each([
-    [{ ageFrom: 12, ageTo: 36 }, { from: '12', to: '36' }],
-    [{ ageFrom: 0, ageTo: 1 }, { from: '0', to: '1' }],
-    [{ ageFrom: 12, ageTo: 0 }, { from: '9', to: '12' }],
-    [{ ageFrom: 12, ageTo: -3 }, { from: '9', to: '12' }],
+    [
+      { ageFrom: 12, ageTo: 36 },
+      { from: '12', to: '36' },
+    ],
+    [
+      { ageFrom: 0, ageTo: 1 },
+      { from: '0', to: '1' },
+    ],
+    [
+      { ageFrom: 12, ageTo: 0 },
+      { from: '9', to: '12' },
+    ],
+    [
+      { ageFrom: 12, ageTo: -3 },
+      { from: '9', to: '12' },
+    ],
   ])('an opener with %j asks for %j (a child of 10 months)', (opener, range) => {
     expect(initialAgeRange(10, opener)).toEqual(range);
   });
@@ -134,7 +146,13 @@ describe('request bodies', () => {
       'Locked, Completed, 12 to 24 months, Art',
       () =>
         lessonListBody(
-          { ...fresh, category: 'ART', availability: 'RESTRICTED', progress: 'COMPLETED', ageRange: { from: '12', to: '24' } },
+          {
+            ...fresh,
+            category: 'ART',
+            availability: 'RESTRICTED',
+            progress: 'COMPLETED',
+            ageRange: { from: '12', to: '24' },
+          },
           1,
         ),
       '{"dataPerPage":15,"pageCurrent":1,"category":"ART","childrenId":11,"search":"","sortBy":"SORT_BY_DESCENDING","filter":{"ageRange":{"from":"12","to":"24"},"availability":"RESTRICTED","isCompleted":true}}',
@@ -144,8 +162,16 @@ describe('request bodies', () => {
       () => lessonListBody({ ...fresh, ageRange: { from: null, to: '12' } }, 1),
       '{"dataPerPage":15,"pageCurrent":1,"category":"ALL","childrenId":11,"search":"","sortBy":"SORT_BY_DESCENDING","filter":{"ageRange":null,"availability":"ALL","isCompleted":false}}',
     ],
-    ['a search', () => searchBody('puppet', 11), '{"search":"puppet","dataPerPage":8,"pageCurrent":1,"childrenId":11,"category":"ALL"}'],
-    ['an empty search', () => searchBody('', 11), '{"search":"","dataPerPage":8,"pageCurrent":1,"childrenId":11,"category":"ALL"}'],
+    [
+      'a search',
+      () => searchBody('puppet', 11),
+      '{"search":"puppet","dataPerPage":8,"pageCurrent":1,"childrenId":11,"category":"ALL"}',
+    ],
+    [
+      'an empty search',
+      () => searchBody('', 11),
+      '{"search":"","dataPerPage":8,"pageCurrent":1,"childrenId":11,"category":"ALL"}',
+    ],
     [
       'my completed lessons, "ALL"',
       () => myLessonBody('COMPLETED', 1, 11, 'ALL'),
@@ -162,7 +188,11 @@ describe('request bodies', () => {
       '{"dataPerPage":15,"pageCurrent":1,"childrenId":11,"status":"ONGOING","filter":{"category":""}}',
     ],
     ['favourites, "ALL"', () => favoriteBody(1, 'ALL'), '{"dataPerPage":15,"pageCurrent":1,"category":""}'],
-    ['favourites, a code', () => favoriteBody(3, 'MORALITY'), '{"dataPerPage":15,"pageCurrent":3,"category":"MORALITY"}'],
+    [
+      'favourites, a code',
+      () => favoriteBody(3, 'MORALITY'),
+      '{"dataPerPage":15,"pageCurrent":3,"category":"MORALITY"}',
+    ],
   ])('%s', (_name, body, json) => {
     expect(JSON.stringify(body())).toBe(json);
   });

@@ -56,7 +56,8 @@ export function ageOptionValue(months: number): string | null {
   return months === ALL_AGES ? null : String(months);
 }
 
-export type SortCode = 'SORT_BY_DESCENDING' | 'SORT_BY_ASCENDING' | 'SORT_BY_HIGHEST_POINT' | 'SORT_BY_LOWEST_POINT' | '';
+export type SortCode =
+  'SORT_BY_DESCENDING' | 'SORT_BY_ASCENDING' | 'SORT_BY_HIGHEST_POINT' | 'SORT_BY_LOWEST_POINT' | '';
 
 export const sortChoices = [
   { code: 'SORT_BY_DESCENDING', label: 'newest' },
@@ -125,7 +126,13 @@ export function queryKeyOf(query: BrowserQuery): string {
 
 /** Where the chip row scrolls for a category: 120 per chip before it. */
 export function chipOffsetOf(value: string): number {
-  return 120 * Math.max(0, developmentCategories.findIndex((entry) => entry.value === value));
+  return (
+    120 *
+    Math.max(
+      0,
+      developmentCategories.findIndex((entry) => entry.value === value),
+    )
+  );
 }
 
 /** The search's request: the first 8 lessons of every category. */

@@ -128,7 +128,10 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
         </View>
         <View style={styles.divider} />
         <View style={styles.half}>
-          {whiteFlatButton(texts.sortBy, () => setSheet('sort'), { fontColor: CustomColors.bgray, width: Number.POSITIVE_INFINITY })}
+          {whiteFlatButton(texts.sortBy, () => setSheet('sort'), {
+            fontColor: CustomColors.bgray,
+            width: Number.POSITIVE_INFINITY,
+          })}
         </View>
       </View>
       <SortSheet

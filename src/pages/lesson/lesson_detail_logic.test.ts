@@ -30,7 +30,11 @@ describe('bottomBarKind', () => {
     [true, false, false, true, 'none'],
     [true, true, false, true, 'none'],
   ] as const)('prerequisites %s, taken %s, finished %s, loading %s: %s', (done, taken, finished, loading, kind) => {
-    const lesson = { childrenFinishedPrerequisite: done, isChildrenTakeLesson: taken, isChildrenFinnishedLesson: finished };
+    const lesson = {
+      childrenFinishedPrerequisite: done,
+      isChildrenTakeLesson: taken,
+      isChildrenFinnishedLesson: finished,
+    };
     expect(bottomBarKind(lesson, loading)).toBe(kind);
   });
 });
@@ -93,7 +97,7 @@ describe('prerequisites', () => {
 });
 
 it.each([
-  ['EN', 'Which of the following can Aditya\'s do?'],
+  ['EN', "Which of the following can Aditya's do?"],
   ['ID', 'Which of the following can Aditya'],
 ])('the question in %s', (lang, question) => {
   expect(progressQuestion(lang, 'Which of the following can', 'Aditya')).toBe(question);

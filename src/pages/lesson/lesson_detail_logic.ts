@@ -13,7 +13,8 @@ export function bottomBarKind(
   lesson: Pick<Lesson, 'childrenFinishedPrerequisite' | 'isChildrenTakeLesson' | 'isChildrenFinnishedLesson'>,
   loading: boolean,
 ): BottomBarKind {
-  if (loading || lesson.isChildrenFinnishedLesson === true || lesson.childrenFinishedPrerequisite !== true) return 'none';
+  if (loading || lesson.isChildrenFinnishedLesson === true || lesson.childrenFinishedPrerequisite !== true)
+    return 'none';
   return lesson.isChildrenTakeLesson === true ? 'complete' : 'start';
 }
 
@@ -49,9 +50,7 @@ export function prerequisiteDone(prerequisite: JsonMap): boolean {
 }
 
 export type PrerequisiteRow =
-  | { kind: 'none' }
-  | { kind: 'done'; title: string }
-  | { kind: 'open'; title: string; lessonId: number | null };
+  { kind: 'none' } | { kind: 'done'; title: string } | { kind: 'open'; title: string; lessonId: number | null };
 
 /** One row per entry in list order; an entry without `prerequisite` draws nothing. */
 export function prerequisiteRows(prerequisites: readonly unknown[] | null | undefined): PrerequisiteRow[] {

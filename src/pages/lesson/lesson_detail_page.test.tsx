@@ -47,10 +47,13 @@ function bodies(path: string): unknown[] {
 
 async function waitForBanner(): Promise<string> {
   let message: string | null = null;
-  await waitFor(() => {
-    message = takeBanner();
-    expect(message).not.toBeNull();
-  }, { timeout: 4000 });
+  await waitFor(
+    () => {
+      message = takeBanner();
+      expect(message).not.toBeNull();
+    },
+    { timeout: 4000 },
+  );
   return message!;
 }
 
@@ -137,7 +140,13 @@ describe('a locked lesson', () => {
     expect(screen.queryByText(language === 'en' ? 'START LESSON' : 'MULAI LESSON')).toBeNull();
 
     await fireEvent.press(open312);
-    await waitFor(() => expect(stack()).toEqual(['TabsPage {}', 'LessonDetailPage {"lessonId":310,"autoPlay":false}', 'LessonDetailPage {"lessonId":312,"autoPlay":false}']));
+    await waitFor(() =>
+      expect(stack()).toEqual([
+        'TabsPage {}',
+        'LessonDetailPage {"lessonId":310,"autoPlay":false}',
+        'LessonDetailPage {"lessonId":312,"autoPlay":false}',
+      ]),
+    );
     await waitFor(() => expect(bodies('/lesson-plan/detail/312')).toHaveLength(1));
     await act(async () => NavigationService.pop());
     await waitFor(() => expect(bodies('/lesson-plan/detail/310')).toHaveLength(2));
@@ -244,14 +253,31 @@ describe('reporting progress', () => {
 describe('a failed load closes the page and says why', () => {
   it.each<[string, () => void, string]>([
     ['no reply', () => standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/detail' }), 'An error has occured'],
-    ['a body that is no JSON', () => standIn.server.faults.add({ mode: 'nonJson', path: 'lesson-plan/detail' }), 'An error has occured'],
-    ['a 500', () => standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/detail' }), 'Internal server error'],
     [
-      'a flag of the wrong type',
-      () => standIn.server.faults.add({ mode: 'wrongType', path: 'lesson-plan/detail', field: 'data.isChildrenTakeLesson' }),
+      'a body that is no JSON',
+      () => standIn.server.faults.add({ mode: 'nonJson', path: 'lesson-plan/detail' }),
       'An error has occured',
     ],
-    ['no data', () => standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/detail', field: 'data' }), 'An error has occured'],
+    [
+      'a 500',
+      () => standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/detail' }),
+      'Internal server error',
+    ],
+    [
+      'a flag of the wrong type',
+      () =>
+        standIn.server.faults.add({
+          mode: 'wrongType',
+          path: 'lesson-plan/detail',
+          field: 'data.isChildrenTakeLesson',
+        }),
+      'An error has occured',
+    ],
+    [
+      'no data',
+      () => standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/detail', field: 'data' }),
+      'An error has occured',
+    ],
     ['no selected child', () => platformState.settings.delete('selectedChild'), 'An error has occured'],
   ])('%s', async (_name, arrange, banner) => {
     arrange();
@@ -261,7 +287,7 @@ describe('a failed load closes the page and says why', () => {
     expect(await waitForBanner()).toBe(banner);
   });
 
-  it('an unknown lesson: the refusal\'s code', async () => {
+  it("an unknown lesson: the refusal's code", async () => {
     const closedWith = await open(9999, { wait: false });
     await waitFor(() => expect(closedWith).toHaveBeenCalledWith(undefined));
     expect(await waitForBanner()).toBe('Cannot find this item');

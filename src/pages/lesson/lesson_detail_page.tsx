@@ -70,12 +70,21 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
       <LoadingIndicator color={Palette.white} size={30} />
     </View>
   ) : (
-    <PullToRefreshScroll refreshing={detail.refreshing} onRefresh={() => void detail.onRefresh()} testID="lesson-detail">
+    <PullToRefreshScroll
+      refreshing={detail.refreshing}
+      onRefresh={() => void detail.onRefresh()}
+      testID="lesson-detail"
+    >
       <View style={styles.header}>
         {lesson.videoLink ? (
           <LessonVideo key={lesson.videoLink} uri={lesson.videoLink} autoPlay={autoPlay} />
         ) : lesson.thumbnail ? (
-          <Image source={{ uri: lesson.thumbnail }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="lesson-thumbnail" />
+          <Image
+            source={{ uri: lesson.thumbnail }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="lesson-thumbnail"
+          />
         ) : null}
         <View style={styles.headerButtons} pointerEvents="box-none">
           {circularIconBtn(() => detail.close(), { testID: 'lesson-back' })}
@@ -142,7 +151,11 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
           <View style={styles.goals}>
             {goals.map((goal, index) => (
               <View key={index}>
-                {goalsBadge(asString(goal.type), { count: typeof goal.score === 'number' ? goal.score : 0, size: 40, margin: 10 })}
+                {goalsBadge(asString(goal.type), {
+                  count: typeof goal.score === 'number' ? goal.score : 0,
+                  size: 40,
+                  margin: 10,
+                })}
               </View>
             ))}
           </View>
@@ -167,8 +180,20 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
           <View testID="lets-learn">
             <AppText style={styles.heading}>{LessonTexts.letsLearn}</AppText>
             <View style={styles.learnBox}>
-              {learnButton('assets/images/abacus_icon.png', LessonColors.howToPlay, texts.howToPlay, () => setTextSheet('text'), 'learn-how-to-play')}
-              {learnButton('assets/images/chat_icon.png', LessonColors.dialogueTips, texts.dialogueTips, () => setTextSheet('dialogues'), 'learn-dialogue-tips')}
+              {learnButton(
+                'assets/images/abacus_icon.png',
+                LessonColors.howToPlay,
+                texts.howToPlay,
+                () => setTextSheet('text'),
+                'learn-how-to-play',
+              )}
+              {learnButton(
+                'assets/images/chat_icon.png',
+                LessonColors.dialogueTips,
+                texts.dialogueTips,
+                () => setTextSheet('dialogues'),
+                'learn-dialogue-tips',
+              )}
               {learnButton(
                 'assets/images/download_icon.png',
                 LessonColors.printMaterial,
@@ -188,7 +213,9 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
               </View>
             ) : (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-                {recommendedLessons.map((other, index) => recommendedVideo(other, () => void detail.openLesson(other.id), index))}
+                {recommendedLessons.map((other, index) =>
+                  recommendedVideo(other, () => void detail.openLesson(other.id), index),
+                )}
               </ScrollView>
             )}
           </View>
@@ -202,10 +229,15 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
     <PageSkeleton appBar={null} style={{ paddingTop: insets.top }} testID="lesson-detail-page">
       <View style={styles.fill}>{body}</View>
       {bar === 'complete' ? (
-        <View style={styles.completeBar}>{greenButton(texts.btnComplete, () => detail.setProgressSheetOpen(true), { fontSize: 14 })}</View>
+        <View style={styles.completeBar}>
+          {greenButton(texts.btnComplete, () => detail.setProgressSheetOpen(true), { fontSize: 14 })}
+        </View>
       ) : bar === 'start' ? (
         <View style={styles.startBar}>
-          {primaryButton(texts.btnStartLesson, () => void detail.takeLesson(), { height: 60, width: Number.POSITIVE_INFINITY })}
+          {primaryButton(texts.btnStartLesson, () => void detail.takeLesson(), {
+            height: 60,
+            width: Number.POSITIVE_INFINITY,
+          })}
         </View>
       ) : null}
       <UpdateProgressSheet

@@ -36,7 +36,15 @@ export function UpdateProgressSheet(props: UpdateProgressSheetProps) {
   );
 }
 
-function ProgressSheetBody({ title, question, steps, buttonLabel, notYetLabel, onClose, onSend }: UpdateProgressSheetProps) {
+function ProgressSheetBody({
+  title,
+  question,
+  steps,
+  buttonLabel,
+  notYetLabel,
+  onClose,
+  onSend,
+}: UpdateProgressSheetProps) {
   const [chosenSteps, setChosenSteps] = useState<number[]>([]);
   const insets = useSafeAreaInsets();
   const send = () => {
@@ -53,7 +61,8 @@ function ProgressSheetBody({ title, question, steps, buttonLabel, notYetLabel, o
         {steps.map((step, index) => {
           const look = stepTileLook(step, chosenSteps);
           const id = step.childrenStepId;
-          const tap = look === 'locked' || id === null ? undefined : () => setChosenSteps((chosen) => toggleStep(chosen, id));
+          const tap =
+            look === 'locked' || id === null ? undefined : () => setChosenSteps((chosen) => toggleStep(chosen, id));
           return (
             <Pressable
               key={index}
@@ -70,7 +79,9 @@ function ProgressSheetBody({ title, question, steps, buttonLabel, notYetLabel, o
             </Pressable>
           );
         })}
-        <View style={styles.button}>{blackButton(buttonLabel, send, { height: 50, width: Number.POSITIVE_INFINITY })}</View>
+        <View style={styles.button}>
+          {blackButton(buttonLabel, send, { height: 50, width: Number.POSITIVE_INFINITY })}
+        </View>
         <Pressable onPress={onClose} testID="not-yet" style={styles.notYet}>
           <AppText style={styles.notYetText}>{notYetLabel}</AppText>
         </Pressable>
@@ -96,7 +107,9 @@ export function TextSheet({ type, lesson, titles, onClose }: TextSheetProps) {
     <Modal visible={type !== null} transparent animationType="slide" onRequestClose={onClose}>
       {type !== null ? (
         <View style={[styles.whitePage, { paddingBottom: insets.bottom }]} testID={`text-sheet-${type}`}>
-          <View style={styles.close}>{circularIconBtn(onClose, { icon: Glyph.close, testID: 'text-sheet-close' })}</View>
+          <View style={styles.close}>
+            {circularIconBtn(onClose, { icon: Glyph.close, testID: 'text-sheet-close' })}
+          </View>
           <ScrollView contentContainerStyle={styles.textColumn}>
             <AppText style={styles.sheetTitle}>{type === 'text' ? titles.text : titles.dialogues}</AppText>
             {type === 'text' ? (

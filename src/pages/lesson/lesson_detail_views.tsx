@@ -141,7 +141,13 @@ export function textWithIcon(text: string, { locked = false }: { locked?: boolea
 export function recommendedVideo(lesson: Lesson, onTap: Tap, key: number) {
   const thumbnail = lesson.thumbnail && lesson.thumbnail !== '' ? { uri: lesson.thumbnail } : undefined;
   return (
-    <Pressable key={key} onPress={onTap} style={styles.recommended} testID="recommended-lesson" accessibilityRole="button">
+    <Pressable
+      key={key}
+      onPress={onTap}
+      style={styles.recommended}
+      testID="recommended-lesson"
+      accessibilityRole="button"
+    >
       <View style={styles.recommendedPicture}>
         {thumbnail ? <Image source={thumbnail} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         {lesson.videoLink ? (
@@ -162,7 +168,13 @@ export function recommendedVideo(lesson: Lesson, onTap: Tap, key: number) {
 /** One learning aid: a coloured circle with its picture over a two-line label. */
 export function learnButton(icon: string, color: string, label: string, onTap: Tap, testID: string) {
   return (
-    <Pressable onPress={onTap} style={styles.learn} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onTap}
+      style={styles.learn}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <View style={[styles.learnCircle, { backgroundColor: hexColor(color) }]}>
         <Image source={imageFor(icon)} style={styles.learnIcon} resizeMode="contain" />
       </View>
@@ -175,7 +187,12 @@ export function learnButton(icon: string, color: string, label: string, onTap: T
 }
 
 /** One material: its picture, a shop link for web addresses, and its name. */
-export function materialCard(material: JsonMap, index: number, onOpen: (index: number) => void, onShop: (link: string) => void) {
+export function materialCard(
+  material: JsonMap,
+  index: number,
+  onOpen: (index: number) => void,
+  onShop: (link: string) => void,
+) {
   const image = asString(material.image);
   const shop = shopLinkOf(material.link);
   const hasLink = typeof material.link === 'string' && material.link.trim() !== '';

@@ -80,7 +80,9 @@ async function waitForBanner(): Promise<string> {
 function titles(testID = 'big-lesson-card'): string[] {
   return screen.queryAllByTestId(testID).map((card) => {
     const texts = within(card).queryAllByText(/./);
-    return String(texts.find((text) => typeof text.props.children === 'string' && text.props.children.length > 3)?.props.children);
+    return String(
+      texts.find((text) => typeof text.props.children === 'string' && text.props.children.length > 3)?.props.children,
+    );
   });
 }
 
@@ -103,8 +105,18 @@ async function browse(params = { category: 'ALL', ageTo: 0, ageFrom: 0 }) {
 async function resetAfter(action: () => Promise<unknown>): Promise<Record<string, unknown>> {
   const before = listBodies().length;
   await action();
-  await waitFor(() => expect(listBodies().slice(before).some((body) => body.pageCurrent === 1)).toBe(true), { timeout: 4000 });
-  return listBodies().slice(before).find((body) => body.pageCurrent === 1)!;
+  await waitFor(
+    () =>
+      expect(
+        listBodies()
+          .slice(before)
+          .some((body) => body.pageCurrent === 1),
+      ).toBe(true),
+    { timeout: 4000 },
+  );
+  return listBodies()
+    .slice(before)
+    .find((body) => body.pageCurrent === 1)!;
 }
 
 function resetsAfter(before: number): number {
@@ -119,7 +131,7 @@ function scrollToEnd(testID = 'lesson-list') {
 }
 
 describe('the lesson browser', () => {
-  it('asks page 1 for the child\'s band, highlights the opening chip after it and pages on to the end', async () => {
+  it("asks page 1 for the child's band, highlights the opening chip after it and pages on to the end", async () => {
     await open('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 });
     await screen.findByTestId('lesson-list', {}, { timeout: 5000 });
     expect(listBodies()[0]).toEqual({
@@ -145,46 +157,49 @@ describe('the lesson browser', () => {
   it.each([
     ['the lesson browser', 'LessonBrowserPage', 'lesson-list', 'list'],
     ['the favourites', 'FavoriteLessonPage', 'favorite-lessons', 'favoriteLessons'],
-  ] as const)('%s: a further page that failed is asked for again once the parent scrolls', async (_name, page, testID, method) => {
-    const lessons = (from: number, count: number) =>
-      Array.from({ length: count }, (_, index) => new Lesson({ id: from + index, title: `Lesson ${from + index}` }));
-    const asked: number[] = [];
-    let secondPageFailed = false;
-    jest.spyOn(LessonRepository, method).mockImplementation(async (body) => {
-      const pageCurrent = Number(body.pageCurrent);
-      asked.push(pageCurrent);
-      if (pageCurrent === 1) return lessons(1, 15);
-      if (pageCurrent === 2 && !secondPageFailed) {
-        secondPageFailed = true;
-        throw new Error('connection dropped');
-      }
-      return pageCurrent === 2 ? lessons(16, 3) : [];
-    });
-    const scrollAway = () =>
-      fireEvent.scroll(screen.getByTestId(testID), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 600 },
-          contentSize: { width: 390, height: 1400 },
-          layoutMeasurement: { width: 390, height: 800 },
-        },
+  ] as const)(
+    '%s: a further page that failed is asked for again once the parent scrolls',
+    async (_name, page, testID, method) => {
+      const lessons = (from: number, count: number) =>
+        Array.from({ length: count }, (_, index) => new Lesson({ id: from + index, title: `Lesson ${from + index}` }));
+      const asked: number[] = [];
+      let secondPageFailed = false;
+      jest.spyOn(LessonRepository, method).mockImplementation(async (body) => {
+        const pageCurrent = Number(body.pageCurrent);
+        asked.push(pageCurrent);
+        if (pageCurrent === 1) return lessons(1, 15);
+        if (pageCurrent === 2 && !secondPageFailed) {
+          secondPageFailed = true;
+          throw new Error('connection dropped');
+        }
+        return pageCurrent === 2 ? lessons(16, 3) : [];
       });
-    await open(page, { category: 'ALL', ageTo: 0, ageFrom: 0 });
-    await screen.findByTestId(testID, {}, { timeout: 5000 });
-    await act(async () => scrollToEnd(testID));
-    await waitFor(() => expect(asked).toEqual([1, 2]));
-    // Past the browser's one-second hold after a further page.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
-    // The list reports its end again by itself: nothing is asked until the parent scrolls.
-    await act(async () => scrollToEnd(testID));
-    await settle();
-    expect(asked).toEqual([1, 2]);
-    await scrollAway();
-    await act(async () => scrollToEnd(testID));
-    await waitFor(() => expect(asked.slice(0, 3)).toEqual([1, 2, 2]));
-    await screen.findByText('Lesson 18');
-  });
+      const scrollAway = () =>
+        fireEvent.scroll(screen.getByTestId(testID), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 600 },
+            contentSize: { width: 390, height: 1400 },
+            layoutMeasurement: { width: 390, height: 800 },
+          },
+        });
+      await open(page, { category: 'ALL', ageTo: 0, ageFrom: 0 });
+      await screen.findByTestId(testID, {}, { timeout: 5000 });
+      await act(async () => scrollToEnd(testID));
+      await waitFor(() => expect(asked).toEqual([1, 2]));
+      // Past the browser's one-second hold after a further page.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
+      // The list reports its end again by itself: nothing is asked until the parent scrolls.
+      await act(async () => scrollToEnd(testID));
+      await settle();
+      expect(asked).toEqual([1, 2]);
+      await scrollAway();
+      await act(async () => scrollToEnd(testID));
+      await waitFor(() => expect(asked.slice(0, 3)).toEqual([1, 2, 2]));
+      await screen.findByText('Lesson 18');
+    },
+  );
 
-  it('takes the opener\'s range and category', async () => {
+  it("takes the opener's range and category", async () => {
     await browse({ category: 'ART', ageTo: 36, ageFrom: 12 });
     expect(listBodies()[0]).toMatchObject({ category: 'ART', filter: { ageRange: { from: '12', to: '36' } } });
     expect(within(screen.getByTestId('chip-selected')).getByText('Art')).toBeTruthy();
@@ -239,12 +254,14 @@ describe('the lesson browser', () => {
       await fireEvent.press(screen.getByTestId('sort-sheet-outside'));
       await settle();
       expect(listBodies()).toHaveLength(before);
-      expect(await resetAfter(async () => act(async () => scrollToEnd()))).toMatchObject({ sortBy: 'SORT_BY_HIGHEST_POINT' });
+      expect(await resetAfter(async () => act(async () => scrollToEnd()))).toMatchObject({
+        sortBy: 'SORT_BY_HIGHEST_POINT',
+      });
     });
   });
 
   describe('the filter sheet', () => {
-    it('shows the page\'s values; Locked and age from All, APPLY: the bubble reads 2 and the locked lessons show', async () => {
+    it("shows the page's values; Locked and age from All, APPLY: the bubble reads 2 and the locked lessons show", async () => {
       await browse();
       await fireEvent.press(screen.getByText('FILTER BY'));
       const sheet = screen.getByTestId('filter-sheet');
@@ -329,7 +346,7 @@ describe('the lesson browser', () => {
     expect(pushed.mock.calls[0]).toEqual(['LessonDetailPage', { lessonId: expect.any(Number), autoPlay: false }]);
   });
 
-  it('a chip tapped while a further page is on its way: only the chip\'s lessons show', async () => {
+  it("a chip tapped while a further page is on its way: only the chip's lessons show", async () => {
     await open('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 });
     await screen.findByTestId('lesson-list', {}, { timeout: 5000 });
     // Page 2 of all lessons answers late.
@@ -344,13 +361,20 @@ describe('the lesson browser', () => {
   describe('failures', () => {
     it.each<[string, () => void]>([
       ['no reply', () => standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/list', count: 1 })],
-      ['a body that is no JSON', () => standIn.server.faults.add({ mode: 'nonJson', path: 'lesson-plan/list', count: 1 })],
+      [
+        'a body that is no JSON',
+        () => standIn.server.faults.add({ mode: 'nonJson', path: 'lesson-plan/list', count: 1 }),
+      ],
       ['a 500', () => standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/list', count: 1 })],
       [
         'an id of the wrong type',
-        () => standIn.server.faults.add({ mode: 'wrongType', path: 'lesson-plan/list', field: 'data.list.0.id', count: 1 }),
+        () =>
+          standIn.server.faults.add({ mode: 'wrongType', path: 'lesson-plan/list', field: 'data.list.0.id', count: 1 }),
       ],
-      ['no data.list', () => standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/list', field: 'data.list', count: 1 })],
+      [
+        'no data.list',
+        () => standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/list', field: 'data.list', count: 1 }),
+      ],
     ])('a reload with %s keeps the list and says so', async (_name, arrange) => {
       await browse();
       const before = titles();
@@ -394,9 +418,16 @@ describe('the lesson search', () => {
     expect(screen.queryByTestId('search-results')).toBeNull();
     await search('puppet');
     await screen.findByText('Results');
-    expect(listBodies()).toEqual([{ search: 'puppet', dataPerPage: 8, pageCurrent: 1, childrenId: 11, category: 'ALL' }]);
+    expect(listBodies()).toEqual([
+      { search: 'puppet', dataPerPage: 8, pageCurrent: 1, childrenId: 11, category: 'ALL' },
+    ]);
     const rows = screen.getAllByTestId('search-result');
-    expect(rows.map((row) => [within(row).queryByTestId('leading-icon') !== null, within(row).getByTestId('search-result-goals').props.children])).toEqual([
+    expect(
+      rows.map((row) => [
+        within(row).queryByTestId('leading-icon') !== null,
+        within(row).getByTestId('search-result-goals').props.children,
+      ]),
+    ).toEqual([
       [true, 'Linguistic, Social Emotional'],
       [false, 'Social Emotional, Morality'],
     ]);
@@ -408,7 +439,14 @@ describe('the lesson search', () => {
   it('reads the goals in the interface language', async () => {
     await AppLocalization.load('id');
     jest.spyOn(LessonRepository, 'list').mockResolvedValue([
-      new Lesson({ id: 1, title: 'Menari', scoreGoals: [{ type: 'MOTORIC', score: 3 }, { type: 'ART', score: 2 }] }),
+      new Lesson({
+        id: 1,
+        title: 'Menari',
+        scoreGoals: [
+          { type: 'MOTORIC', score: 3 },
+          { type: 'ART', score: 2 },
+        ],
+      }),
     ]);
     await open('LessonSearchPage');
     await search('menari');
@@ -452,7 +490,9 @@ describe('my lessons', () => {
     await waitFor(() => expect(titles('video-card')).toEqual(['Counting Pebbles']));
     await fireEvent.press(screen.getByLabelText('Art'));
     await screen.findByText("There's no completed lesson");
-    const asked = listBodies('/parent/my-lesson').map((body) => `${body.status} ${(body.filter as { category: string }).category}`);
+    const asked = listBodies('/parent/my-lesson').map(
+      (body) => `${body.status} ${(body.filter as { category: string }).category}`,
+    );
     expect([...new Set(asked)].map((line) => line.split(' '))).toEqual([
       ['ONGOING', ''],
       ['COMPLETED', ''],

@@ -15,7 +15,14 @@ import { categoryLabelFor } from './lesson_browser_logic';
 import { useLessonSearch } from './use_lesson_search';
 
 /** One result: the title with a padlock while locked, the goals and the publisher. */
-function recentSearch(lesson: Lesson, lang: string, byText: string, onTap: () => void, lastChild: boolean, key: number) {
+function recentSearch(
+  lesson: Lesson,
+  lang: string,
+  byText: string,
+  onTap: () => void,
+  lastChild: boolean,
+  key: number,
+) {
   const goals = lesson.scoreGoals ?? [];
   return (
     <Pressable
@@ -64,13 +71,23 @@ export function LessonSearchPage(): ReactElement {
       <View>
         <AppText style={[F.bgray(14), styles.heading]}>{texts.results}</AppText>
         {searchResults.map((lesson, index) =>
-          recentSearch(lesson, texts.lang, texts.by, () => void openLesson(lesson), index === searchResults.length - 1, index),
+          recentSearch(
+            lesson,
+            texts.lang,
+            texts.by,
+            () => void openLesson(lesson),
+            index === searchResults.length - 1,
+            index,
+          ),
         )}
       </View>
     );
   }
   return (
-    <PageSkeleton appBar={searchAppBar((text) => void search(text), { showCancel: true })} backgroundColor={CustomColors.beige}>
+    <PageSkeleton
+      appBar={searchAppBar((text) => void search(text), { showCancel: true })}
+      backgroundColor={CustomColors.beige}
+    >
       {isInitial ? null : (
         <ScrollView contentContainerStyle={styles.content} testID="search-results">
           <View style={styles.panel}>{panel}</View>

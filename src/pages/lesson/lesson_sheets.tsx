@@ -153,7 +153,10 @@ function FilterChoices({ values, ageOptions, onChange, onApply, onCancel }: Filt
     setChosen(next);
     onChange(next);
   };
-  const ageItems = ageOptions.map((months) => ({ value: ageOptionValue(months), text: ageOptionLabel(months, texts.all) }));
+  const ageItems = ageOptions.map((months) => ({
+    value: ageOptionValue(months),
+    text: ageOptionLabel(months, texts.all),
+  }));
   return (
     <ScrollView style={styles.filterScroll} contentContainerStyle={styles.filterContent}>
       <AppText style={styles.sectionLabel}>{texts.availability}</AppText>
@@ -209,11 +212,19 @@ function FilterChoices({ values, ageOptions, onChange, onApply, onCancel }: Filt
       </View>
       <View style={[styles.buttons, styles.ruleAbove]}>
         <View style={styles.third}>
-          {secondaryButton(texts.btnCancel, () => onCancel(opened), { height: 40, fontSize: 12, width: Number.POSITIVE_INFINITY })}
+          {secondaryButton(texts.btnCancel, () => onCancel(opened), {
+            height: 40,
+            fontSize: 12,
+            width: Number.POSITIVE_INFINITY,
+          })}
         </View>
         <View style={styles.gapLeft} />
         <View style={styles.twoThirds}>
-          {blackButton(texts.btnApply, () => onApply(chosen), { height: 40, fontSize: 12, width: Number.POSITIVE_INFINITY })}
+          {blackButton(texts.btnApply, () => onApply(chosen), {
+            height: 40,
+            fontSize: 12,
+            width: Number.POSITIVE_INFINITY,
+          })}
         </View>
       </View>
     </ScrollView>
@@ -280,7 +291,13 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 15, maxHeight: '100%' },
   title: { color: Palette.white, fontSize: 12, fontWeight: '700', marginBottom: 8, marginLeft: 2 },
   box: { backgroundColor: Palette.white, borderRadius: 5, overflow: 'hidden' },
-  sortRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  sortRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
   ruleBelow: { borderBottomWidth: 0.5, borderBottomColor: RULE },
   ruleAbove: { borderTopWidth: 0.5, borderTopColor: RULE, padding: 15 },
   rowLabel: { fontSize: 14, color: CustomColors.gray },
@@ -294,7 +311,11 @@ const styles = StyleSheet.create({
   third: { flex: 1 },
   twoThirds: { flex: 2 },
   filterButton: { height: 35, borderRadius: 7, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  filterButtonOn: { backgroundColor: LessonColors.progressBanner, borderWidth: 0.5, borderColor: LessonColors.progressBanner },
+  filterButtonOn: {
+    backgroundColor: LessonColors.progressBanner,
+    borderWidth: 0.5,
+    borderColor: LessonColors.progressBanner,
+  },
   filterButtonOff: { backgroundColor: Palette.white, borderWidth: 0.5, borderColor: RULE },
   filterLabel: { fontSize: 14, color: CustomColors.lgray, fontFamily: THEME_FONT_FAMILY },
   ageLabels: { flexDirection: 'row', justifyContent: 'space-between' },

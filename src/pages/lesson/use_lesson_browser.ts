@@ -121,7 +121,8 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
     try {
       const child = await new UserRepository().getSelectedChild();
       const months = ageInMonths(child.dateOfBirth);
-      if (typeof child.id !== 'number' || months === null) throw new Error('The selected child has no id or birth date');
+      if (typeof child.id !== 'number' || months === null)
+        throw new Error('The selected child has no id or birth date');
       if (!isAlive()) return;
       setFilters((current) => ({ ...current, ageRange: initialAgeRange(months, { ageFrom, ageTo }) }));
       setChildrenId(child.id);

@@ -95,7 +95,7 @@ export function useLessonDetail(lessonId: number | null) {
 
   useEffect(() => {
     // Its first redraw comes after the stored child has been read.
-     
+
     void getLesson();
   }, [getLesson]);
 

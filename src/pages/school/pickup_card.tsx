@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonMap } from '../../model/api_response';
 import { SchoolRepository } from '../../repositories/school_repository';
@@ -29,7 +21,6 @@ const WARM_YELLOW = Palette.warmYellow;
 const ADD_TILE = 'add';
 
 type Tile = typeof ADD_TILE | JsonMap;
-
 
 /** The people allowed to collect the child from one school, page by page. */
 export function PickupCard({ schoolStudentId }: { schoolStudentId: number }) {
@@ -128,7 +119,9 @@ function UpdatePickupDialog({ onClose }: { onClose: () => void }) {
         <View style={{ width: width * 0.9, height: 450 }} pointerEvents="box-none">
           <Pressable style={styles.panel} testID="pickup-dialog">
             <AppText style={[F.bgray(16, { bold: true }), styles.centredText]}>{schoolTexts.updatePickupTitle}</AppText>
-            <AppText style={[F.gray(14), styles.centredText, styles.dialogText]}>{schoolTexts.updatePickupText}</AppText>
+            <AppText style={[F.gray(14), styles.centredText, styles.dialogText]}>
+              {schoolTexts.updatePickupText}
+            </AppText>
             {primaryButton(schoolTexts.updatePickupOk, onClose, { width: Infinity })}
           </Pressable>
           <View style={styles.closeRow} pointerEvents="box-none">

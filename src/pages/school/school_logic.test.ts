@@ -31,8 +31,16 @@ describe('menu tiles', () => {
     ['no enrolment in view', undefined, []],
     ['a school id as text', { id: 203, school: { id: '101' } }, ['SCHOOL_PICKUP']],
     ['no school', { id: 203 }, ['SCHOOL_PICKUP']],
-    ['an enrolment id with a fraction', { id: 2.5, school: { id: 101 } }, ['SCHOOL_PROFILE', 'SCHOOL_INVOICE', 'SCHOOL_NEWS']],
-    ['an enrolment id as text', { id: '203', school: { id: 101 } }, ['SCHOOL_PROFILE', 'SCHOOL_INVOICE', 'SCHOOL_NEWS']],
+    [
+      'an enrolment id with a fraction',
+      { id: 2.5, school: { id: 101 } },
+      ['SCHOOL_PROFILE', 'SCHOOL_INVOICE', 'SCHOOL_NEWS'],
+    ],
+    [
+      'an enrolment id as text',
+      { id: '203', school: { id: 101 } },
+      ['SCHOOL_PROFILE', 'SCHOOL_INVOICE', 'SCHOOL_NEWS'],
+    ],
   ])('with %s only these tiles open a page: %j', (_, entry, opening) => {
     expect(schoolMenuCodes.filter((code) => menuTarget(code, entry) !== null)).toEqual(opening);
   });

@@ -35,7 +35,9 @@ async function openTab() {
 /** The test renderer measures nothing: the carousel draws its cards once told its width. */
 async function layOutCarousel() {
   await screen.findByTestId('school-menu');
-  await fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 175 } } });
+  await fireEvent(screen.getByTestId('carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 175 } },
+  });
 }
 
 const requestsTo = (path: string) => standIn.requests.filter((request) => request.path === path);
@@ -45,7 +47,16 @@ describe('school tab', () => {
     selectChild(11);
     await openTab();
     await layOutCarousel();
-    for (const text of ['TK Pelangi Ceria', 'Aditya Pratama', '2020-03-14', 'PC-0011', 'Profile', 'Invoice', 'News', 'Pickup Card']) {
+    for (const text of [
+      'TK Pelangi Ceria',
+      'Aditya Pratama',
+      '2020-03-14',
+      'PC-0011',
+      'Profile',
+      'Invoice',
+      'News',
+      'Pickup Card',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(requestsTo('/school/list').map((request) => JSON.parse(request.rawBody))).toEqual([{ childrenId: '11' }]);
@@ -73,7 +84,10 @@ describe('school tab', () => {
     ['a body that is not JSON', { mode: 'nonJson' as const, path: 'school/list' }],
     ['a list of the wrong type', { mode: 'wrongType' as const, path: 'school/list', field: 'data' }],
     ['a profile that cannot be had', { mode: 'error500' as const, path: 'parent/profile' }],
-    ['a profile field of the wrong type', { mode: 'wrongType' as const, path: 'parent/profile', field: 'data.children' }],
+    [
+      'a profile field of the wrong type',
+      { mode: 'wrongType' as const, path: 'parent/profile', field: 'data.children' },
+    ],
   ])('%s shows the no-school layout without a banner or a spinner', async (_, fault) => {
     selectChild(11);
     standIn.server.faults.add({ ...fault, count: 1 });
@@ -102,7 +116,8 @@ describe('school profile', () => {
   it('cuts the long description to five lines until "Show more", and dials the phone as received', async () => {
     await renderPages({ screen: 'SchoolProfile', params: { schoolId: 101 } }, pages);
     await screen.findByText('TK Pelangi Ceria');
-    const description = () => screen.getByTestId('school-description').children[0] as unknown as { props: { numberOfLines: number } };
+    const description = () =>
+      screen.getByTestId('school-description').children[0] as unknown as { props: { numberOfLines: number } };
     expect(description().props.numberOfLines).toBe(5);
     await fireEvent.press(screen.getByText('Show more'));
     expect(description().props.numberOfLines).toBe(30);
@@ -111,7 +126,10 @@ describe('school profile', () => {
     await fireEvent.press(screen.getByText('+62 21 5550 1010'));
     await fireEvent.press(screen.getByText('Show Map'));
     await waitFor(() =>
-      expect(platformState.launchedUrls).toEqual(['tel:+62 21 5550 1010', 'https://maps.google.com/?q=-6.2607,106.8137']),
+      expect(platformState.launchedUrls).toEqual([
+        'tel:+62 21 5550 1010',
+        'https://maps.google.com/?q=-6.2607,106.8137',
+      ]),
     );
   });
 });
@@ -126,7 +144,8 @@ describe('pickup card', () => {
         layoutMeasurement: { width: 390, height: 800 },
       },
     });
-  const pagesAsked = () => requestsTo('/school/pickup-card/list').map((request) => JSON.parse(request.rawBody).pageCurrent);
+  const pagesAsked = () =>
+    requestsTo('/school/pickup-card/list').map((request) => JSON.parse(request.rawBody).pageCurrent);
   const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
   it('asks page by page, holds a second after each page and stops after an empty one', async () => {

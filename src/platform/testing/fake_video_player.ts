@@ -1,4 +1,9 @@
-import { IDLE_PLAYER_STATE, type PlayerListener, type PlayerState, type VideoPlayerController } from '../videoPlayerTypes';
+import {
+  IDLE_PLAYER_STATE,
+  type PlayerListener,
+  type PlayerState,
+  type VideoPlayerController,
+} from '../videoPlayerTypes';
 
 /** A player that does what it is told at once and records it; `set` plays the device's part. */
 export class FakeVideoPlayer implements VideoPlayerController {

@@ -171,7 +171,10 @@ describe('emoji catalogue', () => {
 
   it('matches what the generator makes from the emoji data (no hand edits)', () => {
     const root = resolve(__dirname, '../../..');
-    const result = spawnSync('npx', ['tsx', 'scripts/generate_emoji_catalogue.ts', '--check'], { cwd: root, encoding: 'utf8' });
+    const result = spawnSync('npx', ['tsx', 'scripts/generate_emoji_catalogue.ts', '--check'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     expect({ status: result.status, stderr: result.stderr }).toEqual({ status: 0, stderr: '' });
   }, 60_000);
 });

@@ -70,7 +70,13 @@ export function pageAddress(stripIndex: number, counts: PageCounts): PageAddress
 }
 
 /** The entry shown in cell `cell` of page `page` of a category, or nothing for an empty cell. */
-export function cellEntry(category: TableCategory, page: number, cell: number, rows: number, columns: number): Emoji | null {
+export function cellEntry(
+  category: TableCategory,
+  page: number,
+  cell: number,
+  rows: number,
+  columns: number,
+): Emoji | null {
   const position = cell + rows * columns * page;
   return entriesByCategory[category][position] ?? null;
 }

@@ -53,14 +53,25 @@ export function Section() {
         <CommentBox />
       </Demo>
       <Demo label="Opened on the foods, buttons that fade" bleed>
-        <EmojiPicker selectedCategory={Category.FOODS} buttonMode={ButtonMode.CUPERTINO} onEmojiSelected={() => undefined} />
+        <EmojiPicker
+          selectedCategory={Category.FOODS}
+          buttonMode={ButtonMode.CUPERTINO}
+          onEmojiSelected={() => undefined}
+        />
       </Demo>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  input: { marginHorizontal: 16, borderWidth: 1, borderColor: CustomColors.vvlgray, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  input: {
+    marginHorizontal: 16,
+    borderWidth: 1,
+    borderColor: CustomColors.vvlgray,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   inputText: { fontSize: 16, color: CustomColors.gray },
   caption: { fontSize: 12, color: CustomColors.lgray, marginHorizontal: 16, marginVertical: 6 },
 });

@@ -33,7 +33,10 @@ export function Section() {
       <Demo label="Development report: six bars 15 high, animated, marker at the child's score" bleed>
         <View testID="gallery-score-report">
           {REPORT.map(({ code, percent, actual }) => (
-            <Labelled key={code} label={`${developmentCategoryStyles[code].name}: ${Math.round(percent * 100)} %, child ${Math.round(actual * 100)} %`}>
+            <Labelled
+              key={code}
+              label={`${developmentCategoryStyles[code].name}: ${Math.round(percent * 100)} %, child ${Math.round(actual * 100)} %`}
+            >
               <LinearPercentIndicator
                 percent={percent}
                 actual={actual}
@@ -49,13 +52,31 @@ export function Section() {
       </Demo>
       <Demo label="Odd numbers from a report are clamped instead of failing" bleed>
         <Labelled label="percent 1.3: drawn full (98 %)">
-          <LinearPercentIndicator percent={1.3} actual={0.5} icon="ART" lineHeight={15} progressColor={Palette.categoryArtInk} />
+          <LinearPercentIndicator
+            percent={1.3}
+            actual={0.5}
+            icon="ART"
+            lineHeight={15}
+            progressColor={Palette.categoryArtInk}
+          />
         </Labelled>
         <Labelled label="percent -0.2: drawn empty">
-          <LinearPercentIndicator percent={-0.2} actual={0.5} icon="ART" lineHeight={15} progressColor={Palette.categoryArtInk} />
+          <LinearPercentIndicator
+            percent={-0.2}
+            actual={0.5}
+            icon="ART"
+            lineHeight={15}
+            progressColor={Palette.categoryArtInk}
+          />
         </Labelled>
         <Labelled label="percent not a number (a total of 0): drawn empty, marker at 0">
-          <LinearPercentIndicator percent={Number.NaN} actual={Number.NaN} icon="ART" lineHeight={15} progressColor={Palette.categoryArtInk} />
+          <LinearPercentIndicator
+            percent={Number.NaN}
+            actual={Number.NaN}
+            icon="ART"
+            lineHeight={15}
+            progressColor={Palette.categoryArtInk}
+          />
         </Labelled>
       </Demo>
       <Demo label="Defaults: 5 high, red line; right to left; an unknown code" bleed>
@@ -63,7 +84,14 @@ export function Section() {
           <LinearPercentIndicator percent={0.6} />
         </Labelled>
         <Labelled label="percent 0.6, right to left">
-          <LinearPercentIndicator percent={0.6} actual={0.3} icon="LINGUISTIC" lineHeight={15} isRTL progressColor={Palette.categoryLinguisticInk} />
+          <LinearPercentIndicator
+            percent={0.6}
+            actual={0.3}
+            icon="LINGUISTIC"
+            lineHeight={15}
+            isRTL
+            progressColor={Palette.categoryLinguisticInk}
+          />
         </Labelled>
         <Labelled label='icon "ALL": no strip and no marker'>
           <LinearPercentIndicator percent={0.6} icon="ALL" lineHeight={15} />

@@ -35,7 +35,9 @@ function LivePlayer() {
 
 /** The overlay over a player that stays in one state, with its controls shown from the start. */
 function Still({ player, shell }: { player: Partial<PlayerState>; shell?: FakeShellOptions }) {
-  const [fakeShell] = useState(() => new FakeShell(new FakeVideoPlayer(player), { showControlsOnInitialize: true, ...shell }));
+  const [fakeShell] = useState(
+    () => new FakeShell(new FakeVideoPlayer(player), { showControlsOnInitialize: true, ...shell }),
+  );
   return (
     <View style={styles.frame}>
       <ShellContext.Provider value={fakeShell}>
@@ -65,7 +67,10 @@ export function Section() {
         <Still player={{ duration: 150_000, position: 30_000, isBuffering: true, isPlaying: true }} />
       </Demo>
       <Demo label="Live stream, no mute and no full screen" bleed>
-        <Still player={{ duration: 0, position: 0, isPlaying: true }} shell={{ isLive: true, allowMuting: false, allowFullScreen: false }} />
+        <Still
+          player={{ duration: 0, position: 0, isPlaying: true }}
+          shell={{ isLive: true, allowMuting: false, allowFullScreen: false }}
+        />
       </Demo>
       <Demo label="Playback failed, no error view given" bleed>
         <Still player={{ duration: 150_000, errorDescription: 'Source error' }} />

@@ -127,7 +127,9 @@ describe('signRequest', () => {
     const prepared = request({ 'content-md5': MD5 });
     new Auth('STS.id', SECRET, null).signRequest(prepared, 'orvel-assets', 'k');
     expect(Object.keys(prepared.headers).sort()).toEqual(['authorization', 'content-md5', 'date']);
-    expect(prepared.headers.authorization).toBe(`OSS STS.id:${expectedSignature(SECRET, `PUT\n${MD5}\n\n${DATE}\n/orvel-assets/k`)}`);
+    expect(prepared.headers.authorization).toBe(
+      `OSS STS.id:${expectedSignature(SECRET, `PUT\n${MD5}\n\n${DATE}\n/orvel-assets/k`)}`,
+    );
   });
 
   it('fails without an access key secret, leaving the request unsigned', () => {
@@ -144,15 +146,18 @@ describe('signRequest', () => {
       new web.Auth('STS.id', SECRET, TOKEN).signRequest(prepared, 'orvel-assets', 'temp/a.png');
       expect(prepared.headers.date).toBeUndefined();
       expect(prepared.headers['x-oss-date']).toBe(DATE);
-      const canonical =
-        `PUT\n${MD5}\nimage/png\n${DATE}\nx-oss-date:${DATE}\nx-oss-security-token:${TOKEN}\n/orvel-assets/temp/a.png`;
+      const canonical = `PUT\n${MD5}\nimage/png\n${DATE}\nx-oss-date:${DATE}\nx-oss-security-token:${TOKEN}\n/orvel-assets/temp/a.png`;
       expect(prepared.headers.authorization).toBe(`OSS STS.id:${expectedSignature(SECRET, canonical)}`);
     });
   });
 });
 
 describe('digests', () => {
-  const bodies = [new Uint8Array(0), new TextEncoder().encode('Sari, 3 tahun'), Uint8Array.from({ length: 300 }, (_, i) => i % 256)];
+  const bodies = [
+    new Uint8Array(0),
+    new TextEncoder().encode('Sari, 3 tahun'),
+    Uint8Array.from({ length: 300 }, (_, i) => i % 256),
+  ];
 
   it.each(bodies.map((body) => [body.length, body]))('md5File of %i bytes is the Base64 MD5', (_, body) => {
     expect(md5File(body)).toBe(createHash('md5').update(body).digest('base64'));
@@ -163,7 +168,9 @@ describe('digests', () => {
     ['kunci-rahasia', 'naïve — ünïcode ✓'],
     ['', ''],
   ])('hmacSign(%j, %j) is the Base64 HMAC-SHA1 of the UTF-8 bytes', (key, text) => {
-    expect(hmacSign(key, text)).toBe(createHmac('sha1', Buffer.from(key, 'utf8')).update(text, 'utf8').digest('base64'));
+    expect(hmacSign(key, text)).toBe(
+      createHmac('sha1', Buffer.from(key, 'utf8')).update(text, 'utf8').digest('base64'),
+    );
   });
 });
 

@@ -11,7 +11,10 @@ const CREDENTIALS = {
 
 function clientWith(reply: string | (() => Promise<string>), endpoint = 'oss-ap-southeast-5.aliyuncs.com') {
   const tokenGetter = jest.fn(typeof reply === 'string' ? async () => reply : reply);
-  return { client: new Client('https://api.example.test/parent/get-upload-token?authToken=t', endpoint, tokenGetter), tokenGetter };
+  return {
+    client: new Client('https://api.example.test/parent/get-upload-token?authToken=t', endpoint, tokenGetter),
+    tokenGetter,
+  };
 }
 
 describe('getAuth', () => {
