@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -9,7 +8,7 @@ import { newestTimelineId } from '../devserver/areas/feeds';
 import { messages as en } from '../src/l10n/messages_en';
 import { answered, AS_IT_WAS, faultFor, type FaultName, type Opened, SERVER_ERROR, type Shows } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
-import { api, byTestId, press, pullDown, see, shown, tokenOf, valuesOf, WAIT } from './steps';
+import { api, byTestId, press, proofPng, pullDown, see, shown, tokenOf, valuesOf, WAIT } from './steps';
 
 // The pages after sign-in that send when the parent presses: a comment and its delete, a like,
 // a lesson's heart, start and step report, an invitation's answer, a payment proof (the upload
@@ -128,40 +127,6 @@ async function openSettings(page: Page): Promise<void> {
   await see(page, en.accountSetting);
 }
 
-/** A small orange PNG, as a gallery pick. */
-function proofPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const side = 16;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: side }, () => [247, 144, 43]).flat())]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 const PROOF_PNG = proofPng();
 
 const INVOICE = 'Event: Field trip to the zoo';

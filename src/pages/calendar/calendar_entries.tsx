@@ -140,22 +140,25 @@ export interface EntryDetailProps {
   headerHandlers?: object;
 }
 
+/** The cross that closes an entry's sheet or page. */
+export function entryCloseButton(onClose: Tap) {
+  return circularIconBtn(onClose, {
+    icon: Glyph.close,
+    size: 30,
+    fontSize: 22,
+    color: 'transparent',
+    fontColor: CalendarColors.closeIcon,
+    testID: 'entry-close',
+  });
+}
+
 /** An entry in full: the band with the title and the inviter, the three lines, the reply bar. */
 export function EntryDetail({ shown, onClose, replyBar, notesAlign, headerHandlers }: EntryDetailProps) {
   const texts = AppLocalization.of();
   return (
     <View style={styles.detail}>
       <View style={styles.band} {...headerHandlers}>
-        <View style={styles.close}>
-          {circularIconBtn(onClose, {
-            icon: Glyph.close,
-            size: 30,
-            fontSize: 22,
-            color: 'transparent',
-            fontColor: CalendarColors.closeIcon,
-            testID: 'entry-close',
-          })}
-        </View>
+        <View style={styles.close}>{entryCloseButton(onClose)}</View>
         <AppText style={styles.title} testID="entry-title">
           {shown.title}
         </AppText>

@@ -6,12 +6,10 @@ import { AppLocalization } from '../../locale/app_localization';
 import { isSuccess } from '../../model/api_response';
 import type { InvitationAnswer } from '../../model/calendar';
 import { CalendarRepository } from '../../repositories/calendar_repository';
-import { circularIconBtn } from '../../ui/buttons';
-import { Glyph } from '../../ui/icons';
 import { ERROR_BANNER_COLOR, showNotification } from '../../utils/helpers';
 import { LoadStateView, PageSkeleton, usePageClose, useRequest, useSubmitGuard } from '../kit';
 import { CalendarColors } from './calendar_colors';
-import { EntryDetail, ReplyBar } from './calendar_entries';
+import { EntryDetail, entryCloseButton, ReplyBar } from './calendar_entries';
 import { eventTexts, invitationDetailOf } from './calendar_logic';
 
 /**
@@ -52,18 +50,7 @@ export function EventDetailPage({ eventParticipantId }: { eventParticipantId: nu
       <View style={[styles.page, { paddingTop: insets.top }]}>
         {/* The page draws its close button with the entry: until the entry is in, one of its own,
             so that a slow or unanswered load never leaves the parent without a way back. */}
-        {loaded ? null : (
-          <View style={styles.waitingClose}>
-            {circularIconBtn(() => close(), {
-              icon: Glyph.close,
-              size: 30,
-              fontSize: 22,
-              color: 'transparent',
-              fontColor: CalendarColors.closeIcon,
-              testID: 'entry-close',
-            })}
-          </View>
-        )}
+        {loaded ? null : <View style={styles.waitingClose}>{entryCloseButton(() => close())}</View>}
         {/* A failed load closes the page: the spinner stays until it has gone. */}
         <LoadStateView state={loaded ? 'ready' : 'loading'} spinnerColor={CalendarColors.white} testID="event-detail">
           {loaded ? (
