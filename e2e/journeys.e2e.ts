@@ -24,6 +24,7 @@ import {
   shown,
   tokenOf,
   WAIT,
+  storedProofShown,
 } from './steps';
 
 // What a parent does first, end to end in the browser: a new parent who reads Indonesian
@@ -585,14 +586,7 @@ journey(
     await see(page, 'Success update invoice');
     await see(page, 'DUE INVOICES');
     await press(page, 'Event: Field trip to the zoo');
-    await page.waitForFunction(
-      () =>
-        Array.from(document.querySelectorAll('[data-testid="invoice-proof-picture"]')).some((node) =>
-          /__oss\/orvel-assets(-staging)?\/invoice\//.test(node.outerHTML),
-        ),
-      undefined,
-      WAIT,
-    );
+    await storedProofShown(page);
     await shot(page, 'school-invoice-sent');
     await backTo(page, { text: 'DUE INVOICES' });
     await backTo(page, { text: 'PC-0011' });

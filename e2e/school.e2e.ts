@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from '../devserver/accounts';
 import type { Fault } from '../devserver/faults';
 import { screenshot, sharedStack } from './harness';
-import { byTestId, press, proofPng, pullDown, see, shown, tokenOf, WAIT } from './steps';
+import { byTestId, press, proofPng, storedProofShown, pullDown, see, shown, tokenOf, WAIT } from './steps';
 
 // The school tab in the browser: the enrolment cards and menu, the school profile with its
 // links, the pickup card and its dialog, a second child with two schools, and each school page
@@ -329,14 +329,7 @@ describe('invoices', () => {
     await press(page, 'Event: Field trip to the zoo');
     await byTestId(page, 'invoice-proof-picture').waitFor(WAIT);
     // The picture is the one stored in the object store's invoice folder.
-    await page.waitForFunction(
-      () =>
-        Array.from(document.querySelectorAll('[data-testid="invoice-proof-picture"]')).some((node) =>
-          /__oss\/orvel-assets(-staging)?\/invoice\//.test(node.outerHTML),
-        ),
-      undefined,
-      WAIT,
-    );
+    await storedProofShown(page);
     await screenshot(page, 'invoice-detail-reopened');
     assert.equal(await shown(page.getByText('SEND', { exact: true })).count(), 0);
     assert.deepEqual(errors, []);

@@ -164,3 +164,15 @@ export function proofPng(): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** The invoice page shows the payment proof stored in the object store's invoice folder. */
+export async function storedProofShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="invoice-proof-picture"]')).some((node) =>
+        /__oss\/orvel-assets(-staging)?\/invoice\//.test(node.outerHTML),
+      ),
+    undefined,
+    WAIT,
+  );
+}
