@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { seedAccounts } from '../../../devserver/accounts';
 import { AppLocalization } from '../../locale/app_localization';
+import { platformState } from '../../platform/testing/fakes';
+import * as downloads from '../../service/download_service';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { type StandIn, signInAs, startStandIn } from '../../service/testing/standIn';
 import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
@@ -110,6 +112,16 @@ describe('the article page', () => {
     expect(within(screen.getByTestId('news-attachment')).getByText('lesson-sheet.pdf')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-right')).toBeNull();
     expect(standIn.lines()).toEqual(['POST /school/news/detail/601']);
+  });
+
+  it('opens the attachment once it is saved', async () => {
+    const save = jest
+      .spyOn(downloads, 'downloadToDevice')
+      .mockResolvedValue({ ok: true, fileName: 'lesson-sheet.pdf', uri: 'file:///documents/lesson-sheet.pdf' });
+    await open({ screen: 'BlogDetailPage', params: { articleId: 601, schoolId: 101, isNews: true } });
+    await fireEvent.press(await screen.findByTestId('news-attachment'));
+    await until(() => expect(platformState.launchedUrls).toEqual([save.mock.calls[0][0]]));
+    expect(takeBanner()).toBeNull();
   });
 });
 

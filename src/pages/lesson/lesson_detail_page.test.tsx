@@ -333,6 +333,21 @@ describe('learning aids and materials', () => {
     expect(save).toHaveBeenCalledWith(expect.stringMatching(/\/media\/lesson-sheet\.pdf$/));
   });
 
+  it('opens the print file once it is saved, with no banner', async () => {
+    const save = jest
+      .spyOn(downloads, 'downloadToDevice')
+      .mockResolvedValue({ ok: true, fileName: 'lesson-sheet.pdf', uri: 'file:///documents/lesson-sheet.pdf' });
+    await open(TUMMY_TIME);
+    await fireEvent.press(screen.getByText('START LESSON'));
+    await waitForBanner();
+    await screen.findByTestId('lets-learn');
+    await fireEvent.press(screen.getByTestId('learn-download'));
+    await waitFor(() => expect(platformState.launchedUrls).toHaveLength(1));
+    // A phone other than Android opens the address itself.
+    expect(platformState.launchedUrls).toEqual([save.mock.calls[0][0]]);
+    expect(takeBanner()).toBeNull();
+  });
+
   it('does nothing for a lesson without a print file', async () => {
     const save = jest.spyOn(downloads, 'downloadToDevice');
     await openStarted();

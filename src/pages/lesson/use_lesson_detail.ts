@@ -20,7 +20,7 @@ export function useLessonDetail(lessonId: number | null) {
   const isAlive = usePageAlive();
   const delay = usePageDelay();
   const guardReport = useSubmitGuard();
-  const { downloading, download } = useDownload();
+  const { downloading, downloadAndOpen } = useDownload();
 
   const [lesson, setLesson] = useState(() => new Lesson());
   const [loading, setLoading] = useState(true);
@@ -162,7 +162,8 @@ export function useLessonDetail(lessonId: number | null) {
 
   const downloadFile = async (lessonFile: string | null) => {
     if (!lessonFile) return;
-    const outcome = await download(lessonFile);
+    // Opened once it is saved, as a news attachment is: the opened file is the confirmation.
+    const outcome = await downloadAndOpen(lessonFile);
     if (outcome.ok || outcome.reason === 'busy' || !isAlive()) return;
     errorNotif(null, {
       fallbackMsg: outcome.reason === 'permission' ? LessonTexts.permissionDenied : LessonTexts.downloadFailed,
