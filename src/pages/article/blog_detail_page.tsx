@@ -26,6 +26,7 @@ import {
   detailEventOf,
   getFileName,
   isLikedLine,
+  itemOfDetail,
   likeCountOf,
   likedOf,
   likeOutcomeOf,
@@ -75,10 +76,19 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
   const like = () =>
     guardLike(async () => {
       const id = article?.id;
-      if (typeof id !== 'number') return;
+      if (!article || typeof id !== 'number') return;
+      const likedBefore = likedOf(article);
       const outcome = likeOutcomeOf(await articleRepository.like(id));
       if (!isAlive()) return;
       if (outcome.kind === 'refused') errorNotif();
+      if (outcome.kind === 'unsure') {
+        // The page shows what the backend holds, not what it was before the tap.
+        const fresh = itemOfDetail(await articleRepository.getArticleDetail(id));
+        if (!isAlive()) return;
+        if (outcome.succeeded || (fresh !== null && likedOf(fresh) !== likedBefore)) changes.current = true;
+        if (fresh) setLiked(fresh);
+        return;
+      }
       if (outcome.kind !== 'liked') return;
       changes.current = true;
       setLiked((current) => {
@@ -164,7 +174,6 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
               {coloredText(convertDateTime(date, { dateOnly: true }), convertToTime(date), {
                 firstColor: CustomColors.lgray,
                 secondColor: CustomColors.blue,
-                fontSize: 12,
               })}
             </View>
           </View>
