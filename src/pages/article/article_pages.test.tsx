@@ -195,6 +195,22 @@ describe('the article list', () => {
     expect(screen.getByText('Five bedtime routines that really work')).toBeTruthy();
   });
 
+  it('reads the list again when the answer to a like is lost, without a banner', async () => {
+    await openList();
+    await settle();
+    // A list may ask for its next pages by itself: the reload is a first page after the like.
+    const before = standIn.requests.length;
+    const firstPages = () =>
+      standIn.requests
+        .slice(before)
+        .filter((request) => request.path === '/article/list' && JSON.parse(request.rawBody).pageCurrent === 1);
+    standIn.server.faults.add({ mode: 'drop', path: '/article/like', count: 1 });
+    await fireEvent.press(screen.getAllByTestId('blog-card-like')[0]);
+    await until(() => expect(standIn.server.faults.list()).toEqual([]));
+    await until(() => expect(firstPages()).toHaveLength(1));
+    expect(takeBanner()).toBeNull();
+  });
+
   it("shows the chips and only the chosen category's cards", async () => {
     await openList();
     await until(() => expect(screen.getByText('Health & Nutrition')).toBeTruthy());

@@ -334,6 +334,14 @@ describe('the lesson browser', () => {
     await waitFor(() => expect(screen.getAllByTestId('big-lesson-card')[0]).toBeTruthy());
   });
 
+  it('a heart whose answer is lost reads page 1 again, without a banner', async () => {
+    await browse();
+    standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/favorite', count: 1 });
+    const first = screen.getAllByTestId('big-lesson-card')[0];
+    await resetAfter(() => fireEvent.press(within(first).getByTestId('big-lesson-favourite')));
+    expect(takeBanner()).toBeNull();
+  });
+
   it('reloads when the lesson page reports a change, and not otherwise', async () => {
     await browse();
     const pushed = jest.spyOn(NavigationService, 'pushForResult');

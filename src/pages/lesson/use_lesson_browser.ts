@@ -164,7 +164,8 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
   const toggleFavorite = async (lesson: Lesson) => {
     if (lesson.id === null || childrenId === null) return;
     const reply = await LessonRepository.addRemoveFavoriteLesson(lesson.id, childrenId);
-    if (isAlive() && reply?.status === 'success') refresh();
+    // A lost answer may hide a flipped mark: the list is read again to show what the backend holds.
+    if (isAlive() && (reply === null || reply.status === 'success')) refresh();
   };
 
   const applyFilter = (values: FilterValues, { cancel = false } = {}) => {
