@@ -45,7 +45,7 @@ module.exports = defineConfig([
     rules: { 'orvel/palette-only': 'error' },
   },
   {
-    files: ['jest.setup.ts', 'jest.after-env.ts', '**/*.config.js', 'eslint.config.js', 'lint/*.js'],
+    files: ['jest.setup.ts', 'jest.after-env.ts', '**/*.config.js', 'eslint.config.js', 'lint/*.js', 'metro/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -26,11 +26,9 @@ import {
 import { BlocProvider, useBloc, useBlocState } from './bloc/react';
 import { deploymentSettings } from './config';
 import { WIDGET_GALLERY_ROUTE, widgetGalleryEnabled } from './pages/dev/widget_gallery_route';
-import { NoInternetPage } from './pages/no_internet_page';
 import { OnBoardingPage } from './pages/on_boarding_page';
 import { SplashPage } from './pages/splash_page';
 import { StartFailedPage } from './pages/start_failed_page';
-import { TabsPage } from './pages/tabs_page';
 import { UpdateVersion } from './pages/update_version';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
@@ -41,11 +39,19 @@ import { Palette } from './ui/colors';
 import { Constant, Flavor } from './utils/constant';
 import { PageErrorBoundary } from './pages/kit/page_skeleton';
 import type { PageComponent } from './navigation/page_table';
+import { areaOfScreen, screenAreas as screenAreasTable } from './navigation/screen_areas';
+import { startPages } from './navigation/start_pages';
 import {
+  type AreaName,
+  laterArea,
+  type LaterAreas,
   type LaterPages,
   laterPages,
   laterPagesPending,
+  loadLaterArea,
   loadLaterPages,
+  useLaterArea,
+  useLaterArrivals,
   useLaterPages,
   useLaterPagesPending,
 } from './utils/later_pages_loader';
@@ -61,19 +67,36 @@ const navigationRef = NavigationService.navigatorKey;
 /** A tap on a notification while the landing page shows opens nothing. */
 function ignoreNotificationTap(): void {}
 
+/** The chunk whose page the root route shows for a sign-in state; none for the first screen's own pages. */
+function chunkOfState(state: AuthenticationState): 'base' | 'signin' | null {
+  if (state instanceof AuthAuthenticated) return 'base';
+  if (
+    state instanceof AuthUncompleteParentAuthenticated ||
+    state instanceof AuthUncompleteChildAuthenticated ||
+    state instanceof DeeplinkOpened
+  ) {
+    return 'signin';
+  }
+  return null;
+}
+
 /**
  * The page the root route shows for a sign-in state. The signed-in pages come with the later
- * pages: until those have loaded the splash page stays.
+ * pages (the tab frame with the base, the set-up pages with the sign-in area): until those have
+ * loaded the splash page stays.
  */
-export function rootPageFor(state: AuthenticationState, later: LaterPages | null = laterPages()): ReactElement {
+export function rootPageFor(
+  state: AuthenticationState,
+  later: LaterPages | null = laterPages(),
+  signin: LaterAreas['signin'] | null = laterArea('signin'),
+): ReactElement {
   if (state instanceof AuthUpdateVersion) return <UpdateVersion />;
   if (state instanceof AuthUnauthenticated) return <OnBoardingPage studentId={state.studentId} />;
   if (state instanceof AuthStartFailed) return <StartFailedPage />;
-  // The tab frame is one of the first screen's pages: it shows at once, and its tabs' pages
-  // follow with the later pages.
-  if (state instanceof AuthAuthenticated) return <TabsPage />;
-  if (!later) return <SplashPage />;
-  const { ChildSync, SetupChildProfilePage, SetupProfilePage } = later.pageTable;
+  // The tab frame comes with its home tab: one draw of both, once the base is in.
+  if (state instanceof AuthAuthenticated) return later ? <later.pages.TabsPage /> : <SplashPage />;
+  if (!signin) return <SplashPage />;
+  const { ChildSync, SetupChildProfilePage, SetupProfilePage } = signin.pages;
   if (state instanceof AuthUncompleteParentAuthenticated) return <SetupProfilePage flag studentId={state.studentId} />;
   if (state instanceof AuthUncompleteChildAuthenticated) {
     return state.studentId !== 0 ? (
@@ -86,18 +109,30 @@ export function rootPageFor(state: AuthenticationState, later: LaterPages | null
   return <SplashPage />;
 }
 
-/** Whether the page of a sign-in state is one of the first screen's own pages. */
-function isStartState(state: AuthenticationState): boolean {
-  return (
-    state instanceof AuthUpdateVersion ||
-    state instanceof AuthUnauthenticated ||
-    state instanceof AuthStartFailed ||
-    state instanceof AuthAuthenticated
-  );
-}
-
 /** Waits after the first screen has drawn before the later pages are fetched, so that they never hold it up. */
 const LATER_PAGES_IDLE_MS = 100;
+/** Waits after the base has come before the areas are fetched, one after another, for the first taps. */
+const LATER_AREAS_IDLE_MS = 1000;
+/** Waits after a failed fetch of the chunk the root page waits for before it is tried again. */
+const LATER_RETRY_MS = 2000;
+
+/** The areas in the order a parent is likely to open them: signed in, or not yet. */
+const SIGNED_IN_AREAS: readonly AreaName[] = [
+  'feed',
+  'calendar',
+  'school',
+  'lesson',
+  'account',
+  'article',
+  'messaging',
+  'signin',
+];
+const SIGNED_OUT_AREAS: readonly AreaName[] = ['signin', ...SIGNED_IN_AREAS.filter((area) => area !== 'signin')];
+
+/** Fetches the areas one after another in the background; one that fails is fetched when opened. */
+async function prefetchAreas(areas: readonly AreaName[]): Promise<void> {
+  for (const area of areas) await loadLaterArea(area).catch(() => undefined);
+}
 
 // Which machines have had their root route shown once: the first showing is start-up itself.
 const rootShownBefore = new WeakSet<AuthBloc>();
@@ -109,20 +144,42 @@ function RootPage() {
   const route = useRoute();
   const counted = useRef(false);
   const later = useLaterPages();
+  const signin = useLaterArea('signin');
 
   // Once a page other than the splash shows, the rest of the app is fetched in the background,
   // so that the parent's first tap seldom waits for it.
   const decided = !(state instanceof AuthUninitialized);
-  // A signed-in state whose page is one of the later pages waits for them: they are asked for at once.
-  const waitsForLater = decided && !later && !isStartState(state);
+  // A state whose page comes with a later chunk waits for it: it is asked for at once.
+  const needs = chunkOfState(state);
+  const waitsForLater = needs === 'base' ? !later : needs === 'signin' ? !signin : false;
+  const signedIn = state instanceof AuthAuthenticated;
+  // A fetch of the page's own chunk that failed (offline, say) is tried again a while later.
+  const [fetchRound, setFetchRound] = useState(0);
   useEffect(() => {
-    if (!decided || later) return;
-    const timer = setTimeout(
-      () => void loadLaterPages().catch(() => undefined),
-      waitsForLater ? 0 : LATER_PAGES_IDLE_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [decided, later, waitsForLater]);
+    if (!decided) return;
+    let fetchNext: () => Promise<unknown>;
+    let delay: number;
+    if (needs === 'signin' && !signin) {
+      fetchNext = () => loadLaterArea('signin');
+      delay = fetchRound > 0 ? LATER_RETRY_MS : 0;
+    } else if (!later) {
+      fetchNext = loadLaterPages;
+      delay = !waitsForLater ? LATER_PAGES_IDLE_MS : fetchRound > 0 ? LATER_RETRY_MS : 0;
+    } else {
+      fetchNext = () => prefetchAreas(signedIn ? SIGNED_IN_AREAS : SIGNED_OUT_AREAS);
+      delay = LATER_AREAS_IDLE_MS;
+    }
+    let alive = true;
+    const timer = setTimeout(() => {
+      fetchNext().catch(() => {
+        if (alive && waitsForLater) setFetchRound((round) => round + 1);
+      });
+    }, delay);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [decided, later, needs, signin, signedIn, waitsForLater, fetchRound]);
 
   // Shown again (the offline page came back to the root, say): decide again from what is
   // stored now. Strict mode's second run of this effect is the same showing.
@@ -140,17 +197,17 @@ function RootPage() {
     if (state instanceof AuthUnauthenticated) push.setNotificationOpenedHandler(ignoreNotificationTap);
   }, [state]);
 
-  const page = rootPageFor(state, later);
+  const page = rootPageFor(state, later, signin);
   useEffect(() => {
-    const name = screenNameOf(page.type, later);
+    const name = screenNameOf(page.type, later, signin);
     if (name) noteScreenShown(name);
-  }, [page.type, later]);
+  }, [page.type, later, signin]);
   return page;
 }
 
 /** The screen name of a page component that the root route shows in place. */
-function screenNameOf(type: unknown, later: LaterPages | null): string | null {
-  for (const table of [startPages, later?.pageTable ?? {}]) {
+function screenNameOf(type: unknown, later: LaterPages | null, signin: LaterAreas['signin'] | null): string | null {
+  for (const table of [startPages, later?.pages ?? {}, signin?.pages ?? {}]) {
     const found = Object.entries(table).find(([, Page]) => Page === type);
     if (found) return found[0];
   }
@@ -170,12 +227,6 @@ function screenOf(Page: PageComponent): (props: ScreenProps) => ReactElement {
   return Screen;
 }
 
-/** The screens of the first screen's pages: they are in the first chunk, and show offline too. */
-const startPages = { SplashPage, OnBoardingPage, UpdateVersion, NoInternetPage, TabsPage } as const satisfies Record<
-  string,
-  PageComponent
->;
-
 const screenCache = new Map<string, (props: ScreenProps) => ReactElement>();
 function screensOf(
   table: Record<string, PageComponent>,
@@ -192,18 +243,37 @@ function screensOf(
 
 const startScreens = screensOf(startPages);
 
-/** The later pages' screens, without those the first chunk registers already. */
-function laterScreensOf(later: LaterPages | null) {
+const GALLERY: AreaName = 'gallery';
+const galleryScreen = widgetGalleryEnabled() ? WIDGET_GALLERY_ROUTE : null;
+const AREAS: readonly AreaName[] = [...SIGNED_IN_AREAS, ...(galleryScreen ? [GALLERY] : [])];
+
+/** The screens of the later chunks that have come: the base's, then each area's. */
+function laterScreens(later: LaterPages | null) {
   if (!later) return [];
-  return screensOf(later.pageTable).filter(({ name }) => !(name in startPages));
+  const tables = [later.pages, ...AREAS.map((area) => laterArea(area)?.pages ?? {})];
+  return tables.flatMap((table) => screensOf(table as Record<string, PageComponent>));
 }
 
-// A navigation to a screen of the later pages waits until they are registered with the navigator.
-let laterScreensRegistered: () => void = () => undefined;
-const laterScreensReady = new Promise<void>((resolve) => {
-  laterScreensRegistered = resolve;
+// A navigation to a screen of a later chunk waits until the chunk's screens are registered with
+// the navigator: the root view notes each chunk it has registered.
+const registered = new Set<AreaName | 'base'>();
+const waitingForScreens = new Map<AreaName | 'base', (() => void)[]>();
+function noteChunkRegistered(chunk: AreaName | 'base'): void {
+  registered.add(chunk);
+  waitingForScreens.get(chunk)?.forEach((resolve) => resolve());
+  waitingForScreens.delete(chunk);
+}
+function chunkRegistered(chunk: AreaName | 'base'): Promise<void> {
+  if (registered.has(chunk)) return Promise.resolve();
+  return new Promise((resolve) => waitingForScreens.set(chunk, [...(waitingForScreens.get(chunk) ?? []), resolve]));
+}
+NavigationService.setScreenLoader((screen) => {
+  // A screen that no chunk has opens "Not found", which the first screen has.
+  const chunk = screen === galleryScreen ? GALLERY : areaOfScreen(screen);
+  if (chunk === null) return Promise.resolve();
+  const load = chunk === 'base' ? loadLaterPages() : loadLaterArea(chunk);
+  return load.then(() => chunkRegistered(chunk));
 });
-NavigationService.setScreenLoader(() => loadLaterPages().then(() => laterScreensReady));
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -216,7 +286,6 @@ const theme: Theme = {
   },
 };
 
-const galleryScreen = widgetGalleryEnabled() ? WIDGET_GALLERY_ROUTE : null;
 const linking = webLinking(galleryScreen);
 // The gallery's own address opens the gallery, whose screen comes with the later pages.
 const opensGallery =
@@ -233,15 +302,21 @@ const NO_INSETS: Metrics = {
 export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
   useEffect(() => orientation.lockPortrait(), []);
   const later = useLaterPages();
+  const gallery = useLaterArea(galleryScreen ? GALLERY : null);
+  const arrivals = useLaterArrivals();
+  // Drawn with the screens of every chunk that has come: those chunks' navigations may go on.
   useEffect(() => {
     if (!later) return;
-    laterScreensRegistered();
-    noteScreensRegistered(Object.keys(later.pageTable));
-  }, [later]);
+    noteChunkRegistered('base');
+    AREAS.forEach((area) => {
+      if (laterArea(area)) noteChunkRegistered(area);
+    });
+  }, [later, arrivals]);
+  useEffect(() => noteScreensRegistered([...Object.keys(startPages), ...Object.keys(screenAreasTable)]), []);
   const [fontsLoaded, fontError] = useAppFonts();
-  const holdForGallery = opensGallery && !later;
+  const holdForGallery = opensGallery && !gallery;
   useEffect(() => {
-    if (holdForGallery) void loadLaterPages().catch(() => undefined);
+    if (holdForGallery) void loadLaterArea(GALLERY).catch(() => undefined);
   }, [holdForGallery]);
   // Where start-up asked for the later pages before the first frame (a stored sign-in leads
   // past the first screen), the navigator waits for them, so that it is set up once, with every
@@ -264,10 +339,9 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
         >
           <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={ROOT_ROUTE} component={RootPage} options={{ animation: 'none' }} />
-            {[...startScreens, ...laterScreensOf(later)].map(({ name, component }) => (
+            {[...startScreens, ...laterScreens(later)].map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
-            {galleryScreen && later ? <Stack.Screen name={galleryScreen} component={later.WidgetGalleryPage} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         {/* The banners come with the later pages, which raise them; one raised before shows once they are in. */}

@@ -10,8 +10,8 @@ import { UserRepository } from './repositories/user_repository';
 import { NavigationService } from './service/navigatorservice';
 import { loadAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
-import { installLaterPagesImport } from './utils/later_pages_loader';
-import { importLaterPages } from './navigation/later_pages_chunk';
+import { installLaterPagesImport, loadLaterPages } from './utils/later_pages_loader';
+import { laterPagesImports } from './navigation/later_pages_chunk';
 import { NOT_FOUND_SCREEN, Router } from './navigation/router';
 import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
 
@@ -19,7 +19,7 @@ import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
 // requests are already on the wire while the rest of the app is being set up.
 
 NavigationService.setRouteResolver(Router.generateRoute, NOT_FOUND_SCREEN);
-installLaterPagesImport(importLaterPages);
+installLaterPagesImport(laterPagesImports);
 
 export interface StartedApp {
   authBloc: AuthBloc;
@@ -51,6 +51,15 @@ export function startApp(): StartedApp {
     },
   });
   authBloc.add(new AppStarted());
+  // A stored sign-in leads to the tab frame and its home tab: their code is asked for now, beside
+  // the profile, rather than once the profile has come. A fetch that fails is asked for again
+  // when the frame is to show.
+  userRepository.hasToken().then(
+    (signedIn) => {
+      if (signedIn) loadLaterPages().catch(() => undefined);
+    },
+    () => undefined,
+  );
   // The faces load beside start-up's requests rather than after the first frame; the root view
   // waits for the same load. One that fails leaves the system font.
   loadAppFonts().catch(() => undefined);

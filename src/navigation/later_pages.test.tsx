@@ -4,13 +4,12 @@ import { AuthUnauthenticated } from '../bloc/authentication/authentication_state
 import { MyApp } from '../main';
 import { NavigationService } from '../service/navigatorservice';
 import { ScriptedAuthBloc, stackNames } from '../testing/app_under_test';
-import { importLaterPages } from './later_pages_chunk';
-import { laterPages } from '../utils/later_pages_loader';
+import { laterPagesImports } from './later_pages_chunk';
+import { laterArea, laterPages } from '../utils/later_pages_loader';
 
 // The pages after the first screen arrive when the test says so, or fail to (offline).
-jest.mock('./later_pages_chunk', () => ({ importLaterPages: jest.fn() }));
-const importMock = jest.mocked(importLaterPages);
-const actualChunk = jest.requireActual<typeof import('./later_pages_chunk')>('./later_pages_chunk');
+const importSignin = laterPagesImports.areas.signin;
+const importMock = jest.spyOn(laterPagesImports.areas, 'signin');
 
 async function landingPage() {
   const bloc = new ScriptedAuthBloc();
@@ -22,7 +21,7 @@ async function landingPage() {
 it('a page opened before the later pages came opens once they have; one that cannot come is given up, and asked for again', async () => {
   importMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
   await landingPage();
-  expect(laterPages()).toBeNull();
+  expect(laterArea('signin')).toBeNull();
 
   const givenUp = await act(() => NavigationService.pushForResult('LoginPage', { flag: false, studentId: 0 }));
   expect(givenUp).toBeUndefined();
@@ -32,7 +31,7 @@ it('a page opened before the later pages came opens once they have; one that can
   importMock.mockImplementationOnce(
     () =>
       new Promise((resolve) => {
-        arrive = () => resolve(actualChunk.importLaterPages());
+        arrive = () => resolve(importSignin());
       }),
   );
   await act(async () => {
@@ -42,4 +41,6 @@ it('a page opened before the later pages came opens once they have; one that can
   await act(async () => arrive());
   await waitFor(() => expect(stackNames()).toEqual(['/', 'LoginPage']));
   expect(importMock).toHaveBeenCalledTimes(2);
+  // The sign-in pages came after the base of the later pages, which they leave out.
+  expect(laterPages()).not.toBeNull();
 });

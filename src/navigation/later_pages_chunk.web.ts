@@ -1,4 +1,6 @@
-import type { LaterPages } from './later_pages_chunk';
+import type { LaterPagesImports } from '../utils/later_pages_loader';
+
+export type { AreaName, LaterAreas, LaterPages } from './later_pages_chunk';
 
 // The loader of split chunks is installed by expo's entry module, which the app's entry
 // evaluates a task after start-up has begun: installed here as well, so that a chunk asked for
@@ -6,7 +8,24 @@ import type { LaterPages } from './later_pages_chunk';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
-/** In a browser the later pages are a chunk of their own, fetched when first asked for. */
-export function importLaterPages(): Promise<LaterPages> {
-  return import('./later_pages');
-}
+const noGallery = () => Promise.reject(new Error('This build has no widget gallery.'));
+
+/**
+ * In a browser each is a file of its own, fetched when first asked for (the export splits them
+ * so: metro/web_chunks.js). The widget gallery is only in builds made with it: elsewhere the
+ * condition is false when the bundle is built, and the gallery's code is left out.
+ */
+export const laterPagesImports: LaterPagesImports = {
+  base: () => import('./later_pages'),
+  areas: {
+    feed: () => import('./areas/feed'),
+    calendar: () => import('./areas/calendar'),
+    school: () => import('./areas/school'),
+    lesson: () => import('./areas/lesson'),
+    article: () => import('./areas/article'),
+    account: () => import('./areas/account'),
+    messaging: () => import('./areas/messaging'),
+    signin: () => import('./areas/signin'),
+    gallery: __DEV__ || process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1' ? () => import('./areas/gallery') : noGallery,
+  },
+};

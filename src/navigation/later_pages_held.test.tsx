@@ -4,24 +4,24 @@ import { AuthAuthenticated, AuthUnauthenticated } from '../bloc/authentication/a
 import { MyApp } from '../main';
 import { platformState } from '../platform/testing/fakes';
 import { ScriptedAuthBloc, stackNames } from '../testing/app_under_test';
-import { importLaterPages, type LaterPages } from './later_pages_chunk';
+import { type LaterPages, laterPagesImports } from './later_pages_chunk';
 import { loadLaterPages } from '../utils/later_pages_loader';
 
 // A stored sign-in asks for the later pages before the first frame: the root view then sets up
 // its navigator once they are in, and draws it at once when they cannot come. (In this order:
 // a load that failed leaves the loader as it was before.)
-jest.mock('./later_pages_chunk', () => ({ importLaterPages: jest.fn() }));
-const actualChunk = jest.requireActual<typeof import('./later_pages_chunk')>('./later_pages_chunk');
+const actualBase = laterPagesImports.base;
+const importBase = jest.spyOn(laterPagesImports, 'base');
 
 it.each([
   ['cannot come (offline)', false],
   ['come', true],
 ])('the later pages asked for before the first frame %s', async (_name, arrives) => {
   let settle: () => void = () => undefined;
-  jest.mocked(importLaterPages).mockImplementationOnce(
+  importBase.mockImplementationOnce(
     () =>
       new Promise<LaterPages>((resolve, reject) => {
-        settle = () => (arrives ? resolve(actualChunk.importLaterPages()) : reject(new TypeError('Failed to fetch')));
+        settle = () => (arrives ? resolve(actualBase()) : reject(new TypeError('Failed to fetch')));
       }),
   );
   platformState.settings.set('onBoarding', 'true');

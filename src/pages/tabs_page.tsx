@@ -9,15 +9,22 @@ import { analytics } from '../platform/analytics';
 import { links } from '../platform/links';
 import { push } from '../platform/push';
 import { AppRepository } from '../repositories/app_repository';
-import type { ChildRepository } from '../repositories/child_repository';
+import { ChildRepository } from '../repositories/child_repository';
 import { NavigationService } from '../service/navigatorservice';
 import { CustomColors, Palette } from '../ui/colors';
 import { imageFor } from '../ui/images';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
 import { debugLog } from '../utils/debug_log';
-import type { TapFrame } from '../utils/notification_tap';
+import { handleNotificationTap, type TapFrame } from '../utils/notification_tap';
 import { describeLink, studentIdOf } from '../utils/student_link';
-import { type LaterPages, loadLaterPages, useLaterPages } from '../utils/later_pages_loader';
+import {
+  type AreaName,
+  type LaterAreas,
+  type LaterPages,
+  laterPages,
+  loadLaterArea,
+  useLaterArea,
+} from '../utils/later_pages_loader';
 import { showToast } from '../utils/toast';
 import type { HomePageState } from './home_page';
 import { AppText } from '../ui/app_text';
@@ -25,12 +32,15 @@ import { AppText } from '../ui/app_text';
 /** The home tab's state while the home tab is shown; none otherwise. */
 export const homeState = createRef<HomePageState>();
 
-// The frame is one of the first screen's pages; the tabs' own pages come with the later pages
-// (in a browser a chunk of their own), so that the frame shows without waiting for them.
-type TabPages = LaterPages['tabPages'];
+// The frame comes with the base of the later pages, and the home tab with it; every other tab's
+// page comes with its area (in a browser a chunk of its own), fetched when the tab is first
+// chosen if it has not come in the background before.
+type TabArea = Extract<AreaName, 'calendar' | 'school' | 'lesson' | 'account'>;
 
 interface Tab {
-  page: (pages: TabPages) => ReactElement;
+  /** The area whose `TabPage` the tab shows; none for the home tab, which the base holds. */
+  area: TabArea | null;
+  page: (base: LaterPages, area: LaterAreas[TabArea] | null) => ReactElement | null;
   icon: string;
   iconSelected: string;
   label: (texts: AppLocalization) => string;
@@ -38,31 +48,36 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   {
+    area: null,
     page: ({ HomePage }) => <HomePage ref={homeState} />,
     icon: 'assets/images/tab_home.png',
     iconSelected: 'assets/images/tab_home_on.png',
     label: (texts) => texts.tabHome,
   },
   {
-    page: ({ CalendarPage }) => <CalendarPage />,
+    area: 'calendar',
+    page: (_base, area) => (area ? <area.TabPage /> : null),
     icon: 'assets/images/tab_calendar.png',
     iconSelected: 'assets/images/tab_calendar_on.png',
     label: (texts) => texts.tabCalendar,
   },
   {
-    page: ({ SchoolPage }) => <SchoolPage />,
+    area: 'school',
+    page: (_base, area) => (area ? <area.TabPage /> : null),
     icon: 'assets/images/tab_school.png',
     iconSelected: 'assets/images/tab_school_on.png',
     label: (texts) => texts.tabSchool,
   },
   {
-    page: ({ LessonPlanPage }) => <LessonPlanPage />,
+    area: 'lesson',
+    page: (_base, area) => (area ? <area.TabPage /> : null),
     icon: 'assets/images/tab_lesson.png',
     iconSelected: 'assets/images/tab_lesson_on.png',
     label: (texts) => texts.tabLesson,
   },
   {
-    page: ({ AccountPage }) => <AccountPage />,
+    area: 'account',
+    page: (_base, area) => (area ? <area.TabPage /> : null),
     icon: 'assets/images/tab_account.png',
     iconSelected: 'assets/images/tab_account_on.png',
     label: (texts) => texts.tabAccount,
@@ -107,10 +122,13 @@ export function TabsPage() {
   // The frame draws first and the tab's page in a render of its own right after: the bar shows
   // without waiting for the page's first render.
   const bodyShown = useDeferredValue(true, false);
-  const later = useLaterPages();
+  // The frame itself comes with the base: it is always in when the frame draws.
+  const base = laterPages() as LaterPages;
+  const tabArea = tabs[selectedIndex].area;
+  const area = useLaterArea(tabArea);
   useEffect(() => {
-    if (!later) void loadLaterPages().catch(() => undefined);
-  }, [later]);
+    if (tabArea && !area) void loadLaterArea(tabArea).catch(() => undefined);
+  }, [tabArea, area]);
 
   const select = (index: number) => {
     selected.current = index;
@@ -150,17 +168,8 @@ export function TabsPage() {
         },
         () => undefined,
       );
-      // What a tap opens, and the school's records offered for linking, are the later pages'
-      // business: both wait for them (they are on their way with the tabs' pages).
-      push.setNotificationOpenedHandler((data) => {
-        loadLaterPages().then(
-          (pages) => pages.handleNotificationTap(data, frame),
-          () => undefined,
-        );
-      });
-      loadLaterPages()
-        .then((pages) => hasRegisteredStudents(new pages.ChildRepository()))
-        .then(
+      push.setNotificationOpenedHandler((data) => handleNotificationTap(data, frame));
+      hasRegisteredStudents(new ChildRepository()).then(
           (found) => {
             if (found && onScreen.current) openChildSync(0);
           },
@@ -212,7 +221,7 @@ export function TabsPage() {
 
   return (
     <View style={styles.frame} testID="tabs-page">
-      <View style={styles.body}>{bodyShown && later ? tabs[selectedIndex].page(later.tabPages) : null}</View>
+      <View style={styles.body}>{bodyShown ? tabs[selectedIndex].page(base, area) : null}</View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="tablist">
         {tabs.map((tab, index) => {
           const isSelected = index === selectedIndex;

@@ -96,7 +96,7 @@ function registeredOrFallback(screen: string): string {
 /** Waits this long for the navigator's first frame before a navigation is given up. */
 export const NAVIGATOR_READY_LIMIT_MS = 10_000;
 
-let loadMoreScreens: (() => Promise<void>) | null = null;
+let loadMoreScreens: ((screen: string) => Promise<void>) | null = null;
 
 function dispatchWhenReady(
   makeAction: (screen: string) => NavigationAction,
@@ -110,10 +110,9 @@ function dispatchWhenReady(
       navigatorKey().dispatch(makeAction(registeredOrFallback(screen)));
       return;
     }
-    // The screen may be one of those still to come: once they are registered, it opens (or
-    // "Not found" does). When they cannot come (offline), this navigation is given up.
-    load().then(() => {
-      if (loadMoreScreens === load) loadMoreScreens = null;
+    // The screen may be one of those still to come: once its chunk is registered, it opens (or
+    // "Not found" does). When it cannot come (offline), this navigation is given up.
+    load(screen).then(() => {
       navigatorKey().dispatch(makeAction(registeredOrFallback(screen)));
     }, onGiveUp);
   };
@@ -176,11 +175,11 @@ export const NavigationService = {
   },
 
   /**
-   * The root view registers most screens once their code has loaded: `load` loads them and
-   * settles once they are registered. A navigation to a screen the navigator does not have yet
-   * waits for it.
+   * The root view registers most screens once their code has loaded: `load` loads a screen's
+   * code and settles once it is registered (at once for a screen that no code has). A navigation
+   * to a screen the navigator does not have yet waits for it.
    */
-  setScreenLoader(load: (() => Promise<void>) | null): void {
+  setScreenLoader(load: ((screen: string) => Promise<void>) | null): void {
     loadMoreScreens = load;
   },
 

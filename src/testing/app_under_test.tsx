@@ -6,7 +6,8 @@ import { AppStarted } from '../bloc/authentication/authentication_event';
 import type { AuthenticationState } from '../bloc/authentication/authentication_state';
 import { MyApp } from '../main';
 import { NavigationService } from '../service/navigatorservice';
-import { loadLaterPages } from '../utils/later_pages_loader';
+import { laterPagesImports } from '../navigation/later_pages_chunk';
+import { type AreaName, loadLaterArea, loadLaterPages } from '../utils/later_pages_loader';
 
 function unused(): never {
   throw new Error('not used by a scripted start-up');
@@ -37,13 +38,19 @@ export class ScriptedAuthBloc extends AuthBloc {
   }
 }
 
+/** Every chunk of the pages after the first screen, loaded. */
+export async function loadAllLaterPages(): Promise<void> {
+  await loadLaterPages();
+  await Promise.all(Object.keys(laterPagesImports.areas).map((area) => loadLaterArea(area as AreaName)));
+}
+
 /** Renders the root view with a machine that has decided on `state` (none: still undecided). */
 export async function renderApp(state?: AuthenticationState, { strict = false } = {}) {
   const bloc = new ScriptedAuthBloc();
   const app: ReactElement = <MyApp authBloc={bloc} />;
   const view = await render(strict ? <StrictMode>{app}</StrictMode> : app);
-  // The pages after the first screen come as a chunk of their own: the tests go on once it is in.
-  await act(() => loadLaterPages());
+  // The pages after the first screen come as chunks of their own: the tests go on once all are in.
+  await act(() => loadAllLaterPages());
   if (state) await act(() => bloc.decideOn(state));
   return { bloc, view };
 }

@@ -1,0 +1,23 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { installWebChunks } = require('./metro/web_chunks');
+
+// The web export is split by area of the app rather than Expo's way: see metro/web_chunks.js.
+installWebChunks();
+
+const config = getDefaultConfig(__dirname);
+
+const FLASH_LIST = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const REACT_NATIVE_FOR_FLASH_LIST = path.join(__dirname, 'metro', 'react_native_for_flash_list.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // See metro/react_native_for_flash_list.js.
+  if (platform === 'web' && moduleName === 'react-native' && context.originModulePath.includes(FLASH_LIST)) {
+    return { type: 'sourceFile', filePath: REACT_NATIVE_FOR_FLASH_LIST };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,4 @@
+import { articlePages } from '../../pages/article/article_pages';
+
+/** The articles, the school news and the development report. */
+export const pages = articlePages;
