@@ -228,7 +228,8 @@ async function main(): Promise<number> {
   const verdict = failed.length === 0 && clashes.length === 0 ? 'passed' : 'FAILED';
   console.log(
     `Browser tests ${verdict}: ${runs.length - failed.length} of ${runs.length} files passed in ${seconds(wall)} on ${workers} workers` +
-      (failed.length > 0 ? `; failed: ${failed.map((run) => basename(run.file)).join(', ')}` : ''),
+      (failed.length > 0 ? `; failed: ${failed.map((run) => basename(run.file)).join(', ')}` : '') +
+      (clashes.length > 0 ? `; ${clashes.length} screenshot names saved by two files` : ''),
   );
   return verdict === 'passed' ? 0 : 1;
 }

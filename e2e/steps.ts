@@ -116,6 +116,11 @@ export async function framesDrawn(page: Page): Promise<void> {
   );
 }
 
+/** Whether the address is of `path` or below it ("timeline/v2/list", with or without its "/"). */
+export function isPath(address: string, path: string): boolean {
+  return new URL(address).pathname.startsWith(`/${path.replace(/^\/+/, '')}`);
+}
+
 /** A request's JSON body; an empty object for none or one that is not JSON. */
 export function bodyOf(request: Request): Record<string, unknown> {
   try {
@@ -139,7 +144,7 @@ export async function afterAnswer(
   let stop = () => undefined as void;
   const settled = new Promise<void>((resolve) => {
     const settle = (request: Request) => {
-      if (!new URL(request.url()).pathname.endsWith(path) || !wanted(bodyOf(request))) return;
+      if (!isPath(request.url(), path) || !wanted(bodyOf(request))) return;
       stop();
       resolve();
     };
@@ -207,7 +212,7 @@ export async function scrollToEndUntil(
 ): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     if (await done()) return;
-    const nextPage = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path), WAIT);
+    const nextPage = page.waitForResponse((response) => isPath(response.url(), path), WAIT);
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 20_000);
     await nextPage.catch(() => assert.fail(`scrolling to the end asked for no next page of ${path}`));

@@ -16,6 +16,10 @@ after(async () => {
   await stack?.close();
 });
 
+const SETTLED_IN_WIDGETS2 = new Set(
+  ['video-controls', 'radar-chart', 'score-bar', 'emoji-keyboard'].map((id) => `gallery-section-${id}`),
+);
+
 async function openGallery(clock?: Date): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await stack.newPage({ path: '/gallery', clock });
   await page.getByTestId('widget-gallery').waitFor({ timeout: 20_000 });
@@ -34,7 +38,9 @@ test('the gallery draws every section in the app font, without errors', async ()
     .locator('[data-testid^="gallery-section-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   assert.ok(sections.length >= 9, `sections: ${sections.join(', ')}`);
-  for (const id of sections) {
+  // The video controls, the radar chart, the score bar and the emoji keyboard are shot by
+  // widgets2.e2e.ts, once their bars have grown and their pictures are in.
+  for (const id of sections.filter((section) => !SETTLED_IN_WIDGETS2.has(section))) {
     await steady(page.getByTestId(id));
     await screenshot(page.getByTestId(id), id.replace('gallery-section-', 'gallery-'));
   }
