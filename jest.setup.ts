@@ -27,3 +27,5 @@ const globals = globalThis as unknown as Record<string, unknown>;
 if (typeof globals.originalfetch === 'function') {
   Object.defineProperty(globalThis, 'fetch', { value: globals.originalfetch, writable: true, configurable: true });
 }
+// Every request is counted while it is out, so that a test can wait for its reply to have come.
+require('./src/testing/wire').trackFetch();

@@ -67,6 +67,7 @@ beforeEach(() => {
   download.mockReset();
 });
 afterEach(() => {
+  jest.useRealTimers();
   takeBanner();
   jest.restoreAllMocks();
 });
@@ -93,8 +94,8 @@ async function open(timelineType: string, timelineId: string | null = idOf(timel
 }
 
 async function loaded() {
-  await screen.findByTestId('activity-detail-page');
   await settle();
+  expect(screen.getByTestId('activity-detail-page')).toBeTruthy();
   // The test renderer lays nothing out: the carousel is told its width, as a phone's would be.
   const carousel = screen.queryByTestId('carousel');
   if (carousel) {
@@ -134,11 +135,16 @@ async function deleteRow(message: string) {
   await settle();
 }
 
-/** The spinner row of a further page stays a second after it arrived; no page is asked for meanwhile. */
+/**
+ * The spinner row of a further page stays a second after it arrived; no page is asked for
+ * meanwhile. The tests that pass it run on fake timers (the replies still come over the wire).
+ */
 async function holdEnds() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-  });
+  expect(screen.getByTestId('comments-more')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  expect(screen.getByTestId('comments-more')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.queryByTestId('comments-more')).toBeNull();
 }
 
 async function scrollToEnd() {
@@ -153,6 +159,7 @@ async function scrollToEnd() {
 
 describe('the seeded play item with a video, two photos and 12 comments', () => {
   it('shows the title, every gallery entry, page 1 of the thread and page 2 at the end', async () => {
+    jest.useFakeTimers();
     await open('ACTIVITY_PLAY');
     expect(screen.getByTestId('activity-detail-loading')).toBeTruthy();
     expect(screen.queryByTestId('custom-app-bar')).toBeNull();
@@ -350,6 +357,7 @@ describe('a comment request that fails loses nothing', () => {
   });
 
   it('a second page that fails keeps the first and is asked for again', async () => {
+    jest.useFakeTimers();
     await open('ACTIVITY_PLAY');
     await loaded();
     standIn.server.faults.add({ mode: 'error500', path: 'comment/list', count: 1 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { Lesson } from '../../model/lesson';
@@ -20,26 +20,9 @@ const pages = { LessonBrowserPage, LessonSearchPage, MyLessonPage, FavoriteLesso
 
 const standIn = sharedStandIn();
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date('2026-12-19T09:00:00+07:00'),
-    // Only the clock stands still: the replies and the pages' own waits run in real time.
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  // The pages' own waits (the hold after a further page, a pull's second) move only when a test
+  // moves the clock; the replies come over the wire as they do.
+  jest.useFakeTimers({ now: new Date('2026-12-19T09:00:00+07:00') });
   standIn.reset();
   signInAs(1);
   platformState.settings.set('selectedChild', JSON.stringify(CHILD));
@@ -64,16 +47,21 @@ function listBodies(path = '/lesson-plan/list'): Record<string, unknown>[] {
   return standIn.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.rawBody));
 }
 
-async function waitForBanner(): Promise<string> {
-  let message: string | null = null;
-  await waitFor(
-    () => {
-      message = takeBanner();
-      expect(message).not.toBeNull();
-    },
-    { timeout: 4000 },
-  );
-  return message!;
+/** The banner the replies that came led to. */
+async function bannerShown(): Promise<string | null> {
+  await settle();
+  return takeBanner();
+}
+
+/** Moves the clock by `ms` and lets what it set off run, the replies included. */
+async function pass(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await settle();
+}
+
+/** Keeps back the answer to the next list request whose body holds `text`. */
+function holdList(text = '"pageCurrent":1') {
+  return standIn.hold((request) => request.path === '/lesson-plan/list' && request.rawBody.includes(text));
 }
 
 /** The titles of the cards shown, in order. */
@@ -86,18 +74,23 @@ function titles(testID = 'big-lesson-card'): string[] {
   });
 }
 
-/** Waits until the list asks for nothing more (a short list asks for its next page by itself). */
+/**
+ * Lets the list ask for all it asks for by itself (a short list asks for its next page), the
+ * hold after each further page included, until it asks for nothing more.
+ */
 async function quiet(path = '/lesson-plan/list') {
-  let count = -1;
-  while (count !== listBodies(path).length) {
+  await settle();
+  let count: number;
+  do {
     count = listBodies(path).length;
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1200)));
-  }
+    await pass(1000);
+  } while (count !== listBodies(path).length);
 }
 
 async function browse(params = { category: 'ALL', ageTo: 0, ageFrom: 0 }) {
   await open('LessonBrowserPage', params);
-  await screen.findByTestId('lesson-list', {}, { timeout: 5000 });
+  await settle();
+  expect(screen.getByTestId('lesson-list')).toBeTruthy();
   await quiet();
 }
 
@@ -105,18 +98,12 @@ async function browse(params = { category: 'ALL', ageTo: 0, ageFrom: 0 }) {
 async function resetAfter(action: () => Promise<unknown>): Promise<Record<string, unknown>> {
   const before = listBodies().length;
   await action();
-  await waitFor(
-    () =>
-      expect(
-        listBodies()
-          .slice(before)
-          .some((body) => body.pageCurrent === 1),
-      ).toBe(true),
-    { timeout: 4000 },
-  );
-  return listBodies()
+  await settle();
+  const reset = listBodies()
     .slice(before)
-    .find((body) => body.pageCurrent === 1)!;
+    .find((body) => body.pageCurrent === 1);
+  expect(reset).toBeDefined();
+  return reset!;
 }
 
 function resetsAfter(before: number): number {
@@ -133,7 +120,8 @@ function scrollToEnd(testID = 'lesson-list') {
 describe('the lesson browser', () => {
   it("asks page 1 for the child's band, highlights the opening chip after it and pages on to the end", async () => {
     await open('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 });
-    await screen.findByTestId('lesson-list', {}, { timeout: 5000 });
+    await settle();
+    expect(screen.getByTestId('lesson-list')).toBeTruthy();
     expect(listBodies()[0]).toEqual({
       dataPerPage: 15,
       pageCurrent: 1,
@@ -144,6 +132,8 @@ describe('the lesson browser', () => {
       filter: { ageRange: { from: '9', to: '12' }, availability: 'ALL', isCompleted: false },
     });
     expect(within(screen.getByTestId('chip-selected')).getByText('All')).toBeTruthy();
+    await act(async () => scrollToEnd());
+    await quiet();
     await act(async () => scrollToEnd());
     await quiet();
     // 15, then 3, then an empty page ends the list.
@@ -183,19 +173,22 @@ describe('the lesson browser', () => {
           },
         });
       await open(page, { category: 'ALL', ageTo: 0, ageFrom: 0 });
-      await screen.findByTestId(testID, {}, { timeout: 5000 });
+      await settle();
+      expect(screen.getByTestId(testID)).toBeTruthy();
       await act(async () => scrollToEnd(testID));
-      await waitFor(() => expect(asked).toEqual([1, 2]));
+      await settle();
+      expect(asked).toEqual([1, 2]);
       // Past the browser's one-second hold after a further page.
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
+      await pass(1000);
       // The list reports its end again by itself: nothing is asked until the parent scrolls.
       await act(async () => scrollToEnd(testID));
       await settle();
       expect(asked).toEqual([1, 2]);
       await scrollAway();
       await act(async () => scrollToEnd(testID));
-      await waitFor(() => expect(asked.slice(0, 3)).toEqual([1, 2, 2]));
-      await screen.findByText('Lesson 18');
+      await settle();
+      expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
+      expect(screen.getByText('Lesson 18')).toBeTruthy();
     },
   );
 
@@ -207,18 +200,23 @@ describe('the lesson browser', () => {
 
   it('a chip reloads page 1 of its category', async () => {
     await browse();
-    standIn.server.faults.add({ mode: 'slow', path: 'lesson-plan/list', delayMs: 400, count: 1 });
+    const late = holdList();
     await fireEvent.press(screen.getByLabelText('Art'));
+    await settle();
+    expect(late.received).toBe(true);
     // The spinner covers the list until the chip's first page is back.
     expect(screen.getByTestId('lesson-browser-loading')).toBeTruthy();
-    await waitFor(() => expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']));
+    late.release();
+    await settle();
+    expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']);
     expect(screen.queryByTestId('lesson-browser-loading')).toBeNull();
     expect(listBodies().find((body) => body.category === 'ART')).toMatchObject({ pageCurrent: 1 });
   });
 
   it('says so when nothing matches', async () => {
     await open('LessonBrowserPage', { category: 'ALL', ageTo: 200, ageFrom: 150 });
-    await screen.findByText('No results found', {}, { timeout: 5000 });
+    await settle();
+    expect(screen.getByText('No results found')).toBeTruthy();
   });
 
   it('shows long titles and lessons without pictures', async () => {
@@ -228,7 +226,7 @@ describe('the lesson browser', () => {
       .mockResolvedValueOnce([new Lesson({ id: 1, title: long, thumbnail: null, publisher: null, scoreGoals: null })])
       .mockResolvedValue([]);
     await open('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 });
-    await screen.findByTestId('lesson-list', {}, { timeout: 5000 });
+    await settle();
     expect(screen.getAllByTestId('big-lesson-card')).toHaveLength(1);
     expect(screen.getByText(long)).toBeTruthy();
   });
@@ -280,7 +278,7 @@ describe('the lesson browser', () => {
       });
       expect(within(screen.getByTestId('count-bubble')).getByText('2')).toBeTruthy();
       // This child has done Tape Line Balance: Pillow Obstacle Course is open to it.
-      await waitFor(() => expect(titles()).toEqual(['Puppet Storytelling', 'Clay Animals', 'What Floats?']));
+      expect(titles()).toEqual(['Puppet Storytelling', 'Clay Animals', 'What Floats?']);
     });
 
     it('Completed and 12 to 24 months, APPLY: the bubble reads 2 and the body says so', async () => {
@@ -321,7 +319,7 @@ describe('the lesson browser', () => {
         filter: { availability: 'RESTRICTED' },
       });
       // No lesson for nine to twelve months is locked.
-      await screen.findByText('No results found');
+      expect(screen.getByText('No results found')).toBeTruthy();
     });
   });
 
@@ -330,7 +328,7 @@ describe('the lesson browser', () => {
     const first = screen.getAllByTestId('big-lesson-card')[0];
     await resetAfter(() => fireEvent.press(within(first).getByTestId('big-lesson-favourite')));
     expect(screen.queryByTestId('lesson-browser-loading')).toBeNull();
-    await waitFor(() => expect(screen.getAllByTestId('big-lesson-card')[0]).toBeTruthy());
+    expect(screen.getAllByTestId('big-lesson-card')[0]).toBeTruthy();
   });
 
   it('reloads when the lesson page reports a change, and not otherwise', async () => {
@@ -347,14 +345,28 @@ describe('the lesson browser', () => {
   });
 
   it("a chip tapped while a further page is on its way: only the chip's lessons show", async () => {
+    // Page 2 of all lessons answers when the test lets it.
+    const late = holdList('"pageCurrent":2');
     await open('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 });
-    await screen.findByTestId('lesson-list', {}, { timeout: 5000 });
-    // Page 2 of all lessons answers late.
-    standIn.server.faults.add({ mode: 'slow', path: 'lesson-plan/list', delayMs: 800, count: 1 });
-    await act(async () => scrollToEnd());
-    await waitFor(() => expect(listBodies().some((body) => body.pageCurrent === 2)).toBe(true));
-    expect(await resetAfter(() => fireEvent.press(screen.getByLabelText('Art')))).toMatchObject({ category: 'ART' });
-    await waitFor(() => expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']));
+    await settle();
+    if (!late.received) await act(async () => scrollToEnd());
+    await settle();
+    expect(late.received).toBe(true);
+    expect(titles()).toHaveLength(15);
+    await fireEvent.press(screen.getByLabelText('Art'));
+    await settle();
+    // One request at a time: the chip's first page waits for the page on its way.
+    expect(listBodies().map((body) => body.category)).toEqual(['ALL', 'ALL']);
+    late.release();
+    await quiet();
+    // The late page is dropped; the chip's pages follow it (a short page asks for the next).
+    expect(listBodies().map((body) => [body.category, body.pageCurrent])).toEqual([
+      ['ALL', 1],
+      ['ALL', 2],
+      ['ART', 1],
+      ['ART', 2],
+    ]);
+    expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']);
     expect(within(screen.getByTestId('chip-selected')).getByText('Art')).toBeTruthy();
   });
 
@@ -380,28 +392,29 @@ describe('the lesson browser', () => {
       const before = titles();
       arrange();
       await fireEvent.press(screen.getByLabelText('Art'));
-      expect(await waitForBanner()).toBe('An error has occured');
+      expect(await bannerShown()).toBe('An error has occured');
       expect(titles()).toEqual(before);
       // The list still holds the former query: the next scroll asks page 1 of the chip, not a page after it.
       expect(await resetAfter(async () => act(async () => scrollToEnd()))).toMatchObject({ category: 'ART' });
-      await waitFor(() => expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']));
+      expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']);
     });
 
     it('a first page with a 500: the failure, then a pull loads the list', async () => {
       standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/list', count: 1 });
       await open('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 });
-      expect(await waitForBanner()).toBe('An error has occured');
+      expect(await bannerShown()).toBe('An error has occured');
       expect(screen.getByTestId('lesson-browser-failed')).toBeTruthy();
       expect(screen.queryByText('No results found')).toBeNull();
       await fireEvent.press(screen.getByTestId('lesson-browser-retry'));
-      await screen.findByTestId('lesson-list');
+      await settle();
+      expect(screen.getByTestId('lesson-list')).toBeTruthy();
       expect(screen.getAllByTestId('big-lesson-card').length).toBeGreaterThan(0);
     });
 
     it('no selected child: no request, the failure shown', async () => {
       platformState.settings.delete('selectedChild');
       await open('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 });
-      expect(await waitForBanner()).toBe('An error has occured');
+      expect(await bannerShown()).toBe('An error has occured');
       expect(screen.getByTestId('lesson-browser-failed')).toBeTruthy();
       expect(listBodies()).toEqual([]);
     });
@@ -411,13 +424,14 @@ describe('the lesson browser', () => {
 describe('the lesson search', () => {
   async function search(text: string) {
     await fireEvent(screen.getByTestId('search-field'), 'submitEditing', { nativeEvent: { text } });
+    await settle();
   }
 
   it('shows nothing until the first answer, then the results with their locks and goals', async () => {
     await open('LessonSearchPage');
     expect(screen.queryByTestId('search-results')).toBeNull();
     await search('puppet');
-    await screen.findByText('Results');
+    expect(screen.getByText('Results')).toBeTruthy();
     expect(listBodies()).toEqual([
       { search: 'puppet', dataPerPage: 8, pageCurrent: 1, childrenId: 11, category: 'ALL' },
     ]);
@@ -433,7 +447,7 @@ describe('the lesson search', () => {
     ]);
     expect(within(rows[0]).getByText('Puppet Storytelling')).toBeTruthy();
     await search('zzz');
-    await screen.findByText('No results found');
+    expect(screen.getByText('No results found')).toBeTruthy();
   });
 
   it('reads the goals in the interface language', async () => {
@@ -450,17 +464,21 @@ describe('the lesson search', () => {
     ]);
     await open('LessonSearchPage');
     await search('menari');
-    await screen.findByText('Hasil');
+    expect(screen.getByText('Hasil')).toBeTruthy();
     expect(screen.getByTestId('search-result-goals').props.children).toBe('Fisik Motorik, Seni');
   });
 
   it('shows only the latest search when two overlap', async () => {
     await open('LessonSearchPage');
-    standIn.server.faults.add({ mode: 'slow', path: 'lesson-plan/list', delayMs: 800, count: 1 });
+    const late = holdList('puppet');
     await search('puppet');
+    expect(late.received).toBe(true);
     await search('zzz');
-    await screen.findByText('No results found');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(screen.getByText('No results found')).toBeTruthy();
+    // The first search's answer comes after the second's.
+    late.release();
+    await settle();
+    expect(listBodies().map((body) => body.search)).toEqual(['puppet', 'zzz']);
     expect(screen.queryByText('Results')).toBeNull();
     expect(screen.getByText('No results found')).toBeTruthy();
   });
@@ -468,10 +486,10 @@ describe('the lesson search', () => {
   it('a failed search says so and keeps the results', async () => {
     await open('LessonSearchPage');
     await search('puppet');
-    await screen.findByText('Results');
+    expect(screen.getByText('Results')).toBeTruthy();
     standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/list', field: 'data.list', count: 1 });
     await search('floats');
-    expect(await waitForBanner()).toBe('An error has occured');
+    expect(takeBanner()).toBe('An error has occured');
     expect(screen.getAllByTestId('search-result')).toHaveLength(2);
   });
 });
@@ -480,16 +498,20 @@ describe('my lessons', () => {
   it('lists the ongoing and the completed lessons; a chip narrows the completed tab', async () => {
     platformState.settings.set('selectedChild', JSON.stringify({ ...CHILD, dateOfBirth: '2020-03-14' }));
     await open('MyLessonPage');
-    await screen.findByTestId('ongoing-lessons');
+    await settle();
+    expect(screen.getByTestId('ongoing-lessons')).toBeTruthy();
     expect(titles()).toEqual(['Feelings Faces', 'Paper Plate Masks']);
     await fireEvent.press(screen.getByTestId('tab-COMPLETED'));
-    await screen.findByTestId('completed-lessons');
+    await settle();
+    expect(screen.getByTestId('completed-lessons')).toBeTruthy();
     expect(screen.getAllByTestId('video-card-completed')).toHaveLength(2);
     expect(titles('video-card')).toEqual(['Counting Pebbles', 'Tape Line Balance']);
     await fireEvent.press(screen.getByLabelText('Cognitive'));
-    await waitFor(() => expect(titles('video-card')).toEqual(['Counting Pebbles']));
+    await settle();
+    expect(titles('video-card')).toEqual(['Counting Pebbles']);
     await fireEvent.press(screen.getByLabelText('Art'));
-    await screen.findByText("There's no completed lesson");
+    await settle();
+    expect(screen.getByText("There's no completed lesson")).toBeTruthy();
     const asked = listBodies('/parent/my-lesson').map(
       (body) => `${body.status} ${(body.filter as { category: string }).category}`,
     );
@@ -506,11 +528,13 @@ describe('favourite lessons', () => {
   it('lists the favourites; a chip without any says so', async () => {
     await open('FavoriteLessonPage');
     expect(screen.queryByText("There's no favorite lesson")).toBeNull();
-    await screen.findByTestId('favorite-lessons');
+    await settle();
+    expect(screen.getByTestId('favorite-lessons')).toBeTruthy();
     expect(titles('video-card')).toEqual(['Shape Hunt', 'Story Stones', 'Finger Painting']);
     expect(screen.getAllByTestId('video-card-favorited')).toHaveLength(3);
     await fireEvent.press(screen.getByLabelText('Morality'));
-    await screen.findByText("There's no favorite lesson");
+    await settle();
+    expect(screen.getByText("There's no favorite lesson")).toBeTruthy();
     // A short page has no end mark: the list asks for the next one by itself, and again after it.
     expect(listBodies('/parent/favorite')[0]).toEqual({ dataPerPage: 15, pageCurrent: 1, category: '' });
     expect(listBodies('/parent/favorite').find((body) => body.category === 'MORALITY')).toEqual({

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { type ComponentType, createElement } from 'react';
 import { Text } from 'react-native';
 
+import { nextTurn, noRequestOut, requestsOut } from '../../testing/wire';
 import { currentBanner, dismissBanner } from '../../ui/banner_store';
 import { NavigationService, RESULT_KEY, type RootParamList } from '../../service/navigatorservice';
 
@@ -76,11 +77,16 @@ export function takeBanner(): string | null {
   return banner?.message ?? null;
 }
 
-/** Lets pending replies and redraws run. */
+/**
+ * Waits until every request the pages sent has its reply and the pages have drawn what the
+ * replies brought, including the requests those drawings sent in turn. An answer the stand-in
+ * keeps back on purpose is not waited for.
+ */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  do {
+    await act(() => noRequestOut());
+    await nextTurn();
+  } while (requestsOut() > 0);
 }
 
 /** Types the name and picks the date on the wheels of a profile form; either may be left out. */
