@@ -123,3 +123,25 @@ export async function noRequestOut(): Promise<void> {
     await nextTurn();
   }
 }
+
+/** A few milliseconds of the real clock, between two looks at a state that is not the wire's. */
+export function pollPause(): Promise<void> {
+  return new Promise((resolve) => realSetTimeout(resolve, 10));
+}
+
+/** The real clock's time in milliseconds, whatever timers a test fakes. */
+export function realClock(): number {
+  return realNow();
+}
+
+/**
+ * Fake timers for a test over the wire: the page's waits (setTimeout, setInterval, animation
+ * frames) and the clock move only when the test moves them, while the turns of the event loop
+ * and the microtasks that the replies and React's own work ride on run as they do.
+ */
+export function useFakeClock(now?: Date): void {
+  jest.useFakeTimers({
+    ...(now ? { now } : {}),
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+  });
+}

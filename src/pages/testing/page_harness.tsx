@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { type ComponentType, createElement } from 'react';
 import { Text } from 'react-native';
 
-import { nextTurn, noRequestOut, requestsOut } from '../../testing/wire';
+import { CountCommits } from '../../testing/commits';
+import { nextTurn, pollPause, realClock, WIRE_WAIT_LIMIT_MS } from '../../testing/wire';
 import { currentBanner, dismissBanner } from '../../ui/banner_store';
 import { NavigationService, RESULT_KEY, type RootParamList } from '../../service/navigatorservice';
 
@@ -46,21 +47,23 @@ export const STUB_SCREENS = [
 export async function renderPages(first: { screen: string; params?: object }, pages: Record<string, Page>) {
   const names = [...new Set([first.screen, ...Object.keys(pages), ...STUB_SCREENS])];
   await render(
-    <NavigationContainer
-      ref={NavigationService.navigatorKey}
-      onStateChange={(state) => NavigationService.handleStateChange(state)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first.screen}>
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={pages[name] ? screenOf(pages[name]) : Stub}
-            initialParams={name === first.screen ? first.params : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <CountCommits>
+      <NavigationContainer
+        ref={NavigationService.navigatorKey}
+        onStateChange={(state) => NavigationService.handleStateChange(state)}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first.screen}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={pages[name] ? screenOf(pages[name]) : Stub}
+              initialParams={name === first.screen ? first.params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CountCommits>,
   );
 }
 
@@ -77,16 +80,21 @@ export function takeBanner(): string | null {
   return banner?.message ?? null;
 }
 
+export { settle } from '../../testing/settle';
+
 /**
- * Waits until every request the pages sent has its reply and the pages have drawn what the
- * replies brought, including the requests those drawings sent in turn. An answer the stand-in
- * keeps back on purpose is not waited for.
+ * Lets the pages run until `condition` holds, looking again every few milliseconds of the real
+ * clock whatever timers the test fakes: for what happens on the wire or in the stand-in (a
+ * request that reached it and that it keeps unanswered, say).
  */
-export async function settle(): Promise<void> {
-  do {
-    await act(() => noRequestOut());
-    await nextTurn();
-  } while (requestsOut() > 0);
+export async function runUntil(condition: () => boolean, what: string): Promise<void> {
+  const start = realClock();
+  for (;;) {
+    await act(() => nextTurn());
+    if (condition()) return;
+    if (realClock() - start > WIRE_WAIT_LIMIT_MS) throw new Error(`Still waiting for ${what}`);
+    await pollPause();
+  }
 }
 
 /** Types the name and picks the date on the wheels of a profile form; either may be left out. */

@@ -1,0 +1,20 @@
+import { act } from '@testing-library/react-native';
+
+import { commitCount } from './commits';
+import { nextTurn, noRequestOut, requestsOut } from './wire';
+
+/**
+ * Waits until every request the pages sent has its reply and the pages have drawn what the
+ * replies brought, including the requests and the drawings those led to in turn: until two
+ * rounds in a row see no request out and no commit (of the trees the harnesses draw). An answer
+ * the stand-in keeps back on purpose is not waited for.
+ */
+export async function settle(): Promise<void> {
+  let quietRounds = 0;
+  while (quietRounds < 2) {
+    const commits = commitCount();
+    await act(() => noRequestOut());
+    await nextTurn();
+    quietRounds = commitCount() === commits && requestsOut() === 0 ? quietRounds + 1 : 0;
+  }
+}
