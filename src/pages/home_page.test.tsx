@@ -10,7 +10,7 @@ import { FeedFilterModal } from './feed/feed_filter_modal';
 import { formatDay } from './feed/feed_filter_logic';
 import { HomePage } from './home_page';
 import { useFakeClock } from '../testing/wire';
-import { renderPages, runUntil, settle, stack, takeBanner } from './testing/page_harness';
+import { pass, renderPages, runUntil, settle, stack, takeBanner } from './testing/page_harness';
 import { homeState } from './tabs_page';
 
 // The list measures nothing under Jest: a phone-sized list and rows of a card's height.
@@ -55,11 +55,6 @@ async function openTimeline() {
   expect(screen.getByTestId('home-header')).toBeTruthy();
 }
 
-/** Moves the clock by `ms` and lets what it set off run, the replies included. */
-async function pass(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await settle();
-}
 
 const bodiesTo = (path: string) =>
   standIn.requests

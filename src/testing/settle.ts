@@ -18,3 +18,9 @@ export async function settle(): Promise<void> {
     quietRounds = commitCount() === commits && requestsOut() === 0 ? quietRounds + 1 : 0;
   }
 }
+
+/** Moves the faked clock by `ms` and lets what that set off run, the replies included. */
+export async function pass(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await settle();
+}

@@ -7,7 +7,7 @@ import { LessonRepository } from '../../repositories/lesson_repository';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn, signInAs } from '../../service/testing/standIn';
 import { useFakeClock } from '../../testing/wire';
-import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
+import { pass, renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { FavoriteLessonPage } from './favorite_lesson_page';
 import { LessonBrowserPage } from './lesson_browser_page';
 import { LessonSearchPage } from './lesson_search_page';
@@ -54,11 +54,6 @@ async function bannerShown(): Promise<string | null> {
   return takeBanner();
 }
 
-/** Moves the clock by `ms` and lets what it set off run, the replies included. */
-async function pass(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-  await settle();
-}
 
 /** Keeps back the answer to the next list request whose body holds `text`. */
 function holdList(text = '"pageCurrent":1') {

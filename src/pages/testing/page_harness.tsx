@@ -80,7 +80,7 @@ export function takeBanner(): string | null {
   return banner?.message ?? null;
 }
 
-export { settle } from '../../testing/settle';
+export { pass, settle } from '../../testing/settle';
 
 /**
  * Lets the pages run until `condition` holds, looking again every few milliseconds of the real
