@@ -279,7 +279,7 @@ describe('when a request fails', () => {
   async function failed(mode: FaultMode) {
     if (mode === 'noReply') {
       await runUntil(() => standIn.server.faults.list().length === 0, 'the request to reach the stand-in');
-      await pass(ApiService.timeoutMs ?? 30_000);
+      await pass(ApiService.timeoutMs);
     }
     await settle();
   }

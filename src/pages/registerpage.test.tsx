@@ -1,10 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts } from '../../devserver/accounts';
 import { AppLocalization } from '../locale/app_localization';
 import { ApiService } from '../service/apiservice';
 import { type StandIn, startStandIn } from '../service/testing/standIn';
-import { clearBanner, pageStack, renderRoad, shownBanner, type StackEntry } from './testing/signin_harness';
+import { useFakeClock } from '../testing/wire';
+import {
+  clearBanner,
+  pageStack,
+  pass,
+  renderRoad,
+  runUntil,
+  shownBanner,
+  type StackEntry,
+} from './testing/signin_harness';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -12,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 afterEach(() => {
-  ApiService.timeoutMs = null;
+  jest.useRealTimers();
 });
 beforeEach(async () => {
   standIn.reset();
@@ -125,15 +134,16 @@ describe('after the registration answer', () => {
 
   it('swaps the button for the spinner while the request runs, and brings it back when no reply comes', async () => {
     // An unanswered request ends at the request service's time limit.
-    ApiService.timeoutMs = 300;
+    useFakeClock();
     standIn.server.faults.add({ mode: 'noReply', path: '/auth/register', count: 1 });
     await openRegister();
     await fill();
     await press();
     expect(screen.queryByText('CREATE AN ACCOUNT')).toBeNull();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('CREATE AN ACCOUNT')).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await runUntil(() => standIn.server.faults.list().length === 0, 'the request to reach the stand-in');
+    await pass(ApiService.timeoutMs);
+    expect(screen.getByText('CREATE AN ACCOUNT')).toBeTruthy();
     expect(shownBanner()).toBeNull();
     expect(pageStack()[1].screen).toBe('RegisterPage');
   });

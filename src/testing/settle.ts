@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { commitCount } from './commits';
-import { nextTurn, noRequestOut, requestsOut } from './wire';
+import { nextTurn, noRequestOut, pollPause, realClock, requestsOut, WIRE_WAIT_LIMIT_MS } from './wire';
 
 /**
  * Waits until every request the pages sent has its reply and the pages have drawn what the
@@ -24,3 +24,18 @@ export async function pass(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
   await settle();
 }
+/**
+ * Lets the pages run until `condition` holds, looking again every few milliseconds of the real
+ * clock whatever timers the test fakes: for what happens on the wire or in the stand-in (a
+ * request that reached it and that it keeps unanswered, say).
+ */
+export async function runUntil(condition: () => boolean, what: string): Promise<void> {
+  const start = realClock();
+  for (;;) {
+    await act(() => nextTurn());
+    if (condition()) return;
+    if (realClock() - start > WIRE_WAIT_LIMIT_MS) throw new Error(`Still waiting for ${what}`);
+    await pollPause();
+  }
+}
+

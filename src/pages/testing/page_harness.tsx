@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ComponentType, createElement } from 'react';
 import { Text } from 'react-native';
 
 import { CountCommits } from '../../testing/commits';
-import { nextTurn, pollPause, realClock, WIRE_WAIT_LIMIT_MS } from '../../testing/wire';
 import { currentBanner, dismissBanner } from '../../ui/banner_store';
 import { NavigationService, RESULT_KEY, type RootParamList } from '../../service/navigatorservice';
 
@@ -80,22 +79,7 @@ export function takeBanner(): string | null {
   return banner?.message ?? null;
 }
 
-export { pass, settle } from '../../testing/settle';
-
-/**
- * Lets the pages run until `condition` holds, looking again every few milliseconds of the real
- * clock whatever timers the test fakes: for what happens on the wire or in the stand-in (a
- * request that reached it and that it keeps unanswered, say).
- */
-export async function runUntil(condition: () => boolean, what: string): Promise<void> {
-  const start = realClock();
-  for (;;) {
-    await act(() => nextTurn());
-    if (condition()) return;
-    if (realClock() - start > WIRE_WAIT_LIMIT_MS) throw new Error(`Still waiting for ${what}`);
-    await pollPause();
-  }
-}
+export { pass, runUntil, settle } from '../../testing/settle';
 
 /** Types the name and picks the date on the wheels of a profile form; either may be left out. */
 export async function fillProfileForm({ name, date }: { name?: string; date?: [number, string, number] }) {
