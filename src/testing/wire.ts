@@ -145,3 +145,16 @@ export function useFakeClock(now?: Date): void {
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
   });
 }
+
+/**
+ * Waits until `condition` holds, looking again every few milliseconds of the real clock
+ * whatever timers the test fakes: for what happens on the wire or in the stand-in (a request
+ * that reached it, say) where no page draws. Pages use `runUntil`, which lets them draw too.
+ */
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  const start = realNow();
+  while (!condition()) {
+    if (realNow() - start > WIRE_WAIT_LIMIT_MS) throw new Error(`Still waiting for ${what}`);
+    await pollPause();
+  }
+}
