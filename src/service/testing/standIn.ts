@@ -28,6 +28,8 @@ export interface HeldAnswer {
 
 interface Hold {
   matches: (request: RecordedRequest) => boolean;
+  /** Every matching request, not only the first. */
+  every: boolean;
   received: boolean;
   released: Promise<void>;
   release: () => void;
@@ -42,6 +44,8 @@ export interface StandIn {
    * reply that comes late, without a clock.
    */
   hold(matches: (request: RecordedRequest) => boolean): HeldAnswer;
+  /** As `hold`, for every request that `matches` until `release` (and from then on none). */
+  holdEvery(matches: (request: RecordedRequest) => boolean): HeldAnswer;
   /** The recorded requests as "METHOD path" lines. */
   lines(): string[];
   /** Seed data back, faults cleared, recordings dropped. */
@@ -63,7 +67,9 @@ function recording(area: DevArea, into: RecordedRequest[], holds: Hold[]): DevAr
           headers: { ...ctx.headers },
         };
         into.push(request);
-        const hold = holds.find((candidate) => !candidate.received && candidate.matches(request));
+        const hold = holds.find(
+          (candidate) => (candidate.every || !candidate.received) && candidate.matches(request),
+        );
         if (hold) {
           hold.received = true;
           const letGo = answerHeldOnPurpose();
@@ -76,10 +82,21 @@ function recording(area: DevArea, into: RecordedRequest[], holds: Hold[]): DevAr
   };
 }
 
-function newHold(matches: (request: RecordedRequest) => boolean): Hold {
+function newHold(matches: (request: RecordedRequest) => boolean, every: boolean): Hold {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
-  return { matches, received: false, released, release };
+  const hold: Hold = {
+    matches,
+    every,
+    received: false,
+    released,
+    release: () => {
+      // Released, it holds nothing more.
+      hold.matches = () => false;
+      release();
+    },
+  };
+  return hold;
 }
 
 /**
@@ -90,6 +107,15 @@ function newHold(matches: (request: RecordedRequest) => boolean): Hold {
 export async function startStandIn(areaList: DevArea[] = defaultAreas): Promise<StandIn> {
   const requests: RecordedRequest[] = [];
   const holds: Hold[] = [];
+  const heldAnswer = (hold: Hold): HeldAnswer => {
+    holds.push(hold);
+    return {
+      get received() {
+        return hold.received;
+      },
+      release: hold.release,
+    };
+  };
   const server = await startDevServer({
     port: 0,
     areas: areaList.map((area) => recording(area, requests, holds)),
@@ -99,16 +125,8 @@ export async function startStandIn(areaList: DevArea[] = defaultAreas): Promise<
     server,
     url: server.url,
     requests,
-    hold: (matches) => {
-      const hold = newHold(matches);
-      holds.push(hold);
-      return {
-        get received() {
-          return hold.received;
-        },
-        release: hold.release,
-      };
-    },
+    hold: (matches) => heldAnswer(newHold(matches, false)),
+    holdEvery: (matches) => heldAnswer(newHold(matches, true)),
     lines: () => requests.map((request) => `${request.method} ${request.path}`),
     reset: () => {
       server.reset();
@@ -201,6 +219,7 @@ export function standInForTests(options: StandInTestOptions = {}): TestStandIn {
       return current().requests;
     },
     hold: (matches) => current().hold(matches),
+    holdEvery: (matches) => current().holdEvery(matches),
     lines: () => current().lines(),
     reset: () => current().reset(),
     close: () => current().close(),
