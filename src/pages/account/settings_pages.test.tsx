@@ -5,7 +5,7 @@ import { AppLocalization } from '../../locale/app_localization';
 import { openNotification, platformState } from '../../platform/testing/fakes';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn } from '../../service/testing/standIn';
-import { renderPages, stack, takeBanner } from '../testing/page_harness';
+import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { ChangeLanguagePage } from './change_language_page';
 import { ChangePasswordPage } from './change_password_page';
 import { PersonalInformationPage } from './personal_information_page';
@@ -37,16 +37,8 @@ async function push(screenName: string, params: object = {}): Promise<{ result: 
   await act(async () => {
     result = NavigationService.pushTarget({ screen: screenName, params });
   });
-  await waitForRequests();
+  await settle();
   return { result };
-}
-
-async function waitForRequests(rounds = 6): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
 }
 
 function sent(path: string): Record<string, unknown>[] {
@@ -56,7 +48,7 @@ function sent(path: string): Record<string, unknown>[] {
 async function press(testId: string): Promise<void> {
   const all = screen.getAllByTestId(testId);
   await fireEvent.press(all[all.length - 1]);
-  await waitForRequests();
+  await settle();
 }
 
 async function saveName(name: string): Promise<void> {
@@ -147,7 +139,7 @@ describe('personal information', () => {
       fireEvent.press(screen.getByTestId('app-bar-save'));
       fireEvent.press(screen.getByTestId('app-bar-save'));
     });
-    await waitForRequests();
+    await settle();
     expect(sent('/parent/profile/update')).toHaveLength(1);
   });
 
