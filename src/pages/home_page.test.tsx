@@ -9,7 +9,7 @@ import { signInAs, standInForTests } from '../service/testing/standIn';
 import { FeedFilterModal } from './feed/feed_filter_modal';
 import { formatDay } from './feed/feed_filter_logic';
 import { HomePage } from './home_page';
-import { useFakeClock } from '../testing/wire';
+import { startFakeClock } from '../testing/wire';
 import { pass, renderPages, runUntil, settle, stack, takeBanner } from './testing/page_harness';
 import { homeState } from './tabs_page';
 
@@ -32,7 +32,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 const standIn = standInForTests({ signedInAs: seedAccounts.complete.id, quietConsole: true });
 
 beforeAll(() => AppLocalization.load('en'));
-beforeEach(() => useFakeClock());
+beforeEach(() => startFakeClock());
 afterEach(() => {
   jest.useRealTimers();
   takeBanner();
@@ -54,7 +54,6 @@ async function openTimeline() {
   expect(screen.getByText(FIRST_CARD)).toBeTruthy();
   expect(screen.getByTestId('home-header')).toBeTruthy();
 }
-
 
 const bodiesTo = (path: string) =>
   standIn.requests

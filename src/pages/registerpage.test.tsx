@@ -4,7 +4,7 @@ import { seedAccounts } from '../../devserver/accounts';
 import { AppLocalization } from '../locale/app_localization';
 import { ApiService } from '../service/apiservice';
 import { type StandIn, startStandIn } from '../service/testing/standIn';
-import { useFakeClock } from '../testing/wire';
+import { startFakeClock } from '../testing/wire';
 import {
   clearBanner,
   pageStack,
@@ -134,7 +134,7 @@ describe('after the registration answer', () => {
 
   it('swaps the button for the spinner while the request runs, and brings it back when no reply comes', async () => {
     // An unanswered request ends at the request service's time limit.
-    useFakeClock();
+    startFakeClock();
     standIn.server.faults.add({ mode: 'noReply', path: '/auth/register', count: 1 });
     await openRegister();
     await fill();

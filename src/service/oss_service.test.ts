@@ -14,7 +14,7 @@ import {
   uploadFolders,
   uploadTokenAddress,
 } from './oss_service';
-import { until, useFakeClock } from '../testing/wire';
+import { until, startFakeClock } from '../testing/wire';
 import { signInAs, standInForTests } from './testing/standIn';
 
 // Pictures by their first bytes, as a camera or an editor writes them.
@@ -49,7 +49,7 @@ afterEach(() => {
 
 /** Runs `upload` against a stand-in that never answers one of its requests, past the time limit. */
 async function unanswered<T>(upload: () => Promise<T>): Promise<PromiseSettledResult<T>> {
-  useFakeClock();
+  startFakeClock();
   const outcome = Promise.allSettled([upload()]);
   await until(() => standIn.server.faults.list().length === 0, 'the request to reach the stand-in');
   await jest.advanceTimersByTimeAsync(ApiService.timeoutMs);

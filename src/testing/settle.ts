@@ -38,4 +38,3 @@ export async function runUntil(condition: () => boolean, what: string): Promise<
     await pollPause();
   }
 }
-

@@ -139,7 +139,7 @@ export function realClock(): number {
  * frames) and the clock move only when the test moves them, while the turns of the event loop
  * and the microtasks that the replies and React's own work ride on run as they do.
  */
-export function useFakeClock(now?: Date): void {
+export function startFakeClock(now?: Date): void {
   jest.useFakeTimers({
     ...(now ? { now } : {}),
     doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],

@@ -9,7 +9,7 @@ import { platformState } from '../../platform/testing/fakes';
 import { downloadToDevice } from '../../service/download_service';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn, signInAs } from '../../service/testing/standIn';
-import { useFakeClock } from '../../testing/wire';
+import { startFakeClock } from '../../testing/wire';
 import { renderPages, settle, takeBanner } from '../testing/page_harness';
 import { ActivityDetailPage } from './activity_detail_page';
 import { timelineTypes } from './timeline_types';
@@ -160,7 +160,7 @@ async function scrollToEnd() {
 
 describe('the seeded play item with a video, two photos and 12 comments', () => {
   it('shows the title, every gallery entry, page 1 of the thread and page 2 at the end', async () => {
-    useFakeClock();
+    startFakeClock();
     await open('ACTIVITY_PLAY');
     expect(screen.getByTestId('activity-detail-loading')).toBeTruthy();
     expect(screen.queryByTestId('custom-app-bar')).toBeNull();
@@ -358,7 +358,7 @@ describe('a comment request that fails loses nothing', () => {
   });
 
   it('a second page that fails keeps the first and is asked for again', async () => {
-    useFakeClock();
+    startFakeClock();
     await open('ACTIVITY_PLAY');
     await loaded();
     standIn.server.faults.add({ mode: 'error500', path: 'comment/list', count: 1 });

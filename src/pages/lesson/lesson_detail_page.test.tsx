@@ -7,7 +7,7 @@ import * as downloads from '../../service/download_service';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn, signInAs } from '../../service/testing/standIn';
 import { PhotoViewContainer } from '../../ui/photo_view_container';
-import { useFakeClock } from '../../testing/wire';
+import { startFakeClock } from '../../testing/wire';
 import { pass, renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { LessonDetailPage } from './lesson_detail_page';
 
@@ -23,7 +23,7 @@ const ADITYA = { id: 11, name: 'Aditya', photo: 'DINO', dateOfBirth: '2020-03-14
 // moves the clock; the replies come over the wire as they do.
 const standIn = sharedStandIn();
 beforeEach(() => {
-  useFakeClock();
+  startFakeClock();
   standIn.reset();
   signInAs(1);
   platformState.settings.set('selectedChild', JSON.stringify(ADITYA));

@@ -6,7 +6,7 @@ import { platformState } from '../../platform/testing/fakes';
 import { LessonRepository } from '../../repositories/lesson_repository';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn, signInAs } from '../../service/testing/standIn';
-import { useFakeClock } from '../../testing/wire';
+import { startFakeClock } from '../../testing/wire';
 import { pass, renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { FavoriteLessonPage } from './favorite_lesson_page';
 import { LessonBrowserPage } from './lesson_browser_page';
@@ -23,7 +23,7 @@ const standIn = sharedStandIn();
 beforeEach(() => {
   // The pages' own waits (the hold after a further page, a pull's second) move only when a test
   // moves the clock; the replies come over the wire as they do.
-  useFakeClock(new Date('2026-12-19T09:00:00+07:00'));
+  startFakeClock(new Date('2026-12-19T09:00:00+07:00'));
   standIn.reset();
   signInAs(1);
   platformState.settings.set('selectedChild', JSON.stringify(CHILD));
@@ -53,7 +53,6 @@ async function bannerShown(): Promise<string | null> {
   await settle();
   return takeBanner();
 }
-
 
 /** Keeps back the answer to the next list request whose body holds `text`. */
 function holdList(text = '"pageCurrent":1') {

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { platformState } from '../../platform/testing/fakes';
 import { standInForTests } from '../../service/testing/standIn';
 import { SchoolPage } from '../school_page';
-import { useFakeClock } from '../../testing/wire';
+import { startFakeClock } from '../../testing/wire';
 import { pass, renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { PickupCard } from './pickup_card';
 import { SchoolProfile } from './school_profile';
@@ -150,7 +150,7 @@ describe('pickup card', () => {
     requestsTo('/school/pickup-card/list').map((request) => JSON.parse(request.rawBody).pageCurrent);
 
   it('asks page by page, holds a second after each page and stops after an empty one', async () => {
-    useFakeClock();
+    startFakeClock();
     await renderPages({ screen: 'PickupCard', params: { schoolStudentId: 201 } }, pages);
     await settle();
     expect(tiles()).toHaveLength(9);

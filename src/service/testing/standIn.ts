@@ -67,9 +67,7 @@ function recording(area: DevArea, into: RecordedRequest[], holds: Hold[]): DevAr
           headers: { ...ctx.headers },
         };
         into.push(request);
-        const hold = holds.find(
-          (candidate) => (candidate.every || !candidate.received) && candidate.matches(request),
-        );
+        const hold = holds.find((candidate) => (candidate.every || !candidate.received) && candidate.matches(request));
         if (hold) {
           hold.received = true;
           const letGo = answerHeldOnPurpose();
