@@ -123,12 +123,16 @@ describe('after the sign-in answer', () => {
   });
 
   it('makes one sign-in of a double press', async () => {
-    standIn.server.faults.add({ mode: 'slow', delayMs: 200, path: '/auth/login', count: 1 });
+    const login = standIn.hold((request) => request.path === '/auth/login');
     await openLogin();
     await fireEvent.changeText(screen.getByTestId('login-credential'), seedAccounts.complete.email);
     await fireEvent.changeText(screen.getByTestId('login-password'), SEED_PASSWORD);
     await fireEvent.press(screen.getByText('LOGIN'));
+    await settle();
+    expect(login.received).toBe(true);
     await fireEvent.press(screen.getByText('LOGIN'));
+    await settle();
+    login.release();
     await waitFor(() => expect(pageStack()).toEqual([{ screen: 'TabsPage', params: {} }]));
     expect(logins()).toHaveLength(1);
   });

@@ -185,11 +185,14 @@ describe('leaving the password-reset road', () => {
 
 describe('a new code', () => {
   it('shows the spinner, then the server text in green, with an empty field', async () => {
-    standIn.server.faults.add({ mode: 'slow', delayMs: 150, path: '/auth/resend-otp', count: 1 });
+    const resend = standIn.hold((request) => request.path === '/auth/resend-otp');
     await renderRoad(otpPage('SETUP_PROFILE', unverified.email));
     await type('12');
     await fireEvent.press(screen.getByText('Send a new verification number'));
+    await settle();
+    expect(resend.received).toBe(true);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    resend.release();
     await waitFor(() =>
       expect(shownBanner()).toEqual({ message: `A new code has been sent to ${unverified.email}`, color: '#6BCC9A' }),
     );

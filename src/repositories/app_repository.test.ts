@@ -4,6 +4,7 @@
 import { platformState } from '../platform/testing/fakes';
 import { NoReplyError } from '../service/apiservice';
 import { devCall, standInForTests } from '../service/testing/standIn';
+import { until } from '../testing/wire';
 import { AppRepository, installedBuildNumber, parseVersionNumber } from './app_repository';
 import { UserRepository } from './user_repository';
 
@@ -15,7 +16,7 @@ describe('language and first-run flag', () => {
     expect(await repo.getLocale()).toBe('en');
     expect(platformState.settings.get('language')).toBe('en');
     await repo.setLocale('id');
-    await new Promise((resolve) => setImmediate(resolve));
+    await until(() => platformState.settings.get('language') === 'id', 'the language to be stored');
     expect(await new AppRepository().getLocale()).toBe('id');
     await new UserRepository().deleteToken();
     expect(await repo.getLocale()).toBe('id');
