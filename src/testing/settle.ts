@@ -24,6 +24,7 @@ export async function pass(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
   await settle();
 }
+
 /**
  * Lets the pages run until `condition` holds, looking again every few milliseconds of the real
  * clock whatever timers the test fakes: for what happens on the wire or in the stand-in (a

@@ -32,9 +32,10 @@ function wakeWaiters(): void {
 
 const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
+/** "METHOD path", without the query: an upload address carries the sign-in token there. */
 function describeRequest(input: Parameters<typeof fetch>[0], init: Parameters<typeof fetch>[1]): string {
   const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  return `${init?.method ?? 'GET'} ${address}`;
+  return `${init?.method ?? 'GET'} ${address.split('?')[0]}`;
 }
 
 /**
