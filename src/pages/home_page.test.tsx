@@ -8,6 +8,7 @@ import { ApiService } from '../service/apiservice';
 import { signInAs, standInForTests } from '../service/testing/standIn';
 import { FeedFilterModal } from './feed/feed_filter_modal';
 import { formatDay } from './feed/feed_filter_logic';
+import { LOADING_MORE_HOLD_MS, SEARCH_DELAY_MS } from './home/home_logic';
 import { HomePage } from './home_page';
 import { startFakeClock } from '../testing/wire';
 import { pass, renderPages, runUntil, settle, stack, takeBanner } from './testing/page_harness';
@@ -60,8 +61,6 @@ const bodiesTo = (path: string) =>
     .filter((request) => request.path === path)
     .map((request) => JSON.parse(request.rawBody) as Record<string, unknown>);
 const timelineBodies = () => bodiesTo('/timeline/v2/list');
-
-const SEARCH_DELAY_MS = 500;
 
 /** Past the search delay, the replies it led to arrived. */
 async function afterSearchDelay() {
@@ -130,7 +129,7 @@ describe('loading', () => {
     await settle();
     expect(timelineBodies()).toHaveLength(4);
     // The mark of a further page stays a second after the page came.
-    await pass(999);
+    await pass(LOADING_MORE_HOLD_MS - 1);
     await act(async () => {
       void homeState.current?.getFeeds();
     });
@@ -295,7 +294,7 @@ describe('when a request fails', () => {
     expect(titles()).toHaveLength(5);
     expect(screen.queryByText('You have no timeline')).toBeNull();
     // The page counter stayed: the next page is still the second.
-    await pass(1000);
+    await pass(LOADING_MORE_HOLD_MS);
     await act(async () => {
       void homeState.current?.getFeeds();
     });
@@ -362,7 +361,7 @@ describe('when a request fails', () => {
     await afterSearchDelay();
     // The page that was out answers after the search was asked for.
     late.release();
-    await pass(1000);
+    await pass(LOADING_MORE_HOLD_MS);
     expect(
       timelineBodies()
         .slice(0, 3)

@@ -11,6 +11,7 @@ import {
   pass,
   renderRoad,
   runUntil,
+  settle,
   shownBanner,
   type StackEntry,
 } from './testing/signin_harness';
@@ -91,32 +92,35 @@ describe('registration form', () => {
 
 describe('after the registration answer', () => {
   it('shows the green banner, then after 1 s opens the code page with the student id', async () => {
+    startFakeClock();
     await openRegister(9);
     await fill();
     await press();
-    await waitFor(() => expect(shownBanner()).toEqual({ message: 'Successfully Registered!', color: '#6BCC9A' }));
+    await settle();
+    expect(shownBanner()).toEqual({ message: 'Successfully Registered!', color: '#6BCC9A' });
     expect(pageStack()[1].screen).toBe('RegisterPage');
 
     // The button is back during that second; a press then makes no second account.
+    await pass(999);
     await press();
-    await waitFor(
-      () =>
-        expect(pageStack()).toEqual([
-          landing,
-          { screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential: 'new@orvel.test', studentId: 9 } },
-        ]),
-      { timeout: 3000 },
-    );
+    await settle();
+    expect(pageStack()[1].screen).toBe('RegisterPage');
+    await pass(1);
+    expect(pageStack()).toEqual([
+      landing,
+      { screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential: 'new@orvel.test', studentId: 9 } },
+    ]);
     expect(registrations()).toHaveLength(1);
   });
 
   it('hands student id 0 on when it was opened without one', async () => {
+    startFakeClock();
     await openRegister();
     await fill();
     await press();
-    await waitFor(() => expect(pageStack()[1]).toMatchObject({ screen: 'OtpPage', params: { studentId: 0 } }), {
-      timeout: 3000,
-    });
+    await settle();
+    await pass(1000);
+    expect(pageStack()[1]).toMatchObject({ screen: 'OtpPage', params: { studentId: 0 } });
   });
 
   it.each([
