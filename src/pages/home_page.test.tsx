@@ -401,9 +401,7 @@ describe('the child switcher', () => {
     expect(screen.getAllByTestId('child-selected')).toHaveLength(1);
     expect(screen.getByText('Add New Child')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Nap'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('Siti Ñurhaliza'));
-    });
+    await fireEvent.press(screen.getByText('Siti Ñurhaliza'));
     await settle();
     expect(takeBanner()).toBe("You are now viewing Siti Ñurhaliza's profile");
     expect(screen.getByText("Hi, Siti Ñurhaliza's parents!")).toBeTruthy();

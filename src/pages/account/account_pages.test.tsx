@@ -145,10 +145,11 @@ describe('child profile and editor', () => {
   it('saves once for a double tap, stores the record and shows it on the view', async () => {
     await openEditor(12);
     await fireEvent.changeText(screen.getByTestId('full-name'), 'Siti Nurhaliza');
-    await act(async () => {
+    // One frame: both taps land before the page draws again.
+    await act(() => {
       const save = screen.getAllByText('SAVE');
-      fireEvent.press(save[save.length - 1]);
-      fireEvent.press(save[save.length - 1]);
+      void fireEvent.press(save[save.length - 1]);
+      void fireEvent.press(save[save.length - 1]);
     });
     await settle();
     const bodies = standIn.requests.filter((request) => request.path === '/children/update/12');

@@ -135,9 +135,10 @@ describe('personal information', () => {
 
   it('sends one request for a double tap on Save', async () => {
     await open('PersonalInformationPage');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('app-bar-save'));
-      fireEvent.press(screen.getByTestId('app-bar-save'));
+    // One frame: both taps land before the page draws again.
+    await act(() => {
+      void fireEvent.press(screen.getByTestId('app-bar-save'));
+      void fireEvent.press(screen.getByTestId('app-bar-save'));
     });
     await settle();
     expect(sent('/parent/profile/update')).toHaveLength(1);

@@ -187,9 +187,7 @@ describe('the development report', () => {
       expect(screen.queryByTestId('child-report-loading')).toBeNull();
       expect(screen.getByText('An error has occured')).toBeTruthy();
       standIn.server.faults.clear();
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('child-report-retry'));
-      });
+      await fireEvent.press(screen.getByTestId('child-report-retry'));
       await until(() => expect(screen.getByTestId('child-report-score')).toBeTruthy());
       expect(screen.queryByTestId('child-report-failed')).toBeNull();
     },

@@ -121,9 +121,10 @@ describe('conversation page', () => {
     await fireEvent.changeText(field, '   \n ');
     await fireEvent.press(screen.getByTestId('chat-send'));
     await fireEvent.changeText(field, '  hello  ');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-send'));
-      fireEvent.press(screen.getByTestId('chat-send'));
+    // One frame: both taps land before the page draws again.
+    await act(() => {
+      void fireEvent.press(screen.getByTestId('chat-send'));
+      void fireEvent.press(screen.getByTestId('chat-send'));
     });
     await settle();
     expect(sent('/chat/send')).toEqual([{ userId: 601, message: '  hello  ', type: 'TEACHER' }]);

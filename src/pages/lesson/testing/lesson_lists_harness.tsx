@@ -102,11 +102,9 @@ export function lessonListTests(): LessonLists {
       const before = listBodies().length;
       await action();
       await settle();
-      const reset = listBodies()
-        .slice(before)
-        .find((body) => body.pageCurrent === 1);
-      expect(reset).toBeDefined();
-      return reset!;
+      const sent = listBodies().slice(before);
+      expect(sent).toContainEqual(expect.objectContaining({ pageCurrent: 1 }));
+      return sent.find((body) => body.pageCurrent === 1)!;
     },
     resetsAfter: (before) =>
       listBodies()
