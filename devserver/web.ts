@@ -91,7 +91,7 @@ async function run(): Promise<void> {
     finish(stopping ? 0 : (code ?? 1));
   });
 
-  console.log(`\n  Building the app: the first start takes a few minutes, later ones under a minute.\n`);
+  console.log(`\n  Building the app before printing its address: the first start takes longest.\n`);
   let built = true;
   try {
     await buildAllChunks(appOrigin, warmUp.signal);
