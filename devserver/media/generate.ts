@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { type Picture, renderPictures, runGenerator, svgDocument, svgText, withChromiumPage } from './render_svg';
 import { H, W } from './scenes';
-import { balloonFrame, schoolDayPictures, towerFrame } from './school_day';
+import { balloonFrame, readingPictures, schoolDayPictures, towerFrame } from './school_day';
 
 // Draws the sample pictures, the printable lesson sheet and the two short videos that the
 // stand-in backend serves under /media/ (the scenes of a school day are in school_day.ts). Run
@@ -45,16 +45,6 @@ function badge(file: string, color: string, symbol: string): Picture {
   return { file, width: 200, height: 200, body };
 }
 
-function card(file: string, width: number, height: number, color: string, accent: string, title: string): Picture {
-  const body = [
-    `<rect width="${width}" height="${height}" fill="${color}"/>`,
-    `<circle cx="${width * 0.85}" cy="${height * 0.25}" r="${height * 0.35}" fill="${accent}"/>`,
-    `<circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.3}" fill="${accent}"/>`,
-    svgText(title, width / 2, height / 2 + 12, Math.round(height / 8)),
-  ].join('');
-  return { file, width, height, body };
-}
-
 function thing(file: string, color: string, shape: string, name: string): Picture {
   const body = [
     `<rect width="200" height="200" fill="#F8F7F1"/>`,
@@ -66,6 +56,7 @@ function thing(file: string, color: string, shape: string, name: string): Pictur
 
 const pictures: Picture[] = [
   ...schoolDayPictures,
+  ...readingPictures,
   portrait('teacher-ratna.png', '#FAAFA5', '#3A2A20', '#D16659', true),
   portrait('teacher-budi.png', '#8DD0CC', '#2A2A2A', '#2C8986'),
   portrait('pickup-person.png', '#FED38B', '#5A3B28', '#F67A1A'),
@@ -95,16 +86,6 @@ const pictures: Picture[] = [
   ),
   portrait('role-parent.png', '#FED38B', '#3A2A20', '#D16659', true),
   portrait('role-child.png', '#8DD0CC', '#5A3B28', '#F67A1A'),
-  card('article-1.png', 480, 320, '#FAAFA5', '#D16659', 'Parenting'),
-  card('article-2.png', 480, 320, '#6BCC9A', '#2C8986', 'Health'),
-  card('article-3.png', 480, 320, '#64A5DA', '#2C699B', 'Learning'),
-  card('article-4.png', 480, 320, '#FED38B', '#D69526', 'At home'),
-  card('news-1.png', 480, 320, '#E0BCDD', '#AD7FA9', 'School news'),
-  card('news-2.png', 480, 320, '#8DD0CC', '#2C8986', 'Field trip'),
-  card('news-3.png', 480, 320, '#FED38B', '#F67A1A', 'Holiday'),
-  card('banner-1.png', 600, 300, '#FED38B', '#F67A1A', 'New lessons'),
-  card('banner-2.png', 600, 300, '#8DD0CC', '#2C8986', 'Play and learn'),
-  card('banner-3.png', 600, 300, '#E0BCDD', '#AD7FA9', 'Grow together'),
 ];
 
 const SHEET_HTML = `<!doctype html><html><body style="font-family: DejaVu Sans, sans-serif; padding: 40px">

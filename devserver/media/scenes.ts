@@ -133,7 +133,8 @@ export function outdoors(sky: string, far: string, near: string, sunX = 390): st
   return (
     `<rect width="${W}" height="${H}" fill="${sky}"/>` +
     `<circle cx="${sunX}" cy="62" r="32" fill="#FED38B"/>` +
-    `<g fill="#FFFFFF" opacity="0.9"><circle cx="86" cy="64" r="18"/><circle cx="110" cy="56" r="24"/><circle cx="136" cy="66" r="16"/></g>` +
+    // The cloud keeps to the other side of the sky from the sun.
+    `<g fill="#FFFFFF" opacity="0.9" transform="translate(${sunX < W / 2 ? 250 : 0} 0)"><circle cx="86" cy="64" r="18"/><circle cx="110" cy="56" r="24"/><circle cx="136" cy="66" r="16"/></g>` +
     `<path d="M0 210c90-46 200-46 300-12s120 16 180 0v122H0z" fill="${far}"/>` +
     `<path d="M0 252c120-30 260-24 480 8v60H0z" fill="${near}"/>`
   );

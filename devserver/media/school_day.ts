@@ -318,3 +318,139 @@ export const schoolDayPictures: Picture[] = [
       `<path d="M100 112l-56 -14v50l56 14z" fill="#FFFFFF"/><path d="M100 112l56 -14v50l-56 14z" fill="#F8F7F1"/>`,
   ),
 ];
+
+/** A giraffe at the zoo, looking over its fence. */
+function giraffe(x: number, ground: number): string {
+  const spots = [
+    [x - 20, ground - 92],
+    [x + 10, ground - 100],
+    [x + 26, ground - 84],
+    [x - 2, ground - 80],
+    [x + 44, ground - 170],
+    [x + 40, ground - 130],
+  ]
+    .map(([cx, cy]) => `<circle cx="${cx}" cy="${cy}" r="7" fill="#D69526"/>`)
+    .join('');
+  return (
+    `<g fill="#FED38B"><rect x="${x - 30}" y="${ground - 60}" width="12" height="60" rx="6"/><rect x="${x + 24}" y="${ground - 60}" width="12" height="60" rx="6"/>` +
+    `<ellipse cx="${x}" cy="${ground - 90}" rx="48" ry="30"/><path d="M${x + 28} ${ground - 104}l18 -100h20l-10 104z"/>` +
+    `<ellipse cx="${x + 66}" cy="${ground - 208}" rx="24" ry="14"/></g>` +
+    `<path d="M${x + 50} ${ground - 222}v-14M${x + 62} ${ground - 222}v-14" stroke="#D69526" stroke-width="5" stroke-linecap="round"/>` +
+    `<circle cx="${x + 66}" cy="${ground - 212}" r="3.5" fill="${INK_DARK}"/>` +
+    spots
+  );
+}
+
+const INK_DARK = '#3B3F4E';
+
+/** A house with its door open and a family waving in front. */
+function home(): string {
+  return (
+    outdoors(SKY, '#8DD0CC', '#6BCC9A', 80) +
+    `<path d="M150 130l90 -70 90 70z" fill="#F7902B"/><rect x="166" y="128" width="148" height="130" rx="6" fill="#FFFFFF"/>` +
+    `<rect x="222" y="186" width="36" height="72" rx="5" fill="#5A6075"/>` +
+    windowPane(180, 150, 30, 28, '#FED38B') +
+    windowPane(272, 150, 30, 28, '#FED38B') +
+    person({ x: 110, ground: 296, shirt: '#64A5DA', scale: 1.45, pose: 'wave', hair: 1 }) +
+    person({ x: 370, ground: 296, shirt: '#E0BCDD', scale: 1.4, pose: 'hold', long: true, skin: 1 }) +
+    person({ x: 420, ground: 298, shirt: '#F7902B', pose: 'up', skin: 1 })
+  );
+}
+
+/** A day at the beach: the sea, a parasol and a sandcastle. */
+function beach(): string {
+  return (
+    `<rect width="${W}" height="${H}" fill="${SKY}"/><circle cx="100" cy="70" r="34" fill="#FED38B"/>` +
+    `<rect y="150" width="${W}" height="70" fill="#64A5DA"/><path d="M0 170q30 -8 60 0t60 0t60 0t60 0t60 0t60 0t60 0t60 0" stroke="#FFFFFF" stroke-width="4" fill="none" opacity="0.6"/>` +
+    `<path d="M0 210c120 -20 300 -20 480 0v110H0z" fill="#FDE7C6"/>` +
+    `<path d="M330 290V150" stroke="#5A6075" stroke-width="6" stroke-linecap="round"/><path d="M250 160a80 46 0 0 1 160 0z" fill="#EC585D"/><path d="M290 160a40 46 0 0 1 80 0z" fill="#FFFFFF" opacity="0.5"/>` +
+    `<g fill="#D69566"><rect x="120" y="250" width="80" height="40" rx="4"/><rect x="130" y="228" width="22" height="26"/><rect x="168" y="228" width="22" height="26"/></g>` +
+    `<path d="M150 228v-20l14 6-14 6" fill="#F7902B" stroke="#5A6075" stroke-width="2"/>` +
+    person({ x: 240, ground: 300, shirt: '#FED38B', pose: 'up', skin: 2 }) +
+    person({ x: 410, ground: 300, shirt: '#6BCC9A', pose: 'wave', long: true })
+  );
+}
+
+/** Parents and the teacher in front of the school. */
+function schoolMeeting(): string {
+  return (
+    outdoors(SKY, '#8DD0CC', '#6BCC9A', 400) +
+    `<path d="M150 128l90 -64 90 64z" fill="#F7902B"/><rect x="164" y="126" width="152" height="110" rx="6" fill="#FFFFFF"/>` +
+    `<rect x="222" y="176" width="36" height="60" rx="5" fill="#5A6075"/>` +
+    windowPane(180, 144, 28, 24, '#64A5DA') +
+    windowPane(272, 144, 28, 24, '#64A5DA') +
+    `<path d="M240 64V30" stroke="#5A6075" stroke-width="4" stroke-linecap="round"/><path d="M242 30h24l-7 8 7 8h-24z" fill="#EC585D"/>` +
+    person({ x: 90, ground: 298, shirt: '#AD7FA9', scale: 1.45, pose: 'wave', long: true, hair: 2 }) +
+    person({ x: 390, ground: 298, shirt: '#64A5DA', scale: 1.45, pose: 'hold', skin: 2, hair: 1 }) +
+    person({ x: 160, ground: 300, shirt: '#FED38B', pose: 'up' })
+  );
+}
+
+/** A field trip to the zoo. */
+function zoo(): string {
+  return (
+    outdoors(SKY, '#8DD0CC', '#6BCC9A', 80) +
+    giraffe(300, 262) +
+    `<g stroke="#B5683A" stroke-width="6" stroke-linecap="round"><path d="M20 230h440M20 254h440"/><path d="M40 222v46M120 222v46M200 222v46M280 222v46M360 222v46M440 222v46"/></g>` +
+    person({ x: 110, ground: 300, shirt: '#F7902B', pose: 'reach' }) +
+    person({ x: 180, ground: 302, shirt: '#64A5DA', pose: 'up', long: true, skin: 1 })
+  );
+}
+
+/** A child and a grown-up with their heads close, arms round each other. */
+function together(): string {
+  return (
+    outdoors('#FDE7C6', '#FAAFA5', '#D16659', 240) +
+    person({ x: 210, ground: 300, shirt: '#64A5DA', scale: 1.5, pose: 'hold', long: true, skin: 1 }) +
+    person({ x: 290, ground: 300, shirt: '#FED38B', pose: 'up', skin: 1, hair: 1 }) +
+    `<path d="M246 120c-6-10 6-18 12-8 6-10 18-2 12 8l-12 12z" fill="#EC585D"/>`
+  );
+}
+
+/** A healthy snack: fruit on the table. */
+function snack(): string {
+  return (
+    room('#E8F6EF', '#6BCC9A', 214) +
+    windowPane(330, 40, 100, 80, SKY) +
+    seated(170, 246, '#F7902B', 0, 0, true, 1.3) +
+    table(50, 230, 380, '#D69566') +
+    hands(170, 228, 1, 0) +
+    `<path d="M246 230h96a48 26 0 0 1 -96 0z" fill="#FFFFFF"/>` +
+    `<circle cx="272" cy="220" r="14" fill="#EC585D"/><circle cx="300" cy="216" r="14" fill="#F7902B"/><path d="M318 226q10 -24 22 -6" stroke="#FED38B" stroke-width="12" fill="none" stroke-linecap="round"/>` +
+    cup(140, 228, '#8DD0CC')
+  );
+}
+
+/** Reading at the little desk under the lamp. */
+function reading(): string {
+  return (
+    room('#EAF2FA', '#2C699B', 214) +
+    `<rect x="80" y="60" width="120" height="100" rx="6" fill="#FFFFFF"/><g fill="#64A5DA"><rect x="92" y="74" width="16" height="72" rx="3"/><rect x="112" y="84" width="16" height="62" rx="3" fill="#EC585D"/><rect x="132" y="70" width="16" height="76" rx="3" fill="#FED38B"/><rect x="152" y="80" width="16" height="66" rx="3" fill="#6BCC9A"/></g>` +
+    seated(260, 246, '#6BCC9A', 2, 1, false, 1.3) +
+    table(150, 230, 240, '#D69566') +
+    book(262, 218, '#F7902B', '#FE7C6D') +
+    `<path d="M360 230v-70l-24 -20" stroke="#5A6075" stroke-width="5" fill="none" stroke-linecap="round"/><path d="M316 142l28 -18 10 20z" fill="#FED38B"/>`
+  );
+}
+
+/** A scene of the 480 × 320 canvas cut to a wide banner: the strip from `top` down, enlarged. */
+function banner(file: string, body: string, top: number): Picture {
+  const width = 600;
+  const height = 300;
+  const scale = width / W;
+  return { file, width, height, body: `<g transform="scale(${scale}) translate(0 ${-top})">${body}</g>` };
+}
+
+/** The articles', school news' and lesson tab's pictures. */
+export const readingPictures: Picture[] = [
+  scene('article-1.png', together()),
+  scene('article-2.png', snack()),
+  scene('article-3.png', reading()),
+  scene('article-4.png', home()),
+  scene('news-1.png', schoolMeeting()),
+  scene('news-2.png', zoo()),
+  scene('news-3.png', beach()),
+  banner('banner-1.png', lessonScenes.linguistic(), 60),
+  banner('banner-2.png', towerFrame(1), 70),
+  banner('banner-3.png', lessonScenes.morality(), 60),
+];
