@@ -134,6 +134,13 @@ async function prefetchAreas(areas: readonly AreaName[]): Promise<void> {
   for (const area of areas) await loadLaterArea(area).catch(() => undefined);
 }
 
+/**
+ * The background fetch of the later pages after the first screen (and of the areas after the
+ * base). `idleMs: null` leaves them to the first page that asks for them: for tests that drive
+ * that loading themselves, which a timer firing in the middle would upset.
+ */
+export const laterPagesBackgroundFetch: { idleMs: number | null } = { idleMs: LATER_PAGES_IDLE_MS };
+
 // Which machines have had their root route shown once: the first showing is start-up itself.
 const rootShownBefore = new WeakSet<AuthBloc>();
 
@@ -158,17 +165,18 @@ function RootPage() {
   useEffect(() => {
     if (!decided) return;
     let fetchNext: () => Promise<unknown>;
-    let delay: number;
+    let delay: number | null;
     if (needs === 'signin' && !signin) {
       fetchNext = () => loadLaterArea('signin');
       delay = fetchRound > 0 ? LATER_RETRY_MS : 0;
     } else if (!later) {
       fetchNext = loadLaterPages;
-      delay = !waitsForLater ? LATER_PAGES_IDLE_MS : fetchRound > 0 ? LATER_RETRY_MS : 0;
+      delay = !waitsForLater ? laterPagesBackgroundFetch.idleMs : fetchRound > 0 ? LATER_RETRY_MS : 0;
     } else {
       fetchNext = () => prefetchAreas(signedIn ? SIGNED_IN_AREAS : SIGNED_OUT_AREAS);
-      delay = LATER_AREAS_IDLE_MS;
+      delay = laterPagesBackgroundFetch.idleMs === null ? null : LATER_AREAS_IDLE_MS;
     }
+    if (delay === null) return;
     let alive = true;
     const timer = setTimeout(() => {
       fetchNext().catch(() => {

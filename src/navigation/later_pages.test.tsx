@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthUnauthenticated } from '../bloc/authentication/authentication_state';
-import { MyApp } from '../main';
+import { laterPagesBackgroundFetch, MyApp } from '../main';
 import { NavigationService } from '../service/navigatorservice';
 import { ScriptedAuthBloc, stackNames } from '../testing/app_under_test';
 import { laterPagesImports } from './later_pages_chunk';
@@ -10,6 +10,15 @@ import { laterArea, laterPages } from '../utils/later_pages_loader';
 // The pages after the first screen arrive when the test says so, or fail to (offline).
 const importSignin = laterPagesImports.areas.signin;
 const importMock = jest.spyOn(laterPagesImports.areas, 'signin');
+
+// The test asks for the later pages itself: the background fetch after the first screen would
+// take its answers.
+beforeEach(() => {
+  laterPagesBackgroundFetch.idleMs = null;
+});
+afterEach(() => {
+  laterPagesBackgroundFetch.idleMs = 100;
+});
 
 async function landingPage() {
   const bloc = new ScriptedAuthBloc();
