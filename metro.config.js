@@ -11,10 +11,13 @@ const config = getDefaultConfig(__dirname);
 
 const FLASH_LIST = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const REACT_NATIVE_FOR_FLASH_LIST = path.join(__dirname, 'metro', 'react_native_for_flash_list.js');
+// How the list library's require of React Native reads once the web build's Babel step has
+// pointed it at React Native Web.
+const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // See metro/react_native_for_flash_list.js.
-  if (platform === 'web' && moduleName === 'react-native' && context.originModulePath.includes(FLASH_LIST)) {
+  if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.includes(FLASH_LIST)) {
     return { type: 'sourceFile', filePath: REACT_NATIVE_FOR_FLASH_LIST };
   }
   return context.resolveRequest(context, moduleName, platform);

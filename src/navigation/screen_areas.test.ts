@@ -26,12 +26,14 @@ const chunks = {
 
 describe('which chunk a screen comes with', () => {
   it('names every later screen, in the chunk that has it, and no other', () => {
-    const held = Object.entries(chunks).flatMap(([chunk, table]) => Object.keys(table).map((screen) => [screen, chunk]));
+    const held = Object.entries(chunks).flatMap(([chunk, table]) =>
+      Object.keys(table).map((screen) => [screen, chunk]),
+    );
     expect(Object.fromEntries(held)).toEqual(screenAreas);
     expect(held).toHaveLength(Object.keys(screenAreas).length);
   });
 
-  it('covers the whole page table, with the first screen's own pages', () => {
+  it("covers the whole page table, with the first screen's own pages", () => {
     expect([...Object.keys(startPages), ...Object.keys(screenAreas)].sort()).toEqual(Object.keys(pageTable).sort());
   });
 

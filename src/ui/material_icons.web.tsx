@@ -9,8 +9,9 @@ import { useFontsLoaded } from './font_loader';
 // font loaded by the browser's own font loading (./font_loader) rather than the library's font
 // package, which would bring a second font loader and the asset system into the chunk.
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const ICON_FONT = { material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') };
+const ICON_FONT = {
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};
 const glyphs: Readonly<Record<string, number>> = glyphMap;
 
 /** One icon of the Material set by name; an empty text until its font has come (and when it cannot). */
