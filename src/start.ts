@@ -6,6 +6,8 @@ import { AppLocalization, AppLocalizationDelegate } from './locale/app_localizat
 import { followDeviceLanguage } from './locale/device_language';
 import { deviceLocales } from './platform/deviceLocales';
 import { AppRepository } from './repositories/app_repository';
+import type { ProfileResult } from './model/profile_result';
+import { FeedRepository, timelineChildOf } from './repositories/feed_repository';
 import { UserRepository } from './repositories/user_repository';
 import { NavigationService } from './service/navigatorservice';
 import { loadAppFonts } from './ui/fonts';
@@ -35,7 +37,16 @@ export function startApp(): StartedApp {
   const userRepository = new UserRepository();
   const appRepository = new AppRepository();
   const authBloc = new AuthBloc({
-    userRepository,
+    // Start-up's profile answer also serves the home tab after it: one request between them.
+    userRepository: {
+      hasToken: () => userRepository.hasToken(),
+      // Handed the answer of the profile below.
+      isComplete(from?: Promise<ProfileResult>) {
+        return userRepository.isComplete(from);
+      },
+      getProfile: () => userRepository.getStartProfile(),
+      deleteToken: () => userRepository.deleteToken(),
+    },
     appRepository,
     loadLanguage: (locale) => AppLocalization.load(locale),
   });
@@ -51,12 +62,21 @@ export function startApp(): StartedApp {
     },
   });
   authBloc.add(new AppStarted());
-  // A stored sign-in leads to the tab frame and its home tab: their code is asked for now, beside
-  // the profile, rather than once the profile has come. A fetch that fails is asked for again
-  // when the frame is to show.
+  // A stored sign-in leads to the tab frame and its home tab: their code, and the stored child's
+  // first timeline page, are asked for now, beside the profile, rather than once the profile has
+  // come. A chunk that fails to come is asked for again when the frame is to show; a page that
+  // nobody takes in time is asked for anew by the home tab.
   userRepository.hasToken().then(
     (signedIn) => {
-      if (signedIn) loadLaterPages().catch(() => undefined);
+      if (!signedIn) return;
+      loadLaterPages().catch(() => undefined);
+      userRepository.getSelectedChild().then(
+        (stored) => {
+          const childId = timelineChildOf(stored);
+          if (childId !== null) new FeedRepository().askFirstPageAtStart(childId);
+        },
+        () => undefined,
+      );
     },
     () => undefined,
   );

@@ -10,6 +10,10 @@ import { settingsStore } from '../platform/settingsStore';
 import { AuthRest } from '../rest/auth_rest';
 import { type Exchange, requireReply } from '../service/apiservice';
 import { LANGUAGE_CHOSEN_KEY, LANGUAGE_KEY, ONBOARDING_KEY } from './app_repository';
+import { forgetStartReplies, offerStartReply, takeStartReply } from './start_replies';
+
+/** The key of start-up's profile request among the answers it keeps for the page after it. */
+const START_PROFILE = 'profile';
 
 const TOKEN_KEY = 'token';
 const TEMP_TOKEN_KEY = 'tempToken';
@@ -188,7 +192,21 @@ export class UserRepository {
    * profile reply has a field of the wrong kind.
    */
   async getProfile(): Promise<ProfileResult> {
-    const exchange = await this.authRest.getProfileExchange();
+    return this.profileOf(await (takeStartReply<Exchange>(START_PROFILE) ?? this.authRest.getProfileExchange()));
+  }
+
+  /**
+   * Start-up's profile request: its answer also serves the next page that asks for the profile
+   * within a few seconds (the home tab of a stored sign-in), so that start-up and that page make
+   * one request between them.
+   */
+  async getStartProfile(): Promise<ProfileResult> {
+    const exchange = this.authRest.getProfileExchange();
+    offerStartReply(START_PROFILE, exchange);
+    return this.profileOf(await exchange);
+  }
+
+  private async profileOf(exchange: Exchange): Promise<ProfileResult> {
     const answer = profileAnswerOf(exchange);
     if (answer !== 'profile') return { profile: null, selectedChild: null, noReply: answer === 'unknown' };
     const data = asMap(exchange.body?.data);
@@ -252,6 +270,7 @@ export class UserRepository {
    * parent chose it); "onBoarding" becomes true.
    */
   async deleteToken(): Promise<void> {
+    forgetStartReplies();
     const language = await settingsStore.getString(LANGUAGE_KEY);
     const chosen = await settingsStore.getBool(LANGUAGE_CHOSEN_KEY);
     await this.storage.deleteAll();
