@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Fault } from '../devserver/faults';
 import type { Stack } from './harness';
+import { framesDrawn, WAIT, within } from './steps';
 
 // What every fault row of the browser tests shares: the faults by name, what a row expects to
 // see, and waiting until the faulty answer has reached the browser.
@@ -90,4 +91,58 @@ export async function holdRequests(page: Page, path: string, delayMs: number | n
       await route.continue().catch(() => undefined);
     },
   );
+}
+
+interface RequestTrack {
+  open: Set<object>;
+  /** Requests sent so far. */
+  sent: number;
+  /** Called each time the last open request ends. */
+  idle: Set<() => void>;
+}
+
+const tracks = new WeakMap<Page, RequestTrack>();
+
+/** Keeps count of the page's requests in flight, for `networkQuiet`; set before the page opens. */
+export function trackRequests(page: Page): void {
+  const track: RequestTrack = { open: new Set(), sent: 0, idle: new Set() };
+  tracks.set(page, track);
+  const end = (request: object) => {
+    if (!track.open.delete(request) || track.open.size > 0) return;
+    for (const resolve of track.idle) resolve();
+    track.idle.clear();
+  };
+  page.on('request', (request) => {
+    // A video streams for as long as it plays: it never finishes loading.
+    if (request.resourceType() === 'media') return;
+    track.open.add(request);
+    track.sent += 1;
+  });
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+}
+
+/**
+ * Settles once the page has no request in flight and, its last answers handled and drawn, has
+ * sent no new one: nothing it is loading can meet a fault set next or be cut off by going offline.
+ */
+export async function networkQuiet(page: Page): Promise<void> {
+  const track = tracks.get(page);
+  if (!track) throw new Error('networkQuiet needs trackRequests on the page before it opens');
+  const quiet = async () => {
+    for (;;) {
+      if (track.open.size > 0) await new Promise<void>((resolve) => track.idle.add(resolve));
+      const sent = track.sent;
+      await framesDrawn(page);
+      if (track.open.size === 0 && track.sent === sent) return;
+    }
+  };
+  await within(quiet(), () => `the page's ${track.open.size} requests in flight to end`);
+}
+
+/** Runs `act` and waits until the browser has sent its request to `path`. */
+export async function sent(page: Page, path: string, act: () => Promise<void>): Promise<void> {
+  const request = page.waitForRequest((asked) => new URL(asked.url()).pathname.startsWith(`/${path}`), WAIT);
+  await act();
+  await request;
 }

@@ -1,8 +1,8 @@
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { LASTING_SETTINGS } from '../src/platform/settingsStore.web';
@@ -113,11 +113,13 @@ export async function startStack(): Promise<Stack> {
   };
 }
 
-/** Saves a screenshot under e2e/artifacts for a person to look at. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** Saves a screenshot of the page, or of one part of it, under e2e/artifacts for a person to look at. */
+export async function screenshot(target: Page | Locator, name: string): Promise<string> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const file = join(ARTIFACTS_DIR, `${name}.png`);
-  await page.screenshot({ path: file });
+  await target.screenshot({ path: file });
+  // run.ts reads which names each file saved: two files saving one name would overwrite each other.
+  if (process.env.E2E_SHOT_LOG) appendFileSync(process.env.E2E_SHOT_LOG, `${name}\n`);
   return file;
 }
 
