@@ -6,6 +6,8 @@ import { AuthStartFailed, AuthUnauthenticated, AuthUpdateVersion } from '../bloc
 import { deploymentSettings } from '../config';
 import { platformState, setConnectivity } from '../platform/testing/fakes';
 import { ChildRepository } from '../repositories/child_repository';
+import { UserRepository } from '../repositories/user_repository';
+import { ApiService } from '../service/apiservice';
 import { NavigationService } from '../service/navigatorservice';
 import { renderApp, stackNames, topParams } from '../testing/app_under_test';
 import { storePageUrl } from './update_version';
@@ -114,6 +116,27 @@ describe('NoInternetPage', () => {
     expect(screen.getByText('Your internet connection appears to be offline.')).toBeTruthy();
     return rendered;
   }
+
+  it('opens above the page that sent, once for requests sent together, and that page keeps what was typed', async () => {
+    jest.useFakeTimers();
+    await renderApp(new AuthUnauthenticated());
+    await fireEvent.press(screen.getByText('LOGIN'));
+    await fireEvent.changeText(screen.getByTestId('login-credential'), 'sari@orvel.test');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'orvel123');
+    setConnectivity('none');
+    await fireEvent.press(screen.getByText('LOGIN'));
+    const alongside = new ApiService(new UserRepository()).sendRequest('GET', '/parent/profile', null, false);
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['/', 'LoginPage', 'NoInternetPage']);
+
+    setConnectivity('wifi');
+    await pull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(stackNames()).toEqual(['/', 'LoginPage']);
+    expect(await alongside).toBeNull();
+    expect(screen.getByTestId('login-credential').props.value).toBe('sari@orvel.test');
+    expect(screen.getByTestId('login-password').props.value).toBe('orvel123');
+  });
 
   it('stays while offline: a pull only ends its animation after a second', async () => {
     await offlinePage({ below: true });

@@ -277,21 +277,32 @@ describe('failures', () => {
 });
 
 describe('offline', () => {
-  it('sends nothing, opens the offline page and settles only when that page leaves', async () => {
+  it('sends nothing, opens one offline page for the calls under way, and settles them when it leaves', async () => {
     let leave: (value: undefined) => void = () => undefined;
-    const pushReplace = jest
-      .spyOn(NavigationService, 'pushReplace')
+    const navigateTo = jest
+      .spyOn(NavigationService, 'navigateTo')
       .mockImplementation(() => new Promise((resolve) => (leave = resolve)));
+    const pushReplace = jest.spyOn(NavigationService, 'pushReplace');
     setConnectivity('none');
-    let settled: unknown = 'pending';
-    const call = service.sendRequest('GET', 'probe/echo', null, false).then((value) => (settled = value));
+    const settled: unknown[] = ['pending', 'pending'];
+    const calls = [0, 1].map((index) =>
+      service.sendRequest('GET', 'probe/echo', null, false).then((value) => (settled[index] = value)),
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(pushReplace).toHaveBeenCalledWith('noInternet');
-    expect(settled).toBe('pending');
+    expect(navigateTo.mock.calls).toEqual([['noInternet']]);
+    expect(pushReplace).not.toHaveBeenCalled();
+    expect(settled).toEqual(['pending', 'pending']);
     leave(undefined);
-    await call;
-    expect(settled).toBeNull();
+    await Promise.all(calls);
+    expect(settled).toEqual([null, null]);
     expect(standIn.requests).toHaveLength(0);
+
+    // Gone offline again later: a new offline page.
+    const later = service.sendRequest('GET', 'probe/echo', null, false);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigateTo).toHaveBeenCalledTimes(2);
+    leave(undefined);
+    expect(await later).toBeNull();
   });
 
   it.each(['mobile', 'wifi'] as const)('goes on over %s', async (kind) => {

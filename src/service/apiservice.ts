@@ -194,6 +194,20 @@ export interface Exchange {
   body: ApiResponse | null;
 }
 
+let offlinePage: Promise<unknown> | null = null;
+
+/**
+ * Opens the offline page above the page that sent, so that the page keeps its state and what
+ * was typed in it, and settles once the offline page has left. Requests that go offline while it
+ * is open wait for the same page: one offline page at a time.
+ */
+function offlinePageClosed(): Promise<unknown> {
+  offlinePage ??= NavigationService.navigateTo('noInternet').finally(() => {
+    offlinePage = null;
+  });
+  return offlinePage;
+}
+
 /** The one road to the backend. */
 export class ApiService {
   constructor(readonly userRepository: UserRepository) {}
@@ -241,8 +255,7 @@ export class ApiService {
    */
   async exchange(method: HttpMethod, path: string, data: JsonMap | null, withToken: boolean): Promise<Exchange> {
     if ((await connectivity.check()) === 'none') {
-      // Settles when the offline page leaves the navigator.
-      await NavigationService.pushReplace('noInternet');
+      await offlinePageClosed();
       return { httpStatus: null, body: null };
     }
 
