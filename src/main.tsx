@@ -75,7 +75,7 @@ function ignoreNotificationTap(): void {}
 export function rootPageFor(state: AuthenticationState, later: LaterPages | null = laterPages()): ReactElement {
   if (state instanceof AuthUpdateVersion) return <UpdateVersion />;
   if (state instanceof AuthUnauthenticated) return <OnBoardingPage studentId={state.studentId} />;
-  if (state instanceof AuthStartFailed) return <StartFailedPage />;
+  if (state instanceof AuthStartFailed) return <StartFailedPage signedIn={state.signedIn} />;
   // The tab frame is one of the first screen's pages: it shows at once, and its tabs' pages
   // follow with the later pages.
   if (state instanceof AuthAuthenticated) return <TabsPage />;

@@ -38,7 +38,7 @@ import { useRequest } from './kit/use_request';
 
 /**
  * The school holds nothing to link: the road goes on where the parent's set-up calls for, as
- * after a sign-in. A profile check that got no reply at all tells nothing, and must not sign the
+ * after a sign-in. A profile check whose reply told nothing of the sign-in must not sign the
  * parent out: the page then stays.
  */
 async function goOnWithoutLink(userRepository: UserRepository, isActive: () => boolean): Promise<void> {

@@ -65,6 +65,28 @@ describe('StartFailedPage', () => {
   });
 });
 
+describe('StartFailedPage with a stored sign-in', () => {
+  it('signs out here at a press: no further try, the stores cleared but the language, the landing page alone', async () => {
+    platformState.secure.set('token', 'stored-token');
+    platformState.settings.set('language', 'id');
+    const { bloc } = await renderApp(new AuthStartFailed(true));
+    const stop = jest.spyOn(bloc, 'stop');
+    await fireEvent.press(screen.getByText('Log Out'));
+    await act(async () => undefined);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['OnBoardingPage']);
+    expect(platformState.secure.has('token')).toBe(false);
+    expect(platformState.settings.get('language')).toBe('id');
+    expect(platformState.pushCalls).toContainEqual({ name: 'removeExternalUserId', args: [] });
+  });
+
+  it('offers no sign-out when no sign-in is stored', async () => {
+    await renderApp(new AuthStartFailed(false));
+    expect(screen.getByTestId('start-failed-retry')).toBeTruthy();
+    expect(screen.queryByTestId('start-failed-sign-out')).toBeNull();
+  });
+});
+
 describe('LoadingPage', () => {
   beforeEach(() => {
     jest.spyOn(ChildRepository.prototype, 'getRegisteredChild').mockResolvedValue({ status: 'success', data: [] });

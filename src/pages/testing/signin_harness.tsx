@@ -47,6 +47,7 @@ const ROAD: Record<string, Screen> = {
 };
 
 const ENDS = [
+  '/',
   'OnBoardingPage',
   'TabsPage',
   'ChildSync',
