@@ -34,7 +34,7 @@ type OpeningFault = FaultName | 'offline' | 'noReply';
 /**
  * How the page comes back once the backend answers well: by itself, by its retry button, by a
  * pull, left and opened again (a tab: another tab and back), or opened again because the failure
- * closed it (or the offline page took its place).
+ * closed it.
  */
 type Recovery = 'by itself' | 'retry' | 'pull' | 'reopen' | 'open again';
 
@@ -678,8 +678,12 @@ function rows(page: PageName, entries: [OpeningFault, Shows, Recovery][]): void 
   for (const [fault, shows, recovers] of entries) openingCases.push([page, fault, shows, recovers]);
 }
 
-/** The same failure for every fault the reply can have, and an empty list and offline apart. */
-function failing(failure: Shows, recovers: Recovery, empty: [Shows, Recovery], offline: Recovery = 'open again') {
+/**
+ * The same failure for every fault the reply can have, and an empty list and offline apart. The
+ * offline page opens over the page that asked: once it has left, that page has had no reply, and
+ * comes back as after any other failure unless `offline` says otherwise.
+ */
+function failing(failure: Shows, recovers: Recovery, empty: [Shows, Recovery], offline: Recovery = recovers) {
   return [
     ['drop', failure, recovers],
     ['nonJson', failure, recovers],
@@ -895,7 +899,7 @@ async function notBlank(
   const { page, errors } = opened;
   if (shows.testId) await byTestId(page, shows.testId).waitFor(WAIT);
   if (shows.text) await see(page, shows.text);
-  // The page is still there, unless its failure closed it (or the offline page took its place).
+  // The page is still there, unless its failure closed it (or the offline page is over it).
   if (recovers !== 'open again' && fault !== 'offline') {
     if (row.frame.testId) await byTestId(page, row.frame.testId).waitFor(WAIT);
     if (row.frame.text) await see(page, row.frame.text);
@@ -950,6 +954,12 @@ async function throughFault(
     await page.context().setOffline(false);
     await pullDown(page);
     await byTestId(page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
+    // The page that asked is back below it, unless its failure closed it.
+    if (recovers !== 'open again') {
+      if (row.frame.testId) await byTestId(page, row.frame.testId).waitFor(WAIT);
+      if (row.frame.text) await see(page, row.frame.text);
+    }
+    await screenshot(page, shotName(pageName, 'online-again'));
     await settle(page);
   } else {
     assert.notEqual(fault, 'noReply');

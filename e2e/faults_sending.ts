@@ -40,8 +40,6 @@ interface SendingPage {
   again?(page: Page): Promise<void>;
   /** What the press while offline shows, when it is not the offline page. */
   offline?: Shows;
-  /** The page the app is on once the offline page has left. */
-  below(page: Page): Promise<void>;
 }
 
 const OOPS = 'Oops, sorry… please try again';
@@ -195,7 +193,6 @@ const sends: Record<string, () => SendingPage> = {
         text = `${text} again`;
         await byTestId(page, 'chat-box-input').fill(text);
       },
-      below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
     };
   },
 
@@ -241,7 +238,6 @@ const sends: Record<string, () => SendingPage> = {
         target = '';
         await deleting(page);
       },
-      below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
     };
   },
 
@@ -266,7 +262,6 @@ const sends: Record<string, () => SendingPage> = {
       await see(page, 'You like this article');
       await byTestId(page, 'blog-detail-heart-on').waitFor(WAIT);
     },
-    below: (page) => see(page, 'Blog & Tips'),
   }),
 
   'lesson heart': () => ({
@@ -278,7 +273,6 @@ const sends: Record<string, () => SendingPage> = {
     typed: [],
     done: (page) => visible(page, 'lesson-heart-filled'),
     next: (page) => byTestId(page, 'lesson-heart-filled').waitFor(WAIT),
-    below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
   }),
 
   'lesson start': () => ({
@@ -294,7 +288,6 @@ const sends: Record<string, () => SendingPage> = {
       await byTestId(page, 'lesson-progress').waitFor(WAIT);
       await see(page, en.btnComplete);
     },
-    below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
   }),
 
   'lesson progress'() {
@@ -328,7 +321,6 @@ const sends: Record<string, () => SendingPage> = {
         await see(page, `${steps * 25}%`);
       },
       again: chooseStep,
-      below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
     };
   },
 
@@ -354,8 +346,6 @@ const sends: Record<string, () => SendingPage> = {
       await byTestId(page, 'not-attend-btn').click();
       await byTestId(page, 'not-attend-btn-active').waitFor(WAIT);
     },
-    // The tab frame itself was the page the offline page replaced: the app starts it again.
-    below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
   }),
 
   'invitation answer (event page)': () => ({
@@ -377,7 +367,6 @@ const sends: Record<string, () => SendingPage> = {
       await byTestId(page, 'not-attend-btn').click();
       await byTestId(page, 'not-attend-btn-active').waitFor(WAIT);
     },
-    below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
   }),
 
   'payment proof: upload credentials': () => ({
@@ -394,7 +383,6 @@ const sends: Record<string, () => SendingPage> = {
     },
     // The upload goes to the store and its credentials without the request service's check.
     offline: UPLOAD_FAILED,
-    below: (page) => see(page, 'Take a Photo'),
   }),
 
   'payment proof: object store': () => ({
@@ -410,7 +398,6 @@ const sends: Record<string, () => SendingPage> = {
       await see(page, 'SEND');
     },
     offline: UPLOAD_FAILED,
-    below: (page) => see(page, 'Take a Photo'),
   }),
 
   'payment proof: send': () => ({
@@ -440,7 +427,6 @@ const sends: Record<string, () => SendingPage> = {
       await pickFromGallery(page);
       await see(page, 'SEND');
     },
-    below: (page) => see(page, 'DUE INVOICES'),
   }),
 
   'chat message'() {
@@ -468,7 +454,6 @@ const sends: Record<string, () => SendingPage> = {
         text = `${text}, thank you`;
         await byTestId(page, 'chat-field').fill(text);
       },
-      below: (page) => see(page, 'Ibu Ratna'),
     };
   },
 
@@ -498,7 +483,6 @@ const sends: Record<string, () => SendingPage> = {
         name = `${name} Putri`;
         await byTestId(page, 'full-name').fill(name);
       },
-      below: (page) => see(page, en.childProfile),
     };
   },
 
@@ -546,7 +530,6 @@ const sends: Record<string, () => SendingPage> = {
         await page.waitForTimeout(300);
         await toGo(page);
       },
-      below: (page) => see(page, en.childProfile),
     };
   },
 
@@ -579,7 +562,6 @@ const sends: Record<string, () => SendingPage> = {
         name = `${name} W.`;
         await byTestId(page, 'full-name').fill(name);
       },
-      below: (page) => see(page, en.accountSetting),
     };
   },
 
@@ -617,7 +599,6 @@ const sends: Record<string, () => SendingPage> = {
         await see(page, en.changePassword);
         await fillIn(page);
       },
-      below: (page) => see(page, en.accountSetting),
     };
   },
 };
@@ -858,13 +839,14 @@ describe('answers after sign-in that do not come in time', () => {
 
 describe('the device offline after sign-in, then online again', () => {
   test(
-    'every sending page: the offline page (or its own failure), and the app goes on once online',
+    'every sending page: the offline page over it (or its own failure), then the page as it was, and the press goes once online',
     { timeout: 240_000 },
     async () => {
-      const pages: [string, SendingPage, Opened][] = [];
+      const pages: [string, SendingPage, Opened, string[]][] = [];
       for (const [name, make] of Object.entries(sends)) {
         const row = make();
-        pages.push([name, row, await row.open()]);
+        const opened = await row.open();
+        pages.push([name, row, opened, await valuesOf(opened.page, row.typed)]);
       }
       for (const [name, row, opened] of pages) {
         // The page's pictures and the icon font are in before the connection goes.
@@ -879,19 +861,19 @@ describe('the device offline after sign-in, then online again', () => {
         await screenshot(opened.page, shotName(name, 'offline'));
       }
       await Promise.all(
-        pages.map(async ([name, row, opened]) => {
+        pages.map(async ([name, row, opened, typed]) => {
           await opened.page.context().setOffline(false);
           if (!row.offline) {
             await pullDown(opened.page);
             await byTestId(opened.page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
           }
-          await row.below(opened.page);
+          await quiet(opened.page, row.offline);
+          await asItWas(`${name} back online`, row, opened, typed);
           await screenshot(opened.page, shotName(name, 'online-again'));
-          assert.deepEqual(opened.errors, [], name);
         }),
       );
-      // The upload that failed offline goes through once online.
-      for (const [name, row, opened] of pages.filter(([, row]) => row.offline)) {
+      // What failed offline goes through once online.
+      for (const [name, row, opened] of pages) {
         await row.act(opened.page);
         await row.next(opened.page);
         assert.deepEqual(opened.errors, [], name);
