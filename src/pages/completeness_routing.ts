@@ -1,7 +1,6 @@
 import type { CompletenessResult } from '../model/completeness_result';
 import type { UserRepository } from '../repositories/user_repository';
-import { NavigationService } from '../service/navigatorservice';
-import { ROOT_ROUTE } from '../utils/router';
+import { NavigationService, ROOT_ROUTE } from '../service/navigatorservice';
 import { type OpenStep, openPage, openStep } from './kit/page_steps';
 
 /**
