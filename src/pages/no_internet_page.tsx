@@ -6,6 +6,7 @@ import { AppLocalization } from '../locale/app_localization';
 import { connectivity } from '../platform/connectivity';
 import { NavigationService, ROOT_ROUTE } from '../service/navigatorservice';
 import { imageFor } from '../ui/images';
+import { useCoversSheets } from '../ui/modal';
 import { PullToRefreshScroll } from '../ui/pull_to_refresh';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
 import { showToast } from '../utils/toast';
@@ -27,6 +28,8 @@ export function NoInternetPage() {
   const lastBackPress = useRef<number | null>(null);
   const leaving = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Opened over a page that shows a sheet or a dialog, it is drawn above it.
+  useCoversSheets();
 
   useEffect(() => {
     const pending = timers.current;
