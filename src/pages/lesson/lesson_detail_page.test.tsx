@@ -131,9 +131,9 @@ describe('a start whose answer is lost or damaged reads the lesson again', () =>
   ])('%s', async (_name, arrange, banner, bar) => {
     await open(TUMMY_TIME);
     arrange();
-    await fireEvent.press(screen.getByText('START LESSON'));
-    expect(await waitForBanner()).toBe(banner);
-    await screen.findByText(bar);
+    await startLesson();
+    expect(await bannerShown()).toBe(banner);
+    expect(screen.getByText(bar)).toBeTruthy();
     expect(bodies('/lesson-plan/detail/301').length).toBeGreaterThanOrEqual(2);
   });
 });
@@ -196,8 +196,8 @@ describe('a heart whose answer is lost or damaged reads the lesson again', () =>
     const closedWith = await open(WHAT_FLOATS);
     arrange();
     await fireEvent.press(screen.getByTestId('lesson-heart'));
-    await waitFor(() => expect(bodies('/lesson-plan/detail/310')).toHaveLength(2));
     await settle();
+    expect(bodies('/lesson-plan/detail/310')).toHaveLength(2);
     expect(screen.getByTestId(heart)).toBeTruthy();
     expect(takeBanner()).toBeNull();
     await act(async () => NavigationService.pop());
@@ -421,11 +421,12 @@ describe('learning aids and materials', () => {
       .spyOn(downloads, 'downloadToDevice')
       .mockResolvedValue({ ok: true, fileName: 'lesson-sheet.pdf', uri: 'file:///documents/lesson-sheet.pdf' });
     await open(TUMMY_TIME);
-    await fireEvent.press(screen.getByText('START LESSON'));
-    await waitForBanner();
-    await screen.findByTestId('lets-learn');
+    await startLesson();
+    await bannerShown();
+    expect(screen.getByTestId('lets-learn')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('learn-download'));
-    await waitFor(() => expect(platformState.launchedUrls).toHaveLength(1));
+    await settle();
+    expect(platformState.launchedUrls).toHaveLength(1);
     // A phone other than Android opens the address itself.
     expect(platformState.launchedUrls).toEqual([save.mock.calls[0][0]]);
     expect(takeBanner()).toBeNull();
