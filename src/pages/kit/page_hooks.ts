@@ -72,6 +72,39 @@ export function usePageDelay(): (ms: number) => Promise<boolean> {
   );
 }
 
+/**
+ * A pull to refresh: `refreshing` shows while `pull` runs, a second pull meanwhile does nothing,
+ * and a pull that ends after the page closed changes nothing. `pull` decides how long the mark
+ * stays (a page that holds it a second waits on `usePageDelay` inside it).
+ */
+export function usePullRefresh(pull: () => Promise<unknown>): { refreshing: boolean; onRefresh: () => void } {
+  const isAlive = usePageAlive();
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const pullRef = useRef(pull);
+  useEffect(() => {
+    pullRef.current = pull;
+  });
+  const onRefresh = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    let pulled: Promise<unknown>;
+    try {
+      pulled = pullRef.current();
+    } catch (error) {
+      pulled = Promise.reject(error);
+    }
+    void pulled
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        if (isAlive()) setRefreshing(false);
+      });
+  }, [isAlive]);
+  return { refreshing, onRefresh };
+}
+
 export interface PageClose {
   /** Closing by the app: the app-bar back button or a finished form. Settles the opener once. */
   close(result?: PageResult): void;

@@ -9,7 +9,7 @@ import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
 import { circularImage } from '../../ui/iconstyle';
 import { imageFor } from '../../ui/images';
-import { ListFooter, LoadStateView, PageSkeleton, usePageClose, usePagedList } from '../kit';
+import { ListFooter, LoadStateView, loadStateOf, PageSkeleton, readReply, usePageClose, usePagedList } from '../kit';
 import { type ChatRow, chatRowsOf, updateResult } from './messaging_logic';
 
 const DATA_PER_PAGE = 8;
@@ -24,7 +24,10 @@ export function ChatHistoryPage() {
   const updateRef = useRef(false);
   usePageClose(() => updateResult(updateRef.current));
 
-  const list = usePagedList<ChatRow>(async (page) => chatRowsOf(await chatRepository.getChats(DATA_PER_PAGE, page)));
+  // A failed page fails without a banner: the list says so, with a retry.
+  const list = usePagedList<ChatRow>(async (page) =>
+    readReply(await chatRepository.getChats(DATA_PER_PAGE, page), chatRowsOf),
+  );
   const { refresh } = list;
 
   const openConversation = useCallback(
@@ -38,8 +41,6 @@ export function ChatHistoryPage() {
     [refresh],
   );
 
-  const empty = list.items.length === 0;
-  const state = !empty ? 'ready' : list.status === 'loading' ? 'loading' : 'empty';
   return (
     <PageSkeleton
       title="Chat"
@@ -52,7 +53,9 @@ export function ChatHistoryPage() {
       }}
     >
       <LoadStateView
-        state={state}
+        state={loadStateOf(list.status, list.items.length === 0)}
+        failure={list.failure}
+        onRetry={() => refresh()}
         emptyText={texts.youHaveNoMessages}
         emptyImage={NO_MESSAGE_IMAGE}
         testID="chat-history"

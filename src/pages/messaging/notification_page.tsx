@@ -9,7 +9,16 @@ import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
 import { imageFor } from '../../ui/images';
 import { inboxTapActionOf } from '../../utils/notification_tap';
-import { ListFooter, LoadStateView, PageSkeleton, usePageAlive, usePageClose, usePagedList } from '../kit';
+import {
+  ListFooter,
+  LoadStateView,
+  loadStateOf,
+  PageSkeleton,
+  readReply,
+  usePageAlive,
+  usePageClose,
+  usePagedList,
+} from '../kit';
 import { NO_MESSAGE_IMAGE } from './chat_history_page';
 import { type InboxRow, inboxRowsOf, inboxTextOf, markedRead, updateResult } from './messaging_logic';
 
@@ -39,10 +48,11 @@ export function NotificationPage() {
   const updateRef = useRef(false);
   usePageClose(() => updateResult(updateRef.current));
 
+  // A failed page fails without a banner: the list says so, with a retry.
   const list = usePagedList<InboxRow>(async (page) =>
-    inboxRowsOf(await notificationRepository.getNotifications(DATA_PER_PAGE, page)),
+    readReply(await notificationRepository.getNotifications(DATA_PER_PAGE, page), inboxRowsOf),
   );
-  const { editItems } = list;
+  const { editItems, refresh } = list;
 
   const readNotification = useCallback(
     async (id: unknown) => {
@@ -72,7 +82,9 @@ export function NotificationPage() {
   return (
     <PageSkeleton title={texts.notification} testID="notification-page" bar={{ data: updateResult(update) }}>
       <LoadStateView
-        state={list.items.length === 0 ? 'empty' : 'ready'}
+        state={loadStateOf(list.status, list.items.length === 0)}
+        failure={list.failure}
+        onRetry={() => refresh()}
         emptyText={texts.youHaveNoMessages}
         emptyImage={NO_MESSAGE_IMAGE}
         testID="notifications"
