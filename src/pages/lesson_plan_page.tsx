@@ -36,6 +36,7 @@ import {
   LESSON_BUTTONS,
   lessonBrowserParams,
   LessonPlanTexts,
+  statisticsBannerOf,
   statsHeading,
 } from './lesson_plan/lesson_plan_logic';
 import { readStatistics } from './lesson_plan/statistics';
@@ -87,8 +88,7 @@ export function LessonPlanPage() {
     {
       key: childId,
       enabled: childId !== null,
-      // The banner shows the server's text, whatever its code.
-      onFailure: (failure) => showFailure(failure.kind === 'refused' ? { ...failure, code: null } : failure),
+      onFailure: (failure) => showFailure(statisticsBannerOf(failure)),
     },
   );
 

@@ -68,7 +68,10 @@ export function NoInternetPage() {
   return (
     <PullToRefreshScroll
       refreshing={refreshing}
-      onRefresh={onRefresh}
+      // A pull while one runs does nothing.
+      onRefresh={() => {
+        if (!refreshing) onRefresh();
+      }}
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="no-internet-page"

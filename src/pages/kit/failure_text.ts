@@ -17,6 +17,10 @@ export function failureText(failure: RequestFailure | null | undefined, texts = 
 /** The red banner of a failed load: the refusal's code text or server text, or the reason's text. */
 export function showFailure(failure: RequestFailure): void {
   if (failure.kind === 'refused') errorNotif(failure.code, { fallbackMsg: failure.message });
-  else if (failure.kind === 'offline') errorNotif(null, { fallbackMsg: AppLocalization.current.offline });
-  else errorNotif();
+  else showFailureReason(failure);
+}
+
+/** The red banner by the reason alone, for a page whose banner never shows a server's text. */
+export function showFailureReason(failure: RequestFailure): void {
+  errorNotif(null, { fallbackMsg: failure.kind === 'offline' ? AppLocalization.current.offline : null });
 }

@@ -5,7 +5,7 @@ export { usePageAlive, usePageClose, usePageDelay, usePullRefresh, useSubmitGuar
 export { usePagedList, type FetchPage, type PageOf, type PagedList, type PagedListOptions } from './use_paged_list';
 export { useRequest, type RequestOptions, type RequestState, type RequestStatus } from './use_request';
 export { useBlocLoad, type BlocLoad, type BlocLoadState } from './use_bloc_load';
-export { failureText, showFailure } from './failure_text';
+export { failureText, showFailure, showFailureReason } from './failure_text';
 export {
   failureOf,
   readReply,

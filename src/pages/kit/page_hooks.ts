@@ -73,22 +73,19 @@ export function usePageDelay(): (ms: number) => Promise<boolean> {
 }
 
 /**
- * A pull to refresh: `refreshing` shows while `pull` runs, a second pull meanwhile does nothing,
- * and a pull that ends after the page closed changes nothing. `pull` decides how long the mark
- * stays (a page that holds it a second waits on `usePageDelay` inside it).
+ * A pull to refresh: `refreshing` shows while a `pull` runs (each pull runs its own), and a pull
+ * that ends after the page closed changes nothing. `pull` decides how long the mark stays (a page
+ * that holds it a second waits on `usePageDelay` inside it).
  */
 export function usePullRefresh(pull: () => Promise<unknown>): { refreshing: boolean; onRefresh: () => void } {
   const isAlive = usePageAlive();
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
+  const [running, setRunning] = useState(0);
   const pullRef = useRef(pull);
   useEffect(() => {
     pullRef.current = pull;
   });
   const onRefresh = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
+    setRunning((count) => count + 1);
     let pulled: Promise<unknown>;
     try {
       pulled = pullRef.current();
@@ -98,11 +95,10 @@ export function usePullRefresh(pull: () => Promise<unknown>): { refreshing: bool
     void pulled
       .catch(() => undefined)
       .finally(() => {
-        running.current = false;
-        if (isAlive()) setRefreshing(false);
+        if (isAlive()) setRunning((count) => count - 1);
       });
   }, [isAlive]);
-  return { refreshing, onRefresh };
+  return { refreshing: running > 0, onRefresh };
 }
 
 export interface PageClose {

@@ -10,8 +10,11 @@ export interface RequestState<T> {
   data: T | undefined;
   /** Why the last ask failed; null unless `status` is 'failed'. */
   failure: RequestFailure | null;
-  /** Asks again; a reply to an earlier ask that arrives later is dropped. */
-  reload: () => void;
+  /**
+   * Asks again; a reply to an earlier ask that arrives later is dropped. The value shown stays
+   * until the new one arrives, unless `fresh` forgets it (the page then shows its spinner).
+   */
+  reload: (options?: { fresh?: boolean }) => void;
   /** Changes the value in place, without a request (after a send that changed it, say). */
   setData: (update: (current: T | undefined) => T | undefined) => void;
 }
@@ -28,6 +31,8 @@ export interface RequestOptions<T> {
    * closed): the place for a banner (`showFailure`) or for leaving the page.
    */
   onFailure?: (failure: RequestFailure) => void;
+  /** Called once for each value the page takes, as `onFailure`. */
+  onData?: (value: T) => void;
   /**
    * The key only counts asks of the same thing (a refresh counter): the value shown stays
    * until the new one arrives instead of being forgotten.
@@ -88,6 +93,7 @@ export function useRequest<T>(load: () => Promise<T | null>, options: RequestOpt
         setDataState(value);
         setFailure(null);
         setStatus('ready');
+        optionsRef.current.onData?.(value);
       })
       .catch(fail);
   }, []);
@@ -107,11 +113,15 @@ export function useRequest<T>(load: () => Promise<T | null>, options: RequestOpt
     if (enabled) send();
   }, [enabled, key, send]);
 
-  const reload = useCallback(() => {
-    setStatus('loading');
-    setFailure(null);
-    send();
-  }, [send]);
+  const reload = useCallback(
+    (reloadOptions?: { fresh?: boolean }) => {
+      setStatus('loading');
+      setFailure(null);
+      if (reloadOptions?.fresh === true) setDataState(undefined);
+      send();
+    },
+    [send],
+  );
 
   const setData = useCallback((update: (current: T | undefined) => T | undefined) => setDataState(update), []);
   return { status, data, failure, reload, setData };

@@ -1,11 +1,8 @@
 import type { ApiResponse, JsonMap, JsonValue } from '../../model/api_response';
-import { FailedReplyError } from '../../repositories/lesson_repository';
-import { NoReplyError } from '../../service/apiservice';
 import {
   ageRangeText,
   bottomBarKind,
   favoriteOutcome,
-  loadFailureBanner,
   longTextLook,
   prerequisiteDone,
   prerequisiteRows,
@@ -155,14 +152,6 @@ it.each<[string, ApiResponse | null, ReturnType<typeof favoriteOutcome>]>([
   ['data that is no flag', { status: 'success', data: 'yes' }, { changed: true }],
 ])('a favourite reply with %s', (_name, reply, outcome) => {
   expect(favoriteOutcome(reply)).toEqual(outcome);
-});
-
-it.each([
-  ['a refusal', new FailedReplyError('004', 'Lesson not found'), { code: '004', fallbackMsg: 'Lesson not found' }],
-  ['no reply', new NoReplyError(), { code: null, fallbackMsg: null }],
-  ['no selected child', new Error('No child is selected'), { code: null, fallbackMsg: null }],
-])('the banner of a failed load on %s', (_name, error, banner) => {
-  expect(loadFailureBanner(error)).toEqual(banner);
 });
 
 it.each([

@@ -1,6 +1,5 @@
 import { asMap, asMapList, type ApiResponse, type JsonMap } from '../../model/api_response';
 import type { Lesson } from '../../model/lesson';
-import { FailedReplyError } from '../../repositories/lesson_repository';
 import { LessonTexts } from './lesson_texts';
 
 // The decisions of the lesson page, apart from its drawing.
@@ -112,12 +111,6 @@ export function stepReportOutcome(reply: ApiResponse | null): StepReportOutcome 
 export function favoriteOutcome(reply: ApiResponse | null): { changed: boolean; favorite?: boolean } {
   if (!reply || reply.status !== 'success') return { changed: false };
   return typeof reply.data === 'boolean' ? { changed: true, favorite: reply.data } : { changed: true };
-}
-
-/** The banner of a failed lesson load: the refusal's code and message, or the plain failure. */
-export function loadFailureBanner(error: unknown): { code: string | null; fallbackMsg: string | null } {
-  if (error instanceof FailedReplyError) return { code: error.code, fallbackMsg: error.replyMessage };
-  return { code: null, fallbackMsg: null };
 }
 
 /** Only web pages leave the app for a shop: any other scheme stays without effect. */
