@@ -3,8 +3,6 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 
 import { ArticleBloc } from '../bloc/article/article_bloc';
 import { GetArticles } from '../bloc/article/article_event';
-import { ArticlesLoaded, Error as ArticleError } from '../bloc/article/article_state';
-import { useBlocState } from '../bloc/react';
 import { AppLocalization } from '../locale/app_localization';
 import { asString } from '../model/api_response';
 import { type ChildRecord, childIdOf, isProfileForm } from '../model/child_record';
@@ -25,7 +23,7 @@ import { OrvelAppBar } from '../ui/orvelappbar';
 import { RadarChart } from '../ui/radarchart';
 import { F } from '../ui/text_styles';
 import { convertPhoto } from '../utils/helpers';
-import { LoadStateView, loadStateOf, readReply, showFailure, useRequest } from './kit';
+import { LoadStateView, loadStateOf, readReply, showFailure, useBlocLoad, useRequest } from './kit';
 import {
   AGE_BOXES,
   type AgeBox,
@@ -40,6 +38,7 @@ import {
   statsHeading,
 } from './lesson_plan/lesson_plan_logic';
 import { readStatistics } from './lesson_plan/statistics';
+import { articleListLoadOf } from './article/article_logic';
 
 const EMPTY_LABELS = ['', '', '', '', '', ''];
 
@@ -60,7 +59,7 @@ export function LessonPlanPage() {
   const [userRepository] = useState(() => new UserRepository());
   const [appRepository] = useState(() => new AppRepository());
   const [childRepository] = useState(() => new ChildRepository());
-  const articles = useBlocState(articleBloc);
+  const articles = useBlocLoad(articleBloc, articleListLoadOf);
 
   const started = useRef(false);
   useEffect(() => {
@@ -195,7 +194,7 @@ export function LessonPlanPage() {
             </Pressable>
           </View>
         </View>
-        {articles instanceof ArticlesLoaded ? (
+        {articles.status === 'ready' ? (
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -203,7 +202,7 @@ export function LessonPlanPage() {
             testID="lesson-plan-articles"
           >
             <View style={{ width: 20 }} />
-            {articles.articles.map((article, index) => (
+            {(articles.data ?? []).map((article, index) => (
               <View key={`${asString(article.id)}-${index}`}>
                 {blogCard(
                   asString(article.image),
@@ -217,7 +216,7 @@ export function LessonPlanPage() {
               </View>
             ))}
           </ScrollView>
-        ) : articles instanceof ArticleError ? (
+        ) : articles.status === 'failed' ? (
           <View style={styles.stripBox} testID="lesson-plan-articles-failed">
             <AppText style={F.lgray(14)}>{texts.blogAndTipsCouldntLoad}</AppText>
           </View>
