@@ -54,15 +54,19 @@ export function CategoryLessons({
   );
 }
 
-/** The strip of the seven category chips, in English. */
+/** The strip of the seven category chips, in English unless a `locale` is given. */
 export function CategoryChips({
   selected,
   onSelect,
   scrollRef,
+  iconSize,
+  locale,
 }: {
   selected: string;
   onSelect: (value: string) => void;
   scrollRef?: (view: ScrollView | null) => void;
+  iconSize?: number;
+  locale?: string;
 }) {
   return (
     <ScrollView
@@ -74,7 +78,9 @@ export function CategoryChips({
       testID="category-chips"
     >
       {developmentCategories.map((entry) => (
-        <View key={entry.value}>{categoryButton(entry, selected, () => onSelect(entry.value))}</View>
+        <View key={entry.value}>
+          {categoryButton(entry, selected, () => onSelect(entry.value), { iconSize, locale })}
+        </View>
       ))}
     </ScrollView>
   );
