@@ -21,7 +21,7 @@ import {
   useRequest,
   useSubmitGuard,
 } from '../kit';
-import { recommendationBody, stepReportOutcome } from './lesson_detail_logic';
+import { favoriteOutcome, recommendationBody, startOutcome, stepReportOutcome } from './lesson_detail_logic';
 import { LessonColors } from './lesson_look';
 import { LessonTexts } from './lesson_texts';
 
@@ -34,7 +34,7 @@ export function useLessonDetail(lessonId: number | null) {
   const isAlive = usePageAlive();
   const delay = usePageDelay();
   const guardReport = useSubmitGuard();
-  const { downloading, download } = useDownload();
+  const { downloading, downloadAndOpen } = useDownload();
 
   const [purposeExpanded, setPurposeExpanded] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
@@ -99,11 +99,28 @@ export function useLessonDetail(lessonId: number | null) {
 
   const addRemoveFavorite = async (id: number | null) => {
     if (id === null || childrenId === null) return;
-    const reply = await LessonRepository.addRemoveFavoriteLesson(id, childrenId);
-    if (!isAlive() || !reply || reply.status !== 'success') return;
-    changed.current = true;
-    if (typeof reply.data === 'boolean') setFavorite(reply.data);
+    const before = favorite;
+    const outcome = favoriteOutcome(await LessonRepository.addRemoveFavoriteLesson(id, childrenId));
+    if (!isAlive()) return;
+    if (outcome.changed) changed.current = true;
+    if (outcome.favorite !== undefined) setFavorite(outcome.favorite);
+    if (!outcome.reRead) return;
+    // The heart shows the mark the backend holds; a read that fails leaves it as it was.
+    const now = await LessonRepository.detail(childrenId, id).then(
+      (lesson) => lesson.isFavoritedByParent === true,
+      () => null,
+    );
+    if (!isAlive() || now === null) return;
+    if (now !== before) changed.current = true;
+    setFavorite(now);
   };
+
+  /** Whether the backend holds the lesson as started for the child; false when that cannot be read. */
+  const startedOnBackend = (childrenId: number, id: number) =>
+    LessonRepository.detail(childrenId, id).then(
+      (lesson) => lesson.isChildrenTakeLesson === true,
+      () => false,
+    );
 
   const takeLesson = async () => {
     if (childrenId === null || lessonId === null) return;
@@ -116,7 +133,11 @@ export function useLessonDetail(lessonId: number | null) {
       status = null;
     }
     if (!isAlive()) return;
-    if (status === 'success') {
+    const outcome = startOutcome(status);
+    // A lost or damaged answer may hide a start: the lesson read again tells.
+    const started = outcome === 'started' || (outcome === 'unsure' && (await startedOnBackend(childrenId, lessonId)));
+    if (!isAlive()) return;
+    if (started) {
       getLesson({ withLoading: false });
       showNotification(texts.lessonHasStarted, CustomColors.green);
     } else {
@@ -145,7 +166,8 @@ export function useLessonDetail(lessonId: number | null) {
 
   const downloadFile = async (lessonFile: string | null) => {
     if (!lessonFile) return;
-    const outcome = await download(lessonFile);
+    // Opened once it is saved, as a news attachment is: the opened file is the confirmation.
+    const outcome = await downloadAndOpen(lessonFile);
     if (outcome.ok || outcome.reason === 'busy' || !isAlive()) return;
     errorNotif(null, {
       fallbackMsg: outcome.reason === 'permission' ? LessonTexts.permissionDenied : LessonTexts.downloadFailed,
