@@ -61,8 +61,6 @@ interface OpeningPage {
   leave(page: Page): Promise<void>;
   /** Its retry button, for the rows that recover by it. */
   retry?: string;
-  /** Spinners its design keeps while a part of it failed (the lesson-plan tab's chart). */
-  keepsSpinner?: OpeningFault[];
 }
 
 /** Sari, the two-child parent, signed in on the tab frame, with everything on it loaded. */
@@ -228,8 +226,7 @@ const openingPages: Record<string, OpeningPage> = {
     good: (page) =>
       byTestId(page, 'lesson-plan-chart').locator('[data-testid="radar-chart-drawing"]').first().waitFor(WAIT),
     leave: leaveTab(),
-    // The chart's spinner stays until the tab is opened again.
-    keepsSpinner: ['drop', 'nonJson', 'error500', 'wrongType', 'missing', 'emptyList', 'noReply'],
+    retry: 'lesson-plan-chart-retry',
   },
   'lesson-plan tab, the articles': {
     path: 'article/list',
@@ -395,6 +392,7 @@ const openingPages: Record<string, OpeningPage> = {
       await back(page);
       await byTestId(page, 'school-page').waitFor(WAIT);
     },
+    retry: 'news-list-retry',
   },
   'school tab': {
     path: 'school/list',
@@ -459,6 +457,7 @@ const openingPages: Record<string, OpeningPage> = {
     frame: { testId: 'month-view' },
     good: (page) => shown(page.locator('[data-testid^="marker-"]')).waitFor(WAIT),
     leave: leaveTab(),
+    retry: 'day-list-retry',
   },
   'event detail': {
     path: 'invitation/detail',
@@ -523,6 +522,7 @@ const openingPages: Record<string, OpeningPage> = {
       await back(page);
       await byTestId(page, 'home-page').waitFor(WAIT);
     },
+    retry: 'chat-history-retry',
   },
   'chat page': {
     path: 'chat/detail',
@@ -570,6 +570,7 @@ const openingPages: Record<string, OpeningPage> = {
       await back(page);
       await byTestId(page, 'home-page').waitFor(WAIT);
     },
+    retry: 'notifications-retry',
   },
   'account tab': {
     path: 'parent/profile',
@@ -709,7 +710,14 @@ rows(
   ),
 );
 const STATS = { testId: 'lesson-plan-page', text: "Aditya Pratama's Stats" };
-rows('lesson-plan tab, the statistics', failing(STATS, 'reopen', [STATS, 'reopen'], 'reopen'));
+rows(
+  'lesson-plan tab, the statistics',
+  except(failing({ testId: 'lesson-plan-chart-failed', ...FAILED }, 'retry', [STATS, 'reopen'], 'reopen'), {
+    // A reply without its statistics reads as a chart of zero scores.
+    wrongType: [STATS, 'reopen'],
+    missing: [STATS, 'reopen'],
+  }),
+);
 rows(
   'lesson-plan tab, the articles',
   failing(
@@ -773,7 +781,7 @@ rows(
   }),
 );
 const NO_NEWS = { testId: 'news-list-empty', text: 'You have no school news' };
-rows('news', failing(NO_NEWS, 'pull', [NO_NEWS, 'pull']));
+rows('news', failing({ testId: 'news-list-failed', ...FAILED }, 'retry', [NO_NEWS, 'pull']));
 const NO_SCHOOL = { testId: 'school-page', text: 'A Day In Their Tiny Shoes' };
 rows('school tab', failing(NO_SCHOOL, 'reopen', [NO_SCHOOL, 'reopen'], 'reopen'));
 rows(
@@ -785,11 +793,9 @@ rows(
   }),
 );
 rows('pickup card', failing({ testId: 'pickup-failed', ...FAILED }, 'retry', [{ testId: 'pickup-add' }, 'reopen']));
-const MONTH_FAILED = { testId: 'month-view', text: MONTH_FAILED_TEXT };
-rows(
-  'calendar tab',
-  failing(MONTH_FAILED, 'reopen', [{ testId: 'month-view', text: en.noEvents }, 'reopen'], 'reopen'),
-);
+// The fixed banner, and the day list says the month failed.
+const MONTH_FAILED = { testId: 'day-list-failed', text: MONTH_FAILED_TEXT };
+rows('calendar tab', failing(MONTH_FAILED, 'retry', [{ testId: 'month-view', text: en.noEvents }, 'reopen'], 'reopen'));
 rows(
   'event detail',
   except(failing({ testId: 'tabs-page', text: en.itemNotFound }, 'open again', [HOME, 'by itself']), {
@@ -810,7 +816,7 @@ rows(
   }),
 );
 const NO_MESSAGES = { testId: 'chat-history-empty', text: en.youHaveNoMessages };
-rows('chat history', failing(NO_MESSAGES, 'reopen', [NO_MESSAGES, 'reopen']));
+rows('chat history', failing({ testId: 'chat-history-failed', ...FAILED }, 'retry', [NO_MESSAGES, 'reopen']));
 const EMPTY_CONVERSATION = { testId: 'chat-field' };
 rows(
   'chat page',
@@ -823,7 +829,10 @@ rows(
 const ADMIN_ONLY = { testId: 'contact-page', text: 'Admin' };
 rows('contacts', failing(ADMIN_ONLY, 'reopen', [ADMIN_ONLY, 'reopen']));
 const NO_NOTIFICATIONS = { testId: 'notifications-empty', text: en.youHaveNoMessages };
-rows('notification inbox', failing(NO_NOTIFICATIONS, 'reopen', [NO_NOTIFICATIONS, 'reopen']));
+rows(
+  'notification inbox',
+  failing({ testId: 'notifications-failed', ...FAILED }, 'retry', [NO_NOTIFICATIONS, 'reopen']),
+);
 rows(
   'account tab',
   except(
@@ -880,19 +889,17 @@ async function notBlank(
   }
   const text = (await page.locator('body').innerText()).trim();
   assert.ok(text.length > 0, `${name}: the page shows some text`);
-  if (!row.keepsSpinner?.includes(fault)) {
-    await page
-      .waitForFunction(
-        () =>
-          Array.from(document.querySelectorAll('[data-testid="loading-indicator"]')).every(
-            // A video's player shows its own buffering: it is not a load that never ended.
-            (node) => (node as HTMLElement).offsetParent === null || node.closest('[data-testid*="video"]') !== null,
-          ),
-        undefined,
-        { timeout: 5000 },
-      )
-      .catch(() => assert.fail(`${name}: a spinner is left on the page`));
-  }
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="loading-indicator"]')).every(
+          // A video's player shows its own buffering: it is not a load that never ended.
+          (node) => (node as HTMLElement).offsetParent === null || node.closest('[data-testid*="video"]') !== null,
+        ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => assert.fail(`${name}: a spinner is left on the page`));
   assert.deepEqual(errors, [], `${name}: no error in the page`);
 }
 

@@ -5,6 +5,9 @@ import { type ApiResponse, isMap, type JsonMap } from '../model/api_response';
 import { connectivity } from '../platform/connectivity';
 import { Constant, Flavor } from '../utils/constant';
 import { NavigationService } from './navigatorservice';
+import { NoReplyError, noteNoReply } from './request_failure';
+
+export { NoReplyError } from './request_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -13,14 +16,6 @@ export class MissingTokenError extends Error {
   constructor() {
     super('No sign-in token is stored');
     this.name = 'MissingTokenError';
-  }
-}
-
-/** A repository operation needs the reply's `status` or `data`, and no reply came. */
-export class NoReplyError extends Error {
-  constructor() {
-    super('The backend gave no reply');
-    this.name = 'NoReplyError';
   }
 }
 
@@ -260,6 +255,7 @@ export class ApiService {
    */
   async exchange(method: HttpMethod, path: string, data: JsonMap | null, withToken: boolean): Promise<Exchange> {
     if ((await connectivity.check()) === 'none') {
+      noteNoReply('offline');
       await offlinePageClosed();
       return { httpStatus: null, body: null };
     }
@@ -302,6 +298,8 @@ export class ApiService {
       return { httpStatus, body: decoded as ApiResponse };
     } catch (error) {
       logFailure(failureText(error), token);
+      // The only abort is the time limit's.
+      noteNoReply(httpStatus !== null ? 'unreadable' : controller.signal.aborted ? 'timedOut' : 'noReply');
       return { httpStatus, body: null };
     } finally {
       clearTimeout(timer);

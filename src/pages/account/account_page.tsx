@@ -105,7 +105,7 @@ export function AccountPage() {
   return (
     <View style={styles.page} testID="account-page">
       {_appBar()}
-      <LoadStateView state={state} onRetry={account.reload} spinnerColor={Palette.white}>
+      <LoadStateView state={state} failure={account.failure} onRetry={account.reload} spinnerColor={Palette.white}>
         {view ? (
           <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
             <AppText style={styles.heading}>{texts.myChild}</AppText>

@@ -113,7 +113,11 @@ export function ChildProfilePage({ childId: givenId }: ChildProfilePageProps) {
 
   return (
     <PageSkeleton title={texts.editChildProfile} testID="child-profile-page">
-      <LoadStateView state={child ? 'ready' : loadStateOf(detail.status, false)} onRetry={detail.reload}>
+      <LoadStateView
+        state={child ? 'ready' : loadStateOf(detail.status, false)}
+        failure={detail.failure}
+        onRetry={detail.reload}
+      >
         <ProfileFormView {...form.formProps} cropAssetPhoto dismissKeyboardFirst button={buttons} />
       </LoadStateView>
       {confirming ? (

@@ -239,16 +239,28 @@ describe('the school news list', () => {
   });
 
   it('shows the empty view for a school without news', async () => {
-    await open({ screen: 'NewsPage', params: { _parsedSchoolId: 999 } });
+    standIn.server.faults.add({ mode: 'emptyList', path: '/school/news', field: 'data.list', count: 1 });
+    await open({ screen: 'NewsPage', params: { _parsedSchoolId: 101 } });
     await screen.findByText('You have no school news');
   });
 
-  it('shows the empty view for a failed first page, and a pull loads the news', async () => {
+  it('shows a school the backend does not know as failed, not as a school without news', async () => {
+    await open({ screen: 'NewsPage', params: { _parsedSchoolId: 999 } });
+    await screen.findByTestId('news-list-failed');
+    expect(screen.queryByText('You have no school news')).toBeNull();
+  });
+
+  it.each([
+    ['a pull', () => screen.getByTestId('news-list').props.refreshControl.props.onRefresh()],
+    ['the retry', () => fireEvent.press(screen.getByTestId('news-list-retry'))],
+  ])('shows a failed first page as failed, not as no news, and %s loads the news', async (_how, ask) => {
     standIn.server.faults.add({ mode: 'error500', path: '/school/news', count: 1 });
     await open({ screen: 'NewsPage', params: { _parsedSchoolId: 101 } });
-    await screen.findByText('You have no school news');
+    await screen.findByTestId('news-list-failed');
+    expect(screen.getByText('An error has occured')).toBeTruthy();
+    expect(screen.queryByText('You have no school news')).toBeNull();
     await act(async () => {
-      screen.getByTestId('news-list').props.refreshControl.props.onRefresh();
+      await ask();
     });
     await screen.findByText('Field trip to the zoo');
   });

@@ -102,6 +102,7 @@ export function BlogBrowserPage() {
       <View style={styles.list}>
         <LoadStateView
           state={list.status === 'failed' ? 'failed' : 'ready'}
+          failure={list.failure}
           onRetry={() => list.refresh()}
           testID="article-list"
         >

@@ -87,7 +87,7 @@ export function ActivityDetailPage({ timelineId, type, timelineType }: ActivityD
   if (request.status === 'failed') {
     return (
       <PageSkeleton title={title} testID="activity-detail-error-page">
-        <LoadStateView state="failed" onRetry={request.reload} testID="activity-detail" />
+        <LoadStateView state="failed" failure={request.failure} onRetry={request.reload} testID="activity-detail" />
       </PageSkeleton>
     );
   }

@@ -14,6 +14,7 @@ import type { ProfileResult } from '../../model/profile_result';
 import { type ActivityCategory, Constant } from '../../utils/constant';
 import { convertPhoto, getDif } from '../../utils/helpers';
 import { Palette } from '../../ui/colors';
+import { childRecordOf } from '../../model/child_record';
 
 /** Timeline page size. */
 export const FEEDS_PER_PAGE = 5;
@@ -149,19 +150,6 @@ export interface HomeProfile {
   childrenId: number;
   /** The parent's children as the switcher lists them; empty when the reply listed none. */
   children: JsonMap[];
-}
-
-/** The page form of a child: its fields copied, its photo made an address or a picture of the app. */
-export function childRecordOf(child: JsonMap): JsonMap {
-  const record: JsonMap = {
-    id: child.id ?? null,
-    name: child.name ?? null,
-    dateOfBirth: child.dateOfBirth ?? null,
-    photo: null,
-    asset: false,
-    studentData: child.studentData ?? null,
-  };
-  return convertPhoto(record, child, false);
 }
 
 /**

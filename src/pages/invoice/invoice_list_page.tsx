@@ -12,7 +12,7 @@ import { isScrolledToEnd } from '../../ui/scroll_end';
 import { F } from '../../ui/text_styles';
 import { PullToRefreshFrame } from '../../ui/pull_to_refresh_frame';
 import { successNotif } from '../../utils/helpers';
-import { ListFooter, LoadStateView, PageSkeleton, usePagedList } from '../kit';
+import { ListFooter, LoadStateView, loadStateOf, PageSkeleton, usePagedList } from '../kit';
 import {
   addPageTotal,
   invoiceIdOf,
@@ -111,14 +111,7 @@ function InvoiceTab({ type, schoolId, userRepository, onChildRead, onRefresh, on
     { onPage: (meta, kind) => setTotal((current) => addPageTotal(current, meta, kind)) },
   );
 
-  const state =
-    list.status === 'failed'
-      ? 'failed'
-      : list.status === 'loading'
-        ? 'loading'
-        : list.items.length === 0
-          ? 'empty'
-          : 'ready';
+  const state = loadStateOf(list.status, list.items.length === 0);
   return (
     <PullToRefreshFrame refreshing={false} onRefresh={onRefresh} atTop={() => atTop.current}>
       <ScrollView
@@ -149,6 +142,7 @@ function InvoiceTab({ type, schoolId, userRepository, onChildRead, onRefresh, on
             state={state}
             emptyImage="assets/images/empty-invoice.png"
             emptyText={invoiceTexts.noInvoices}
+            failure={list.failure}
             onRetry={() => list.refresh()}
             testID="invoices"
           >

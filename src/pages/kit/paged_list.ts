@@ -2,6 +2,7 @@
 // out; a reset supersedes whatever is under way and drops every reply from before it; a reset
 // asked for while a load runs waits for that load to end and then runs; the page counter moves
 // only when a page arrived; every failure clears the loading marks.
+import type { RequestFailure } from '../../service/request_failure';
 
 /** What the list shows as a whole. */
 export type PagedListStatus = 'loading' | 'ready' | 'failed';
@@ -38,6 +39,8 @@ export interface PagedListState<T> {
   isLastPage: boolean;
   /** The last load failed. */
   lastLoadFailed: boolean;
+  /** Why the last load failed; null once a page arrived. */
+  failure: RequestFailure | null;
   /**
    * A further page came back empty or failed: the next one is asked for only after the parent
    * scrolled again, so that a list that keeps reporting its end cannot loop on the backend.
@@ -49,7 +52,7 @@ export type PagedListEvent<T> =
   | { type: 'reset'; pull?: boolean }
   | { type: 'loadMore' }
   | { type: 'arrived'; serial: number; items: T[]; endOnEmpty: boolean; holdLoadingMore: boolean }
-  | { type: 'failed'; serial: number; holdLoadingMore: boolean }
+  | { type: 'failed'; serial: number; holdLoadingMore: boolean; failure?: RequestFailure }
   | { type: 'releaseHold'; generation: number }
   | { type: 'scrolled' }
   | { type: 'edit'; update: (items: T[]) => T[] };
@@ -67,6 +70,7 @@ export function initialPagedListState<T>(): PagedListState<T> {
     loadingMore: false,
     isLastPage: false,
     lastLoadFailed: false,
+    failure: null,
     waitForScroll: false,
   };
 }
@@ -145,6 +149,7 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
         loadingMore: flight.kind === 'more' && event.holdLoadingMore,
         isLastPage: event.endOnEmpty && !arrivedSome,
         lastLoadFailed: false,
+        failure: null,
         waitForScroll: flight.kind === 'more' && !arrivedSome,
       };
     }
@@ -159,6 +164,7 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
         refreshing: false,
         loadingMore: flight.kind === 'more' && event.holdLoadingMore,
         lastLoadFailed: true,
+        failure: event.failure ?? { kind: 'noReply' },
         waitForScroll: flight.kind === 'more',
       };
     }

@@ -127,3 +127,25 @@ describe('usePagedList', () => {
     }
   });
 });
+
+describe('usePagedList, its failures', () => {
+  it('keeps why the last page failed until one arrives, and calls onFailure for taken pages only', async () => {
+    const backend = handBackend();
+    const onFailure = jest.fn();
+    const { result } = await renderHook(() => usePagedList(backend.fetchPage, { onFailure }));
+    await act(async () => result.current.refresh());
+    // The first page was superseded by the refresh: its failure is dropped with it.
+    await act(async () => backend.asks[0].refuse());
+    expect(onFailure).not.toHaveBeenCalled();
+    await act(async () => backend.asks[1].answer({ items: 'nope' } as unknown as PageOf<string, number>));
+    expect(result.current).toMatchObject({ status: 'failed', failure: { kind: 'unreadable' } });
+    expect(onFailure.mock.calls).toEqual([[{ kind: 'unreadable' }, 'reset']]);
+    await act(async () => result.current.refresh());
+    await act(async () => backend.asks[2].answer({ items: ['a'] }));
+    expect(result.current).toMatchObject({ status: 'ready', failure: null });
+    await act(async () => result.current.loadMore());
+    await act(async () => backend.asks[3].answer(null));
+    expect(result.current).toMatchObject({ status: 'ready', items: ['a'], failure: { kind: 'noReply' } });
+    expect(onFailure.mock.calls[1]).toEqual([{ kind: 'noReply' }, 'more']);
+  });
+});

@@ -123,7 +123,15 @@ export function PagedLessons({
 }) {
   const state = loadStateOf(list.status, list.items.length === 0);
   if (state !== 'ready' && !(state === 'empty' && emptyText === undefined)) {
-    return <LoadStateView state={state} emptyText={emptyText} onRetry={() => list.refresh()} testID={testID} />;
+    return (
+      <LoadStateView
+        state={state}
+        failure={list.failure}
+        emptyText={emptyText}
+        onRetry={() => list.refresh()}
+        testID={testID}
+      />
+    );
   }
   return (
     <FlashList

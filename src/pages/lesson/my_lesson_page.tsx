@@ -25,13 +25,7 @@ const TABS: readonly MyLessonTab[] = ['ONGOING', 'COMPLETED'];
 /** One tab's pages of the child's lessons. */
 function useMyLessons(tab: MyLessonTab, category: string, resetKey: unknown) {
   return usePagedList<Lesson>(
-    async (page) => {
-      try {
-        return await LessonRepository.myLessonList(myLessonBody(tab, page, await selectedChildId(), category));
-      } catch {
-        return null;
-      }
-    },
+    async (page) => LessonRepository.myLessonList(myLessonBody(tab, page, await selectedChildId(), category)),
     { resetKey },
   );
 }

@@ -50,7 +50,7 @@ export function PickupCard({ schoolStudentId }: { schoolStudentId: number }) {
   return (
     <PageSkeleton title={schoolTexts.pickupTitle} bar={{ color: CustomColors.beige }}>
       {status === 'failed' ? (
-        <LoadStateView state="failed" onRetry={() => list.refresh()} testID="pickup" />
+        <LoadStateView state="failed" failure={list.failure} onRetry={() => list.refresh()} testID="pickup" />
       ) : (
         <ScrollView
           testID="pickup-grid"
