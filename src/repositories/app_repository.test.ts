@@ -5,7 +5,6 @@ import { settingsStore } from '../platform/settingsStore';
 import { platformState } from '../platform/testing/fakes';
 import { NoReplyError } from '../service/apiservice';
 import { devCall, standInForTests } from '../service/testing/standIn';
-import { until } from '../testing/wire';
 import { AppRepository, installedBuildNumber, parseVersionNumber } from './app_repository';
 import { UserRepository } from './user_repository';
 

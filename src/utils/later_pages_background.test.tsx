@@ -10,7 +10,9 @@ import { laterPages } from './later_pages_loader';
 // Once the landing page has drawn, the rest of the app is fetched in the background.
 jest.mock('../navigation/later_pages_chunk', () => ({ importLaterPages: jest.fn() }));
 const importMock = jest.mocked(importLaterPages);
-const actualChunk = jest.requireActual<typeof import('../navigation/later_pages_chunk')>('../navigation/later_pages_chunk');
+const actualChunk = jest.requireActual<typeof import('../navigation/later_pages_chunk')>(
+  '../navigation/later_pages_chunk',
+);
 
 afterEach(() => jest.useRealTimers());
 
