@@ -70,7 +70,7 @@ const rows: [string, RequestFailure['kind'], string, string, () => void][] = [
     () => {
       platformState.connectivity = 'none';
       // The offline page is another test's business: here it closes at once.
-      jest.spyOn(NavigationService, 'pushReplace').mockImplementation(async () => {
+      jest.spyOn(NavigationService, 'navigateTo').mockImplementation(async () => {
         platformState.connectivity = 'wifi';
         return undefined;
       });

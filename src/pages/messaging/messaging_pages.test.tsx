@@ -219,11 +219,14 @@ describe('the first page of the conversation list and the inbox', () => {
   it.each(lists)(
     '%s shows the spinner, not "You have no messages", while its first page is out',
     async (_list, page, path, testId, row) => {
-      standIn.server.faults.add({ mode: 'slow', path, delayMs: 400, count: 1 });
+      const late = standIn.hold((request) => request.path === path);
       await open(page);
+      expect(late.received).toBe(true);
       expect(screen.getByTestId(`${testId}-loading`)).toBeTruthy();
       expect(screen.queryByText('You have no messages')).toBeNull();
-      await screen.findByText(row, {}, { timeout: 3000 });
+      late.release();
+      await settle();
+      expect(screen.getByText(row)).toBeTruthy();
     },
   );
 
