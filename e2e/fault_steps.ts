@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { Fault } from '../devserver/faults';
 import type { Stack } from './harness';
@@ -94,7 +94,7 @@ export async function holdRequests(page: Page, path: string, delayMs: number | n
 }
 
 interface RequestTrack {
-  open: Set<object>;
+  open: Set<Request>;
   /** Requests sent so far. */
   sent: number;
   /** Called each time the last open request ends. */
@@ -107,7 +107,7 @@ const tracks = new WeakMap<Page, RequestTrack>();
 export function trackRequests(page: Page): void {
   const track: RequestTrack = { open: new Set(), sent: 0, idle: new Set() };
   tracks.set(page, track);
-  const end = (request: object) => {
+  const end = (request: Request) => {
     if (!track.open.delete(request) || track.open.size > 0) return;
     for (const resolve of track.idle) resolve();
     track.idle.clear();
@@ -137,7 +137,11 @@ export async function networkQuiet(page: Page): Promise<void> {
       if (track.open.size === 0 && track.sent === sent) return;
     }
   };
-  await within(quiet(), () => `the page's ${track.open.size} requests in flight to end`);
+  const sentBefore = track.sent;
+  await within(quiet(), () => {
+    const open = [...track.open].map((request) => new URL(request.url()).pathname).join(', ');
+    return `quiet on the page (in flight: ${open || 'none'}; ${track.sent - sentBefore} sent meanwhile)`;
+  });
 }
 
 /** Runs `act` and waits until the browser has sent its request to `path`. */

@@ -23,6 +23,8 @@ export interface Stack {
   newPage(options?: NewPageOptions): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   /** Talks to the stand-in backend's test controls. */
   dev(path: string, body?: unknown): Promise<unknown>;
+  /** Closes every page `newPage` opened: a test's pages end with it, so a file never holds them all. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -62,6 +64,10 @@ export async function startStack(): Promise<Stack> {
     ],
   });
   const contexts: BrowserContext[] = [];
+  const closePages = async () => {
+    const open = contexts.splice(0);
+    await Promise.all(open.map((context) => context.close().catch(() => undefined)));
+  };
   return {
     server,
     browser,
@@ -105,8 +111,9 @@ export async function startStack(): Promise<Stack> {
       });
       return response.json();
     },
+    closePages,
     async close() {
-      for (const context of contexts) await context.close().catch(() => undefined);
+      await closePages();
       await browser.close();
       await server.close();
     },
@@ -143,8 +150,9 @@ export function sharedStack(): Stack {
   beforeEach(async () => {
     await started().dev('/__dev/reset');
   });
-  afterEach(() => {
+  afterEach(async () => {
     current?.server.faults.clear();
+    await current?.closePages();
   });
   function started(): Stack {
     if (!current) throw new Error('The browser-test stack is used before it started');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -14,6 +14,9 @@ before(async () => {
 });
 after(async () => {
   await stack?.close();
+});
+afterEach(async () => {
+  await stack.closePages();
 });
 
 const SETTLED_IN_WIDGETS2 = new Set(

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -14,6 +14,9 @@ before(async () => {
 });
 after(async () => {
   await stack?.close();
+});
+afterEach(async () => {
+  await stack.closePages();
 });
 
 const SECTIONS = ['video-controls', 'radar-chart', 'score-bar', 'emoji-keyboard'];
