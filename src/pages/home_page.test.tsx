@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { seedAccounts, seedChildren } from '../../devserver/accounts';
 import type { FaultMode } from '../../devserver/faults';
@@ -247,6 +247,83 @@ describe('what the timeline requests carry', () => {
   });
 });
 
+describe('on a reload', () => {
+  const chipSelected = (label: string) =>
+    within(screen.getByTestId('home-chips'))
+      .queryAllByTestId('chip-selected')
+      .some((chip) => within(chip).queryByText(label) !== null);
+
+  // [what reloads, how, whether the header stays meanwhile, what the new first page shows]
+  it.each<[string, () => Promise<void>, boolean, (shown: string[]) => boolean]>([
+    [
+      'a chip',
+      async () => {
+        await fireEvent.press(screen.getByLabelText('Nap'));
+      },
+      true,
+      (shown) => shown.every((title) => title.startsWith('Nap')),
+    ],
+    [
+      'a search',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('home-search'), 'tower');
+      },
+      true,
+      (shown) => shown.length === 1 && shown[0].startsWith('Play'),
+    ],
+    [
+      'the tab frame’s reload',
+      async () => {
+        await act(async () => {
+          await homeState.current?.getFeeds({ reset: true });
+        });
+      },
+      true,
+      (shown) => shown[0] === FIRST_CARD,
+    ],
+    [
+      'a change of child',
+      async () => {
+        await fireEvent.press(screen.getByTestId('orvel-avatar-area'));
+        await act(async () => {
+          fireEvent.press(screen.getByText('Siti Ñurhaliza'));
+        });
+      },
+      // The chips of the new child are on their way too.
+      false,
+      (shown) => shown.length > 0 && !shown.includes(FIRST_CARD),
+    ],
+  ])('%s gives the rows up for the spinner until the new first page arrives', async (_, reload, headerStays, fits) => {
+    await openTimeline();
+    const before = timelineBodies().length;
+    standIn.server.faults.add({ mode: 'slow', path: '/timeline/v2/list', count: 1, delayMs: 2000 });
+    await reload();
+    await screen.findByTestId('timeline-loading', {}, { timeout: 3000 });
+    expect(titles()).toEqual([]);
+    if (headerStays) expect(screen.getByTestId('home-header')).toBeTruthy();
+    await waitFor(() => expect(titles().length).toBeGreaterThan(0), { timeout: 6000 });
+    expect(fits(titles())).toBe(true);
+    expect(screen.queryByTestId('timeline-loading')).toBeNull();
+    // One first page for the reload (a short list may go on to ask for the next one).
+    expect(
+      timelineBodies()
+        .slice(before)
+        .filter((body) => body.pageCurrent === 1),
+    ).toHaveLength(1);
+  });
+
+  it('keeps the chosen chip selected over the spinner, not over the cards of the chip before', async () => {
+    await openTimeline();
+    standIn.server.faults.add({ mode: 'slow', path: '/timeline/v2/list', count: 1, delayMs: 2000 });
+    await fireEvent.press(screen.getByLabelText('Nap'));
+    await screen.findByTestId('timeline-loading');
+    expect(chipSelected('Nap')).toBe(true);
+    expect(chipSelected('All')).toBe(false);
+    expect(titles()).toEqual([]);
+    await waitFor(() => expect(titles()[0]).toMatch(/^Nap/), { timeout: 6000 });
+  });
+});
+
 describe('when a request fails', () => {
   // [what, fault, the damaged field]
   const modes: [string, FaultMode, string | null][] = [
@@ -263,23 +340,26 @@ describe('when a request fails', () => {
     standIn.server.faults.add({ mode, path, count: 1, ...(field ? { field } : {}) });
   }
 
-  it.each(modes)('keeps the cards and shows the red banner when a reload meets %s', async (_, mode, field) => {
-    await openTimeline();
-    takeBanner();
-    fail('/timeline/v2/list', mode, field);
-    await act(async () => {
-      await homeState.current?.getFeeds({ reset: true });
-    });
-    await waitFor(() => expect(takeBanner()).toBe('An error has occured'));
-    expect(titles()).toHaveLength(5);
-    expect(screen.queryByText('You have no timeline')).toBeNull();
-    // The page counter stayed: the next page is still the second.
-    await act(async () => {
-      await homeState.current?.getFeeds();
-    });
-    await waitFor(() => expect(titles().length).toBeGreaterThan(5));
-    expect(timelineBodies().at(-1)?.pageCurrent).toBe(2);
-  });
+  it.each(modes)(
+    'gives the cards up for the failure and the red banner when a reload meets %s; a retry asks for page 1',
+    async (_, mode, field) => {
+      await openTimeline();
+      takeBanner();
+      fail('/timeline/v2/list', mode, field);
+      await act(async () => {
+        await homeState.current?.getFeeds({ reset: true });
+      });
+      await waitFor(() => expect(takeBanner()).toBe('An error has occured'));
+      await screen.findByTestId('timeline-failed');
+      // None of the cards from before the reload stays as if it were the answer.
+      expect(titles()).toEqual([]);
+      expect(screen.queryByText('You have no timeline')).toBeNull();
+      await fireEvent.press(screen.getByTestId('timeline-retry'));
+      await screen.findByText(FIRST_CARD);
+      expect(titles()).toHaveLength(5);
+      expect(timelineBodies().at(-1)?.pageCurrent).toBe(1);
+    },
+  );
 
   it.each(modes)('says so, not "You have no timeline", when the first page meets %s', async (_, mode, field) => {
     fail('/timeline/v2/list', mode, field);

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Lesson } from '../../model/lesson';
 import { UserRepository } from '../../repositories/user_repository';
 import { NavigationService } from '../../service/navigatorservice';
-import { categoryButton } from '../../ui/buttons';
+import { type CategoryButtonOptions, categoryButton } from '../../ui/buttons';
+import { ChipStrip } from '../../ui/chip_strip';
 import { ListFooter, loadStateOf, LoadStateView, type PagedList } from '../kit';
 import { developmentCategories } from './development_categories';
 
@@ -54,29 +55,28 @@ export function CategoryLessons({
   );
 }
 
-/** The strip of the seven category chips, in English. */
+/** The strip of the seven category chips (in English unless a locale is given). */
 export function CategoryChips({
   selected,
   onSelect,
   scrollRef,
+  chipOptions,
 }: {
   selected: string;
   onSelect: (value: string) => void;
   scrollRef?: (view: ScrollView | null) => void;
+  chipOptions?: CategoryButtonOptions;
 }) {
   return (
-    <ScrollView
-      ref={scrollRef}
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <ChipStrip
+      entries={developmentCategories}
+      keyOf={(entry) => entry.value}
+      renderChip={(entry) => categoryButton(entry, selected, () => onSelect(entry.value), chipOptions)}
+      scrollRef={scrollRef}
       style={styles.chips}
       contentContainerStyle={styles.chipsContent}
       testID="category-chips"
-    >
-      {developmentCategories.map((entry) => (
-        <View key={entry.value}>{categoryButton(entry, selected, () => onSelect(entry.value))}</View>
-      ))}
-    </ScrollView>
+    />
   );
 }
 

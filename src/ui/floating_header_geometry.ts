@@ -1,0 +1,14 @@
+// Where a floating header over a scrolling list stands: it leaves with the content as the list
+// scrolls down and comes back as soon as it scrolls up, by as much as it scrolled, without
+// waiting for the top.
+
+/**
+ * How much of the header is hidden (0: all of it shows; `height`: none of it) after the list
+ * moved from `previousY` to `y`. Near the top it never hides more than the content has
+ * scrolled, so no gap opens above the first row; a pull past the top counts as the top.
+ */
+export function hiddenHeaderPart(hidden: number, previousY: number, y: number, height: number): number {
+  const from = Math.max(0, previousY);
+  const to = Math.max(0, y);
+  return Math.min(height, to, Math.max(0, hidden + to - from));
+}
