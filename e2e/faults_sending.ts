@@ -8,7 +8,19 @@ import { newestTimelineId } from '../devserver/areas/feeds';
 import { messages as en } from '../src/l10n/messages_en';
 import { answered, AS_IT_WAS, faultFor, type FaultName, type Opened, SERVER_ERROR, type Shows } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
-import { api, byTestId, press, proofPng, pullDown, see, shown, tokenOf, valuesOf, WAIT } from './steps';
+import {
+  api,
+  byTestId,
+  press,
+  proofPng,
+  pullDown,
+  see,
+  shown,
+  tapNotification,
+  tokenOf,
+  valuesOf,
+  WAIT,
+} from './steps';
 
 // The pages after sign-in that send when the parent presses: a comment and its delete, a like,
 // a lesson's heart, start and step report, an invitation's answer, a payment proof (the upload
@@ -61,16 +73,6 @@ async function signedIn(email: string = sari.email, settings: Record<string, str
 }
 
 /** What the push handler does when the parent taps a notification. */
-async function tapNotification(page: Page, data: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (payload) =>
-      (window as unknown as { __orvelPush: { simulateOpened(data: object): void } }).__orvelPush.simulateOpened(
-        payload,
-      ),
-    data,
-  );
-}
-
 const FIRST_CHILD = JSON.stringify({
   id: seedChildren.first,
   name: 'Aditya Pratama',

@@ -12,6 +12,8 @@ import {
 } from 'react';
 import { Animated, type ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ListPlace } from './floating_header_geometry';
+
 // A header that floats over a list: it is the first row of the list's content, moved down by as
 // much as the list scrolled, less what is hidden of it (see floating_header_geometry.ts). On the
 // phones the scroll offset drives that through the Animated API's native driver, so no script
@@ -31,8 +33,8 @@ export interface FloatingHeader {
   header(content: ReactNode): ReactElement;
   /** Around the list. */
   around(list: ReactNode): ReactNode;
-  /** From the list's own onScroll, with its offset. */
-  onScroll(y: number): void;
+  /** From the list's own onScroll: where it stands. */
+  onScroll(place: ListPlace): void;
   /** The list is back at its top (its rows gave way to a reload): the header shows whole. */
   toTop(): void;
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FloatingHeader, FloatingListProps } from './floating_header';
-import { hiddenHeaderPart } from './floating_header_geometry';
+import { hiddenAfterScroll, type ListPlace } from './floating_header_geometry';
 
 export type { FloatingHeader, FloatingListProps } from './floating_header';
 
@@ -19,30 +19,30 @@ const styles = StyleSheet.create({
 
 const listProps: FloatingListProps = { ListHeaderComponentStyle: styles.sticky };
 
-function place(element: HTMLElement, hidden: number): void {
+function moveUp(element: HTMLElement, hidden: number): void {
   element.style.transform = hidden > 0 ? `translateY(${-hidden}px)` : '';
 }
 
 export function useFloatingHeader(height: number): FloatingHeader {
   const element = useRef<HTMLElement | null>(null);
-  const motion = useRef({ y: 0, hidden: 0 });
+  const motion = useRef({ y: 0, contentHeight: 0, viewHeight: 0, hidden: 0 });
   const setElement = useCallback((view: View | null) => {
     // A view of the web build is its element.
     element.current = view as unknown as HTMLElement | null;
-    if (element.current) place(element.current, motion.current.hidden);
+    if (element.current) moveUp(element.current, motion.current.hidden);
   }, []);
   const onScroll = useCallback(
-    (y: number) => {
-      const { hidden: was, y: from } = motion.current;
-      const hidden = hiddenHeaderPart(was, from, y, height);
-      motion.current = { y, hidden };
-      if (hidden !== was && element.current) place(element.current, hidden);
+    (place: ListPlace) => {
+      const was = motion.current;
+      const hidden = hiddenAfterScroll(was.hidden, was, place, height);
+      motion.current = { ...place, hidden };
+      if (hidden !== was.hidden && element.current) moveUp(element.current, hidden);
     },
     [height],
   );
   const toTop = useCallback(() => {
-    motion.current = { y: 0, hidden: 0 };
-    if (element.current) place(element.current, 0);
+    motion.current = { ...motion.current, y: 0, hidden: 0 };
+    if (element.current) moveUp(element.current, 0);
   }, []);
   const header = useCallback(
     (content: ReactNode) => (

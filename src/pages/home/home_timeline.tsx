@@ -167,7 +167,7 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      moveHeader(contentOffset.y);
+      moveHeader({ y: contentOffset.y, contentHeight: contentSize.height, viewHeight: layoutMeasurement.height });
       atTop.current = contentOffset.y <= 0;
       atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
       scrolled();
@@ -216,7 +216,13 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
           getItemType={rowTypeOf}
           ListHeaderComponent={header ? floating.header(header) : null}
           ListEmptyComponent={empty}
-          ListFooterComponent={<ListFooter loading={list.loadingMore} testID="timeline-more" />}
+          // The footer keeps its room when its spinner goes: a list that shrank under a parent
+          // at its end would pull them back up, and the header with them.
+          ListFooterComponent={
+            <View style={styles.footer}>
+              <ListFooter loading={list.loadingMore} testID="timeline-more" />
+            </View>
+          }
           // An empty list has no end to scroll to: nothing more is asked until a page shows.
           onEndReached={list.items.length > 0 ? list.loadMore : undefined}
           onEndReachedThreshold={0.1}
@@ -256,6 +262,7 @@ const styles = StyleSheet.create({
   greeting: { fontSize: 16, color: CustomColors.bgray, fontFamily: FontFamily.circularStdMedium, marginTop: 6 },
   checkout: { fontSize: 13, color: CustomColors.lgray, marginTop: 2 },
   empty: { minHeight: 400 },
+  footer: { minHeight: 56 },
   placeholder: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   placeholderImage: { width: 250, height: 250 },
   placeholderText: { marginTop: 10, fontSize: 14, color: CustomColors.gray },
