@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -160,6 +161,19 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
     ),
     [child, onCommentCount],
   );
+  // In the browser a page under another has no size: a list that takes new rows then lays them
+  // out in nothing and shows none of them once its page is back. It keeps the rows it had until
+  // it has a size again.
+  const latestRows = useRef(list.items);
+  useEffect(() => {
+    latestRows.current = list.items;
+  }, [list.items]);
+  const [heldRows, setHeldRows] = useState<JsonMap[] | null>(null);
+  const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setHeldRows(width === 0 && height === 0 ? latestRows.current : null);
+  }, []);
+  const rows = heldRows ?? list.items;
   const atEnd = useRef(false);
   const { loadMore, loadingMore, scrolled } = list;
   const hasRows = list.items.length > 0;
@@ -206,34 +220,36 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
     );
   return (
     <PullToRefreshFrame refreshing={list.refreshing} onRefresh={onRefresh} atTop={() => atTop.current}>
-      {floating.around(
-        <FlashList
-          ref={listRef}
-          {...floating.listProps}
-          data={list.items}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemType={rowTypeOf}
-          ListHeaderComponent={header ? floating.header(header) : null}
-          ListEmptyComponent={empty}
-          // The footer keeps its room when its spinner goes: a list that shrank under a parent
-          // at its end would pull them back up, and the header with them.
-          ListFooterComponent={
-            <View style={styles.footer}>
-              <ListFooter loading={list.loadingMore} testID="timeline-more" />
-            </View>
-          }
-          // An empty list has no end to scroll to: nothing more is asked until a page shows.
-          onEndReached={list.items.length > 0 ? list.loadMore : undefined}
-          onEndReachedThreshold={0.1}
-          refreshing={list.refreshing}
-          onRefresh={onRefresh}
-          onScroll={onScroll}
-          // The header follows every frame of a scroll.
-          scrollEventThrottle={16}
-          testID="home-timeline"
-        />,
-      )}
+      <View style={styles.frame} onLayout={onFrameLayout}>
+        {floating.around(
+          <FlashList
+            ref={listRef}
+            {...floating.listProps}
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemType={rowTypeOf}
+            ListHeaderComponent={header ? floating.header(header) : null}
+            ListEmptyComponent={empty}
+            // The footer keeps its room when its spinner goes: a list that shrank under a parent
+            // at its end would pull them back up, and the header with them.
+            ListFooterComponent={
+              <View style={styles.footer}>
+                <ListFooter loading={list.loadingMore} testID="timeline-more" />
+              </View>
+            }
+            // An empty list has no end to scroll to: nothing more is asked until a page shows.
+            onEndReached={list.items.length > 0 ? list.loadMore : undefined}
+            onEndReachedThreshold={0.1}
+            refreshing={list.refreshing}
+            onRefresh={onRefresh}
+            onScroll={onScroll}
+            // The header follows every frame of a scroll.
+            scrollEventThrottle={16}
+            testID="home-timeline"
+          />,
+        )}
+      </View>
     </PullToRefreshFrame>
   );
 }
@@ -261,6 +277,7 @@ const styles = StyleSheet.create({
   chipsContent: { paddingHorizontal: 15, alignItems: 'center' },
   greeting: { fontSize: 16, color: CustomColors.bgray, fontFamily: FontFamily.circularStdMedium, marginTop: 6 },
   checkout: { fontSize: 13, color: CustomColors.lgray, marginTop: 2 },
+  frame: { flex: 1 },
   empty: { minHeight: 400 },
   footer: { minHeight: 56 },
   placeholder: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
