@@ -395,6 +395,20 @@ describe('when a request fails', () => {
     },
   );
 
+  it('keeps the featured tiles of the last answer when a later featured request fails', async () => {
+    platformState.secure.set('token', signInAs(seedAccounts.homeLearner.id));
+    await openHome();
+    expect(await screen.findAllByTestId('featured-tile')).toHaveLength(8);
+    standIn.server.faults.add({ mode: 'error500', path: '/lesson-plan/list', count: 1 });
+    // The pull of the page without a school, as the phone's refresh control gives it.
+    await act(async () => screen.getByTestId('home-no-school').props.refreshControl.props.onRefresh());
+    // The featured request met its fault.
+    await waitFor(() => expect(standIn.server.faults.list()).toEqual([]));
+    await screen.findByText('Featured Lesson Plan');
+    await waitFor(() => expect(screen.queryByTestId('strip-loading')).toBeNull());
+    expect(screen.getAllByTestId('featured-tile')).toHaveLength(8);
+  });
+
   it('shows the strips’ text when the articles fail', async () => {
     standIn.server.faults.add({ mode: 'error500', path: '/article/list', count: 1 });
     platformState.secure.set('token', signInAs(seedAccounts.homeLearner.id));

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   type LayoutChangeEvent,
@@ -207,6 +207,8 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
     askedAt.current = rowCount;
     loadMore();
   }, [loadingMore, rowCount, loadMore]);
+  const { header: floatingRow } = floating;
+  const headerRow = useMemo(() => (header ? floatingRow(header) : null), [header, floatingRow]);
   const empty =
     list.status === 'ready' ? (
       <View style={styles.placeholder} testID="timeline-empty">
@@ -229,7 +231,7 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
             renderItem={renderItem}
             keyExtractor={keyOf}
             getItemType={rowTypeOf}
-            ListHeaderComponent={header ? floating.header(header) : null}
+            ListHeaderComponent={headerRow}
             ListEmptyComponent={empty}
             // The footer keeps its room when its spinner goes: a list that shrank under a parent
             // at its end would pull them back up, and the header with them.
