@@ -15,7 +15,7 @@ import { AppLocalization } from '../../locale/app_localization';
 import type { JsonMap } from '../../model/api_response';
 import { AppText } from '../../ui/app_text';
 import { activityButton } from '../../ui/buttons';
-import { ChipStrip } from '../../ui/chip_strip';
+import { ChipRow } from '../../ui/chip_row';
 import { CustomColors, Palette } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
 import { useFloatingHeader } from '../../ui/floating_header';
@@ -78,7 +78,7 @@ export function HomeHeader({
           testID="home-search"
         />
       </View>
-      <ChipStrip
+      <ChipRow
         entries={categories}
         keyOf={(entry, index) => `${entry.value}-${index}`}
         renderChip={(entry, index) =>

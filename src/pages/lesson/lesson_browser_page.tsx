@@ -32,7 +32,7 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
     sheet,
     setSheet,
     pulling,
-    setChipsView,
+    chipStrip,
     setListView,
     selectCategory,
     childFailed,
@@ -54,7 +54,7 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
     <CategoryChips
       selected={selectedCategory}
       onSelect={selectCategory}
-      scrollRef={setChipsView}
+      strip={chipStrip}
       chipOptions={{ iconSize: 24, locale }}
     />
   );

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
-export interface ChipStripProps<T> {
+export interface ChipRowProps<T> {
   entries: readonly T[];
   /** A key unique among the entries (an entry may be listed twice). */
   keyOf: (entry: T, index: number) => string;
@@ -14,7 +14,7 @@ export interface ChipStripProps<T> {
 }
 
 /** A row of chips that scrolls sideways, without a scroll bar. */
-export function ChipStrip<T>({
+export function ChipRow<T>({
   entries,
   keyOf,
   renderChip,
@@ -22,7 +22,7 @@ export function ChipStrip<T>({
   style,
   contentContainerStyle,
   testID,
-}: ChipStripProps<T>) {
+}: ChipRowProps<T>) {
   return (
     <ScrollView
       ref={scrollRef}
