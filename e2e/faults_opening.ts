@@ -20,7 +20,19 @@ import {
   trackRequests,
 } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
-import { animationsEnded, byTestId, framesDrawn, press, pullDown, see, shown, steady, tokenOf, WAIT } from './steps';
+import {
+  animationsEnded,
+  byTestId,
+  framesDrawn,
+  press,
+  pullDown,
+  see,
+  shown,
+  steady,
+  tapNotification,
+  tokenOf,
+  WAIT,
+} from './steps';
 
 // The pages after sign-in that load when they open, while the backend misbehaves: a dropped
 // connection, a body that is not JSON, a 500, a reply field of the wrong type or missing, an empty
@@ -107,14 +119,6 @@ async function back(page: Page): Promise<void> {
   await shown(page.locator('[data-testid="app-bar-back"]')).last().click();
 }
 
-async function pushed(page: Page, data: object): Promise<void> {
-  await page.evaluate(
-    (tapped) =>
-      (window as unknown as { __orvelPush: { simulateOpened(data: object): void } }).__orvelPush.simulateOpened(tapped),
-    data,
-  );
-}
-
 function newestPlay(): string {
   const id = newestTimelineId(seedChildren.first, 'ACTIVITY_PLAY');
   assert.ok(id, 'no seeded play item');
@@ -189,7 +193,8 @@ const openingPages: Record<string, OpeningPage> = {
     field: 'data',
     list: 'data.content.activity.gallery',
     start: () => signedIn(),
-    open: (page) => pushed(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
+    open: (page) =>
+      tapNotification(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
     frame: { text: 'Play' },
     good: (page) => see(page, 'Play : "Aditya and friends built a tall tower with soft blocks."'),
     async leave(page) {
@@ -203,7 +208,8 @@ const openingPages: Record<string, OpeningPage> = {
     field: 'data.list',
     list: 'data.list',
     start: () => signedIn(),
-    open: (page) => pushed(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
+    open: (page) =>
+      tapNotification(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
     frame: { testId: 'activity-detail-page' },
     good: (page) => shown(page.locator('[data-testid="comment-row"]')).waitFor(WAIT),
     async leave(page) {
@@ -305,7 +311,7 @@ const openingPages: Record<string, OpeningPage> = {
     field: 'data.isChildrenTakeLesson',
     list: 'data.steps',
     start: () => signedIn(),
-    open: (page) => pushed(page, { type: 'NEW_LESSON_PLAN', lessonPlanId: 301 }),
+    open: (page) => tapNotification(page, { type: 'NEW_LESSON_PLAN', lessonPlanId: 301 }),
     frame: { testId: 'lesson-detail-page' },
     good: (page) => see(page, 'Tummy Time Reach'),
     async leave(page) {
@@ -464,7 +470,7 @@ const openingPages: Record<string, OpeningPage> = {
     field: 'data.event',
     list: 'data',
     start: () => signedIn(),
-    open: (page) => pushed(page, { type: 'EVENT_INVITATION_ORVEL', eventParticipantId: 8108 }),
+    open: (page) => tapNotification(page, { type: 'EVENT_INVITATION_ORVEL', eventParticipantId: 8108 }),
     frame: { testId: 'event-detail-page' },
     good: (page) => see(page, 'Parenting webinar: screen time'),
     async leave(page) {

@@ -30,6 +30,7 @@ import {
   pullDown,
   see,
   shown,
+  tapNotification,
   tokenOf,
   valuesOf,
   WAIT,
@@ -88,16 +89,6 @@ async function signedIn(email: string = sari.email, settings: Record<string, str
 }
 
 /** What the push handler does when the parent taps a notification. */
-async function tapNotification(page: Page, data: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (payload) =>
-      (window as unknown as { __orvelPush: { simulateOpened(data: object): void } }).__orvelPush.simulateOpened(
-        payload,
-      ),
-    data,
-  );
-}
-
 const FIRST_CHILD = JSON.stringify({
   id: seedChildren.first,
   name: 'Aditya Pratama',

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonMap } from '../../model/api_response';
@@ -50,8 +51,11 @@ function addNewChild(label: string, onTap: () => void) {
   );
 }
 
-/** The sheet of the parent's children: picking one makes it the selected child. */
-export function ChildSwitcher({
+/**
+ * The sheet of the parent's children: picking one makes it the selected child. It draws again
+ * only when what it shows changes, not for every page of the timeline under it.
+ */
+export const ChildSwitcher = memo(function ChildSwitcher({
   visible,
   isProfileLoading,
   childList,
@@ -86,7 +90,7 @@ export function ChildSwitcher({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim50 },

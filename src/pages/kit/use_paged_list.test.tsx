@@ -74,6 +74,33 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(['cat']);
   });
 
+  it.each([
+    ['keeps the rows until the new page arrives by default', {}, ['a'], false],
+    ['takes the rows away at once when told to clear on a reset', { clearOnReset: true }, [], true],
+  ])('on a new key %s', async (_name, extra, during, cleared) => {
+    const backend = handBackend();
+    const { result, rerender } = await renderHook(
+      ({ search }: { search: string }) => usePagedList(backend.fetchPage, { resetKey: search, ...extra }),
+      { initialProps: { search: '' } },
+    );
+    await act(async () => backend.asks[0].answer({ items: ['a'] }));
+    await rerender({ search: 'cat' });
+    expect(result.current).toMatchObject({ items: during, rowsCleared: cleared });
+    expect(result.current.status).toBe(cleared ? 'loading' : 'ready');
+    await act(async () => backend.asks[1].answer({ items: ['cat'] }));
+    expect(result.current).toMatchObject({ items: ['cat'], status: 'ready', rowsCleared: false });
+  });
+
+  it('with clearOnReset, a refresh that fails shows the failure rather than the old rows', async () => {
+    const backend = handBackend();
+    const { result } = await renderHook(() => usePagedList(backend.fetchPage, { clearOnReset: true }));
+    await act(async () => backend.asks[0].answer({ items: ['a'] }));
+    await act(async () => result.current.refresh());
+    expect(result.current.items).toEqual([]);
+    await act(async () => backend.asks[1].refuse());
+    expect(result.current).toMatchObject({ items: [], status: 'failed', lastLoadFailed: true });
+  });
+
   it('does not ask before it is told to when it does not load on start', async () => {
     const backend = handBackend();
     const { result } = await renderHook(() => usePagedList(backend.fetchPage, { loadOnStart: false }));

@@ -24,6 +24,11 @@ export interface PagedListOptions<M> {
   loadingMoreHoldMs?: number;
   /** The first page is asked for when the page opens, unless this is false. */
   loadOnStart?: boolean;
+  /**
+   * A reset (a new key, a refresh) takes the rows away at once and shows the spinner until the
+   * new first page arrives; by default the rows stay until it does.
+   */
+  clearOnReset?: boolean;
   /** Called only for a page the list took (never for a dropped, superseded one). */
   onPage?: (meta: M | undefined, kind: 'reset' | 'more') => void;
   /** Called once for each failure of a page the list asked for, as `onPage` (a banner, say). */
@@ -39,7 +44,12 @@ export interface PagedList<T> {
   lastLoadFailed: boolean;
   /** Why the last load failed; null once a page arrived. */
   failure: RequestFailure | null;
-  /** Asks for page 1 again; rows are replaced when it arrives. `pull` marks a pull to refresh. */
+  /** With `clearOnReset`: the reset under way took away rows that were shown. */
+  rowsCleared: boolean;
+  /**
+   * Asks for page 1 again; rows are replaced when it arrives (or at once, with `clearOnReset`).
+   * `pull` marks a pull to refresh.
+   */
   refresh: (options?: { pull?: boolean }) => void;
   /** Asks for the next page, unless one is out, the list ended, or a reset waits. */
   loadMore: () => void;
@@ -170,12 +180,12 @@ export function usePagedList<T, M = undefined>(
       if (optionsRef.current.loadOnStart === false) return;
     }
     latestGeneration.current += 1;
-    dispatch({ type: 'reset' });
+    dispatch({ type: 'reset', clear: optionsRef.current.clearOnReset === true });
   }, [resetKey]);
 
   const refresh = useCallback((refreshOptions?: { pull?: boolean }) => {
     latestGeneration.current += 1;
-    dispatch({ type: 'reset', pull: refreshOptions?.pull });
+    dispatch({ type: 'reset', pull: refreshOptions?.pull, clear: optionsRef.current.clearOnReset === true });
   }, []);
   const loadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
   const editItems = useCallback((update: (items: T[]) => T[]) => dispatch({ type: 'edit', update }), []);
@@ -190,6 +200,7 @@ export function usePagedList<T, M = undefined>(
     isLastPage: state.isLastPage,
     lastLoadFailed: state.lastLoadFailed,
     failure: state.failure,
+    rowsCleared: state.rowsCleared,
     refresh,
     loadMore,
     scrolled,
