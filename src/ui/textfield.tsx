@@ -382,7 +382,7 @@ function DropDownBox({ label, lang = 'EN', list, onChanged, value, testID = 'dro
       </Pressable>
       {menu ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setMenu(null)}>
-          <Pressable style={styles.menuBackdrop} onPress={() => setMenu(null)} accessibilityLabel="Close">
+          <Pressable style={styles.menuBackdrop} onPress={() => setMenu(null)} tabIndex={-1}>
             <View style={[styles.menu, { top: menu.top, left: menu.left, width: menu.width }]} testID="drop-down-menu">
               {items.map((item, index) => (
                 <Pressable

@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { ArticleBloc } from '../../bloc/article/article_bloc';
 import { ArticleLoaded, Error as ArticleError } from '../../bloc/article/article_state';
 import { useBlocState } from '../../bloc/react';
+import { SpokenTexts } from '../../locale/app_localization';
 import { asString, type JsonMap } from '../../model/api_response';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { ArticleRepository } from '../../repositories/article_repository';
@@ -36,6 +37,7 @@ import {
 
 /** One article, or one school news item with its attachment. */
 export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams) {
+  const spoken = SpokenTexts.of();
   const news = isNews === true;
   const [articleBloc] = useState(() => new ArticleBloc(new ArticleRepository()));
   const [articleRepository] = useState(() => new ArticleRepository());
@@ -127,6 +129,7 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
         color: CustomColors.beige,
         showRightIcon: !news,
         onRightIconTap: like,
+        iconLabel: spoken.like,
         icon: (
           <Icon
             name={Glyph.heart}

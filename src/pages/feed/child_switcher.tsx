@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonMap } from '../../model/api_response';
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
 import { Glyph, Icon } from '../../ui/icons';
@@ -60,13 +60,19 @@ export function ChildSwitcher({
   onClose,
 }: ChildSwitcherProps) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const { height } = useWindowDimensions();
   // The check compares ids alone: a record that differs in any other field is still the child.
   const selectedId = selectedChild?.id;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.dismiss}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={spoken.close}
+        />
         <View style={styles.sheet} testID="child-switcher">
           <AppText style={styles.title}>{texts.selectChild}</AppText>
           {isProfileLoading ? (

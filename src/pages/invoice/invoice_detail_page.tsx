@@ -149,7 +149,7 @@ export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDe
       {sheetOpen ? (
         // Over the page rather than in a window of its own: the sheet must be gone at once when a
         // source is tapped, before the picker opens.
-        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} accessibilityLabel="Close">
+        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} tabIndex={-1}>
           <Pressable style={styles.sheet} testID="invoice-source-sheet">
             {busy ? (
               <LoadingIndicator color={Palette.white} size={30} />

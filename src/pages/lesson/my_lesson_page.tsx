@@ -7,6 +7,7 @@ import { AppText } from '../../ui/app_text';
 import { bigLessonCard, videoCard } from '../../ui/cards';
 import { CustomColors, Palette } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
+import { tabProps } from '../../ui/reader';
 import { PageSkeleton, usePagedList } from '../kit';
 import { myLessonBody, type MyLessonTab } from './lesson_browser_logic';
 import {
@@ -42,15 +43,14 @@ export function MyLessonPage(): ReactElement {
   const completed = useMyLessons('COMPLETED', choice.category, choice.resetKey);
   return (
     <PageSkeleton title={LessonTexts.myLesson} bar={{ color: CustomColors.beige }}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {(['ONGOING', 'COMPLETED'] as const).map((name) => (
           <Pressable
             key={name}
             onPress={() => setTab(name)}
             style={[styles.tab, tab === name ? styles.tabOn : null]}
             testID={`tab-${name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
+            {...tabProps(tab === name)}
           >
             <AppText style={[styles.tabLabel, { color: tab === name ? CustomColors.bgray : IDLE_TAB }]}>
               {name === 'ONGOING' ? LessonTexts.ongoing : LessonTexts.completed}

@@ -48,6 +48,7 @@ export function ChatHistoryPage() {
         data: updateResult(update),
         showRightIcon: true,
         icon: <Image source={imageFor(CONTACTS_IMAGE)} style={styles.contactsIcon} resizeMode="contain" />,
+        iconLabel: texts.contactList,
         onRightIconTap: () => void NavigationService.pushForResult('ContactPage'),
       }}
     >
