@@ -90,7 +90,7 @@ describe('videoCard', () => {
   it('its play mark does not open the lesson', async () => {
     const tap = jest.fn();
     await render(<View>{videoCard(lesson(), tap)}</View>);
-    await fireEvent.press(screen.getByTestId('video-card-play'));
+    await fireEvent.press(screen.getByTestId('video-card-play', { includeHiddenElements: true }));
     expect(tap).not.toHaveBeenCalled();
   });
 
@@ -182,7 +182,7 @@ describe('blogCard and blogCardBig', () => {
     const like = jest.fn();
     const tap = jest.fn();
     await render(<View>{blogCardBig(null, tap, like, 3, null, Infinity, { article: { title: 'News' } })}</View>);
-    expect(screen.getByTestId('blog-card-heart-outline')).toBeTruthy();
+    expect(screen.getByTestId('blog-card-heart-outline', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('blog-card-like'));
     expect(like).toHaveBeenCalledTimes(1);
     expect(tap).not.toHaveBeenCalled();

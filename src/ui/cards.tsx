@@ -13,6 +13,7 @@ import { imageFor } from './images';
 import { InkWell } from './ink_well';
 import { pressedProps } from './reader';
 import { F } from './text_styles';
+import { LessonTexts } from '../pages/lesson/lesson_texts';
 
 /** The fields of a lesson that its cards read, as the lesson reply gives them. */
 export interface LessonCardFields {
@@ -93,6 +94,7 @@ function VideoCard({
   locked,
 }: { lesson: LessonCardFields; onTap: Tap } & VideoCardOptions) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const labels = goalLabels(lesson.scoreGoals);
   return (
     <InkWell
@@ -118,17 +120,35 @@ function VideoCard({
         <View style={styles.row}>
           {completed === true ? (
             <View style={styles.mark} testID="video-card-completed">
-              {circularIcon({ icon: Glyph.check, color: CustomColors.green, size: 16, fontSize: 12 })}
+              {circularIcon({
+                icon: Glyph.check,
+                color: CustomColors.green,
+                size: 16,
+                fontSize: 12,
+                label: LessonTexts.completed,
+              })}
             </View>
           ) : null}
           {locked === true ? (
-            <Icon name={Glyph.padlock} size={18} style={styles.mark} testID="video-card-locked" />
+            <Icon
+              name={Glyph.padlock}
+              size={18}
+              style={styles.mark}
+              testID="video-card-locked"
+              accessibilityLabel={texts.locked}
+            />
           ) : null}
           <AppText style={styles.videoTitle} numberOfLines={1}>
             {asString(lesson.title)}
           </AppText>
           {favorited === true ? (
-            <Icon name={Glyph.heart} size={20} color={CustomColors.pink} testID="video-card-favorited" />
+            <Icon
+              name={Glyph.heart}
+              size={20}
+              color={CustomColors.pink}
+              testID="video-card-favorited"
+              accessibilityLabel={spoken.favorite}
+            />
           ) : null}
         </View>
         {/* One line: the names keep their natural width and the last one is cut at the end. */}

@@ -6,6 +6,7 @@ import type { PageResult } from '../service/navigatorservice';
 import { AppText } from './app_text';
 import { Glyph, Icon, type IconName } from './icons';
 import { circularImage } from './iconstyle';
+import { pressedProps } from './reader';
 import { usePageClose } from '../pages/kit/page_hooks';
 import { CustomColors, Palette } from './colors';
 
@@ -66,6 +67,8 @@ export interface CustomAppBarProps {
   icon?: ReactNode;
   /** What the reader calls the right-hand button, whose icon says nothing aloud. */
   iconLabel?: string;
+  /** For a right-hand toggle (a heart): whether it is on, which the reader tells. */
+  iconPressed?: boolean;
   onRightIconTap?: () => void;
   /** The map the back button closes the page with. */
   data?: PageResult;
@@ -82,6 +85,7 @@ export function CustomAppBar({
   showRightIcon = false,
   icon,
   iconLabel,
+  iconPressed,
   onRightIconTap,
   data,
   onBack,
@@ -98,7 +102,7 @@ export function CustomAppBar({
         <AppText style={[styles.title, styles.titleSpacing]} numberOfLines={1} role={title ? 'heading' : undefined}>
           {title}
         </AppText>
-        {CustomAppBar.rightIcon({ showRightIcon, icon, iconLabel, onRightIconTap })}
+        {CustomAppBar.rightIcon({ showRightIcon, icon, iconLabel, iconPressed, onRightIconTap })}
       </View>
     </View>
   );
@@ -111,8 +115,9 @@ CustomAppBar.rightIcon = function rightIcon({
   showRightIcon,
   icon,
   iconLabel,
+  iconPressed,
   onRightIconTap,
-}: Pick<CustomAppBarProps, 'showRightIcon' | 'icon' | 'iconLabel' | 'onRightIconTap'>): ReactNode {
+}: Pick<CustomAppBarProps, 'showRightIcon' | 'icon' | 'iconLabel' | 'iconPressed' | 'onRightIconTap'>): ReactNode {
   if (!showRightIcon) return <Placeholder />;
   return (
     <Pressable
@@ -121,6 +126,7 @@ CustomAppBar.rightIcon = function rightIcon({
       accessibilityLabel={iconLabel}
       onPress={onRightIconTap}
       style={styles.rightButton}
+      {...(iconPressed === undefined ? null : pressedProps(iconPressed))}
     >
       <View style={styles.rightIconArea}>{icon}</View>
     </Pressable>

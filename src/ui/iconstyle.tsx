@@ -145,6 +145,8 @@ export interface CircularIconOptions {
   fontSize?: number;
   icon?: IconName;
   size?: number;
+  /** What the glyph says by itself (a check: done), for the reader; without it the box is drawing. */
+  label?: string;
 }
 
 /** A rounded box with one glyph in its centre. */
@@ -156,6 +158,7 @@ export function circularIcon({
   fontSize = 20,
   icon = Glyph.padlock,
   size = 40,
+  label,
 }: CircularIconOptions = {}) {
   return (
     <View
@@ -166,7 +169,7 @@ export function circularIcon({
         border ? { borderWidth: 1, borderColor } : null,
       ]}
     >
-      <Icon name={icon} size={fontSize} color={fontColor} />
+      <Icon name={icon} size={fontSize} color={fontColor} accessibilityLabel={label} />
     </View>
   );
 }

@@ -43,7 +43,7 @@ describe('OrvelAppBar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('orvel-logo').props.style).height).toBe(27);
     expect(screen.queryByTestId('orvel-chat')).toBeNull();
     expect(screen.queryByTestId('orvel-notification')).toBeNull();
-    expect(screen.queryByTestId('circular-image-btn')).toBeNull();
+    expect(screen.queryByTestId('circular-image-btn', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the school logo 40 high when one is given', async () => {
@@ -71,7 +71,8 @@ describe('OrvelAppBar', () => {
     await renderWithPages(() => (
       <OrvelAppBar profileImg="assets/images/Profile-1.png" defaultProfileImg onProfileTap={tap} />
     ));
-    await fireEvent.press(screen.getByTestId('circular-image-btn'));
+    // A finger on the picture: the reader meets the area around it instead.
+    await fireEvent.press(screen.getByTestId('circular-image-btn', { includeHiddenElements: true }));
     expect(tap).toHaveBeenCalledTimes(1);
   });
 

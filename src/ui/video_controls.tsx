@@ -129,8 +129,8 @@ export function CustomMaterialControls() {
 
   return (
     <View style={styles.fill} onPointerMove={onPointerMove} testID="video-controls">
-      {/* Hidden controls are out of the reader's way too: the cover below is the one stop then. */}
-      <View style={styles.column} pointerEvents={hidden ? 'none' : 'box-none'} aria-hidden={hidden}>
+      {/* Hidden controls are no keyboard stop: the cover below is the one stop then. */}
+      <View style={styles.column} pointerEvents={hidden ? 'none' : 'box-none'}>
         {view.showSpinner ? (
           <View style={styles.upper} onStartShouldSetResponder={() => true} testID="video-spinner">
             <ActivityIndicator size="large" color={VIDEO_THEME.accent} accessibilityLabel={spoken.loading} />

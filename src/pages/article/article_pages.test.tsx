@@ -55,7 +55,7 @@ describe('the article page', () => {
     expect(screen.queryByTestId('blog-detail-like-line')).toBeNull();
     await fireEvent.press(screen.getByTestId('app-bar-right'));
     await until(() => expect(screen.getByText('You like this article')).toBeTruthy());
-    expect(screen.getByTestId('blog-detail-heart-on')).toBeTruthy();
+    expect(screen.getByTestId('blog-detail-heart-on', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('app-bar-right'));
     await until(() => expect(screen.queryByTestId('blog-detail-like-line')).toBeNull());
     await act(async () => NavigationService.pop());

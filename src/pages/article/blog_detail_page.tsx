@@ -130,6 +130,7 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
         showRightIcon: !news,
         onRightIconTap: like,
         iconLabel: spoken.like,
+        iconPressed: likedNow,
         icon: (
           <Icon
             name={Glyph.heart}

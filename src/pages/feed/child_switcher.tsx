@@ -7,6 +7,7 @@ import { CustomColors, Palette } from '../../ui/colors';
 import { Glyph, Icon } from '../../ui/icons';
 import { circularImage } from '../../ui/iconstyle';
 import { LoadingIndicator } from '../../ui/loadingindicator';
+import { choiceProps } from '../../ui/reader';
 import { DEFAULT_PROFILE_PHOTO } from '../../utils/helpers';
 
 const ROW_HEIGHT = 80;
@@ -30,7 +31,7 @@ export interface ChildSwitcherProps {
 function option(child: JsonMap, selected: boolean, onTap: () => void, index: number) {
   const photo = typeof child.photo === 'string' ? child.photo : '';
   return (
-    <Pressable key={index} style={styles.row} onPress={onTap} accessibilityRole="button" testID="child-option">
+    <Pressable key={index} style={styles.row} onPress={onTap} {...choiceProps(selected)} testID="child-option">
       {circularImage(photo, { size: 50, local: child.asset === true })}
       <AppText style={styles.name} numberOfLines={1}>
         {typeof child.name === 'string' ? child.name : ''}
