@@ -24,6 +24,7 @@ export function Spinner({ color, size }: LoadingIndicatorProps) {
   return (
     <View
       testID="loading-indicator"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={spoken.loading}
       style={{ width: size, height: size }}

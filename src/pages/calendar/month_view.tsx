@@ -62,7 +62,7 @@ export function MonthView({ selectedDay, today, entriesByDay, onDaySelected, onV
         <Chevron glyph="chevron-right" testID="month-next" label={spoken.nextMonth} onPress={() => move(1)} />
       </View>
       {/* The days are one choice: the reader says which day is chosen, each by its whole date. */}
-      <View style={styles.card} role="radiogroup" accessibilityLabel={title}>
+      <View style={styles.card} role="radiogroup" accessibilityLabel={title} testID="month-days">
         {/* Every day's name says its weekday: the initials are for the eye. */}
         <View style={styles.week} aria-hidden>
           {initials.map((initial, index) => (
