@@ -102,8 +102,10 @@ async function openLesson(lessonPlanId: number, title: string): Promise<Opened> 
   return opened;
 }
 
-/** A lesson the first child has not started, and one it has started with four steps open. */
+/** Lessons the first child has not started, and one it has started with four steps open. */
 const TUMMY_TIME = 301;
+const ANIMAL_WALKS = 302;
+const BEAN_BAG_TOSS = 305;
 const FEELINGS_FACES = 315;
 
 async function openAccountTab(email: string, settings: Record<string, string> = {}): Promise<Opened> {
@@ -266,6 +268,11 @@ const sends: Record<string, () => SendingPage> = {
       await see(page, 'You like this article');
       await byTestId(page, 'blog-detail-heart-on').waitFor(WAIT);
     },
+    // Unliked by a good press, so that the next one likes again.
+    async again(page) {
+      await byTestId(page, 'app-bar-right').click();
+      await byTestId(page, 'blog-detail-heart-off').waitFor(WAIT);
+    },
     below: (page) => see(page, 'Blog & Tips'),
   }),
 
@@ -278,24 +285,43 @@ const sends: Record<string, () => SendingPage> = {
     typed: [],
     done: (page) => visible(page, 'lesson-heart-filled'),
     next: (page) => byTestId(page, 'lesson-heart-filled').waitFor(WAIT),
-    below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
-  }),
-
-  'lesson start': () => ({
-    path: 'lesson-plan/take',
-    field: 'status',
-    open: () => openLesson(TUMMY_TIME, 'Tummy Time Reach'),
-    act: (page) => press(page, en.btnStartLesson),
-    ready: (page) => see(page, en.btnStartLesson),
-    typed: [],
-    done: (page) => visible(page, 'lesson-progress'),
-    async next(page) {
-      await see(page, en.lessonHasStarted);
-      await byTestId(page, 'lesson-progress').waitFor(WAIT);
-      await see(page, en.btnComplete);
+    // Cleared by a good press, so that the next one marks again.
+    async again(page) {
+      await byTestId(page, 'lesson-heart-filled').click();
+      await byTestId(page, 'lesson-heart').waitFor(WAIT);
     },
     below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
   }),
+
+  'lesson start'() {
+    // A started lesson stays started: each press after one that went in starts another lesson.
+    const notStarted: [number, string][] = [
+      [ANIMAL_WALKS, 'Animal Walks'],
+      [BEAN_BAG_TOSS, 'Bean Bag Toss'],
+    ];
+    return {
+      path: 'lesson-plan/take',
+      field: 'status',
+      open: () => openLesson(TUMMY_TIME, 'Tummy Time Reach'),
+      act: (page) => press(page, en.btnStartLesson),
+      ready: (page) => see(page, en.btnStartLesson),
+      typed: [],
+      done: (page) => visible(page, 'lesson-progress'),
+      async next(page) {
+        await see(page, en.lessonHasStarted);
+        await byTestId(page, 'lesson-progress').waitFor(WAIT);
+        await see(page, en.btnComplete);
+      },
+      async again(page) {
+        const next = notStarted.shift();
+        assert.ok(next, 'a lesson not started is left to start');
+        await tapNotification(page, { type: 'NEW_LESSON_PLAN', lessonPlanId: next[0] });
+        await see(page, next[1]);
+        await see(page, en.btnStartLesson);
+      },
+      below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
+    };
+  },
 
   'lesson progress'() {
     let steps = 0;
@@ -647,21 +673,21 @@ const sendCases: [send: keyof typeof sends, fault: FaultName, shows: Shows, outc
   ['article like', 'drop', NOTHING_SHOWN, 'kept'],
   ['article like', 'nonJson', NOTHING_SHOWN, 'kept'],
   ['article like', 'error500', AN_ERROR, 'kept'],
-  // A success that does not say which way the like went changes nothing on the page; the
-  // backend flipped it twice, so the good press likes it.
-  ['article like', 'wrongType', NOTHING_SHOWN, 'kept'],
-  ['article like', 'missing', NOTHING_SHOWN, 'kept'],
+  // An answer that does not say which way the like went: the article read again shows the
+  // like the backend did.
+  ['article like', 'wrongType', NOTHING_SHOWN, 'taken'],
+  ['article like', 'missing', NOTHING_SHOWN, 'taken'],
   ['lesson heart', 'drop', NOTHING_SHOWN, 'kept'],
   ['lesson heart', 'nonJson', NOTHING_SHOWN, 'kept'],
   ['lesson heart', 'error500', NOTHING_SHOWN, 'kept'],
-  ['lesson heart', 'wrongType', NOTHING_SHOWN, 'kept'],
-  ['lesson heart', 'missing', NOTHING_SHOWN, 'kept'],
+  ['lesson heart', 'wrongType', NOTHING_SHOWN, 'taken'],
+  ['lesson heart', 'missing', NOTHING_SHOWN, 'taken'],
   ['lesson start', 'drop', { text: en.itemNotFound }, 'kept'],
   ['lesson start', 'nonJson', { text: en.itemNotFound }, 'kept'],
   ['lesson start', 'error500', { text: en.itemNotFound }, 'kept'],
-  // A status that is no "success" reads as a failure; starting again is harmless.
-  ['lesson start', 'wrongType', { text: en.itemNotFound }, 'kept'],
-  ['lesson start', 'missing', { text: en.itemNotFound }, 'kept'],
+  // An answer without a status: the lesson read again shows it started.
+  ['lesson start', 'wrongType', { text: en.lessonHasStarted }, 'taken'],
+  ['lesson start', 'missing', { text: en.lessonHasStarted }, 'taken'],
   ['lesson progress', 'drop', { text: STEP_REPORT_FAILED }, 'kept'],
   ['lesson progress', 'nonJson', { text: STEP_REPORT_FAILED }, 'kept'],
   ['lesson progress', 'error500', { text: STEP_REPORT_FAILED }, 'kept'],
