@@ -255,8 +255,16 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center' },
   icon: { width: 24, height: 24 },
-  // Kept to its tab: on a narrow screen (zoomed in) a long label is cut rather than run into the next.
-  label: { marginTop: 2, maxWidth: '100%', fontSize: 11, fontWeight: 'bold', color: CustomColors.vlgray },
+  // Kept to its tab: on a narrow screen (zoomed in) a long label is cut rather than run into the
+  // next. The pixel each side leaves the glyphs' edges uncut where the label fits.
+  label: {
+    marginTop: 2,
+    maxWidth: '100%',
+    paddingHorizontal: 1,
+    fontSize: 11,
+    fontWeight: 'bold',
+    color: CustomColors.vlgray,
+  },
   labelSelected: { color: CustomColors.orange },
   tour: { flex: 1, backgroundColor: Palette.scrim60, alignItems: 'center', justifyContent: 'center' },
   tourPicture: { width: '100%', height: '100%' },
