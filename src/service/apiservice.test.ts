@@ -19,6 +19,7 @@ import {
 } from './apiservice';
 import { NavigationService } from './navigatorservice';
 import { standInForTests } from './testing/standIn';
+import { until } from '../testing/wire';
 
 // Answers exactly what a test needs to look at the wire: an echo of the request, and bodies
 // with chosen content types and bytes.
@@ -285,7 +286,7 @@ describe('offline', () => {
     setConnectivity('none');
     let settled: unknown = 'pending';
     const call = service.sendRequest('GET', 'probe/echo', null, false).then((value) => (settled = value));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => pushReplace.mock.calls.length > 0, 'the offline page to be opened');
     expect(pushReplace).toHaveBeenCalledWith('noInternet');
     expect(settled).toBe('pending');
     leave(undefined);

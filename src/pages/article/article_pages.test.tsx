@@ -77,11 +77,15 @@ describe('the article page', () => {
   it('sends one like at a time however often the heart is tapped', async () => {
     await open({ screen: 'BlogDetailPage', params: { articleId: 801 } });
     await screen.findByTestId('blog-detail-title');
-    standIn.server.faults.add({ mode: 'slow', delayMs: 200, path: '/article/like' });
+    const like = standIn.hold((request) => request.path.startsWith('/article/like'));
+    await fireEvent.press(screen.getByTestId('app-bar-right'));
+    await settle();
+    expect(like.received).toBe(true);
     await fireEvent.press(screen.getByTestId('app-bar-right'));
     await fireEvent.press(screen.getByTestId('app-bar-right'));
-    await fireEvent.press(screen.getByTestId('app-bar-right'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle();
+    like.release();
+    await settle();
     expect(screen.getByText('You like this article')).toBeTruthy();
     expect(standIn.lines().filter((line) => line.startsWith('POST /article/like'))).toHaveLength(1);
   });
@@ -193,8 +197,8 @@ describe('the article list', () => {
     await settle();
     standIn.server.faults.add({ mode: 'drop', path: '/article/list', count: 1 });
     await fireEvent.press(screen.getAllByTestId('blog-card-like')[0]);
-    await until(() => expect(standIn.server.faults.list()).toEqual([]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
+    expect(standIn.server.faults.list()).toEqual([]);
     expect(standIn.lines()).toContain('POST /article/like/801');
     expect(screen.getByText('Five bedtime routines that really work')).toBeTruthy();
   });
