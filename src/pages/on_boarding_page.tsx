@@ -51,9 +51,7 @@ export function OnBoardingPage({ studentId = 0 }: OnBoardingPageProps) {
 }
 
 const styles = StyleSheet.create({
-  // The background picture keeps its own width, wider than the screen: cut to the page, so that
-  // the page never scrolls sideways.
-  page: { flex: 1, backgroundColor: Palette.white, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Palette.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SIDE_PADDING },
   logo: { width: 200, height: 67, marginBottom: 24 },
   tagline: {
