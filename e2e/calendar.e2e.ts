@@ -34,7 +34,7 @@ async function openCalendar(settings: Record<string, string> = {}): Promise<{ pa
 
 /** The month the view shows, "yyyy-MM", from the selected day's cell. */
 async function shownMonth(page: Page): Promise<string> {
-  const testId = await shown(page.locator('[data-testid^="day-"][aria-selected="true"]')).getAttribute('data-testid');
+  const testId = await shown(page.locator('[data-testid^="day-"][aria-checked="true"]')).getAttribute('data-testid');
   return (testId ?? '').slice('day-'.length, 'day-'.length + 7);
 }
 
@@ -130,7 +130,7 @@ test('a long event has a dot on each of its days; a chevron loads the next month
   await byTestId(page, 'month-view').waitFor(WAIT);
   const [year, month] = before.split('-').map(Number);
   const next = format(new Date(year, month, 1), 'yyyy-MM-dd');
-  assert.equal(await byTestId(page, `day-${next}`).getAttribute('aria-selected'), 'true');
+  assert.equal(await byTestId(page, `day-${next}`).getAttribute('aria-checked'), 'true');
   await screenshot(page, 'calendar-next-month');
 });
 

@@ -42,6 +42,8 @@ export interface NewPageOptions {
   beforeOpen?: (page: Page) => void;
 }
 
+const NAVIGATION_TIMEOUT_MS = 60_000;
+
 // The web build's stores: the lasting settings in localStorage, the sign-in's settings and the
 // tokens in sessionStorage.
 const SETTINGS_PREFIX = 'orvel.settings.';
@@ -81,6 +83,8 @@ export async function startStack(): Promise<Stack> {
         timezoneId: BROWSER_TIME_ZONE,
       });
       contexts.push(context);
+      // The first load parses the whole bundle: on a busy machine that alone can take a while.
+      context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
       if (options.clock) await context.clock.install({ time: options.clock });
       const seed = {
         settings: Object.entries(options.settings ?? {}).map(([key, value]) => [SETTINGS_PREFIX + key, value]),

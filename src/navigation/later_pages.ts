@@ -13,7 +13,7 @@ export { WidgetGalleryPage } from '../pages/dev/widget_gallery_page';
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
 export { Circle, default as Svg } from 'react-native-svg';
 export { default as Toast } from 'react-native-toast-message';
-export { toastConfig } from '../utils/toast_config';
+export { toastConfig, toastFrameStyle } from '../utils/toast_config';
 export { packagedPictures } from '../ui/picture_table';
 export { BannerHost } from '../ui/banner';
 // The pages of the tab frame's tabs: the frame itself is a page of the first screen.

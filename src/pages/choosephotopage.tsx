@@ -156,7 +156,7 @@ export function ChoosePhotoPage({ photoType }: ChoosePhotoPageProps) {
         </ScrollView>
       )}
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} accessibilityLabel="Close">
+        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} tabIndex={-1}>
           <Pressable style={styles.sheet} testID="photo-source-sheet">
             <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={() => _chooseImage('CAMERA')}>
               <Icon name="photo-camera" size={24} color={CustomColors.gray} />

@@ -452,7 +452,9 @@ describe('the child switcher', () => {
     await fireEvent.press(screen.getByTestId('orvel-avatar-area'));
     expect(screen.getByText('SELECT CHILD')).toBeTruthy();
     expect(screen.getAllByTestId('child-option')).toHaveLength(2);
-    expect(screen.getAllByTestId('child-selected')).toHaveLength(1);
+    expect(screen.getAllByTestId('child-option').filter((row) => row.props.accessibilityState?.checked)).toHaveLength(
+      1,
+    );
     expect(screen.getByText('Add New Child')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Nap'));
     await act(async () => {

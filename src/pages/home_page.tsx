@@ -202,6 +202,7 @@ export function HomePage({ ref }: { ref?: Ref<HomePageState> }) {
           defaultProfileImg={isProfileLoading ? false : selectedChild?.asset === true}
           onProfileTap={openSwitcher}
           onNeedUpdate={onNeedUpdate}
+          profileLabel={typeof selectedChild?.name === 'string' ? selectedChild.name : undefined}
         />
       </View>
     ),

@@ -132,6 +132,8 @@ export function LessonPlanPage() {
             showsHorizontalScrollIndicator={false}
             style={styles.bannerRow}
             testID="lesson-plan-banners"
+            // Nothing in it takes the keyboard: the strip does, so that the arrow keys scroll it.
+            focusable
           >
             <View style={{ width: 20 }} />
             {banners.map((address, index) => basicCard(address, index))}
@@ -233,8 +235,9 @@ export function LessonPlanPage() {
 function lessonButton(button: (typeof LESSON_BUTTONS)[number], label: string) {
   return (
     <View key={button.code} style={styles.lessonButton} testID={`lesson-button-${button.code}`}>
-      {circularImageBtn(button.icon, () => openLessonBrowser(button.code))}
-      <AppText style={[F.lgray(12), styles.lessonLabel]} numberOfLines={2} ellipsizeMode="tail">
+      {circularImageBtn(button.icon, () => openLessonBrowser(button.code), { label })}
+      {/* The button above says it already. */}
+      <AppText style={[F.lgray(12), styles.lessonLabel]} numberOfLines={2} ellipsizeMode="tail" aria-hidden>
         {label}
       </AppText>
     </View>

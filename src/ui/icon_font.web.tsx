@@ -3,6 +3,7 @@ import { type ComponentProps, useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useLaterPages } from '../utils/later_pages_loader';
+import { glyphReading } from './glyph_reading';
 import { useIconFont } from './icon_font_load';
 
 const notLoaded = () => false;
@@ -17,7 +18,7 @@ export function Icon(props: ComponentProps<typeof MaterialIcons>) {
   const Glyphs = later?.MaterialIcons ?? null;
   const loadFont = useCallback(() => (Glyphs ? Glyphs.loadFont() : Promise.resolve()), [Glyphs]);
   const font = useIconFont(Glyphs ? loadFont : null, notLoaded);
-  if (Glyphs && font === 'loaded') return <Glyphs {...props} />;
+  if (Glyphs && font === 'loaded') return <Glyphs {...props} {...glyphReading(props.accessibilityLabel)} />;
   const side = props.size ?? 12;
-  return <View style={[{ width: side, height: side }, props.style]} testID={props.testID} />;
+  return <View style={[{ width: side, height: side }, props.style]} testID={props.testID} aria-hidden />;
 }

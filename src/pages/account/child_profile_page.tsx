@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { asInt, type JsonMap } from '../../model/api_response';
 import type { Child } from '../../model/child';
 import { ChildRepository } from '../../repositories/child_repository';
@@ -35,6 +35,7 @@ export interface ChildProfilePageProps {
 export function ChildProfilePage({ childId: givenId }: ChildProfilePageProps) {
   const childId = asInt(givenId, 0);
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const [childRepository] = useState(() => new ChildRepository());
   const [userRepository] = useState(() => new UserRepository());
   const form = useEditProfileForm(TYPE_CHILD);
@@ -146,7 +147,12 @@ export function ChildProfilePage({ childId: givenId }: ChildProfilePageProps) {
                 </View>
               </View>
               <View style={styles.closeRow}>
-                {circularIconBtn(() => setConfirming(false), { icon: 'close', size: 40, fontSize: 22 })}
+                {circularIconBtn(() => setConfirming(false), {
+                  icon: 'close',
+                  size: 40,
+                  fontSize: 22,
+                  label: spoken.close,
+                })}
               </View>
             </Pressable>
           </Pressable>

@@ -27,9 +27,9 @@ function SettingRow({
   testID: string;
 }) {
   return (
+    // Named by what it shows, the version under Log Out included.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
       onPress={onPress}
       style={[styles.row, divider ? styles.divider : null]}
       testID={testID}

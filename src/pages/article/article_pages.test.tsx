@@ -58,7 +58,7 @@ describe('the article page', () => {
     expect(screen.queryByTestId('blog-detail-like-line')).toBeNull();
     await fireEvent.press(screen.getByTestId('app-bar-right'));
     await until(() => expect(screen.getByText('You like this article')).toBeTruthy());
-    expect(screen.getByTestId('blog-detail-heart-on')).toBeTruthy();
+    expect(screen.getByTestId('blog-detail-heart-on', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('app-bar-right'));
     await until(() => expect(screen.queryByTestId('blog-detail-like-line')).toBeNull());
     await act(async () => NavigationService.pop());
@@ -133,7 +133,11 @@ describe('the article page', () => {
       await settle();
       if (line) expect(screen.getByText(line)).toBeTruthy();
       else expect(screen.queryByTestId('blog-detail-like-line')).toBeNull();
-      expect(screen.getByTestId(line ? 'blog-detail-heart-on' : 'blog-detail-heart-off')).toBeTruthy();
+      expect(
+        screen.getByTestId(line ? 'blog-detail-heart-on' : 'blog-detail-heart-off', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      // The reader hears the heart's state from its button.
+      expect(screen.getByTestId('app-bar-right').props.accessibilityState?.checked).toBe(line !== null);
       expect(takeBanner()).toBeNull();
       await act(async () => NavigationService.pop());
       await expect(closed).resolves.toEqual(result);

@@ -70,7 +70,7 @@ describe('the day list', () => {
     expect(screen.getByTestId('month-loading')).toBeTruthy();
     await dayListShown();
     const first = format(new Date(today.getFullYear(), today.getMonth() + 1, 1), 'yyyy-MM-dd');
-    expect(screen.getByTestId(`day-${first}`)).toBeSelected();
+    expect(screen.getByTestId(`day-${first}`)).toBeChecked();
     expect(JSON.parse(standIn.requests[standIn.requests.length - 1].rawBody)).toEqual({
       month: first.slice(0, 7),
       childrenId: 11,

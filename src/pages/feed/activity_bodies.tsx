@@ -65,7 +65,7 @@ function ChildHeader({
 }) {
   return (
     <View style={[styles.headerRow, styles.gapBelow]}>
-      {circularImage(child.photo, { local: child.asset })}
+      {circularImage(child.photo, { local: child.asset, label: child.name })}
       <View style={styles.headerText}>
         <AppText style={[dark, nameStyle]}>{child.name}</AppText>
         <UpdateLine detail={detail} />

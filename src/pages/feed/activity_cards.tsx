@@ -245,6 +245,8 @@ function GalleryPage({
         fontColor: WHITE,
         icon: Glyph.play,
         testID: 'gallery-play',
+        // The card around it opens the item as this does.
+        insideControl: true,
       })}
     </View>
   );
@@ -544,6 +546,8 @@ function ActivityRecomendLesson({ item }: BodyProps) {
                 fontColor: WHITE,
                 icon: Glyph.play,
                 testID: 'lesson-play',
+                // The card around it opens the lesson too.
+                insideControl: true,
               })}
             </View>
           ) : null}

@@ -11,6 +11,7 @@ import { CustomColors, Palette } from '../../ui/colors';
 import { isScrolledToEnd } from '../../ui/scroll_end';
 import { F } from '../../ui/text_styles';
 import { PullToRefreshFrame } from '../../ui/pull_to_refresh_frame';
+import { tabProps } from '../../ui/reader';
 import { successNotif } from '../../utils/helpers';
 import { ListFooter, LoadStateView, loadStateOf, PageSkeleton, usePagedList } from '../kit';
 import {
@@ -55,12 +56,11 @@ export function InvoiceListPage({ schoolId }: { schoolId: number }) {
 
   return (
     <PageSkeleton title={invoiceTexts.title} bar={{ color: CustomColors.beige }}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {invoiceTabs.map((tab, index) => (
           <Pressable
             key={tab.type}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === tabIndex }}
+            {...tabProps(index === tabIndex)}
             onPress={() => reset(index)}
             style={styles.tab}
             testID={`invoice-tab-${tab.type}`}

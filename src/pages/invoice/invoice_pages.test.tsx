@@ -123,6 +123,25 @@ describe('invoice list', () => {
   });
 });
 
+describe('the invoice tabs for a screen reader', () => {
+  it('are tabs of one tab list that say which one shows, and a heading names the page', async () => {
+    await renderPages({ screen: 'InvoiceListPage', params: { schoolId: 101 } }, pages);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.getByRole('heading', { name: 'Invoice' })).toBeTruthy();
+    expect(screen.getByTestId('invoice-tab-DUE').parent?.props.role).toBe('tablist');
+    const selectedTabs = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((tab) => tab.props.accessibilityState?.selected)
+        .map((tab) => tab.props.testID);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(selectedTabs()).toEqual(['invoice-tab-DUE']);
+    await fireEvent.press(screen.getByRole('tab', { name: 'PAID INVOICES' }));
+    expect(selectedTabs()).toEqual(['invoice-tab-PAID']);
+    await waitFor(() => expect(rows()).toHaveLength(20));
+  });
+});
+
 describe('invoice list while loads overlap', () => {
   it.each([
     ['the due tab tapped again', 'DUE INVOICES'],

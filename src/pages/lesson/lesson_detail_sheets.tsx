@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SpokenTexts } from '../../locale/app_localization';
 import { asMapList, asString } from '../../model/api_response';
 import type { Lesson } from '../../model/lesson';
 import { AppText } from '../../ui/app_text';
@@ -104,12 +105,13 @@ export interface TextSheetProps {
 /** How to play, or the dialogue tips, over the whole screen. */
 export function TextSheet({ type, lesson, titles, onClose }: TextSheetProps) {
   const insets = useSafeAreaInsets();
+  const spoken = SpokenTexts.of();
   return (
     <Modal visible={type !== null} transparent animationType="slide" onRequestClose={onClose}>
       {type !== null ? (
         <View style={[styles.whitePage, { paddingBottom: insets.bottom }]} testID={`text-sheet-${type}`}>
           <View style={styles.close}>
-            {circularIconBtn(onClose, { icon: Glyph.close, testID: 'text-sheet-close' })}
+            {circularIconBtn(onClose, { icon: Glyph.close, testID: 'text-sheet-close', label: spoken.close })}
           </View>
           <ScrollView contentContainerStyle={styles.textColumn}>
             <AppText style={styles.sheetTitle}>{type === 'text' ? titles.text : titles.dialogues}</AppText>

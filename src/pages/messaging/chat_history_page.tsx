@@ -17,6 +17,7 @@ const CONTACTS_IMAGE = 'assets/images/contacts-book.png';
 
 /** The parent's conversations; closes with {"update": true} once a conversation was opened. */
 export function ChatHistoryPage() {
+  const texts = AppLocalization.of();
   const [chatRepository] = useState(() => new ChatRepository());
   const [update, setUpdate] = useState(false);
   const updateRef = useRef(false);
@@ -47,6 +48,7 @@ export function ChatHistoryPage() {
         data: updateResult(update),
         showRightIcon: true,
         icon: <Image source={imageFor(CONTACTS_IMAGE)} style={styles.contactsIcon} resizeMode="contain" />,
+        iconLabel: texts.contactList,
         onRightIconTap: () => void NavigationService.pushForResult('ContactPage'),
       }}
     >

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { ChatRepository } from '../../repositories/chat_repository';
 import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
@@ -33,6 +33,7 @@ export interface ChatPageProps {
 /** One conversation: its bubbles, loaded once, and the field that sends the parent's messages. */
 export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const insets = useSafeAreaInsets();
   const [chatRepository] = useState(() => new ChatRepository());
   const isAlive = usePageAlive();
@@ -133,7 +134,7 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
                 <View style={styles.inputRow}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="emoji"
+                    accessibilityLabel={spoken.emoji}
                     onPress={() => setShowEmoji(true)}
                     style={styles.iconButton}
                     testID="chat-emoji-button"
@@ -158,7 +159,7 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
                   />
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="send"
+                    accessibilityLabel={texts.btnSend}
                     onPress={sendMessage}
                     style={styles.iconButton}
                     testID="chat-send"

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SpokenTexts } from '../../locale/app_localization';
 import type { JsonMap } from '../../model/api_response';
 import { SchoolRepository } from '../../repositories/school_repository';
 import { AppText } from '../../ui/app_text';
@@ -114,6 +115,7 @@ function PersonTile({ person }: { person: JsonMap }) {
 /** How to change the list: through the school. A tap outside, "OK, SURE" or the close button close it. */
 function UpdatePickupDialog({ onClose }: { onClose: () => void }) {
   const { width } = useWindowDimensions();
+  const spoken = SpokenTexts.of();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="pickup-dialog-backdrop">
@@ -128,7 +130,7 @@ function UpdatePickupDialog({ onClose }: { onClose: () => void }) {
           <View style={styles.closeRow} pointerEvents="box-none">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={spoken.close}
               onPress={onClose}
               style={styles.closeButton}
               testID="pickup-dialog-close"
