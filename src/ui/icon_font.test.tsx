@@ -38,6 +38,9 @@ async function settled(): Promise<void> {
   });
 }
 
+// A glyph is hidden from the screen reader, and so from the default queries.
+const hiddenToo = { includeHiddenElements: true };
+
 const screenOfIcons = (Icon: IconComponent) => (
   <View>
     {[1, 2, 3].map((n) => (
@@ -52,8 +55,8 @@ describe.each(icons)('the icon font %s', (_, iconOf) => {
     await render(screenOfIcons(iconOf()));
     await settled();
     expect(mockLoadAsync).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByTestId(/^icon-/)).toHaveLength(3);
-    expect(screen.queryAllByText('\ue5cd')).toEqual([]);
+    expect(screen.getAllByTestId(/^icon-/, hiddenToo)).toHaveLength(3);
+    expect(screen.queryAllByText('\ue5cd', hiddenToo)).toEqual([]);
   });
 
   it('once in, draws the glyphs', async () => {
@@ -63,6 +66,6 @@ describe.each(icons)('the icon font %s', (_, iconOf) => {
     await render(screenOfIcons(iconOf()));
     await settled();
     expect(mockLoadAsync).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByText('\ue5cd')).toHaveLength(3);
+    expect(screen.getAllByText('\ue5cd', hiddenToo)).toHaveLength(3);
   });
 });
