@@ -133,7 +133,7 @@ test('a school news notification opens the item with its school, date and attach
   await screenshot(page, 'articles-news-attachment-failed');
 });
 
-test('with the statistics failing the tab shows a banner and keeps the spinner; failed articles say so', async () => {
+test('with the statistics failing the tab shows a banner and the chart’s failure; failed articles say so', async () => {
   stack.server.faults.add({ mode: 'error500', path: 'children/statistics' });
   stack.server.faults.add({ mode: 'wrongType', path: 'article/list', field: 'data.list' });
   stack.server.faults.add({ mode: 'nonJson', path: 'content-info/detail' });
@@ -144,6 +144,8 @@ test('with the statistics failing the tab shows a banner and keeps the spinner; 
   await see(page, 'Blog & Tips could not be loaded.');
   assert.equal(await page.locator('[data-testid="lesson-plan-banner"]').count(), 0);
   assert.equal(await byTestId(page, 'lesson-plan-chart').locator('[data-testid="radar-chart-drawing"]').count(), 0);
+  // In place of a spinner that never ends: the failure, with a retry.
+  await byTestId(page, 'lesson-plan-chart-failed').waitFor(WAIT);
   await screenshot(page, 'articles-lesson-plan-faults');
 });
 

@@ -34,7 +34,7 @@ async function openCalendar(settings: Record<string, string> = {}): Promise<{ pa
 
 /** The month the view shows, "yyyy-MM", from the selected day's cell. */
 async function shownMonth(page: Page): Promise<string> {
-  const testId = await shown(page.locator('[data-testid^="day-"][aria-selected="true"]')).getAttribute('data-testid');
+  const testId = await shown(page.locator('[data-testid^="day-"][aria-checked="true"]')).getAttribute('data-testid');
   return (testId ?? '').slice('day-'.length, 'day-'.length + 7);
 }
 
@@ -130,7 +130,7 @@ test('a long event has a dot on each of its days; a chevron loads the next month
   await byTestId(page, 'month-view').waitFor(WAIT);
   const [year, month] = before.split('-').map(Number);
   const next = format(new Date(year, month, 1), 'yyyy-MM-dd');
-  assert.equal(await byTestId(page, `day-${next}`).getAttribute('aria-selected'), 'true');
+  assert.equal(await byTestId(page, `day-${next}`).getAttribute('aria-checked'), 'true');
   await screenshot(page, 'calendar-next-month');
 });
 
@@ -184,13 +184,17 @@ test('in Indonesian the month and the weekdays are named in Indonesian', async (
 // [what fails, the fault, what the parent then sees]
 const faultRows: [string, () => void, (page: Page) => Promise<void>][] = [
   [
-    'the month list at 500: the banner and a month without dots',
-    () => stack.server.faults.add({ mode: 'error500', path: 'calendar/list' }),
+    'the month list at 500: the banner, a month without dots, and the day list says it failed',
+    () => stack.server.faults.add({ mode: 'error500', path: 'calendar/list', count: 1 }),
     async (page) => {
       await see(page, MONTH_FAILED_TEXT);
       await byTestId(page, 'month-view').waitFor(WAIT);
       assert.equal(await page.locator('[data-testid^="marker-"]').count(), 0);
-      await see(page, en.noEvents);
+      await byTestId(page, 'day-list-failed').waitFor(WAIT);
+      assert.equal(await page.getByText(en.noEvents, { exact: true }).count(), 0);
+      // The retry asks for the month again: its dots and entries.
+      await byTestId(page, 'day-list-retry').click();
+      await shown(page.locator('[data-testid^="marker-"]')).waitFor(WAIT);
     },
   ],
   [

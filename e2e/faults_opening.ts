@@ -20,7 +20,19 @@ import {
   trackRequests,
 } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
-import { animationsEnded, byTestId, framesDrawn, press, pullDown, see, shown, steady, tokenOf, WAIT } from './steps';
+import {
+  animationsEnded,
+  byTestId,
+  framesDrawn,
+  press,
+  pullDown,
+  see,
+  shown,
+  steady,
+  tapNotification,
+  tokenOf,
+  WAIT,
+} from './steps';
 
 // The pages after sign-in that load when they open, while the backend misbehaves: a dropped
 // connection, a body that is not JSON, a 500, a reply field of the wrong type or missing, an empty
@@ -36,7 +48,7 @@ type OpeningFault = FaultName | 'offline' | 'noReply';
 /**
  * How the page comes back once the backend answers well: by itself, by its retry button, by a
  * pull, left and opened again (a tab: another tab and back), or opened again because the failure
- * closed it (or the offline page took its place).
+ * closed it.
  */
 type Recovery = 'by itself' | 'retry' | 'pull' | 'reopen' | 'open again';
 
@@ -61,8 +73,6 @@ interface OpeningPage {
   leave(page: Page): Promise<void>;
   /** Its retry button, for the rows that recover by it. */
   retry?: string;
-  /** Spinners its design keeps while a part of it failed (the lesson-plan tab's chart). */
-  keepsSpinner?: OpeningFault[];
 }
 
 /** Sari, the two-child parent, signed in on the tab frame, with everything on it loaded. */
@@ -107,14 +117,6 @@ async function elsewhere(page: Page, index = 4): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await shown(page.locator('[data-testid="app-bar-back"]')).last().click();
-}
-
-async function pushed(page: Page, data: object): Promise<void> {
-  await page.evaluate(
-    (tapped) =>
-      (window as unknown as { __orvelPush: { simulateOpened(data: object): void } }).__orvelPush.simulateOpened(tapped),
-    data,
-  );
 }
 
 function newestPlay(): string {
@@ -191,7 +193,8 @@ const openingPages: Record<string, OpeningPage> = {
     field: 'data',
     list: 'data.content.activity.gallery',
     start: () => signedIn(),
-    open: (page) => pushed(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
+    open: (page) =>
+      tapNotification(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
     frame: { text: 'Play' },
     good: (page) => see(page, 'Play : "Aditya and friends built a tall tower with soft blocks."'),
     async leave(page) {
@@ -205,7 +208,8 @@ const openingPages: Record<string, OpeningPage> = {
     field: 'data.list',
     list: 'data.list',
     start: () => signedIn(),
-    open: (page) => pushed(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
+    open: (page) =>
+      tapNotification(page, { type: 'NEW_ACTIVITY', timelineType: 'ACTIVITY_PLAY', timelineId: newestPlay() }),
     frame: { testId: 'activity-detail-page' },
     good: (page) => shown(page.locator('[data-testid="comment-row"]')).waitFor(WAIT),
     async leave(page) {
@@ -228,8 +232,7 @@ const openingPages: Record<string, OpeningPage> = {
     good: (page) =>
       byTestId(page, 'lesson-plan-chart').locator('[data-testid="radar-chart-drawing"]').first().waitFor(WAIT),
     leave: leaveTab(),
-    // The chart's spinner stays until the tab is opened again.
-    keepsSpinner: ['drop', 'nonJson', 'error500', 'wrongType', 'missing', 'emptyList', 'noReply'],
+    retry: 'lesson-plan-chart-retry',
   },
   'lesson-plan tab, the articles': {
     path: 'article/list',
@@ -308,7 +311,7 @@ const openingPages: Record<string, OpeningPage> = {
     field: 'data.isChildrenTakeLesson',
     list: 'data.steps',
     start: () => signedIn(),
-    open: (page) => pushed(page, { type: 'NEW_LESSON_PLAN', lessonPlanId: 301 }),
+    open: (page) => tapNotification(page, { type: 'NEW_LESSON_PLAN', lessonPlanId: 301 }),
     frame: { testId: 'lesson-detail-page' },
     good: (page) => see(page, 'Tummy Time Reach'),
     async leave(page) {
@@ -395,6 +398,7 @@ const openingPages: Record<string, OpeningPage> = {
       await back(page);
       await byTestId(page, 'school-page').waitFor(WAIT);
     },
+    retry: 'news-list-retry',
   },
   'school tab': {
     path: 'school/list',
@@ -459,13 +463,14 @@ const openingPages: Record<string, OpeningPage> = {
     frame: { testId: 'month-view' },
     good: (page) => shown(page.locator('[data-testid^="marker-"]')).waitFor(WAIT),
     leave: leaveTab(),
+    retry: 'day-list-retry',
   },
   'event detail': {
     path: 'invitation/detail',
     field: 'data.event',
     list: 'data',
     start: () => signedIn(),
-    open: (page) => pushed(page, { type: 'EVENT_INVITATION_ORVEL', eventParticipantId: 8108 }),
+    open: (page) => tapNotification(page, { type: 'EVENT_INVITATION_ORVEL', eventParticipantId: 8108 }),
     frame: { testId: 'event-detail-page' },
     good: (page) => see(page, 'Parenting webinar: screen time'),
     async leave(page) {
@@ -523,6 +528,7 @@ const openingPages: Record<string, OpeningPage> = {
       await back(page);
       await byTestId(page, 'home-page').waitFor(WAIT);
     },
+    retry: 'chat-history-retry',
   },
   'chat page': {
     path: 'chat/detail',
@@ -570,6 +576,7 @@ const openingPages: Record<string, OpeningPage> = {
       await back(page);
       await byTestId(page, 'home-page').waitFor(WAIT);
     },
+    retry: 'notifications-retry',
   },
   'account tab': {
     path: 'parent/profile',
@@ -649,8 +656,12 @@ function rows(page: PageName, entries: [OpeningFault, Shows, Recovery][]): void 
   for (const [fault, shows, recovers] of entries) openingCases.push([page, fault, shows, recovers]);
 }
 
-/** The same failure for every fault the reply can have, and an empty list and offline apart. */
-function failing(failure: Shows, recovers: Recovery, empty: [Shows, Recovery], offline: Recovery = 'open again') {
+/**
+ * The same failure for every fault the reply can have, and an empty list and offline apart. The
+ * offline page opens over the page that asked: once it has left, that page has had no reply, and
+ * comes back as after any other failure unless `offline` says otherwise.
+ */
+function failing(failure: Shows, recovers: Recovery, empty: [Shows, Recovery], offline: Recovery = recovers) {
   return [
     ['drop', failure, recovers],
     ['nonJson', failure, recovers],
@@ -696,13 +707,23 @@ rows(
 );
 rows(
   'activity detail, its comments',
-  failing({ testId: 'comments-failed', ...FAILED }, 'retry', [
-    { testId: 'activity-detail-page', text: 'No comment yet' },
+  // Offline, the item went unanswered too: the page comes back by opening it again.
+  failing(
+    { testId: 'comments-failed', ...FAILED },
+    'retry',
+    [{ testId: 'activity-detail-page', text: 'No comment yet' }, 'reopen'],
     'reopen',
-  ]),
+  ),
 );
 const STATS = { testId: 'lesson-plan-page', text: "Aditya Pratama's Stats" };
-rows('lesson-plan tab, the statistics', failing(STATS, 'reopen', [STATS, 'reopen'], 'reopen'));
+rows(
+  'lesson-plan tab, the statistics',
+  except(failing({ testId: 'lesson-plan-chart-failed', ...FAILED }, 'retry', [STATS, 'reopen'], 'reopen'), {
+    // A reply without its statistics reads as a chart of zero scores.
+    wrongType: [STATS, 'reopen'],
+    missing: [STATS, 'reopen'],
+  }),
+);
 rows(
   'lesson-plan tab, the articles',
   failing(
@@ -766,7 +787,7 @@ rows(
   }),
 );
 const NO_NEWS = { testId: 'news-list-empty', text: 'You have no school news' };
-rows('news', failing(NO_NEWS, 'pull', [NO_NEWS, 'pull']));
+rows('news', failing({ testId: 'news-list-failed', ...FAILED }, 'retry', [NO_NEWS, 'pull']));
 const NO_SCHOOL = { testId: 'school-page', text: 'A Day In Their Tiny Shoes' };
 rows('school tab', failing(NO_SCHOOL, 'reopen', [NO_SCHOOL, 'reopen'], 'reopen'));
 rows(
@@ -778,11 +799,9 @@ rows(
   }),
 );
 rows('pickup card', failing({ testId: 'pickup-failed', ...FAILED }, 'retry', [{ testId: 'pickup-add' }, 'reopen']));
-const MONTH_FAILED = { testId: 'month-view', text: MONTH_FAILED_TEXT };
-rows(
-  'calendar tab',
-  failing(MONTH_FAILED, 'reopen', [{ testId: 'month-view', text: en.noEvents }, 'reopen'], 'reopen'),
-);
+// The fixed banner, and the day list says the month failed.
+const MONTH_FAILED = { testId: 'day-list-failed', text: MONTH_FAILED_TEXT };
+rows('calendar tab', failing(MONTH_FAILED, 'retry', [{ testId: 'month-view', text: en.noEvents }, 'reopen'], 'reopen'));
 rows(
   'event detail',
   except(failing({ testId: 'tabs-page', text: en.itemNotFound }, 'open again', [HOME, 'by itself']), {
@@ -803,7 +822,7 @@ rows(
   }),
 );
 const NO_MESSAGES = { testId: 'chat-history-empty', text: en.youHaveNoMessages };
-rows('chat history', failing(NO_MESSAGES, 'reopen', [NO_MESSAGES, 'reopen']));
+rows('chat history', failing({ testId: 'chat-history-failed', ...FAILED }, 'retry', [NO_MESSAGES, 'reopen']));
 const EMPTY_CONVERSATION = { testId: 'chat-field' };
 rows(
   'chat page',
@@ -816,7 +835,10 @@ rows(
 const ADMIN_ONLY = { testId: 'contact-page', text: 'Admin' };
 rows('contacts', failing(ADMIN_ONLY, 'reopen', [ADMIN_ONLY, 'reopen']));
 const NO_NOTIFICATIONS = { testId: 'notifications-empty', text: en.youHaveNoMessages };
-rows('notification inbox', failing(NO_NOTIFICATIONS, 'reopen', [NO_NOTIFICATIONS, 'reopen']));
+rows(
+  'notification inbox',
+  failing({ testId: 'notifications-failed', ...FAILED }, 'retry', [NO_NOTIFICATIONS, 'reopen']),
+);
 rows(
   'account tab',
   except(
@@ -866,26 +888,24 @@ async function notBlank(
   const { page, errors } = opened;
   if (shows.testId) await byTestId(page, shows.testId).waitFor(WAIT);
   if (shows.text) await see(page, shows.text);
-  // The page is still there, unless its failure closed it (or the offline page took its place).
+  // The page is still there, unless its failure closed it (or the offline page is over it).
   if (recovers !== 'open again' && fault !== 'offline') {
     if (row.frame.testId) await byTestId(page, row.frame.testId).waitFor(WAIT);
     if (row.frame.text) await see(page, row.frame.text);
   }
   const text = (await page.locator('body').innerText()).trim();
   assert.ok(text.length > 0, `${name}: the page shows some text`);
-  if (!row.keepsSpinner?.includes(fault)) {
-    await page
-      .waitForFunction(
-        () =>
-          Array.from(document.querySelectorAll('[data-testid="loading-indicator"]')).every(
-            // A video's player shows its own buffering: it is not a load that never ended.
-            (node) => (node as HTMLElement).offsetParent === null || node.closest('[data-testid*="video"]') !== null,
-          ),
-        undefined,
-        { timeout: 5000 },
-      )
-      .catch(() => assert.fail(`${name}: a spinner is left on the page`));
-  }
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="loading-indicator"]')).every(
+          // A video's player shows its own buffering: it is not a load that never ended.
+          (node) => (node as HTMLElement).offsetParent === null || node.closest('[data-testid*="video"]') !== null,
+        ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => assert.fail(`${name}: a spinner is left on the page`));
   assert.deepEqual(errors, [], `${name}: no error in the page`);
 }
 
@@ -921,6 +941,8 @@ async function throughFault(
     await page.context().setOffline(false);
     await pullDown(page);
     await byTestId(page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
+    // The page that asked is back below it, with its failure (or closed by it).
+    await screenshot(page, shotName(pageName, 'online-again'));
     await settle(page);
   } else {
     assert.notEqual(fault, 'noReply');

@@ -15,6 +15,7 @@ import {
   see,
   shown,
   steady,
+  tapNotification,
   tokenOf,
   WAIT,
 } from './steps';
@@ -76,6 +77,69 @@ async function search(page: Page, text: string): Promise<void> {
   );
 }
 
+/** Where the search field, the header and the first card shown stand against the timeline's scroll box. */
+interface HeaderPlace {
+  /** How much of the search field shows in the scroll box, from 0 to 1. */
+  field: number;
+  /** The header's top and bottom, from the top of the scroll box. */
+  headerTop: number;
+  headerBottom: number;
+  /** The top of the first card in the document, from the top of the scroll box. */
+  firstCardTop: number | null;
+  scrollTop: number;
+}
+
+async function headerPlace(page: Page): Promise<HeaderPlace> {
+  return page.evaluate(() => {
+    const field = document.querySelector('[data-testid="home-search"]');
+    const header = document.querySelector('[data-testid="home-header"]');
+    const card = document.querySelector('[data-testid="activity-card"]');
+    let box: HTMLElement | null = field instanceof HTMLElement ? field.parentElement : null;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    if (!(field instanceof HTMLElement) || !(header instanceof HTMLElement) || !box) {
+      return { field: 0, headerTop: Number.NaN, headerBottom: Number.NaN, firstCardTop: null, scrollTop: 0 };
+    }
+    const list = box.getBoundingClientRect();
+    const own = field.getBoundingClientRect();
+    const seen = Math.max(0, Math.min(own.bottom, list.bottom) - Math.max(own.top, list.top));
+    const frame = header.getBoundingClientRect();
+    return {
+      field: seen / own.height,
+      headerTop: frame.top - list.top,
+      headerBottom: frame.bottom - list.top,
+      firstCardTop: card ? card.getBoundingClientRect().top - list.top : null,
+      scrollTop: box.scrollTop,
+    };
+  });
+}
+
+/** Waits until the header stands as `holds` says, and hands back where it stands. */
+async function headerUntil(page: Page, holds: (place: HeaderPlace) => boolean, what: string): Promise<HeaderPlace> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const place = await headerPlace(page);
+    if (holds(place)) return place;
+    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(place)}`);
+    // One frame of the page: the scroll and the header move between two looks.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+}
+
+function isTimelinePage(url: string, body: string | null, pageNumber: number): boolean {
+  return url.endsWith('/timeline/v2/list') && JSON.parse(body ?? '{}').pageCurrent === pageNumber;
+}
+
+/** Scrolls the timeline to its end until the given page has come. */
+async function scrollToPage(page: Page, pageNumber: number): Promise<void> {
+  const answered = page.waitForResponse(
+    (response) => isTimelinePage(response.url(), response.request().postData(), pageNumber),
+    WAIT,
+  );
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 20_000);
+  await answered;
+}
+
 test('the two-child parent sees the school, the chips, the greeting and the timeline, five cards at a time', async () => {
   const { page, errors } = await openHome(seedAccounts.complete.email);
   const bodies = watchTimeline(page);
@@ -121,6 +185,57 @@ test('the two-child parent sees the school, the chips, the greeting and the time
   assert.deepEqual(errors, []);
 });
 
+test('the header floats: it leaves on a scroll down, comes back on a little scroll up, and a reload shows it over the first card', async () => {
+  const { page, errors } = await openHome(seedAccounts.complete.email);
+  await see(page, 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."');
+  const atStart = await headerUntil(page, (place) => place.field > 0.99, 'the field shows at the start');
+  assert.ok(atStart.firstCardTop !== null && Math.abs(atStart.firstCardTop - atStart.headerBottom) < 2);
+
+  // Down past two pages: the header has gone with the cards.
+  await scrollToPage(page, 2);
+  await scrollToPage(page, 3);
+  const deep = await headerUntil(page, (place) => place.field === 0, 'the field is gone after a scroll down');
+  await screenshot(page, 'home-header-scrolled-away');
+
+  // A little way up, far from the top: the header is back at the top of the list, over the cards.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, -250);
+  const back = await headerUntil(page, (place) => place.field > 0.99, 'the field is back after a scroll up');
+  assert.ok(back.scrollTop > 1000, `the list is still far down (${back.scrollTop})`);
+  assert.ok(back.scrollTop < deep.scrollTop);
+  assert.ok(Math.abs(back.headerTop) < 2, `the header stands at the top of the list (${back.headerTop})`);
+  await screenshot(page, 'home-header-floating');
+  // Its search field still takes text where it floats.
+  await byTestId(page, 'home-search').click();
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'home-search');
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+  // Down again: gone again.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 400);
+  await headerUntil(page, (place) => place.field === 0, 'the field is gone again on the next scroll down');
+  await screenshot(page, 'home-header-gone-again');
+
+  // A badge reloads the timeline from deep down: the rows give way to the spinner, and the
+  // first page comes under the whole header, with nothing between them.
+  const reloaded = page.waitForResponse((response) => isTimelinePage(response.url(), response.request().postData(), 1));
+  await tapNotification(page, { type: 'NEW_BADGE' });
+  await reloaded;
+  await see(page, 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."');
+  const top = await headerUntil(
+    page,
+    (place) => place.field > 0.99 && place.scrollTop === 0 && place.firstCardTop !== null,
+    'the whole header over the first card after the reload',
+  );
+  assert.ok(Math.abs(top.headerTop) < 2, `the header stands at the top (${top.headerTop})`);
+  assert.ok(
+    top.firstCardTop !== null && Math.abs(top.firstCardTop - top.headerBottom) < 2,
+    `the first card starts under the header (${top.firstCardTop} against ${top.headerBottom})`,
+  );
+  await screenshot(page, 'home-header-after-reload');
+  assert.deepEqual(errors, []);
+});
+
 test('a search leaves the matching card, a search that finds nothing keeps the field, and clearing brings the cards back', async () => {
   const { page, errors } = await openHome(seedAccounts.complete.email);
   await see(page, 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."');
@@ -144,7 +259,15 @@ test('a search leaves the matching card, a search that finds nothing keeps the f
 test('a chip shows its kind only; the date filter narrows to the chosen days and refuses more than 31', async () => {
   const { page, errors } = await openHome(seedAccounts.complete.email);
   await see(page, 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."');
-  await afterAnswer(page, TIMELINE, () => byTestId(page, 'home-chips').getByLabel('Nap', { exact: true }).click());
+  // A slow answer: meanwhile the cards of "All" give way to the spinner under the chosen chip.
+  stack.server.faults.add({ mode: 'slow', path: '/timeline/v2/list', count: 1, delayMs: 5000 });
+  await byTestId(page, 'home-chips').getByLabel('Nap', { exact: true }).click();
+  await byTestId(page, 'timeline-loading').waitFor(WAIT);
+  assert.deepEqual(await cardTitles(page), []);
+  assert.deepEqual(await byTestId(page, 'home-chips').locator('[data-testid="chip-selected"]').allInnerTexts(), [
+    'Nap',
+  ]);
+  await screenshot(page, 'home-chip-nap-loading');
   await see(page, 'Nap : "Aditya slept well after lunch."');
   const titles = await cardTitles(page);
   assert.ok(titles.length > 0 && titles.every((title) => title.startsWith('Nap')), titles.join(' / '));
@@ -226,17 +349,20 @@ test('a child without a school gets featured lessons and articles', async () => 
   assert.deepEqual(errors, []);
 });
 
-test('a failed pull keeps the cards with a red banner; a failed profile says so and a pull loads it', async () => {
+test('a failed pull gives the cards up for the failure and a red banner, and a pull loads them again; so does a failed profile', async () => {
   const { page, errors } = await openHome(seedAccounts.complete.email);
-  await see(page, 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."');
+  const checkout = 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."';
+  await see(page, checkout);
   stack.server.faults.add({ mode: 'error500', path: '/timeline/v2/list', count: 1 });
   await pullDown(page);
   await see(page, 'An error has occured');
-  assert.equal(
-    (await cardTitles(page))[0],
-    'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."',
-  );
+  await shown(byTestId(page, 'timeline-failed')).waitFor(WAIT);
+  // No card from before the pull stays as if it were the answer.
+  assert.deepEqual(await cardTitles(page), []);
   await screenshot(page, 'home-pull-failed');
+  await pullDown(page);
+  await see(page, checkout);
+  assert.equal((await cardTitles(page))[0], checkout);
 
   // Back on the home tab from another, the tab loads afresh: its profile request fails.
   // The other tab's own request is done before the fault is set.

@@ -343,6 +343,15 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** A tap on a push notification with this payload, as the push service hands it to the app. */
+export async function tapNotification(page: Page, data: object): Promise<void> {
+  await page.evaluate(
+    (tapped) =>
+      (window as unknown as { __orvelPush: { simulateOpened(data: object): void } }).__orvelPush.simulateOpened(tapped),
+    data,
+  );
+}
+
 /** The values of the shown fields, by test id. */
 export async function valuesOf(page: Page, testIds: string[]): Promise<string[]> {
   return Promise.all(testIds.map((testId) => byTestId(page, testId).inputValue()));

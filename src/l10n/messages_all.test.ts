@@ -38,6 +38,18 @@ describe('the catalogues', () => {
     expect(englishKeys.filter((key) => new RegExp(`^${role}[A-Z]`).test(key))).toHaveLength(count);
   });
 
+  it('keep the texts a screen reader speaks apart, with the same keys in both languages', () => {
+    const spokenKeys = Object.keys(en.spokenMessages);
+    expect(Object.keys(id.spokenMessages).sort()).toEqual([...spokenKeys].sort());
+    spokenKeys.forEach((key) => expect(key).toMatch(/^[a-z][a-zA-Z]*$/));
+  });
+
+  it.each(Object.keys(en.spokenMessages))('spoken %s has an English and an Indonesian text', (key) => {
+    const k = key as en.SpokenKey;
+    expect(en.spokenMessages[k].trim()).not.toBe('');
+    expect(id.spokenMessages[k].trim()).not.toBe('');
+  });
+
   it('names its locales', () => {
     expect([en.localeName, id.localeName, defaults.localeName]).toEqual(['en', 'id', 'messages']);
   });

@@ -201,3 +201,39 @@ export const messages = Object.freeze({
 });
 
 export type MessageKey = keyof typeof messages;
+
+/**
+ * What a screen reader says for a control or a picture that shows no text of its own. These
+ * are never drawn, so they stand apart from the shown texts above; every language has them all.
+ */
+export const spokenMessages = Object.freeze({
+  appLogo: 'Orvel',
+  attend: 'Attend',
+  back: 'Back',
+  chat: 'Chat',
+  close: 'Close',
+  download: 'Download',
+  emoji: 'Emoji',
+  exitFullScreen: 'Leave full screen',
+  favorite: 'Favorite',
+  fullScreen: 'Full screen',
+  hasEvents: 'has events',
+  like: 'Like',
+  loading: 'Loading',
+  mute: 'Mute',
+  nextMonth: 'Next month',
+  notAttend: 'Not attending',
+  pause: 'Pause',
+  photo: 'Photo',
+  play: 'Play',
+  playVideo: 'Play video',
+  previousMonth: 'Previous month',
+  showVideoControls: 'Show video controls',
+  switchChild: 'Switch child',
+  today: 'Today',
+  unmute: 'Unmute',
+  unread: 'Unread',
+  video: 'Video',
+});
+
+export type SpokenKey = keyof typeof spokenMessages;

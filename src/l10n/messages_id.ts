@@ -1,4 +1,4 @@
-import type { MessageKey } from './messages_en';
+import type { MessageKey, SpokenKey } from './messages_en';
 
 // Indonesian texts of the app, one per message key.
 export const localeName = 'id';
@@ -200,4 +200,35 @@ export const messages: Readonly<Record<MessageKey, string>> = Object.freeze({
   yourScore: 'Skor Anak Anda',
   youreCurrently: 'Anda sedang melihat akun anak ini',
   youreTagged: 'Anda di-tag untuk menghadiri',
+});
+
+/** What a screen reader says for a control or a picture that shows no text of its own. */
+export const spokenMessages: Readonly<Record<SpokenKey, string>> = Object.freeze({
+  appLogo: 'Orvel',
+  attend: 'Hadir',
+  back: 'Kembali',
+  chat: 'Chat',
+  close: 'Tutup',
+  download: 'Unduh',
+  emoji: 'Emoji',
+  exitFullScreen: 'Keluar dari layar penuh',
+  favorite: 'Favorit',
+  fullScreen: 'Layar penuh',
+  hasEvents: 'ada acara',
+  like: 'Suka',
+  loading: 'Memuat',
+  mute: 'Bisukan',
+  nextMonth: 'Bulan berikutnya',
+  notAttend: 'Tidak hadir',
+  pause: 'Jeda',
+  photo: 'Foto',
+  play: 'Putar',
+  playVideo: 'Putar video',
+  previousMonth: 'Bulan sebelumnya',
+  showVideoControls: 'Tampilkan kontrol video',
+  switchChild: 'Ganti anak',
+  today: 'Hari ini',
+  unmute: 'Bunyikan',
+  unread: 'Belum dibaca',
+  video: 'Video',
 });

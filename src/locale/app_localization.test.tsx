@@ -2,10 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { messages as en, type MessageKey } from '../l10n/messages_en';
-import { messages as id } from '../l10n/messages_id';
+import { messages as en, type MessageKey, spokenMessages as spokenEn, type SpokenKey } from '../l10n/messages_en';
+import { messages as id, spokenMessages as spokenId } from '../l10n/messages_id';
 import { convertReadableDate } from '../utils/helpers';
-import { AppLocalization, AppLocalizationDelegate, localeNameOf, useAppLocalization } from './app_localization';
+import {
+  AppLocalization,
+  AppLocalizationDelegate,
+  localeNameOf,
+  SpokenTexts,
+  useAppLocalization,
+} from './app_localization';
 import { getCurrentLocale, registeredLocaleNames, resetMessageLookupForTests } from './message_lookup';
 
 // Keys kept in the catalogues that no screen shows.
@@ -64,6 +70,39 @@ describe('AppLocalization getters', () => {
     const texts = await AppLocalization.load({ languageCode: 'id', countryCode: 'ID' });
     getterNames.forEach((key) => expect(textOf(texts, key)).toBe(id[key]));
     getterNames.forEach((key) => expect(textOf(AppLocalization.current, key)).toBe(id[key]));
+  });
+});
+
+describe('SpokenTexts', () => {
+  const spokenGetters = Object.entries(Object.getOwnPropertyDescriptors(SpokenTexts.prototype))
+    .filter(([, descriptor]) => typeof descriptor.get === 'function')
+    .map(([name]) => name as SpokenKey);
+  const spokenOf = (key: SpokenKey) => (SpokenTexts.current as unknown as Record<SpokenKey, string>)[key];
+
+  it('have a getter for every spoken text', () => {
+    expect(spokenGetters.sort()).toEqual(Object.keys(spokenEn).sort());
+  });
+
+  it.each([
+    ['before any load', null, spokenEn],
+    ['in Indonesian', 'id', spokenId],
+    ['in English', 'en', spokenEn],
+    ['in a language without texts', 'fr', spokenEn],
+  ])('speak %s the texts of the shown language', async (_case, language, table) => {
+    if (language) await AppLocalization.load(language);
+    spokenGetters.forEach((key) => expect(spokenOf(key)).toBe(table[key]));
+  });
+
+  it('re-render a component when the language switches', async () => {
+    function Back() {
+      return <Text>{SpokenTexts.of().back}</Text>;
+    }
+    await render(<Back />);
+    expect(screen.getByText('Back')).toBeTruthy();
+    await act(async () => {
+      await AppLocalization.load('id');
+    });
+    expect(screen.getByText('Kembali')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { initializeMessages } from '../l10n/messages_all';
-import { messages as englishMessages, type MessageKey } from '../l10n/messages_en';
+import {
+  messages as englishMessages,
+  type MessageKey,
+  spokenMessages as englishSpoken,
+  type SpokenKey,
+} from '../l10n/messages_en';
+import { messages as indonesianMessages, spokenMessages as indonesianSpoken } from '../l10n/messages_id';
 import { canonicalizedLocale, lookupMessage, setCurrentLocale, subscribeLocale } from './message_lookup';
 
 /** A locale as the callers hand it over: "en" with "EN", "id" with "ID", "en" with "US". */
@@ -575,6 +581,113 @@ export class AppLocalization {
   get youreTagged(): string {
     return text('youreTagged');
   }
+}
+
+/**
+ * What a screen reader says for the controls and pictures that show no text of their own, in the
+ * language of the shown texts: the catalogue's `lang` says which one that is (English when the
+ * language has no catalogue).
+ */
+export class SpokenTexts {
+  static get current(): SpokenTexts {
+    return spokenTexts;
+  }
+
+  /** In a component: the texts, re-rendering the component when the language switches. */
+  static readonly of: () => SpokenTexts = useSpokenTexts;
+
+  private text(key: SpokenKey): string {
+    return (text('lang') === indonesianMessages.lang ? indonesianSpoken : englishSpoken)[key];
+  }
+
+  get appLogo(): string {
+    return this.text('appLogo');
+  }
+  get attend(): string {
+    return this.text('attend');
+  }
+  get back(): string {
+    return this.text('back');
+  }
+  get chat(): string {
+    return this.text('chat');
+  }
+  get close(): string {
+    return this.text('close');
+  }
+  get download(): string {
+    return this.text('download');
+  }
+  get emoji(): string {
+    return this.text('emoji');
+  }
+  get exitFullScreen(): string {
+    return this.text('exitFullScreen');
+  }
+  get favorite(): string {
+    return this.text('favorite');
+  }
+  get fullScreen(): string {
+    return this.text('fullScreen');
+  }
+  get hasEvents(): string {
+    return this.text('hasEvents');
+  }
+  get like(): string {
+    return this.text('like');
+  }
+  get loading(): string {
+    return this.text('loading');
+  }
+  get mute(): string {
+    return this.text('mute');
+  }
+  get nextMonth(): string {
+    return this.text('nextMonth');
+  }
+  get notAttend(): string {
+    return this.text('notAttend');
+  }
+  get pause(): string {
+    return this.text('pause');
+  }
+  get photo(): string {
+    return this.text('photo');
+  }
+  get play(): string {
+    return this.text('play');
+  }
+  get playVideo(): string {
+    return this.text('playVideo');
+  }
+  get previousMonth(): string {
+    return this.text('previousMonth');
+  }
+  get showVideoControls(): string {
+    return this.text('showVideoControls');
+  }
+  get switchChild(): string {
+    return this.text('switchChild');
+  }
+  get today(): string {
+    return this.text('today');
+  }
+  get unmute(): string {
+    return this.text('unmute');
+  }
+  get unread(): string {
+    return this.text('unread');
+  }
+  get video(): string {
+    return this.text('video');
+  }
+}
+
+const spokenTexts = new SpokenTexts();
+
+function useSpokenTexts(): SpokenTexts {
+  useAppLocalization();
+  return spokenTexts;
 }
 
 current = new AppLocalization();

@@ -1,3 +1,4 @@
+import { convertPhoto } from '../utils/helpers';
 import { asInt, type JsonMap } from './api_response';
 
 /**
@@ -20,4 +21,21 @@ export function childIdOf(child: ChildRecord | null | undefined): number | null 
 /** A child of the profile form: written by the profile refresh, its photo not yet converted. */
 export function isProfileForm(child: ChildRecord): boolean {
   return !('asset' in child);
+}
+
+/**
+ * The child record a page stores or shows, from one child of a reply (a created or linked child,
+ * a child of the profile), in the record's own key order: its photo made an address or a picture
+ * of the app.
+ */
+export function childRecordOf(child: JsonMap): ChildRecord {
+  const record: ChildRecord = {
+    id: child.id ?? null,
+    name: child.name ?? null,
+    photo: null,
+    asset: false,
+    dateOfBirth: child.dateOfBirth ?? null,
+    studentData: child.studentData ?? null,
+  };
+  return convertPhoto(record, child);
 }

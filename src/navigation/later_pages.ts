@@ -15,6 +15,6 @@ export { HomePage };
 export { MaterialIcons } from '../ui/material_icons';
 export { Circle, default as Svg } from 'react-native-svg';
 export { default as Toast } from 'react-native-toast-message';
-export { toastConfig } from '../utils/toast_config';
+export { toastConfig, toastFrameStyle } from '../utils/toast_config';
 export { packagedPictures } from '../ui/picture_table';
 export { BannerHost } from '../ui/banner';

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ApiResponse } from '../model/api_response';
 import type { CompletenessResult } from '../model/completeness_result';
 import type { ProfileData } from '../model/profile_data';
-import type { UserParent } from '../model/user_parent';
 import { ChildRepository } from '../repositories/child_repository';
 import { UserRepository } from '../repositories/user_repository';
 import { NavigationService } from '../service/navigatorservice';
@@ -31,23 +30,21 @@ import {
   syncStep,
 } from './child_sync_logic';
 import { completenessRouting } from './completeness_routing';
-import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
+import { usePageAlive, usePageDelay, useSubmitGuard } from './kit/page_hooks';
 import { LoadStateView } from './kit/load_state_view';
 import { openPage, showRefusal } from './kit/page_steps';
 import { useRequest } from './kit/use_request';
+import { Modal } from '../ui/modal';
+
+const NO_PROFILE = dialogChoiceOf(null);
 
 /**
  * The school holds nothing to link: the road goes on where the parent's set-up calls for, as
- * after a sign-in. A profile check that got no reply at all tells nothing, and must not sign the
+ * after a sign-in. A profile check whose reply told nothing of the sign-in must not sign the
  * parent out: the page then stays.
  */
 async function goOnWithoutLink(userRepository: UserRepository, isActive: () => boolean): Promise<void> {
-  let known: CompletenessResult | null;
-  try {
-    known = await userRepository.isComplete();
-  } catch {
-    known = null;
-  }
+  const known: CompletenessResult | null = await userRepository.isComplete().catch(() => null);
   if (known?.noReply || !isActive()) return;
   await completenessRouting(
     {
@@ -86,36 +83,19 @@ export function ChildSync(_props: ChildSyncProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const isAlive = usePageAlive();
 
-  // Every answer, a refusal or no reply included, is a step of its own: the page reads it below.
-  const registered = useRequest(async (): Promise<LoadStep> => {
-    let response: ApiResponse | null;
-    try {
-      response = await childRepository.getRegisteredChild();
-    } catch {
-      response = null;
-    }
-    return loadStep(response);
-  });
-  const step = registered.status === 'ready' ? registered.data : undefined;
-
-  const linkWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (linkWait.current !== null) clearTimeout(linkWait.current);
-    },
-    [],
-  );
+  const delay = usePageDelay();
 
   // What an answer leads to, once per answer.
-  useEffect(() => {
-    if (!step) return;
+  const followStep = (step: LoadStep) => {
     switch (step.kind) {
       case 'nothingToLink':
         void goOnWithoutLink(userRepository, isAlive);
         break;
       case 'alreadyLinked':
         errorNotif(null, { fallbackMsg: step.message });
-        linkWait.current = setTimeout(() => NavigationService.resetTo('TabsPage'), ALREADY_LINKED_WAIT_MS);
+        void delay(ALREADY_LINKED_WAIT_MS).then((stayed) => {
+          if (stayed) NavigationService.resetTo('TabsPage');
+        });
         break;
       case 'error':
         showRefusal(step);
@@ -123,7 +103,12 @@ export function ChildSync(_props: ChildSyncProps) {
       default:
         break;
     }
-  }, [step, userRepository, isAlive]);
+  };
+  // Every answer, a refusal or no reply included, is a step of its own: the page reads it below.
+  const registered = useRequest(async () => loadStep(await childRepository.getRegisteredChild()), {
+    onData: followStep,
+  });
+  const step = registered.status === 'ready' ? registered.data : undefined;
 
   const profileDataList = step?.kind === 'records' ? step.records : null;
   const currentIndex = position.list === profileDataList ? position.index : 0;
@@ -167,6 +152,7 @@ export function ChildSync(_props: ChildSyncProps) {
           </View>
           <LoadStateView
             state={shownState}
+            failure={registered.failure}
             onRetry={registered.reload}
             style={styles.recordState}
             testID="child-sync-record"
@@ -213,28 +199,16 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
   const { width, height } = useWindowDimensions();
   const [userRepository] = useState(() => new UserRepository());
   const [childRepository] = useState(() => new ChildRepository());
-  const [choice, setChoice] = useState<DialogChoice | null>(null);
   const isAlive = usePageAlive();
   const guardMatch = useSubmitGuard();
-  const started = useRef(false);
-
-  async function _getProfile() {
-    let profile: UserParent | null = null;
-    try {
-      profile = (await userRepository.getProfile()).profile;
-    } catch {
-      profile = null;
-    }
-    if (isAlive()) setChoice(dialogChoiceOf(profile));
-  }
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _getProfile();
-    // Runs once when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The parent's children once the profile has been read; without a profile, only a new child.
+  const profile = useRequest(async () => dialogChoiceOf((await userRepository.getProfile()).profile));
+  const [picked, setPicked] = useState<DialogChoice | null>(null);
+  const choice =
+    picked ?? (profile.status === 'ready' ? (profile.data ?? null) : profile.status === 'failed' ? NO_PROFILE : null);
+  const setChoice = (update: (current: DialogChoice) => DialogChoice) => {
+    if (choice) setPicked(update(choice));
+  };
 
   const _syncChildWithStudent = () =>
     guardMatch(async () => {
@@ -282,7 +256,7 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
                   testID={`dialog-child-${index}`}
                   accessibilityRole="radio"
                   accessibilityState={{ selected }}
-                  onPress={() => setChoice((current) => (current ? choose(current, index) : current))}
+                  onPress={() => setChoice((current) => choose(current, index))}
                   style={[styles.entry, { borderColor: selected ? GREEN : FRAME_IDLE }]}
                 >
                   <RadioMark selected={selected} />
@@ -310,7 +284,7 @@ export function MyDialog({ studentId, onClose }: MyDialogProps) {
               testID="dialog-new-child"
               accessibilityRole="radio"
               accessibilityState={{ selected: radioValue === NEW_CHILD_RADIO }}
-              onPress={() => setChoice((current) => (current ? choose(current, 'new') : current))}
+              onPress={() => setChoice((current) => choose(current, 'new'))}
               style={[styles.entry, { borderColor: FRAME_IDLE }]}
             >
               <RadioMark selected={radioValue === NEW_CHILD_RADIO} />

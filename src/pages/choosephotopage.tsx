@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import { imagePicker } from '../platform/imagePicker';
@@ -24,6 +24,7 @@ import {
   topRowOf,
   uploadStep,
 } from './photo_choice';
+import { Modal } from '../ui/modal';
 
 export interface ChoosePhotoPageProps {
   /** "TYPE_PARENT" or "TYPE_CHILD": only the upload folder depends on it. */
@@ -155,7 +156,7 @@ export function ChoosePhotoPage({ photoType }: ChoosePhotoPageProps) {
         </ScrollView>
       )}
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} accessibilityLabel="Close">
+        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} tabIndex={-1}>
           <Pressable style={styles.sheet} testID="photo-source-sheet">
             <Pressable style={styles.sheetRow} accessibilityRole="button" onPress={() => _chooseImage('CAMERA')}>
               <Icon name="photo-camera" size={24} color={CustomColors.gray} />

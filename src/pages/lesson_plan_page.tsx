@@ -3,10 +3,8 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 
 import { ArticleBloc } from '../bloc/article/article_bloc';
 import { GetArticles } from '../bloc/article/article_event';
-import { ArticlesLoaded, Error as ArticleError } from '../bloc/article/article_state';
-import { useBlocState } from '../bloc/react';
 import { AppLocalization } from '../locale/app_localization';
-import { asString, isSuccess, messageOf } from '../model/api_response';
+import { asString } from '../model/api_response';
 import { type ChildRecord, childIdOf, isProfileForm } from '../model/child_record';
 import { AppRepository } from '../repositories/app_repository';
 import { ArticleRepository } from '../repositories/article_repository';
@@ -24,8 +22,8 @@ import { LoadingIndicator } from '../ui/loadingindicator';
 import { OrvelAppBar } from '../ui/orvelappbar';
 import { RadarChart } from '../ui/radarchart';
 import { F } from '../ui/text_styles';
-import { convertPhoto, errorNotif } from '../utils/helpers';
-import { usePageAlive, useRequest } from './kit';
+import { convertPhoto } from '../utils/helpers';
+import { LoadStateView, loadStateOf, readReply, showFailure, useBlocLoad, useRequest } from './kit';
 import {
   AGE_BOXES,
   type AgeBox,
@@ -36,9 +34,11 @@ import {
   LESSON_BUTTONS,
   lessonBrowserParams,
   LessonPlanTexts,
+  statisticsBannerOf,
   statsHeading,
 } from './lesson_plan/lesson_plan_logic';
 import { readStatistics } from './lesson_plan/statistics';
+import { articleListLoadOf } from './article/article_logic';
 
 const EMPTY_LABELS = ['', '', '', '', '', ''];
 
@@ -55,12 +55,11 @@ function pageFormOf(child: ChildRecord): ChildRecord {
 /** The lesson-plan tab: categories, age groups, banners, the child's stats and "Blog & Tips". */
 export function LessonPlanPage() {
   const texts = AppLocalization.of();
-  const isAlive = usePageAlive();
   const [articleBloc] = useState(() => new ArticleBloc(new ArticleRepository()));
   const [userRepository] = useState(() => new UserRepository());
   const [appRepository] = useState(() => new AppRepository());
   const [childRepository] = useState(() => new ChildRepository());
-  const articles = useBlocState(articleBloc);
+  const articles = useBlocLoad(articleBloc, articleListLoadOf);
 
   const started = useRef(false);
   useEffect(() => {
@@ -81,18 +80,16 @@ export function LessonPlanPage() {
   const childId = childIdOf(selectedChild);
 
   const statistic = useRequest(
-    async () => {
-      if (childId === null) return null;
-      const reply = await childRepository.getStatistic(childId);
-      if (!isSuccess(reply)) {
-        if (isAlive()) errorNotif(null, { fallbackMsg: messageOf(reply) });
-        return null;
-      }
-      return readStatistics(reply.data);
+    async () =>
+      childId === null
+        ? null
+        : readReply(await childRepository.getStatistic(childId), (reply) => readStatistics(reply.data)),
+    {
+      key: childId,
+      enabled: childId !== null,
+      onFailure: (failure) => showFailure(statisticsBannerOf(failure)),
     },
-    { key: childId, enabled: childId !== null },
   );
-  const loadingStatistic = statistic.status !== 'ready';
 
   const bannerLoad = useRequest(async () => bannersOf(await LessonRepository.getLessonBanners()));
   const banners = bannerLoad.data ?? [];
@@ -135,6 +132,8 @@ export function LessonPlanPage() {
             showsHorizontalScrollIndicator={false}
             style={styles.bannerRow}
             testID="lesson-plan-banners"
+            // Nothing in it takes the keyboard: the strip does, so that the arrow keys scroll it.
+            focusable
           >
             <View style={{ width: 20 }} />
             {banners.map((address, index) => basicCard(address, index))}
@@ -166,17 +165,23 @@ export function LessonPlanPage() {
               )}
             </View>
             <View style={styles.chartBox} testID="lesson-plan-chart">
-              {loadingStatistic || !statistic.data ? (
-                <LoadingIndicator color={Palette.white} size={30} />
-              ) : (
-                <RadarChart
-                  data={statistic.data.scores}
-                  maxValue={statistic.data.maxScore}
-                  colors={CHART_COLORS}
-                  labels={EMPTY_LABELS}
-                  size={{ width: 130, height: 130 }}
-                />
-              )}
+              <LoadStateView
+                state={loadStateOf(statistic.status, false)}
+                failure={statistic.failure}
+                onRetry={statistic.reload}
+                style={styles.chartState}
+                testID="lesson-plan-chart"
+              >
+                {statistic.data ? (
+                  <RadarChart
+                    data={statistic.data.scores}
+                    maxValue={statistic.data.maxScore}
+                    colors={CHART_COLORS}
+                    labels={EMPTY_LABELS}
+                    size={{ width: 130, height: 130 }}
+                  />
+                ) : null}
+              </LoadStateView>
             </View>
           </ImageBackground>
           <View style={styles.blogHeader}>
@@ -191,7 +196,7 @@ export function LessonPlanPage() {
             </Pressable>
           </View>
         </View>
-        {articles instanceof ArticlesLoaded ? (
+        {articles.status === 'ready' ? (
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -199,7 +204,7 @@ export function LessonPlanPage() {
             testID="lesson-plan-articles"
           >
             <View style={{ width: 20 }} />
-            {articles.articles.map((article, index) => (
+            {(articles.data ?? []).map((article, index) => (
               <View key={`${asString(article.id)}-${index}`}>
                 {blogCard(
                   asString(article.image),
@@ -213,7 +218,7 @@ export function LessonPlanPage() {
               </View>
             ))}
           </ScrollView>
-        ) : articles instanceof ArticleError ? (
+        ) : articles.status === 'failed' ? (
           <View style={styles.stripBox} testID="lesson-plan-articles-failed">
             <AppText style={F.lgray(14)}>{texts.blogAndTipsCouldntLoad}</AppText>
           </View>
@@ -230,8 +235,9 @@ export function LessonPlanPage() {
 function lessonButton(button: (typeof LESSON_BUTTONS)[number], label: string) {
   return (
     <View key={button.code} style={styles.lessonButton} testID={`lesson-button-${button.code}`}>
-      {circularImageBtn(button.icon, () => openLessonBrowser(button.code))}
-      <AppText style={[F.lgray(12), styles.lessonLabel]} numberOfLines={2} ellipsizeMode="tail">
+      {circularImageBtn(button.icon, () => openLessonBrowser(button.code), { label })}
+      {/* The button above says it already. */}
+      <AppText style={[F.lgray(12), styles.lessonLabel]} numberOfLines={2} ellipsizeMode="tail" aria-hidden>
         {label}
       </AppText>
     </View>
@@ -309,6 +315,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The failure text and its retry fit the chart's small box.
+  chartState: { flexGrow: 0, minHeight: 0, padding: 0, alignItems: 'center', justifyContent: 'center' },
   blogHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   strip: { height: 200, flexGrow: 0 },
   stripBox: { height: 200, alignItems: 'center', justifyContent: 'center' },

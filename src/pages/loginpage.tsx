@@ -1,18 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import { UserRepository } from '../repositories/user_repository';
 import { primaryButton, tappableText } from '../ui/buttons';
-import { CustomAppBar } from '../ui/customappbar';
-import { Form, useFormKey, useTextEditingController } from '../ui/form';
+import { useFormKey, useTextEditingController } from '../ui/form';
 import { passwordField, textField } from '../ui/textfield';
 import { errorNotif } from '../utils/helpers';
 import { openPage, openStep } from './kit/page_steps';
 import { completenessRouting } from './completeness_routing';
 import { loginErrors } from './signin_forms';
 import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
-import { ignoreChange, signInStyles, SwitchPageRow } from './signin_layout';
+import { ignoreChange, SignInFormPage, signInStyles } from './signin_layout';
 import { afterSignIn, studentIdOf } from './signin_steps';
 
 export interface LoginPageProps {
@@ -25,7 +24,6 @@ export interface LoginPageProps {
 /** Sign-in with an e-mail address or a phone number and the password. */
 export function LoginPage({ studentId }: LoginPageProps) {
   const texts = AppLocalization.of();
-  const { height } = useWindowDimensions();
   const formKey = useFormKey();
   const credential = useTextEditingController();
   const password = useTextEditingController();
@@ -59,42 +57,37 @@ export function LoginPage({ studentId }: LoginPageProps) {
     });
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title={texts.loginUc} showBackButton={false} />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey}>
-          <View style={{ minHeight: height * 0.8 }}>
-            {textField({
-              label: texts.labelLoginCredential,
-              controller: credential,
-              onChanged: ignoreChange,
-              validator: () => errors().credential,
-              testID: 'login-credential',
-            })}
-            <View style={styles.fieldGap} />
-            {passwordField({
-              label: texts.password,
-              controller: password,
-              onChanged: ignoreChange,
-              validator: () => errors().password,
-              testID: 'login-password',
-            })}
-            <View style={styles.forgot}>
-              {tappableText(texts.forgotPassword, () => openPage(openStep('push', 'ForgotPasswordPage')))}
-            </View>
-            {/* As wide as the form: the screen's width less the side spaces. */}
-            {primaryButton(texts.login, () => void login(), { width: Number.POSITIVE_INFINITY })}
-            <View style={styles.filler} />
-            <SwitchPageRow
-              text={texts.dontHaveAnAccount}
-              textStyle={styles.bottomText}
-              link={texts.createAnAccount}
-              onTap={() => openPage(openStep('replace', 'RegisterPage', { studentId: 0 }))}
-            />
-          </View>
-        </Form>
-      </ScrollView>
-    </View>
+    <SignInFormPage
+      title={texts.loginUc}
+      formKey={formKey}
+      switchRow={{
+        text: texts.dontHaveAnAccount,
+        textStyle: styles.bottomText,
+        link: texts.createAnAccount,
+        onTap: () => openPage(openStep('replace', 'RegisterPage', { studentId: 0 })),
+      }}
+    >
+      {textField({
+        label: texts.labelLoginCredential,
+        controller: credential,
+        onChanged: ignoreChange,
+        validator: () => errors().credential,
+        testID: 'login-credential',
+      })}
+      <View style={styles.fieldGap} />
+      {passwordField({
+        label: texts.password,
+        controller: password,
+        onChanged: ignoreChange,
+        validator: () => errors().password,
+        testID: 'login-password',
+      })}
+      <View style={styles.forgot}>
+        {tappableText(texts.forgotPassword, () => openPage(openStep('push', 'ForgotPasswordPage')))}
+      </View>
+      {/* As wide as the form: the screen's width less the side spaces. */}
+      {primaryButton(texts.login, () => void login(), { width: Number.POSITIVE_INFINITY })}
+    </SignInFormPage>
   );
 }
 

@@ -9,12 +9,11 @@ import { primaryButton } from '../ui/buttons';
 import { CustomAppBar } from '../ui/customappbar';
 import { Form, useFormKey, useTextEditingController } from '../ui/form';
 import { LoadingIndicator } from '../ui/loadingindicator';
-import { passwordField } from '../ui/textfield';
 import { errorNotif } from '../utils/helpers';
 import { completenessRouting } from './completeness_routing';
 import { newPasswordErrors } from './signin_forms';
 import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
-import { ignoreChange, signInStyles } from './signin_layout';
+import { passwordPair, signInStyles } from './signin_layout';
 import { afterNewPassword } from './signin_steps';
 import { Palette } from '../ui/colors';
 
@@ -85,21 +84,20 @@ export function NewPasswordPage({ showBackButton = false }: NewPasswordPageProps
       <CustomAppBar title={texts.inputNewPassword} showBackButton={showBackButton} />
       <View style={styles.column}>
         <Form formKey={formKey}>
-          {passwordField({
-            label: texts.labelNewPassword,
-            controller: newPassword,
-            onChanged: ignoreChange,
-            validator: () => errors().newPassword,
-            testID: 'new-password',
-          })}
-          <View style={styles.fieldGap} />
-          {passwordField({
-            label: texts.labelConfirmNewPassword,
-            controller: confirmPassword,
-            onChanged: ignoreChange,
-            validator: () => errors().confirmPassword,
-            testID: 'new-password-confirm',
-          })}
+          {passwordPair(
+            {
+              label: texts.labelNewPassword,
+              controller: newPassword,
+              validator: () => errors().newPassword,
+              testID: 'new-password',
+            },
+            {
+              label: texts.labelConfirmNewPassword,
+              controller: confirmPassword,
+              validator: () => errors().confirmPassword,
+              testID: 'new-password-confirm',
+            },
+          )}
           <View style={styles.gap50} />
           {busy ? (
             <LoadingIndicator color={Palette.white} size={30} />

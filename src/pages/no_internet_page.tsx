@@ -1,11 +1,13 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import { connectivity } from '../platform/connectivity';
 import { NavigationService, ROOT_ROUTE } from '../service/navigatorservice';
+import { usePageDelay, usePullRefresh } from './kit/page_hooks';
 import { imageFor } from '../ui/images';
+import { useCoversSheets } from '../ui/modal';
 import { PullToRefreshScroll } from '../ui/pull_to_refresh';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
 import { showToast } from '../utils/toast';
@@ -23,43 +25,25 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 export function NoInternetPage() {
   const texts = AppLocalization.of();
   const navigation = useNavigation();
-  const [refreshing, setRefreshing] = useState(false);
+  const delay = usePageDelay();
   const lastBackPress = useRef<number | null>(null);
   const leaving = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Opened over a page that shows a sheet or a dialog, it is drawn above it.
+  useCoversSheets();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const wait = useCallback(
-    (ms: number) =>
-      new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          resolve();
-        }, ms);
-        timers.current.add(timer);
-      }),
-    [],
-  );
-
-  const onRefresh = useCallback(async () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    const result = await connectivity.check().catch(() => 'none' as const);
-    await wait(REFRESH_SETTLE_MS);
-    setRefreshing(false);
-    if (result === 'none') return;
-    await wait(LEAVE_DELAY_MS);
+  const leaveAfterPause = async () => {
+    if (!(await delay(LEAVE_DELAY_MS))) return;
     leaving.current = true;
     if (navigation.canGoBack()) navigation.goBack();
     else void NavigationService.pushReplace(ROOT_ROUTE);
-  }, [navigation, refreshing, wait]);
+  };
+
+  // The refresh ends a second after the connection was asked for; once online the page leaves.
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
+    const result = await connectivity.check().catch(() => 'none' as const);
+    if (!(await delay(REFRESH_SETTLE_MS))) return;
+    if (result !== 'none') void leaveAfterPause();
+  });
 
   // System back never closes the page: a second press within two seconds closes the app.
   const onSystemBack = useCallback(() => {
@@ -86,7 +70,10 @@ export function NoInternetPage() {
   return (
     <PullToRefreshScroll
       refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
+      // A pull while one runs does nothing.
+      onRefresh={() => {
+        if (!refreshing) onRefresh();
+      }}
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="no-internet-page"

@@ -95,7 +95,6 @@ export function OtpPage({ otpType, credential, studentId }: OtpPageProps) {
   const [userRepository] = useState(() => new UserRepository());
   const isAlive = usePageAlive();
   const submitResend = useSubmitGuard();
-  const heldCode = useRef('');
   const checking = useRef(false);
   const queuedCode = useRef<string | null>(null);
   const leavingForward = useRef(false);
@@ -125,7 +124,6 @@ export function OtpPage({ otpType, credential, studentId }: OtpPageProps) {
     }
     const step = afterVerify(response, otpType, studentIdOf(studentId));
     if (step.kind === 'wrongCode') {
-      heldCode.current = '';
       showNotification(texts.wrongVerificationNumber, CustomColors.red);
       return false;
     }
@@ -160,7 +158,6 @@ export function OtpPage({ otpType, credential, studentId }: OtpPageProps) {
   };
 
   const onCodeChanged = (text: string) => {
-    heldCode.current = text;
     if (text.length === CODE_LENGTH) void verifyOtp(text);
     else queuedCode.current = null;
   };

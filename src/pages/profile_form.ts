@@ -1,5 +1,5 @@
 import { type ApiResponse, asList, asMap, isMap, isSuccess, type JsonMap, messageOf } from '../model/api_response';
-import type { ChildRecord } from '../model/child_record';
+import { type ChildRecord, childRecordOf } from '../model/child_record';
 import type { PickedImage } from '../platform/imagePicker';
 import { convertBirthDatePayload, convertPhoto, DEFAULT_PROFILE_PHOTO } from '../utils/helpers';
 import { type BannerStep, loadingPageStep, NO_STEP, type NoStep, type OpenStep, openStep } from './kit/page_steps';
@@ -131,21 +131,8 @@ export function setupProfileStep(response: ApiResponse | null, studentId: number
   return openStep('push', 'SetupChildProfilePage', { showBackButton: true, studentId: 0 });
 }
 
-/**
- * The child record stored as the selected child, from one child of a reply (a created or a
- * linked child alike), in the record's own key order.
- */
-export function childRecordOf(child: JsonMap): ChildRecord {
-  const record: ChildRecord = {
-    id: child.id ?? null,
-    name: child.name ?? null,
-    photo: null,
-    asset: false,
-    dateOfBirth: child.dateOfBirth ?? null,
-    studentData: child.studentData ?? null,
-  };
-  return convertPhoto(record, child);
-}
+// The set-up pages store a created or linked child as the model's child record.
+export { childRecordOf };
 
 export type SetupChildStep =
   { kind: 'created'; selectedChild: ChildRecord | null; open: OpenStep } | BannerStep | NoStep;

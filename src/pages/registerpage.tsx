@@ -1,22 +1,21 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import { UserRepository } from '../repositories/user_repository';
 import { AppText } from '../ui/app_text';
 import { primaryButton, tappableText } from '../ui/buttons';
 import { CustomColors, Palette } from '../ui/colors';
-import { CustomAppBar } from '../ui/customappbar';
-import { Form, useFormKey, useTextEditingController } from '../ui/form';
+import { useFormKey, useTextEditingController } from '../ui/form';
 import { LoadingIndicator } from '../ui/loadingindicator';
 import { F } from '../ui/text_styles';
-import { emailField, numericField, passwordField } from '../ui/textfield';
+import { emailField, numericField } from '../ui/textfield';
 import { debugLog } from '../utils/debug_log';
 import { errorNotif, showNotification } from '../utils/helpers';
 import { registerErrors } from './signin_forms';
 import { usePageAlive, useSubmitGuard, usePageDelay } from './kit/page_hooks';
 import { openPage, openStep } from './kit/page_steps';
-import { ignoreChange, signInStyles, SwitchPageRow } from './signin_layout';
+import { ignoreChange, passwordPair, SignInFormPage, signInStyles } from './signin_layout';
 import { afterRegister, REGISTERED_WAIT_MS, studentIdOf } from './signin_steps';
 
 export interface RegisterPageProps {
@@ -43,7 +42,6 @@ function words(text: string, style: object, keyPrefix: string) {
 /** A new account from a phone number, an e-mail address and a password typed twice. */
 export function RegisterPage({ studentId }: RegisterPageProps) {
   const texts = AppLocalization.of();
-  const { height } = useWindowDimensions();
   const formKey = useFormKey();
   const phone = useTextEditingController();
   const email = useTextEditingController();
@@ -94,81 +92,76 @@ export function RegisterPage({ studentId }: RegisterPageProps) {
   const small = { fontSize: 12, color: GREY_TEXT };
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title={texts.createAnAccountHeading} showBackButton={false} />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey}>
-          <View style={[styles.column, { minHeight: height * 0.8 }]}>
-            <AppText style={F.vvlgray(12)}>{texts.labelPhoneNumber}</AppText>
-            <View style={styles.phoneRow}>
-              <View style={styles.prefix}>
-                <AppText style={F.gray(16)}>+62</AppText>
-              </View>
-              <View style={styles.phoneField}>
-                {numericField({
-                  controller: phone,
-                  onChanged: ignoreChange,
-                  validator: () => errors().phone,
-                  testID: 'register-phone',
-                })}
-              </View>
-            </View>
-            <View style={styles.fieldGap} />
-            {emailField({
-              label: 'Email',
-              controller: email,
-              onChanged: ignoreChange,
-              validator: () => errors().email,
-              testID: 'register-email',
-            })}
-            <View style={styles.fieldGap} />
-            {passwordField({
-              label: texts.labelPassword,
-              controller: password,
-              onChanged: ignoreChange,
-              validator: () => errors().password,
-              testID: 'register-password',
-            })}
-            <View style={styles.fieldGap} />
-            {passwordField({
-              label: texts.labelConfirmNewPassword,
-              controller: confirmPassword,
-              onChanged: ignoreChange,
-              validator: () => errors().confirmPassword,
-              testID: 'register-confirm-password',
-            })}
-            <View style={styles.gap16} />
-            <View style={styles.agreement}>
-              {words(texts.byContinuing, small, 'by')}
-              {tappableText(texts.termsAndCondition, () => openPage(openStep('push', 'TermsAndConditionsPage')), {
-                fontSize: 12,
-              })}
-              <AppText style={small}> </AppText>
-              {words(texts.and, small, 'and')}
-              {tappableText(texts.privacyPolicy, () => openPage(openStep('push', 'PrivacyPolicyPage')), {
-                fontSize: 12,
-              })}
-            </View>
-            {busy ? (
-              <View style={styles.spinner}>
-                <LoadingIndicator color={Palette.white} size={30} />
-              </View>
-            ) : (
-              <View style={styles.button}>
-                {primaryButton(texts.register, () => void register(), { width: Number.POSITIVE_INFINITY })}
-              </View>
-            )}
-            <View style={styles.filler} />
-            <SwitchPageRow
-              text={texts.alreadyHaveAccount}
-              textStyle={styles.bottomText}
-              link={texts.loginUc}
-              onTap={() => openPage(openStep('replace', 'LoginPage', { studentId: 0 }))}
-            />
-          </View>
-        </Form>
-      </ScrollView>
-    </View>
+    <SignInFormPage
+      title={texts.createAnAccountHeading}
+      formKey={formKey}
+      columnStyle={styles.column}
+      switchRow={{
+        text: texts.alreadyHaveAccount,
+        textStyle: styles.bottomText,
+        link: texts.loginUc,
+        onTap: () => openPage(openStep('replace', 'LoginPage', { studentId: 0 })),
+      }}
+    >
+      <AppText style={F.vvlgray(12)}>{texts.labelPhoneNumber}</AppText>
+      <View style={styles.phoneRow}>
+        <View style={styles.prefix}>
+          <AppText style={F.gray(16)}>+62</AppText>
+        </View>
+        <View style={styles.phoneField}>
+          {numericField({
+            controller: phone,
+            onChanged: ignoreChange,
+            validator: () => errors().phone,
+            testID: 'register-phone',
+          })}
+        </View>
+      </View>
+      <View style={styles.fieldGap} />
+      {emailField({
+        label: 'Email',
+        controller: email,
+        onChanged: ignoreChange,
+        validator: () => errors().email,
+        testID: 'register-email',
+      })}
+      <View style={styles.fieldGap} />
+      {passwordPair(
+        {
+          label: texts.labelPassword,
+          controller: password,
+          validator: () => errors().password,
+          testID: 'register-password',
+        },
+        {
+          label: texts.labelConfirmNewPassword,
+          controller: confirmPassword,
+          validator: () => errors().confirmPassword,
+          testID: 'register-confirm-password',
+        },
+      )}
+      <View style={styles.gap16} />
+      <View style={styles.agreement}>
+        {words(texts.byContinuing, small, 'by')}
+        {tappableText(texts.termsAndCondition, () => openPage(openStep('push', 'TermsAndConditionsPage')), {
+          fontSize: 12,
+        })}
+        <AppText style={small}> </AppText>
+        {words(texts.and, small, 'and')}
+        {tappableText(texts.privacyPolicy, () => openPage(openStep('push', 'PrivacyPolicyPage')), {
+          fontSize: 12,
+        })}
+      </View>
+      {busy ? (
+        <View style={styles.spinner}>
+          <LoadingIndicator color={Palette.white} size={30} />
+        </View>
+      ) : (
+        <View style={styles.button}>
+          {primaryButton(texts.register, () => void register(), { width: Number.POSITIVE_INFINITY })}
+        </View>
+      )}
+    </SignInFormPage>
   );
 }
 

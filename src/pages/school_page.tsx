@@ -107,7 +107,7 @@ function SchoolBox({ enrolment }: { enrolment: JsonMap }) {
     <View style={styles.card} testID="school-card">
       <View style={styles.cardSchool}>
         {card.logo
-          ? circularImage(card.logo, { local: false, size: 40 })
+          ? circularImage(card.logo, { local: false, size: 40, label: card.schoolName })
           : circularImage(DEFAULT_PROFILE_PHOTO, { size: 40 })}
         <AppText style={[F.bgray(14, { bold: true }), styles.shrink]} numberOfLines={2}>
           {card.schoolName}

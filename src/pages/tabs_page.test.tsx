@@ -56,6 +56,14 @@ describe('TabsPage', () => {
     expect(platformState.openedHandler).not.toBeNull();
   });
 
+  it('is a tab list of named tabs, the shown one selected', async () => {
+    await openFrame();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(['tab-0', 'tab-1', 'tab-2', 'tab-3', 'tab-4']);
+    expect(screen.getByRole('tab', { name: 'School' }).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('tab-0').parent?.props.role).toBe('tablist');
+  });
+
   it('builds a tab page afresh each time its tab is chosen', async () => {
     await openFrame();
     const first = homeState.current;
@@ -71,6 +79,7 @@ describe('TabsPage', () => {
   it('walks the nine pictures of the first-run tour, then stores the flag and shows the frame', async () => {
     await openFrame({ tourDone: false });
     expect(screen.getByTestId('tabs-tour-1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'NEXT' }).props.testID).toBe('tabs-tour');
     expect(homeState.current).toBeNull();
     for (let picture = 2; picture <= 9; picture += 1) {
       await fireEvent.press(screen.getByTestId('tabs-tour'));

@@ -13,6 +13,7 @@ import { ChildRepository } from '../repositories/child_repository';
 import { NavigationService } from '../service/navigatorservice';
 import { CustomColors, Palette } from '../ui/colors';
 import { imageFor } from '../ui/images';
+import { tabProps } from '../ui/reader';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
 import { debugLog } from '../utils/debug_log';
 import { handleNotificationTap, type TapFrame } from '../utils/notification_tap';
@@ -208,7 +209,13 @@ export function TabsPage() {
       }
     };
     return (
-      <Pressable style={styles.tour} onPress={onTourTap} testID="tabs-tour" role="button">
+      <Pressable
+        style={styles.tour}
+        onPress={onTourTap}
+        testID="tabs-tour"
+        role="button"
+        accessibilityLabel={texts.btnNext}
+      >
         <Image
           source={imageFor(onboardingImages[onboardingIndex])}
           style={styles.tourPicture}
@@ -230,12 +237,13 @@ export function TabsPage() {
               key={tab.icon}
               style={styles.item}
               onPress={() => select(index)}
-              role="tab"
-              aria-selected={isSelected}
+              {...tabProps(isSelected)}
               testID={`tab-${index}`}
             >
               <Image source={imageFor(isSelected ? tab.iconSelected : tab.icon)} style={styles.icon} />
-              <AppText style={[styles.label, isSelected ? styles.labelSelected : null]}>{tab.label(texts)}</AppText>
+              <AppText style={[styles.label, isSelected ? styles.labelSelected : null]} numberOfLines={1}>
+                {tab.label(texts)}
+              </AppText>
             </Pressable>
           );
         })}
@@ -256,7 +264,16 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center' },
   icon: { width: 24, height: 24 },
-  label: { marginTop: 2, fontSize: 11, fontWeight: 'bold', color: CustomColors.vlgray },
+  // Kept to its tab: on a narrow screen (zoomed in) a long label is cut rather than run into the
+  // next. The pixel each side leaves the glyphs' edges uncut where the label fits.
+  label: {
+    marginTop: 2,
+    maxWidth: '100%',
+    paddingHorizontal: 1,
+    fontSize: 11,
+    fontWeight: 'bold',
+    color: CustomColors.vlgray,
+  },
   labelSelected: { color: CustomColors.orange },
   tour: { flex: 1, backgroundColor: Palette.scrim60, alignItems: 'center', justifyContent: 'center' },
   tourPicture: { width: '100%', height: '100%' },

@@ -2,6 +2,7 @@ import { asMap, type ApiResponse, type JsonMap } from '../model/api_response';
 import { Child } from '../model/child';
 import { ChildRest } from '../rest/child_rest';
 import { requireReply } from '../service/apiservice';
+import { requireSuccess } from '../service/request_failure';
 
 /** What the pages ask about the parent's children. Keeps nothing between calls. */
 export class ChildRepository {
@@ -9,8 +10,13 @@ export class ChildRepository {
 
   /** Fails when there is no reply, its `data` is no object, or a field has the wrong type. */
   async getDetail(id: number): Promise<Child> {
-    const data = asMap(requireReply(await this.childRest.getDetail(id)).data);
-    if (!data) throw new Error('The child detail reply holds no child');
+    const reply = requireReply(await this.childRest.getDetail(id));
+    const data = asMap(reply.data);
+    if (!data) {
+      // A refusal fails as the refusal, with its code and text.
+      requireSuccess(reply);
+      throw new Error('The child detail reply holds no child');
+    }
     return Child.fromJson(data);
   }
 

@@ -2,6 +2,7 @@ import { asMap, isMap, type ApiResponse, type JsonMap, type JsonValue } from '..
 import { Lesson } from '../model/lesson';
 import { LessonRest } from '../rest/lesson_rest';
 import { requireReply } from '../service/apiservice';
+import { FailedReplyError, requireSuccess } from '../service/request_failure';
 
 const lessonRest = new LessonRest();
 
@@ -9,8 +10,13 @@ const lessonRest = new LessonRest();
 // show the parent a page with lessons silently missing.
 
 function listOf(reply: ApiResponse | null, what: string): JsonValue[] {
-  const list = asMap(requireReply(reply).data)?.list;
-  if (!Array.isArray(list)) throw new Error(`The ${what} reply holds no data.list`);
+  const answered = requireReply(reply);
+  const list = asMap(answered.data)?.list;
+  if (!Array.isArray(list)) {
+    // A refusal without a list fails as the refusal, with its code and text.
+    requireSuccess(answered);
+    throw new Error(`The ${what} reply holds no data.list`);
+  }
   return list;
 }
 
@@ -30,16 +36,8 @@ function wrappedLessonsOf(reply: ApiResponse | null, what: string): Lesson[] {
   });
 }
 
-/** The backend answered, and refused: its `code` and `message` say why. */
-export class FailedReplyError extends Error {
-  constructor(
-    readonly code: string | null,
-    readonly replyMessage: string | null,
-  ) {
-    super(`The backend refused the request${code ? ` (${code})` : ''}${replyMessage ? `: ${replyMessage}` : ''}`);
-    this.name = 'FailedReplyError';
-  }
-}
+// The refusal of the lesson detail is the shared one: the page kit reads its code and message.
+export { FailedReplyError } from '../service/request_failure';
 
 /** What the lesson screens ask of the backend. Class-wide operations only. */
 export class LessonRepository {

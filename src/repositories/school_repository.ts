@@ -1,5 +1,6 @@
 import { type ApiResponse, asMap, asMapList, type JsonMap } from '../model/api_response';
 import { SchoolRest } from '../rest/school_rest';
+import { NoReplyError, requireSuccess } from '../service/request_failure';
 
 const schoolRest = new SchoolRest();
 
@@ -21,8 +22,12 @@ export class SchoolRepository {
    */
   static async newsList(body: JsonMap): Promise<JsonMap[] | null> {
     const reply = await schoolRest.getNewsList(body);
-    if (!reply) throw new Error('No reply to the school news request');
-    if (reply.data === undefined || reply.data === null) throw new Error('The school news reply has no data');
+    if (!reply) throw new NoReplyError();
+    if (reply.data === undefined || reply.data === null) {
+      // A refusal fails as the refusal, with its code and text.
+      requireSuccess(reply);
+      throw new Error('The school news reply has no data');
+    }
     const list = asMap(reply.data)?.list;
     return Array.isArray(list) ? asMapList(list) : null;
   }

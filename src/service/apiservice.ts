@@ -5,6 +5,9 @@ import { type ApiResponse, isMap, type JsonMap } from '../model/api_response';
 import { connectivity } from '../platform/connectivity';
 import { Constant, Flavor } from '../utils/constant';
 import { NavigationService } from './navigatorservice';
+import { NoReplyError, noteNoReply } from './request_failure';
+
+export { NoReplyError } from './request_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -13,14 +16,6 @@ export class MissingTokenError extends Error {
   constructor() {
     super('No sign-in token is stored');
     this.name = 'MissingTokenError';
-  }
-}
-
-/** A repository operation needs the reply's `status` or `data`, and no reply came. */
-export class NoReplyError extends Error {
-  constructor() {
-    super('The backend gave no reply');
-    this.name = 'NoReplyError';
   }
 }
 
@@ -193,13 +188,27 @@ export interface Exchange {
   body: ApiResponse | null;
 }
 
-/** The one road to the backend. */
+let offlinePage: Promise<unknown> | null = null;
+
+/**
+ * Opens the offline page above the page that sent, so that the page keeps its state and what
+ * was typed in it, and settles once the offline page has left. Requests that go offline while it
+ * is open wait for the same page: one offline page at a time.
+ */
+function offlinePageClosed(): Promise<unknown> {
+  offlinePage ??= NavigationService.navigateTo('noInternet').finally(() => {
+    offlinePage = null;
+  });
+  return offlinePage;
+}
+
 /** Where the request service reads the tokens it sends (the account's repository). */
 export interface TokenSource {
   getToken(): Promise<string | null>;
   getTempToken(): Promise<string | null>;
 }
 
+/** The one road to the backend. */
 export class ApiService {
   constructor(readonly userRepository: TokenSource) {}
 
@@ -246,8 +255,8 @@ export class ApiService {
    */
   async exchange(method: HttpMethod, path: string, data: JsonMap | null, withToken: boolean): Promise<Exchange> {
     if ((await connectivity.check()) === 'none') {
-      // Settles when the offline page leaves the navigator.
-      await NavigationService.pushReplace('noInternet');
+      noteNoReply('offline');
+      await offlinePageClosed();
       return { httpStatus: null, body: null };
     }
 
@@ -289,6 +298,8 @@ export class ApiService {
       return { httpStatus, body: decoded as ApiResponse };
     } catch (error) {
       logFailure(failureText(error), token);
+      // The only abort is the time limit's.
+      noteNoReply(httpStatus !== null ? 'unreadable' : controller.signal.aborted ? 'timedOut' : 'noReply');
       return { httpStatus, body: null };
     } finally {
       clearTimeout(timer);

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   activityButton,
   blackButton,
   categoryButton,
   chipLook,
+  circularIconBtn,
   circularImageBtn,
   goalsBadge,
   goalsBadgeText,
@@ -188,5 +189,76 @@ describe('goalsBadge', () => {
     await render(<View>{goalsBadge('ALL', { count: 2 })}</View>);
     expect(screen.queryByTestId('goals-badge-image')).toBeNull();
     expect(screen.getByText('+2')).toBeTruthy();
+  });
+});
+
+describe('what a screen reader is told of the buttons', () => {
+  it.each([
+    ['primaryButton', 'button', 'LOGIN', () => primaryButton('LOGIN', jest.fn())],
+    ['secondaryButton', 'button', 'CREATE AN ACCOUNT', () => secondaryButton('CREATE AN ACCOUNT', jest.fn())],
+    ['blackButton while loading', 'button', 'SAVE', () => blackButton('SAVE', jest.fn(), { isLoading: true })],
+    ['greenButton', 'button', 'COMPLETE', () => greenButton('COMPLETE', jest.fn())],
+    ['whiteFlatButton with a count', 'button', 'FILTER', () => whiteFlatButton('FILTER', jest.fn(), { count: 2 })],
+    ['tappableText', 'link', 'Forgot Password?', () => tappableText('Forgot Password?', jest.fn())],
+    ['circularIconBtn', 'button', 'Back', () => circularIconBtn(jest.fn(), { label: 'Back' })],
+    [
+      'circularImageBtn',
+      'button',
+      'Art',
+      () => circularImageBtn('assets/images/ic_art.png', jest.fn(), { label: 'Art' }),
+    ],
+  ])('%s is a %s named %p', async (_name, role, name, build) => {
+    await render(<View>{build()}</View>);
+    expect(screen.getByRole(role, { name })).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'favorite'],
+    [false, 'favorite-border'],
+  ] as const)('a heart that is on %p tells its state as a toggle', async (pressed, icon) => {
+    await render(<View>{circularIconBtn(jest.fn(), { label: 'Favorite', icon, pressed })}</View>);
+    const heart = screen.getByRole('togglebutton', { name: 'Favorite' });
+    expect(heart.props.accessibilityState).toMatchObject({ checked: pressed });
+  });
+
+  it.each([
+    [
+      'circularIconBtn',
+      'circular-icon-btn',
+      (tap: () => void) => circularIconBtn(tap, { label: 'Play', insideControl: true }),
+    ],
+    [
+      'circularImageBtn',
+      'circular-image-btn',
+      (tap: () => void) =>
+        circularImageBtn('assets/images/Profile-1.png', tap, { label: 'Aditya', insideControl: true }),
+    ],
+  ])(
+    '%s inside a control that does the same is left to that control; a finger still presses it',
+    async (_name, testID, build) => {
+      const tap = jest.fn();
+      await render(
+        <Pressable accessibilityRole="button" accessibilityLabel="Card" onPress={jest.fn()}>
+          {build(tap)}
+        </Pressable>,
+      );
+      expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Card']);
+      const circle = screen.getByTestId(testID, { includeHiddenElements: true });
+      expect(circle.props.tabIndex).toBe(-1);
+      await fireEvent.press(circle);
+      expect(tap).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['categoryButton', 'SOCIAL', true],
+    ['categoryButton', 'ALL', false],
+    ['activityButton', 'SOCIAL', true],
+    ['activityButton', 'NAP', false],
+  ])('%s with the selected value %s is a choice, chosen %p', async (name, selected, chosen) => {
+    const build = name === 'categoryButton' ? categoryButton : activityButton;
+    await render(<View>{build(social, selected, jest.fn())}</View>);
+    const chip = screen.getByRole('radio', { name: 'Social Emotional' });
+    expect(chip.props.accessibilityState).toMatchObject({ checked: chosen });
   });
 });

@@ -8,6 +8,7 @@ import { Glyph, Icon, type IconName } from './icons';
 import { imageFor } from './images';
 import { InkWell } from './ink_well';
 import { LoadingIndicator, Spinner } from './loadingindicator';
+import { choiceProps, pressedProps, repeatsItsControl } from './reader';
 
 export { developmentCategoryStyles } from './development_category_styles';
 
@@ -216,6 +217,18 @@ export interface CircularIconBtnOptions {
   icon?: IconName;
   size?: number;
   testID?: string;
+  /** What the reader calls the button: its glyph says nothing aloud. */
+  label?: string;
+  /** For a toggle (a heart): whether it is on, which the reader tells. */
+  pressed?: boolean;
+  /** The circle sits inside a control that does what it does (a card): the reader skips it. */
+  insideControl?: boolean;
+}
+
+/** What the reader is told of a circle button beyond its name. */
+function circleReading(pressed: boolean | undefined, insideControl: boolean) {
+  if (insideControl) return repeatsItsControl;
+  return pressed === undefined ? undefined : pressedProps(pressed);
 }
 
 /** A flat circle with one glyph; a tap ripples inside the circle. */
@@ -228,11 +241,20 @@ export function circularIconBtn(
     icon = Glyph.chevronLeft,
     size = 45,
     testID = 'circular-icon-btn',
+    label,
+    pressed,
+    insideControl = false,
   }: CircularIconBtnOptions = {},
 ) {
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden', backgroundColor: color }}>
-      <InkWell testID={testID} onPress={tap} style={styles.fillCentred}>
+      <InkWell
+        testID={testID}
+        onPress={tap}
+        style={styles.fillCentred}
+        accessibilityLabel={insideControl ? undefined : label}
+        reader={circleReading(pressed, insideControl)}
+      >
         <Icon name={icon} size={fontSize} color={fontColor} />
       </InkWell>
     </View>
@@ -243,6 +265,10 @@ export interface CircularImageBtnOptions {
   local?: boolean;
   shadow?: boolean;
   size?: number;
+  /** What the reader calls the button (the picture's subject, or what a tap does). */
+  label?: string;
+  /** The circle sits inside a control that does what it does: the reader skips it. */
+  insideControl?: boolean;
 }
 
 /** Raised at elevation 3; this exact look, written out so it is the same on every platform. */
@@ -255,7 +281,7 @@ const ELEVATION_3: ViewStyle = { boxShadow: `0px 1.5px 4px ${Palette.shadow30}` 
 export function circularImageBtn(
   picture: string | null | undefined,
   tap: Tap,
-  { local = true, shadow = false, size = 40 }: CircularImageBtnOptions = {},
+  { local = true, shadow = false, size = 40, label, insideControl = false }: CircularImageBtnOptions = {},
 ) {
   const source = local ? imageFor(picture) : picture ? { uri: picture, scale: 1 } : undefined;
   return (
@@ -272,7 +298,13 @@ export function circularImageBtn(
             resizeMode="cover"
           />
         ) : null}
-        <InkWell testID="circular-image-btn" onPress={tap} style={StyleSheet.absoluteFill} />
+        <InkWell
+          testID="circular-image-btn"
+          onPress={tap}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={insideControl ? undefined : label}
+          reader={insideControl ? repeatsItsControl : undefined}
+        />
       </View>
     </View>
   );
@@ -349,7 +381,12 @@ function chip(
       style={[styles.chipFrame, shadow ? styles.chipShadowFrame : null]}
     >
       <View style={[styles.chipClip, { backgroundColor: look.fill }, shadow ? styles.chipShadow : null]}>
-        <InkWell onPress={tap} accessibilityLabel={look.label} style={styles.chipRow}>
+        <InkWell
+          onPress={tap}
+          accessibilityLabel={look.label}
+          reader={choiceProps(look.selected)}
+          style={styles.chipRow}
+        >
           <AppText style={{ color: look.labelColor, fontSize: labelSize, marginRight: 10 }} numberOfLines={1}>
             {look.label}
           </AppText>

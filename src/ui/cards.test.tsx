@@ -90,7 +90,7 @@ describe('videoCard', () => {
   it('its play mark does not open the lesson', async () => {
     const tap = jest.fn();
     await render(<View>{videoCard(lesson(), tap)}</View>);
-    await fireEvent.press(screen.getByTestId('video-card-play'));
+    await fireEvent.press(screen.getByTestId('video-card-play', { includeHiddenElements: true }));
     expect(tap).not.toHaveBeenCalled();
   });
 
@@ -182,9 +182,56 @@ describe('blogCard and blogCardBig', () => {
     const like = jest.fn();
     const tap = jest.fn();
     await render(<View>{blogCardBig(null, tap, like, 3, null, Infinity, { article: { title: 'News' } })}</View>);
-    expect(screen.getByTestId('blog-card-heart-outline')).toBeTruthy();
+    expect(screen.getByTestId('blog-card-heart-outline', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('blog-card-like'));
     expect(like).toHaveBeenCalledTimes(1);
     expect(tap).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a screen reader is told of the cards', () => {
+  it('the large card: its picture opens the lesson by its title, its heart and play are named', async () => {
+    await render(
+      <View>
+        {bigLessonCard(
+          lesson({ videoLink: 'https://cdn.example.com/v.mp4', isFavoritedByParent: true }),
+          jest.fn(),
+          jest.fn(),
+          jest.fn(),
+        )}
+      </View>,
+    );
+    expect(screen.getByRole('button', { name: 'Counting pebbles' }).props.testID).toBe('big-lesson-shade');
+    expect(screen.getByRole('button', { name: 'Play video' }).props.testID).toBe('big-lesson-play');
+    expect(screen.getByRole('togglebutton', { name: 'Favorite' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('the heart of a lesson favourited %p reads as on: %p', async (favorited, on) => {
+    await render(
+      <View>{bigLessonCard(lesson({ isFavoritedByParent: favorited }), jest.fn(), jest.fn(), jest.fn())}</View>,
+    );
+    expect(screen.getByRole('togglebutton', { name: 'Favorite' }).props.accessibilityState).toMatchObject({
+      checked: on,
+    });
+  });
+
+  it('the compact card is one button: its play mark is not a second one, its marks are read', async () => {
+    await render(<View>{videoCard(lesson(), jest.fn(), { completed: true, locked: true, favorited: true })}</View>);
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['video-card']);
+    for (const name of ['COMPLETED', 'Locked', 'Favorite']) expect(screen.getByRole('img', { name })).toBeTruthy();
+  });
+
+  it.each([
+    [true, true],
+    [null, false],
+  ])('the like of an article card liked %p reads as on: %p', async (liked, on) => {
+    await render(<View>{blogCard(null, jest.fn(), jest.fn(), { liked })}</View>);
+    expect(screen.getByRole('togglebutton', { name: 'Like' }).props.accessibilityState).toMatchObject({ checked: on });
   });
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { AppLocalization } from '../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../locale/app_localization';
 import { asMap, asString } from '../model/api_response';
 import { AppText } from './app_text';
 import { badge, circularIcon, moreBadge } from './iconstyle';
@@ -11,7 +11,9 @@ import { developmentCategoryStyleOf } from './development_category_styles';
 import { Glyph, Icon } from './icons';
 import { imageFor } from './images';
 import { InkWell } from './ink_well';
+import { pressedProps } from './reader';
 import { F } from './text_styles';
+import { LessonTexts } from '../pages/lesson/lesson_texts';
 
 /** The fields of a lesson that its cards read, as the lesson reply gives them. */
 export interface LessonCardFields {
@@ -92,6 +94,7 @@ function VideoCard({
   locked,
 }: { lesson: LessonCardFields; onTap: Tap } & VideoCardOptions) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const labels = goalLabels(lesson.scoreGoals);
   return (
     <InkWell
@@ -109,6 +112,7 @@ function VideoCard({
             fontColor: Palette.white,
             fontSize: 18,
             testID: 'video-card-play',
+            insideControl: true,
           })}
         </View>
       </View>
@@ -116,17 +120,35 @@ function VideoCard({
         <View style={styles.row}>
           {completed === true ? (
             <View style={styles.mark} testID="video-card-completed">
-              {circularIcon({ icon: Glyph.check, color: CustomColors.green, size: 16, fontSize: 12 })}
+              {circularIcon({
+                icon: Glyph.check,
+                color: CustomColors.green,
+                size: 16,
+                fontSize: 12,
+                label: LessonTexts.completed,
+              })}
             </View>
           ) : null}
           {locked === true ? (
-            <Icon name={Glyph.padlock} size={18} style={styles.mark} testID="video-card-locked" />
+            <Icon
+              name={Glyph.padlock}
+              size={18}
+              style={styles.mark}
+              testID="video-card-locked"
+              accessibilityLabel={texts.locked}
+            />
           ) : null}
           <AppText style={styles.videoTitle} numberOfLines={1}>
             {asString(lesson.title)}
           </AppText>
           {favorited === true ? (
-            <Icon name={Glyph.heart} size={20} color={CustomColors.pink} testID="video-card-favorited" />
+            <Icon
+              name={Glyph.heart}
+              size={20}
+              color={CustomColors.pink}
+              testID="video-card-favorited"
+              accessibilityLabel={spoken.favorite}
+            />
           ) : null}
         </View>
         {/* One line: the names keep their natural width and the last one is cut at the end. */}
@@ -176,14 +198,22 @@ function BigLessonCard({
   onFavourite: Tap;
 }) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const progress = lesson.childrenProgressPercentage;
+  const title = asString(lesson.title);
   const ages = `${asString(lesson.ageFrom, '-')} - ${asString(lesson.ageTo, '-')} ${texts.months}`;
   return (
     <View testID="big-lesson-card" style={styles.bigCard}>
       <View style={styles.bigPicture}>
         <Image source={webPicture(lesson.thumbnail)} style={styles.fillImage} resizeMode="cover" />
       </View>
-      <InkWell testID="big-lesson-shade" onPress={onTap} splashColor="transparent" style={styles.bigShade}>
+      <InkWell
+        testID="big-lesson-shade"
+        onPress={onTap}
+        splashColor="transparent"
+        style={styles.bigShade}
+        accessibilityLabel={title}
+      >
         <Shade />
       </InkWell>
       <View style={styles.bigTopRow} pointerEvents="box-none">
@@ -211,6 +241,8 @@ function BigLessonCard({
             fontColor: CustomColors.pink,
             icon: lesson.isFavoritedByParent === true ? Glyph.heart : Glyph.heartOutline,
             testID: 'big-lesson-favourite',
+            label: spoken.favorite,
+            pressed: lesson.isFavoritedByParent === true,
           })}
         </View>
       </View>
@@ -223,12 +255,13 @@ function BigLessonCard({
             fontColor: Palette.white,
             fontSize: 24,
             testID: 'big-lesson-play',
+            label: spoken.playVideo,
           })}
         </View>
       ) : null}
       <View style={styles.bigText} pointerEvents="box-none">
         <AppText style={styles.bigTitle} numberOfLines={1} testID="big-lesson-title">
-          {asString(lesson.title)}
+          {title}
         </AppText>
         <AppText style={[F.blue(12), { marginTop: 3, marginBottom: 12 }]} numberOfLines={1}>
           {publisherName(lesson.publisher)}
@@ -304,6 +337,7 @@ function BlogCard({
   width = 240,
 }: BlogCardProps) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const { title, author } = articleTexts(article);
   const readers = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   const sized: ViewStyle = Number.isFinite(width) ? { width } : { alignSelf: 'stretch' };
@@ -340,7 +374,13 @@ function BlogCard({
             )}
             {onLike ? (
               <View style={styles.likeClip}>
-                <InkWell testID="blog-card-like" onPress={onLike} accessibilityLabel="Like" style={styles.likeArea}>
+                <InkWell
+                  testID="blog-card-like"
+                  onPress={onLike}
+                  accessibilityLabel={spoken.like}
+                  reader={pressedProps(liked === true)}
+                  style={styles.likeArea}
+                >
                   <Icon
                     name={liked === true ? Glyph.heart : Glyph.heartOutline}
                     testID={liked === true ? 'blog-card-heart-filled' : 'blog-card-heart-outline'}

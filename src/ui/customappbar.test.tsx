@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppLocalization } from '../locale/app_localization';
 import { appBarChat, appBarWithSaveButton, BackButtonType, backGlyphOf, CustomAppBar } from './customappbar';
 import { pushPage, renderWithPages, routeNames } from './testing/pages';
 import { imageFor } from './images';
@@ -91,5 +92,58 @@ describe('appBarChat', () => {
   it('loads a web photo when told it is not local', async () => {
     await renderWithPages(() => appBarChat('Ibu Sari', 'https://cdn.example.com/sari.jpg', { localAsset: false }));
     expect(source('app-bar-chat')).toEqual({ uri: 'https://cdn.example.com/sari.jpg', scale: 1 });
+  });
+});
+
+describe('what a screen reader is told of the page bars', () => {
+  it.each([
+    [BackButtonType.backArrow, 'en', 'Back'],
+    [BackButtonType.close, 'en', 'Close'],
+    [BackButtonType.expandMore, 'en', 'Close'],
+    [BackButtonType.backArrow, 'id', 'Kembali'],
+    [BackButtonType.close, 'id', 'Tutup'],
+  ])('a back button of type %s reads, in %s, %p', async (type, language, name) => {
+    await AppLocalization.load(language);
+    await renderWithPages(() => <CustomAppBar title="Invoice" backButtonType={type} />);
+    expect(screen.getByRole('button', { name }).props.testID).toBe('app-bar-back');
+    await AppLocalization.load('en');
+  });
+
+  it.each([
+    ['CustomAppBar', () => <CustomAppBar title="Invoice" />, 'Invoice'],
+    ['appBarWithSaveButton', () => appBarWithSaveButton('Language', jest.fn()), 'Language'],
+    ['appBarChat', () => appBarChat('Ibu Ratna', 'assets/images/default-profile.png'), 'Ibu Ratna'],
+  ])('the title of %s is a heading', async (_name, bar, title) => {
+    await renderWithPages(bar);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+  });
+
+  it('an empty title is no heading', async () => {
+    await renderWithPages(() => <CustomAppBar />);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it.each([
+    [undefined, undefined],
+    [true, true],
+    [false, false],
+  ])('the right-hand button is named by its label; a toggle (%p) tells its state', async (pressed, checked) => {
+    await renderWithPages(() => (
+      <CustomAppBar
+        showRightIcon
+        icon={<Text>dl</Text>}
+        iconLabel="Download"
+        iconPressed={pressed}
+        onRightIconTap={jest.fn()}
+      />
+    ));
+    const button = screen.getByTestId('app-bar-right');
+    expect(button.props.accessibilityLabel).toBe('Download');
+    expect(button.props.accessibilityState?.checked).toBe(checked);
+  });
+
+  it('the slots that show nothing are not read', async () => {
+    await renderWithPages(() => <CustomAppBar title="Setup" showBackButton={false} />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

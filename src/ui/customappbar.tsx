@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalization } from '../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../locale/app_localization';
 import type { PageResult } from '../service/navigatorservice';
 import { AppText } from './app_text';
 import { Glyph, Icon, type IconName } from './icons';
 import { circularImage } from './iconstyle';
+import { pressedProps } from './reader';
 import { usePageClose } from '../pages/kit/page_hooks';
 import { CustomColors, Palette } from './colors';
 
@@ -31,18 +32,24 @@ export function backGlyphOf(type: BackButtonType | undefined): IconName {
 /** The invisible 50 x 50 stand-in for a slot that shows nothing. */
 function Placeholder() {
   return (
-    <View style={styles.placeholder} pointerEvents="none">
+    <View style={styles.placeholder} pointerEvents="none" aria-hidden>
       <Icon name={Glyph.chevronLeft} size={50} color="transparent" />
     </View>
   );
 }
 
+/** What the reader calls a back button: the cross and the downward chevron close, the arrow goes back. */
+export function backLabelOf(glyph: IconName, spoken: SpokenTexts): string {
+  return glyph === Glyph.chevronLeft ? spoken.back : spoken.close;
+}
+
 function BackButton({ glyph, onPress }: { glyph: IconName; onPress: () => void }) {
+  const spoken = SpokenTexts.of();
   return (
     <Pressable
       testID="app-bar-back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={backLabelOf(glyph, spoken)}
       onPress={onPress}
       style={styles.backButton}
     >
@@ -58,6 +65,10 @@ export interface CustomAppBarProps {
   color?: string;
   showRightIcon?: boolean;
   icon?: ReactNode;
+  /** What the reader calls the right-hand button, whose icon says nothing aloud. */
+  iconLabel?: string;
+  /** For a right-hand toggle (a heart): whether it is on, which the reader tells. */
+  iconPressed?: boolean;
   onRightIconTap?: () => void;
   /** The map the back button closes the page with. */
   data?: PageResult;
@@ -73,6 +84,8 @@ export function CustomAppBar({
   color = 'transparent',
   showRightIcon = false,
   icon,
+  iconLabel,
+  iconPressed,
   onRightIconTap,
   data,
   onBack,
@@ -86,10 +99,10 @@ export function CustomAppBar({
         ) : (
           <Placeholder />
         )}
-        <AppText style={[styles.title, styles.titleSpacing]} numberOfLines={1}>
+        <AppText style={[styles.title, styles.titleSpacing]} numberOfLines={1} role={title ? 'heading' : undefined}>
           {title}
         </AppText>
-        {CustomAppBar.rightIcon({ showRightIcon, icon, onRightIconTap })}
+        {CustomAppBar.rightIcon({ showRightIcon, icon, iconLabel, iconPressed, onRightIconTap })}
       </View>
     </View>
   );
@@ -101,11 +114,20 @@ CustomAppBar.preferredHeight = PAGE_BAR_PREFERRED_HEIGHT;
 CustomAppBar.rightIcon = function rightIcon({
   showRightIcon,
   icon,
+  iconLabel,
+  iconPressed,
   onRightIconTap,
-}: Pick<CustomAppBarProps, 'showRightIcon' | 'icon' | 'onRightIconTap'>): ReactNode {
+}: Pick<CustomAppBarProps, 'showRightIcon' | 'icon' | 'iconLabel' | 'iconPressed' | 'onRightIconTap'>): ReactNode {
   if (!showRightIcon) return <Placeholder />;
   return (
-    <Pressable testID="app-bar-right" accessibilityRole="button" onPress={onRightIconTap} style={styles.rightButton}>
+    <Pressable
+      testID="app-bar-right"
+      accessibilityRole="button"
+      accessibilityLabel={iconLabel}
+      onPress={onRightIconTap}
+      style={styles.rightButton}
+      {...(iconPressed === undefined ? null : pressedProps(iconPressed))}
+    >
       <View style={styles.rightIconArea}>{icon}</View>
     </Pressable>
   );
@@ -135,7 +157,7 @@ function AppBarWithSaveButton({
   return (
     <BarFrame color={color} testID="app-bar-with-save">
       {showBackButton ? <BackButton glyph={Glyph.chevronLeft} onPress={() => close()} /> : <Placeholder />}
-      <AppText style={[styles.title, styles.grow]} numberOfLines={1}>
+      <AppText style={[styles.title, styles.grow]} numberOfLines={1} role="heading">
         {title}
       </AppText>
       <Pressable testID="app-bar-save" accessibilityRole="button" onPress={onSave} hitSlop={8}>
@@ -173,7 +195,7 @@ function AppBarChat({
       {showBackButton ? <BackButton glyph={Glyph.chevronLeft} onPress={() => close()} /> : <Placeholder />}
       {circularImage(photo, { size: 30, local: localAsset })}
       <View style={{ width: 10 }} />
-      <AppText style={[styles.title, styles.grow]} numberOfLines={1}>
+      <AppText style={[styles.title, styles.grow]} numberOfLines={1} role="heading">
         {name}
       </AppText>
     </BarFrame>

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -9,9 +8,11 @@ import {
   View,
 } from 'react-native';
 
+import { SpokenTexts } from '../locale/app_localization';
 import { AppText } from './app_text';
 import { clampDay, type DateRange, daysOf, MONTH_NAMES, monthsOf, turnWheel, type Wheel, yearsOf } from './date_wheels';
 import { CustomColors, Palette } from './colors';
+import { Modal } from './modal';
 
 const ITEM_HEIGHT = 36;
 const VISIBLE_ITEMS = 5;
@@ -185,10 +186,16 @@ export function WheelSheet({
   testID: string;
   children: ReactNode;
 }) {
+  const spoken = SpokenTexts.of();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.dismiss} onPress={onCancel} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.dismiss}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel={spoken.close}
+        />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.actions}>
             <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { imageFor } from './images';
-import { badge, badgeShowsPadlock, circularImage, circularImageSource } from './iconstyle';
+import { badge, badgeShowsPadlock, circularIcon, circularImage, circularImageSource } from './iconstyle';
 import { LoadingIndicator } from './loadingindicator';
 
 describe('circularImage picture source', () => {
@@ -76,5 +76,29 @@ it('LoadingIndicator at size 20 draws a 20 x 20 spinner', async () => {
   expect(StyleSheet.flatten(screen.getByTestId('loading-indicator').props.style)).toMatchObject({
     width: 20,
     height: 20,
+  });
+});
+
+describe('what a screen reader is told of the pictures', () => {
+  it.each([
+    ['TK Pelangi Ceria', 1],
+    [undefined, 0],
+    ['  ', 0],
+  ])('a round picture described as %p is read as a picture %p times', async (label, count) => {
+    await render(<View>{circularImage('https://cdn.example.com/logo.png', { local: false, label })}</View>);
+    expect(screen.queryAllByRole('img', { name: label?.trim() || undefined })).toHaveLength(count);
+  });
+
+  it.each([
+    ['a check that says done', { icon: 'check', label: 'COMPLETED' } as const, 1],
+    ['a bare padlock', {}, 0],
+  ])('circularIcon with %s is read as a picture %p times', async (_case, options, count) => {
+    await render(<View>{circularIcon(options)}</View>);
+    expect(screen.queryAllByRole('img')).toHaveLength(count);
+  });
+
+  it('the spinner is a progress bar named for what it means', async () => {
+    await render(<LoadingIndicator color="#FFFFFF" size={30} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import { AppText } from './app_text';
 import { CustomColors, Palette } from './colors';
 import { Glyph, Icon, type IconName } from './icons';
 import { imageFor } from './images';
+import { describedPicture } from './reader';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -87,6 +88,11 @@ export interface CircularImageOptions {
   marginRight?: number;
   shadow?: boolean;
   size?: number;
+  /**
+   * What the picture shows (a child's or a school's name), for the reader; without it the
+   * picture is decoration beside a name that is already read.
+   */
+  label?: string;
 }
 
 /**
@@ -95,7 +101,15 @@ export interface CircularImageOptions {
  */
 export function circularImage(
   picture: string | null | undefined,
-  { border = true, fit = 'cover', local = true, marginRight = 0, shadow = false, size = 40 }: CircularImageOptions = {},
+  {
+    border = true,
+    fit = 'cover',
+    local = true,
+    marginRight = 0,
+    shadow = false,
+    size = 40,
+    label,
+  }: CircularImageOptions = {},
 ) {
   const source = imageSourceOf(circularImageSource(picture, local));
   return (
@@ -115,6 +129,7 @@ export function circularImage(
             source={source}
             style={{ width: size, height: size }}
             resizeMode={resizeModeOf(fit)}
+            {...describedPicture(label)}
           />
         ) : null}
       </View>
@@ -130,6 +145,8 @@ export interface CircularIconOptions {
   fontSize?: number;
   icon?: IconName;
   size?: number;
+  /** What the glyph says by itself (a check: done), for the reader; without it the box is drawing. */
+  label?: string;
 }
 
 /** A rounded box with one glyph in its centre. */
@@ -141,6 +158,7 @@ export function circularIcon({
   fontSize = 20,
   icon = Glyph.padlock,
   size = 40,
+  label,
 }: CircularIconOptions = {}) {
   return (
     <View
@@ -151,7 +169,7 @@ export function circularIcon({
         border ? { borderWidth: 1, borderColor } : null,
       ]}
     >
-      <Icon name={icon} size={fontSize} color={fontColor} />
+      <Icon name={icon} size={fontSize} color={fontColor} accessibilityLabel={label} />
     </View>
   );
 }

@@ -20,6 +20,8 @@ export interface InkWellProps {
   accessibilityLabel?: string;
   accessibilityRole?: PressableProps['accessibilityRole'];
   hitSlop?: PressableProps['hitSlop'];
+  /** More for the screen reader: a state, another role, or staying out of its way. */
+  reader?: PressableProps;
 }
 
 const DEFAULT_SPLASH = Palette.ripple;
@@ -37,6 +39,7 @@ export function InkWell({
   accessibilityLabel,
   accessibilityRole = 'button',
   hitSlop,
+  reader,
 }: InkWellProps) {
   return (
     <Pressable
@@ -48,6 +51,7 @@ export function InkWell({
       accessibilityRole={accessibilityRole}
       hitSlop={hitSlop}
       android_ripple={Platform.OS === 'android' ? { color: splashColor, foreground: true } : undefined}
+      {...reader}
     >
       {({ pressed }) => (
         <>

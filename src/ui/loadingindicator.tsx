@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SpokenTexts } from '../locale/app_localization';
 import { Circle, Svg } from './spinner_shapes';
 import { Palette } from './colors';
 import { Turning } from './turning';
@@ -19,8 +20,15 @@ export interface LoadingIndicatorProps {
 export function Spinner({ color, size }: LoadingIndicatorProps) {
   const radius = Math.max(0, (size - STROKE_WIDTH) / 2);
   const circumference = 2 * Math.PI * radius;
+  const spoken = SpokenTexts.of();
   return (
-    <View testID="loading-indicator" accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View
+      testID="loading-indicator"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={spoken.loading}
+      style={{ width: size, height: size }}
+    >
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={STROKE_WIDTH} fill="none" />
       </Svg>

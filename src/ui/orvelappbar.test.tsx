@@ -43,7 +43,7 @@ describe('OrvelAppBar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('orvel-logo').props.style).height).toBe(27);
     expect(screen.queryByTestId('orvel-chat')).toBeNull();
     expect(screen.queryByTestId('orvel-notification')).toBeNull();
-    expect(screen.queryByTestId('circular-image-btn')).toBeNull();
+    expect(screen.queryByTestId('circular-image-btn', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the school logo 40 high when one is given', async () => {
@@ -71,7 +71,8 @@ describe('OrvelAppBar', () => {
     await renderWithPages(() => (
       <OrvelAppBar profileImg="assets/images/Profile-1.png" defaultProfileImg onProfileTap={tap} />
     ));
-    await fireEvent.press(screen.getByTestId('circular-image-btn'));
+    // A finger on the picture: the reader meets the area around it instead.
+    await fireEvent.press(screen.getByTestId('circular-image-btn', { includeHiddenElements: true }));
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
@@ -123,5 +124,58 @@ describe('OrvelAppBar', () => {
     await act(async () => {});
     expect(first).toHaveBeenCalledWith('CHAT');
     expect(second).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a screen reader is told of the main bar', () => {
+  it.each([
+    ['Aditya Pratama', 'Aditya Pratama, Switch child'],
+    [undefined, 'Switch child'],
+  ])('the avatar showing %p is one button, named %p', async (profileLabel, name) => {
+    await renderWithPages(() => (
+      <OrvelAppBar
+        profileImg="assets/images/Profile-1.png"
+        defaultProfileImg
+        onProfileTap={jest.fn()}
+        profileLabel={profileLabel}
+      />
+    ));
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([name]);
+  });
+
+  it('an avatar area that nothing opens is no button', async () => {
+    await renderWithPages(() => <OrvelAppBar />);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    [{ chatDot: false, notifDot: false }, 'Chat', 'Notification'],
+    [{ chatDot: true, notifDot: false }, 'Chat, You have a new message', 'Notification'],
+    [{ chatDot: false, notifDot: true }, 'Chat', 'Notification, Unread'],
+  ])('with the dots %p the chat button reads %p and the bell %p', async (dots, chat, bell) => {
+    await renderWithPages(() => homeBar(dots));
+    expect(screen.getByRole('button', { name: chat }).props.testID).toBe('orvel-chat');
+    expect(screen.getByRole('button', { name: bell }).props.testID).toBe('orvel-notification');
+  });
+
+  it('the lesson icons read as the pages they open', async () => {
+    await renderWithPages(() => <OrvelAppBar showAppBarIcons />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Favorite Lessons',
+      'My Lesson',
+    ]);
+  });
+
+  it.each([
+    ['', undefined, 'Orvel'],
+    ['https://cdn.example.com/school.png', 'TK Pelangi Ceria', 'TK Pelangi Ceria'],
+  ])('the logo %p of %p is a picture read as %p', async (mainLogo, mainLogoLabel, name) => {
+    await renderWithPages(() => <OrvelAppBar mainLogo={mainLogo} mainLogoLabel={mainLogoLabel} />);
+    expect(screen.getByRole('img', { name })).toBeTruthy();
+  });
+
+  it("a school's logo without its name stays out of the reader's way", async () => {
+    await renderWithPages(() => <OrvelAppBar mainLogo="https://cdn.example.com/school.png" />);
+    expect(screen.queryAllByRole('img')).toEqual([]);
   });
 });

@@ -1,10 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppLocalization, SpokenTexts } from '../locale/app_localization';
+import { LessonTexts } from '../pages/lesson/lesson_texts';
 import { NavigationService } from '../service/navigatorservice';
 import { circularImageBtn } from './buttons';
 import { CustomColors, Palette } from './colors';
 import { Glyph, Icon } from './icons';
 import { imageFor } from './images';
+import { describedPicture } from './reader';
 
 /** The icon sets the right end of the main bar can show. */
 export enum IconSets {
@@ -30,6 +33,16 @@ export interface OrvelAppBarProps {
   mainLogo?: string;
   profileImg?: string | null;
   onNeedUpdate?: (what: 'CHAT' | 'NOTIF') => void;
+  /** Who the avatar shows (the child's name), for the reader. */
+  profileLabel?: string;
+  /** Whose logo `mainLogo` is (the school's name), for the reader. */
+  mainLogoLabel?: string;
+}
+
+/** What the reader calls the avatar area: the child shown, then what a tap does. */
+export function avatarLabelOf(profileLabel: string | undefined, spoken: SpokenTexts): string {
+  const name = profileLabel?.trim();
+  return name ? `${name}, ${spoken.switchChild}` : spoken.switchChild;
 }
 
 /**
@@ -52,7 +65,7 @@ function LessonIcons() {
       <Pressable
         testID="orvel-like"
         accessibilityRole="button"
-        accessibilityLabel="Favorite Lessons"
+        accessibilityLabel={LessonTexts.favoriteLessons}
         onPress={() => void NavigationService.pushForResult('FavoriteLessonPage')}
         style={styles.iconButton}
       >
@@ -63,7 +76,7 @@ function LessonIcons() {
       <Pressable
         testID="orvel-lessons"
         accessibilityRole="button"
-        accessibilityLabel="My Lesson"
+        accessibilityLabel={LessonTexts.myLesson}
         onPress={() => void NavigationService.pushForResult('MyLessonPage')}
         style={styles.iconButton}
       >
@@ -82,9 +95,18 @@ function Dot({ top, right }: { top: number; right: number }) {
 /** The top bar of the tab pages: the child's avatar, the school's logo, chat and notifications. */
 export function OrvelAppBar(props: OrvelAppBarProps) {
   const { color = CustomColors.beige, onProfileTap, mainLogo = '', profileImg } = props;
+  const spoken = SpokenTexts.of();
   return (
     <View testID="orvel-app-bar" style={[styles.band, { backgroundColor: color }]}>
-      <Pressable testID="orvel-avatar-area" onPress={onProfileTap} disabled={!onProfileTap} style={styles.avatarArea}>
+      {/* One stop for the reader and the keyboard: the avatar inside does what the area does. */}
+      <Pressable
+        testID="orvel-avatar-area"
+        onPress={onProfileTap}
+        disabled={!onProfileTap}
+        accessibilityRole={onProfileTap ? 'button' : undefined}
+        accessibilityLabel={onProfileTap ? avatarLabelOf(props.profileLabel, spoken) : undefined}
+        style={styles.avatarArea}
+      >
         {profileImg ? (
           <>
             <View style={styles.avatar}>
@@ -92,6 +114,7 @@ export function OrvelAppBar(props: OrvelAppBarProps) {
                 shadow: true,
                 size: 41,
                 local: props.defaultProfileImg === true,
+                insideControl: true,
               })}
             </View>
             <View style={styles.switchBadge} testID="orvel-avatar-badge">
@@ -107,6 +130,7 @@ export function OrvelAppBar(props: OrvelAppBarProps) {
             source={imageFor('assets/images/logo-large.png')}
             style={styles.ownLogo}
             resizeMode="contain"
+            {...describedPicture(spoken.appLogo)}
           />
         ) : (
           <Image
@@ -114,6 +138,7 @@ export function OrvelAppBar(props: OrvelAppBarProps) {
             source={{ uri: mainLogo, scale: 1 }}
             style={styles.schoolLogo}
             resizeMode="contain"
+            {...describedPicture(props.mainLogoLabel)}
           />
         )}
       </View>
@@ -134,12 +159,22 @@ OrvelAppBar._buildAppBarIcons = function buildAppBarIcons({
 }: OrvelAppBarProps) {
   if (!showAppBarIcons) return <View style={{ width: 52 }} />;
   if (iconSets !== IconSets.NOTIFICATION) return <LessonIcons />;
+  return <NotificationIcons chatDot={chatDot} notifDot={notifDot} onNeedUpdate={onNeedUpdate} />;
+};
+
+function NotificationIcons({
+  chatDot,
+  notifDot,
+  onNeedUpdate,
+}: Required<Pick<OrvelAppBarProps, 'chatDot' | 'notifDot'>> & Pick<OrvelAppBarProps, 'onNeedUpdate'>) {
+  const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   return (
     <View style={styles.icons}>
       <Pressable
         testID="orvel-chat"
         accessibilityRole="button"
-        accessibilityLabel="Chat"
+        accessibilityLabel={chatDot ? `${spoken.chat}, ${texts.youHaveNewMessage}` : spoken.chat}
         onPress={() => void openAndReport(CHAT_HISTORY_PAGE, 'CHAT', onNeedUpdate)}
         style={[styles.iconButton, { paddingTop: 13 }]}
       >
@@ -155,7 +190,7 @@ OrvelAppBar._buildAppBarIcons = function buildAppBarIcons({
       <Pressable
         testID="orvel-notification"
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={notifDot ? `${texts.notification}, ${spoken.unread}` : texts.notification}
         onPress={() => void openAndReport(NOTIFICATION_PAGE, 'NOTIF', onNeedUpdate)}
         style={styles.iconButton}
       >
@@ -170,7 +205,7 @@ OrvelAppBar._buildAppBarIcons = function buildAppBarIcons({
       </Pressable>
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   band: {

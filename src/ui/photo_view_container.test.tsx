@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { galleryPictures, PageController, PhotoViewContainer } from './photo_view_container';
+import { galleryDescriptions, galleryPictures, PageController, PhotoViewContainer } from './photo_view_container';
 import { pushPage, renderWithPages, routeNames } from './testing/pages';
 
 const items = [1, 2, 3, 4].map((n) => ({ image: `https://cdn.example.com/${n}.jpg`, caption: 'ignored' }));
@@ -45,5 +45,30 @@ describe('PhotoViewContainer', () => {
     await renderWithPages(() => <PhotoViewContainer galleryItems={[]} initIndex={0} />);
     await layOut(300, 500);
     expect(screen.getByTestId('photo-view-back')).toBeTruthy();
+  });
+});
+
+describe('what a screen reader is told of the photo viewer', () => {
+  it.each([
+    [
+      [{ image: 'https://a/1.jpg', name: 'Balloon' }, { image: 'https://a/2.jpg' }],
+      ['Balloon', 'Photo 2'],
+    ],
+    [
+      [{ image: 'https://a/1.jpg', name: '  ' }, null],
+      ['Photo 1', 'Photo 2'],
+    ],
+  ])('describes the pictures %j as %p', (pictures, descriptions) => {
+    expect(galleryDescriptions(pictures, 'Photo')).toEqual(descriptions);
+  });
+
+  it('names its back button and describes each picture', async () => {
+    await renderWithPages(() => <PhotoViewContainer galleryItems={items.slice(0, 2)} initIndex={0} />);
+    await layOut(300, 500);
+    expect(screen.getByRole('button', { name: 'Back' }).props.testID).toBe('photo-view-back');
+    expect(screen.getAllByRole('img').map((picture) => picture.props.accessibilityLabel)).toEqual([
+      'Photo 1',
+      'Photo 2',
+    ]);
   });
 });

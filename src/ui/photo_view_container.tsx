@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 
 import { asMap, asString } from '../model/api_response';
+import { SpokenTexts } from '../locale/app_localization';
 import { circularIconBtn } from './buttons';
+import { describedPicture } from './reader';
 import { pageAt } from './carousel_with_indicator';
 import { usePageClose } from '../pages/kit/page_hooks';
 import { Palette } from './colors';
@@ -123,11 +125,13 @@ class PhotoZoom {
 
 function ZoomablePhoto({
   uri,
+  description,
   width,
   height,
   onZoomed,
 }: {
   uri: string;
+  description: string;
   width: number;
   height: number;
   onZoomed: (zoomed: boolean) => void;
@@ -149,7 +153,14 @@ function ZoomablePhoto({
           transform: [{ translateX: zoom.shift.x }, { translateY: zoom.shift.y }, { scale: zoom.scale }],
         }}
       >
-        {uri ? <Image source={{ uri, scale: 1 }} style={{ width, height }} resizeMode="contain" /> : null}
+        {uri ? (
+          <Image
+            source={{ uri, scale: 1 }}
+            style={{ width, height }}
+            resizeMode="contain"
+            {...describedPicture(description)}
+          />
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -167,6 +178,14 @@ export function galleryPictures(items: readonly unknown[] | null | undefined): s
   return (items ?? []).map((item) => asString(asMap(item)?.image));
 }
 
+/** What the reader says of each picture: the item's own name when it has one, else its place in the list. */
+export function galleryDescriptions(items: readonly unknown[] | null | undefined, photo: string): string[] {
+  return (items ?? []).map((item, index) => {
+    const name = asString(asMap(item)?.name).trim();
+    return name !== '' ? name : `${photo} ${index + 1}`;
+  });
+}
+
 /**
  * The full-screen photo viewer on black: one web picture per page, swiped through in list order
  * and zoomed into, with a round back button that closes the page. It takes its values from its
@@ -175,6 +194,8 @@ export function galleryPictures(items: readonly unknown[] | null | undefined): s
 export function PhotoViewContainer(props: PhotoViewContainerProps & { route?: { params?: PhotoViewContainerProps } }) {
   const values = { ...props.route?.params, ...props };
   const pictures = galleryPictures(values.galleryItems);
+  const spoken = SpokenTexts.of();
+  const descriptions = galleryDescriptions(values.galleryItems, spoken.photo);
   const [controller] = useState(() => values.pageController ?? new PageController(values.initIndex ?? 0));
   const { close } = usePageClose();
   const scroll = useRef<ScrollView>(null);
@@ -210,11 +231,20 @@ export function PhotoViewContainer(props: PhotoViewContainerProps & { route?: { 
           style={styles.page}
         >
           {pictures.map((uri, index) => (
-            <ZoomablePhoto key={index} uri={uri} width={size.width} height={size.height} onZoomed={setZoomed} />
+            <ZoomablePhoto
+              key={index}
+              uri={uri}
+              description={descriptions[index]}
+              width={size.width}
+              height={size.height}
+              onZoomed={setZoomed}
+            />
           ))}
         </ScrollView>
       ) : null}
-      <View style={styles.back}>{circularIconBtn(() => close(), { testID: 'photo-view-back' })}</View>
+      <View style={styles.back}>
+        {circularIconBtn(() => close(), { testID: 'photo-view-back', label: spoken.back })}
+      </View>
     </View>
   );
 }

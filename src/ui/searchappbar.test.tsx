@@ -45,3 +45,13 @@ describe('searchAppBar in field mode', () => {
     expect(routeNames()).toEqual(['/']);
   });
 });
+
+describe('what a screen reader is told of the search bar', () => {
+  it('its back button is named, and its label is a button that opens the search', async () => {
+    await renderWithPages(() => searchAppBar(jest.fn(), { showBackButton: true }));
+    expect(
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? button.props.testID),
+    ).toEqual(['Back', 'search-label']);
+    expect(screen.getByRole('button', { name: 'Search...' }).props.testID).toBe('search-label');
+  });
+});

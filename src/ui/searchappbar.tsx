@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppLocalization } from '../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../locale/app_localization';
 import { NavigationService } from '../service/navigatorservice';
 import { AppText } from './app_text';
 import { CustomColors, Palette } from './colors';
@@ -21,6 +21,7 @@ interface SearchAppBarProps {
 
 function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProps) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const { close } = usePageClose();
   const [text, setText] = useState('');
   const hint = `${texts.labelSearch}...`;
@@ -31,7 +32,7 @@ function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProp
           <Pressable
             testID="app-bar-back"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={spoken.back}
             onPress={() => close()}
             style={styles.back}
           >
@@ -61,7 +62,8 @@ function SearchAppBar({ onSubmit, showBackButton, showCancel }: SearchAppBarProp
           ) : (
             <Pressable
               testID="search-label"
-              accessibilityRole="search"
+              // It opens the search page: a button, not a field.
+              accessibilityRole="button"
               style={styles.labelArea}
               onPress={() => {
                 void NavigationService.pushForResult(LESSON_SEARCH_PAGE);

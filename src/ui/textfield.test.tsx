@@ -266,9 +266,10 @@ describe('dropDownBox', () => {
 });
 
 describe('text rows', () => {
-  it('textWithLockIcon shows the padlock only when locked', async () => {
+  it('textWithLockIcon shows the padlock only when locked, and the reader hears it', async () => {
     await render(<View>{textWithLockIcon('Shapes', { locked: true })}</View>);
     expect(screen.getByTestId('leading-icon')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Locked' })).toBeTruthy();
     await render(<View>{textWithLockIcon('Shapes')}</View>);
     expect(screen.queryByTestId('leading-icon')).toBeNull();
   });

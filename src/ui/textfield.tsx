@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import {
   type FlexStyle,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppLocalization } from '../locale/app_localization';
 import { justifyContentOf, type MainAxisAlignment } from './alignment';
 import { AppText } from './app_text';
 import { DatePickerSheet } from './date_picker_sheet';
@@ -20,6 +20,7 @@ import { TextEditingController, useControllerText, useFormFieldError } from './f
 import { circularIcon, circularImage } from './iconstyle';
 import { Glyph, Icon, type IconName } from './icons';
 import { CustomColors, Palette } from './colors';
+import { Modal } from './modal';
 
 /** The keyboard a field raises. */
 export type TextInputType = 'text' | 'emailAddress' | 'number' | 'multiline';
@@ -382,7 +383,7 @@ function DropDownBox({ label, lang = 'EN', list, onChanged, value, testID = 'dro
       </Pressable>
       {menu ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setMenu(null)}>
-          <Pressable style={styles.menuBackdrop} onPress={() => setMenu(null)} accessibilityLabel="Close">
+          <Pressable style={styles.menuBackdrop} onPress={() => setMenu(null)} tabIndex={-1}>
             <View style={[styles.menu, { top: menu.top, left: menu.left, width: menu.width }]} testID="drop-down-menu">
               {items.map((item, index) => (
                 <Pressable
@@ -444,6 +445,8 @@ export interface TextWithLeadingIconOptions {
   iconMargin?: number;
   iconSize?: number;
   paddingBottom?: number;
+  /** What the icon says by itself (a padlock: locked), for the reader; without it the icon is drawing. */
+  iconLabel?: string;
 }
 
 /** A text behind an icon: a round icon box, or the bare glyph when `circular` is false. */
@@ -462,14 +465,22 @@ export function textWithLeadingIcon(
     iconMargin = 9,
     iconSize = 40,
     paddingBottom = 10,
+    iconLabel,
   }: TextWithLeadingIconOptions = {},
 ) {
   return (
     <View style={[styles.row, { justifyContent: justifyContentOf(alignment), paddingBottom }]}>
       {circular ? (
-        circularIcon({ size: iconSize, color: iconColor, icon, fontSize: iconFontSize, fontColor: iconFontColor })
+        circularIcon({
+          size: iconSize,
+          color: iconColor,
+          icon,
+          fontSize: iconFontSize,
+          fontColor: iconFontColor,
+          label: iconLabel,
+        })
       ) : iconFontSize > 0 ? (
-        <Icon name={icon} size={iconFontSize} color={iconColor} testID="leading-icon" />
+        <Icon name={icon} size={iconFontSize} color={iconColor} testID="leading-icon" accessibilityLabel={iconLabel} />
       ) : null}
       <View style={{ width: iconMargin }} />
       <AppText style={{ color: fontColor, fontSize, fontWeight: weight(fontWeight), flexShrink: 1 }}>{text}</AppText>
@@ -488,6 +499,7 @@ export function textWithLockIcon(text: string, { locked = false }: { locked?: bo
     paddingBottom: 0,
     iconFontSize: locked ? 20 : 0,
     iconMargin: locked ? 5 : 0,
+    iconLabel: locked ? AppLocalization.current.locked : undefined,
   });
 }
 

@@ -107,3 +107,21 @@ describe('CustomMaterialControls', () => {
     expect(screen.toJSON()).toBeNull();
   });
 });
+
+describe('what the keyboard and a screen reader meet on a video', () => {
+  it('while the controls are hidden, one named button shows them; the hidden ones take no keyboard stop', async () => {
+    await show();
+    const cover = screen.getByRole('button', { name: 'Show video controls' });
+    expect(screen.getByLabelText('Play').props.tabIndex).toBe(-1);
+    await fireEvent.press(cover);
+    expect(screen.queryByRole('button', { name: 'Show video controls' })).toBeNull();
+    expect(screen.getByLabelText('Play').props.tabIndex).toBe(0);
+    expect(screen.getByRole('button', { name: 'Play video' })).toBeTruthy();
+  });
+
+  it('names its spinner while the video loads', async () => {
+    await show({ duration: null });
+    expect(screen.getByTestId('video-spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+});

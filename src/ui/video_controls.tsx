@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, type PointerEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { SpokenTexts } from '../locale/app_localization';
 import { AppText } from './app_text';
 import { CustomColors, Palette } from './colors';
 import { ACCENT_COLOR } from './loadingindicator';
@@ -56,20 +57,24 @@ function BarButton({
   label,
   onPress,
   style,
+  hidden,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
   onPress(): void;
   style: object;
+  /** Faded out: no keyboard stop until a tap shows the bar again. */
+  hidden: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      tabIndex={hidden ? -1 : 0}
       onPress={onPress}
       style={[styles.barButton, style]}
     >
-      <MaterialIcons name={icon} size={24} color={Palette.white} />
+      <MaterialIcons name={icon} size={24} color={Palette.white} aria-hidden />
     </Pressable>
   );
 }
@@ -92,6 +97,7 @@ export function CustomMaterialControls() {
   const lastPointer = useRef<{ x: number; y: number } | null>(null);
   const barOpacity = useFade(view.kind === 'controls' && view.controlsShown);
   const centerOpacity = useFade(view.kind === 'controls' && view.centerButtonVisible);
+  const spoken = SpokenTexts.of();
 
   if (view.kind === 'nothing' || !shell) return null;
   if (view.kind === 'error') {
@@ -100,7 +106,7 @@ export function CustomMaterialControls() {
       <View style={styles.fill} pointerEvents="box-none" testID="video-error">
         {custom ?? (
           <View style={styles.center} pointerEvents="none">
-            <MaterialIcons name="error" size={42} color={Palette.white} />
+            <MaterialIcons name="error" size={42} color={Palette.white} aria-hidden />
           </View>
         )}
       </View>
@@ -123,31 +129,35 @@ export function CustomMaterialControls() {
 
   return (
     <View style={styles.fill} onPointerMove={onPointerMove} testID="video-controls">
+      {/* Hidden controls are no keyboard stop: the cover below is the one stop then. */}
       <View style={styles.column} pointerEvents={hidden ? 'none' : 'box-none'}>
         {view.showSpinner ? (
           <View style={styles.upper} onStartShouldSetResponder={() => true} testID="video-spinner">
-            <ActivityIndicator size="large" color={VIDEO_THEME.accent} />
+            <ActivityIndicator size="large" color={VIDEO_THEME.accent} accessibilityLabel={spoken.loading} />
           </View>
         ) : (
           <Pressable
             style={styles.upper}
             onPress={() => controls.tapHitArea()}
+            tabIndex={hidden ? -1 : 0}
             accessibilityRole="button"
-            accessibilityLabel={view.centerButtonVisible ? 'Play video' : 'Video'}
+            accessibilityLabel={view.centerButtonVisible ? spoken.playVideo : spoken.video}
             testID="video-hit-area"
           >
             <Animated.View style={[styles.centerButton, { opacity: centerOpacity }]} pointerEvents="none">
-              <MaterialIcons name="play-arrow" size={32} color={Palette.white} />
+              <MaterialIcons name="play-arrow" size={32} color={Palette.white} aria-hidden />
             </Animated.View>
           </Pressable>
         )}
         <Animated.View style={[styles.bar, { height: state.bottomBarHeight, opacity: barOpacity }]} testID="video-bar">
-          <Pressable style={styles.barRow} onPress={restart}>
+          {/* The bar's own touch only keeps it shown: the buttons in it are the stops. */}
+          <Pressable style={styles.barRow} onPress={restart} tabIndex={-1}>
             <BarButton
               icon={view.playPauseIcon === 'pause' ? 'pause' : 'play-arrow'}
-              label={view.playPauseIcon === 'pause' ? 'Pause' : 'Play'}
+              label={view.playPauseIcon === 'pause' ? spoken.pause : spoken.play}
               onPress={() => controls.playPause()}
               style={styles.playPause}
+              hidden={hidden}
             />
             {view.positionText === null ? (
               <AppText style={styles.live}>LIVE</AppText>
@@ -177,17 +187,19 @@ export function CustomMaterialControls() {
             {view.muteIcon ? (
               <BarButton
                 icon={view.muteIcon}
-                label={view.muteIcon === 'volume-up' ? 'Mute' : 'Unmute'}
+                label={view.muteIcon === 'volume-up' ? spoken.mute : spoken.unmute}
                 onPress={() => controls.tapMute()}
                 style={styles.mute}
+                hidden={hidden}
               />
             ) : null}
             {view.expandIcon ? (
               <BarButton
                 icon={view.expandIcon}
-                label={view.expandIcon === 'fullscreen' ? 'Full screen' : 'Leave full screen'}
+                label={view.expandIcon === 'fullscreen' ? spoken.fullScreen : spoken.exitFullScreen}
                 onPress={() => controls.onExpandCollapse()}
                 style={styles.expand}
+                hidden={hidden}
               />
             ) : null}
           </Pressable>
@@ -198,7 +210,8 @@ export function CustomMaterialControls() {
         <Pressable
           style={styles.fill}
           onPress={restart}
-          accessibilityLabel="Show video controls"
+          accessibilityRole="button"
+          accessibilityLabel={spoken.showVideoControls}
           testID="video-controls-cover"
         />
       ) : null}

@@ -217,8 +217,8 @@ export function errorNotif(code?: string | null, { fallbackMsg }: { fallbackMsg?
   showNotification(errorText(code, fallbackMsg), ERROR_BANNER_COLOR);
 }
 
-function errorText(code: string | null | undefined, fallbackMsg: string | null | undefined): string {
-  const texts = AppLocalization.current;
+/** The localized text of a known error code, or null for a code that has none. */
+export function errorCodeText(code: string | null | undefined, texts = AppLocalization.current): string | null {
   switch (code) {
     case '002':
       return texts.emailTaken;
@@ -227,7 +227,14 @@ function errorText(code: string | null | undefined, fallbackMsg: string | null |
     case '004':
       return texts.itemNotFound;
     default:
-      // An empty server message would leave an empty red bar: say that something failed instead.
-      return fallbackMsg && fallbackMsg.trim() !== '' ? fallbackMsg : texts.anErrorHasOccured;
+      return null;
   }
+}
+
+function errorText(code: string | null | undefined, fallbackMsg: string | null | undefined): string {
+  const texts = AppLocalization.current;
+  // An empty server message would leave an empty red bar: say that something failed instead.
+  return (
+    errorCodeText(code, texts) ?? (fallbackMsg && fallbackMsg.trim() !== '' ? fallbackMsg : texts.anErrorHasOccured)
+  );
 }

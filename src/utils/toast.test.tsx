@@ -10,4 +10,15 @@ describe('the toast', () => {
     const text = screen.getByText(message);
     expect(text.props.numberOfLines).toBeGreaterThan(1);
   });
+
+  it('waits out of sight as no keyboard stop and unread; a message that shows is read out', async () => {
+    await render(<ToastHost />);
+    const waiting = screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+    expect(waiting.props.focusable).toBe(false);
+    expect(screen.queryByTestId('toastTouchableContainer')).toBeNull();
+    await act(async () => showToast('Press back again to leave'));
+    const shown = screen.getByTestId('toastTouchableContainer');
+    expect(shown.props).toMatchObject({ focusable: true, accessibilityLiveRegion: 'polite' });
+    expect(screen.getByText('Press back again to leave')).toBeTruthy();
+  });
 });

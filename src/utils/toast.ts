@@ -1,7 +1,8 @@
 import { createElement } from 'react';
+import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from './toast_config';
+import { toastConfig, toastFrameStyle } from './toast_config';
 
 /** A short message near the bottom of the screen; the host is mounted once by the root view. */
 export function showToast(message: string): void {
@@ -10,5 +11,9 @@ export function showToast(message: string): void {
 
 /** Where the toasts show: mounted once, by the root view. */
 export function ToastHost() {
-  return createElement(Toast, { config: toastConfig });
+  return createElement(
+    View,
+    { style: toastFrameStyle, pointerEvents: 'box-none' },
+    createElement(Toast, { config: toastConfig }),
+  );
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { View } from 'react-native';
 
 import { laterPages, useLaterPages } from './later_pages_loader';
 
@@ -12,5 +13,10 @@ export function showToast(message: string): void {
 /** Where the toasts show: mounted once, by the root view, once the library has come. */
 export function ToastHost() {
   const later = useLaterPages();
-  return later ? createElement(later.Toast, { config: later.toastConfig }) : null;
+  if (!later) return null;
+  return createElement(
+    View,
+    { style: later.toastFrameStyle, pointerEvents: 'box-none' },
+    createElement(later.Toast, { config: later.toastConfig }),
+  );
 }

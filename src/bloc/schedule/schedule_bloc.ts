@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../model/api_response';
 import type { ChildRecord } from '../../model/child_record';
+import { failureOf, noReplyMark, refusalOf, RequestFailedError } from '../../service/request_failure';
 import { Bloc } from '../bloc';
 import { GetSchedules, type ScheduleEvent } from './schedule_event';
 import {
@@ -34,10 +35,14 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
     yield new Loading();
     if (!(event instanceof GetSchedules)) return;
     let result: ScheduleState;
+    const since = noReplyMark();
     try {
       result = await this.monthOf(event.yearMonth);
     } catch (error) {
-      result = new ScheduleError(error instanceof globalThis.Error ? error.message : String(error));
+      result = new ScheduleError(
+        error instanceof globalThis.Error ? error.message : String(error),
+        failureOf(error, since),
+      );
     }
     yield result;
   }
@@ -50,13 +55,13 @@ export class ScheduleBloc extends Bloc<ScheduleEvent, ScheduleState> {
       throw new TypeError('The selected child has no whole-number id');
     }
     const reply = await this.calendarRepository.getCalendarList(yearMonth, childrenId);
-    if (!reply) throw new globalThis.Error('The calendar gave no reply');
+    if (!reply) throw new RequestFailedError({ kind: 'noReply' }, 'The calendar gave no reply');
     if (reply.status !== 'success') {
       const { message } = reply;
       if (message !== undefined && message !== null && typeof message !== 'string') {
         throw new TypeError('The calendar reply carries a message that is no text');
       }
-      return new ScheduleError(message ?? null);
+      return new ScheduleError(message ?? null, refusalOf(reply));
     }
     if (!Array.isArray(reply.data)) throw new TypeError('The calendar reply holds no list');
     return reply.data.length > 0 ? new Loaded(reply.data) : new Empty();

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../model/api_response';
+import type { RequestFailure } from '../../service/request_failure';
 import { Equatable } from '../equatable';
 
 // States compare by class alone. The machine starts every event with `Loading`, so a result is
@@ -33,9 +34,12 @@ export class Empty extends ScheduleState {
   }
 }
 
-/** The month could not be read; `message` is the server's text or the error's. */
+/** The month could not be read; `message` is the server's text or the error's, `failure` why. */
 class ScheduleError extends ScheduleState {
-  constructor(message: string | null) {
+  constructor(
+    message: string | null,
+    readonly failure: RequestFailure = { kind: 'unreadable' },
+  ) {
     super(null, message);
   }
 }

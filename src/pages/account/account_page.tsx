@@ -68,7 +68,12 @@ export function AccountPage() {
 
   const _appBar = () => (
     <View style={styles.header} testID="account-header">
-      <PhotoCircle picture={headerPicture(view?.header)} size={50} testID="account-photo" />
+      <PhotoCircle
+        picture={headerPicture(view?.header)}
+        size={50}
+        testID="account-photo"
+        label={view?.profile.name ?? ''}
+      />
       <View style={styles.headerTexts}>
         <AppText style={styles.parentName} numberOfLines={1} ellipsizeMode="tail" testID="account-name">
           {view?.profile.name ?? ''}
@@ -92,7 +97,7 @@ export function AccountPage() {
 
   const _childListBuilder = (child: ChildRecord) => (
     <View key={String(childIdOf(child))} style={styles.childRow} testID={`account-child-${childIdOf(child)}`}>
-      <PhotoCircle picture={childPicture(child)} size={40} />
+      <PhotoCircle picture={childPicture(child)} size={40} label={typeof child.name === 'string' ? child.name : ''} />
       <AppText style={styles.childName} numberOfLines={1}>
         {typeof child.name === 'string' ? child.name : ''}
       </AppText>
@@ -105,13 +110,18 @@ export function AccountPage() {
   return (
     <View style={styles.page} testID="account-page">
       {_appBar()}
-      <LoadStateView state={state} onRetry={account.reload} spinnerColor={Palette.white}>
+      <LoadStateView state={state} failure={account.failure} onRetry={account.reload} spinnerColor={Palette.white}>
         {view ? (
           <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
             <AppText style={styles.heading}>{texts.myChild}</AppText>
             <PictureBlock path="assets/images/myaccount-bg.png" style={styles.banner}>
               <AppText style={styles.viewing}>{texts.youreCurrently}</AppText>
-              <PhotoCircle picture={childPicture(view.selectedChild)} size={75} testID="account-child-photo" />
+              <PhotoCircle
+                picture={childPicture(view.selectedChild)}
+                size={75}
+                testID="account-child-photo"
+                label={typeof view.selectedChild.name === 'string' ? view.selectedChild.name : ''}
+              />
               <AppText style={styles.bannerName} numberOfLines={2} testID="account-banner-name">
                 {typeof view.selectedChild.name === 'string' ? view.selectedChild.name : ''}
               </AppText>

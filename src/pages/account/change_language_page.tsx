@@ -7,6 +7,7 @@ import { AppText } from '../../ui/app_text';
 import { CustomColors } from '../../ui/colors';
 import { appBarWithSaveButton } from '../../ui/customappbar';
 import { imageFor } from '../../ui/images';
+import { choiceProps } from '../../ui/reader';
 import { errorNotif } from '../../utils/helpers';
 import { PageSkeleton, usePageClose, useSubmitGuard } from '../kit';
 import { chosenLanguage, markedLanguages, markLanguage } from './settings_logic';
@@ -43,9 +44,8 @@ export function ChangeLanguagePage({ currentLocale = 'en' }: ChangeLanguagePageP
     return (
       <Pressable
         key={entry.code}
-        accessibilityRole="button"
+        {...choiceProps(entry.isSelected)}
         accessibilityLabel={entry.name}
-        accessibilityState={{ selected: entry.isSelected }}
         onPress={() => setOptions((current) => markLanguage(current, index))}
         style={[styles.row, index > 0 ? styles.divider : null]}
         testID={`language-${entry.code}`}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { asInt, type JsonMap } from '../../model/api_response';
 import type { Child } from '../../model/child';
 import { ChildRepository } from '../../repositories/child_repository';
@@ -25,6 +25,7 @@ import { profileRequest } from '../profile_form';
 import { ProfileFormView } from '../profile_form_view';
 import { useEditProfileForm } from '../use_profile_form';
 import { CHILD_PAGE_TEXTS, childReplyStep, deleteQuestion, savedChildRecord } from './account_logic';
+import { Modal } from '../../ui/modal';
 
 export interface ChildProfilePageProps {
   childId?: number;
@@ -34,6 +35,7 @@ export interface ChildProfilePageProps {
 export function ChildProfilePage({ childId: givenId }: ChildProfilePageProps) {
   const childId = asInt(givenId, 0);
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const [childRepository] = useState(() => new ChildRepository());
   const [userRepository] = useState(() => new UserRepository());
   const form = useEditProfileForm(TYPE_CHILD);
@@ -112,7 +114,11 @@ export function ChildProfilePage({ childId: givenId }: ChildProfilePageProps) {
 
   return (
     <PageSkeleton title={texts.editChildProfile} testID="child-profile-page">
-      <LoadStateView state={child ? 'ready' : loadStateOf(detail.status, false)} onRetry={detail.reload}>
+      <LoadStateView
+        state={child ? 'ready' : loadStateOf(detail.status, false)}
+        failure={detail.failure}
+        onRetry={detail.reload}
+      >
         <ProfileFormView {...form.formProps} cropAssetPhoto dismissKeyboardFirst button={buttons} />
       </LoadStateView>
       {confirming ? (
@@ -141,7 +147,12 @@ export function ChildProfilePage({ childId: givenId }: ChildProfilePageProps) {
                 </View>
               </View>
               <View style={styles.closeRow}>
-                {circularIconBtn(() => setConfirming(false), { icon: 'close', size: 40, fontSize: 22 })}
+                {circularIconBtn(() => setConfirming(false), {
+                  icon: 'close',
+                  size: 40,
+                  fontSize: 22,
+                  label: spoken.close,
+                })}
               </View>
             </Pressable>
           </Pressable>

@@ -52,7 +52,12 @@ export function MyProfilePage({ child: given }: MyProfilePageProps) {
     <PageSkeleton title={texts.childProfile} bar={{ data: child }} testID="my-profile-page">
       <ScrollView contentContainerStyle={styles.body}>
         <PictureBlock path="assets/images/myaccount-bg.png" style={styles.header}>
-          <PhotoCircle picture={childPicture(child)} size={75} testID="my-profile-photo" />
+          <PhotoCircle
+            picture={childPicture(child)}
+            size={75}
+            testID="my-profile-photo"
+            label={typeof child.name === 'string' ? child.name : ''}
+          />
           <AppText style={styles.name} numberOfLines={2} testID="my-profile-name">
             {typeof child.name === 'string' ? child.name : ''}
           </AppText>

@@ -86,7 +86,7 @@ export function PersonalInformationPage() {
           <LoadingIndicator color={Palette.white} size={30} />
         </View>
       ) : (
-        <LoadStateView state={state} onRetry={profile.reload}>
+        <LoadStateView state={state} failure={profile.failure} onRetry={profile.reload}>
           <ProfileFormView
             {...form.formProps}
             cropAssetPhoto

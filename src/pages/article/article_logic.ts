@@ -1,5 +1,7 @@
 import { GetArticleDetails, GetNewsDetails } from '../../bloc/article/article_event';
+import { ArticlesLoaded, Error as ArticleError, type ArticleState } from '../../bloc/article/article_state';
 import { type ApiResponse, asMap, asMapList, asString, isSuccess, type JsonMap } from '../../model/api_response';
+import type { BlocLoad } from '../kit/use_bloc_load';
 
 // The decisions of the article and news pages, apart from their layout.
 
@@ -166,4 +168,16 @@ export const NEWS_PER_PAGE = 10;
 
 export function newsPageBody(schoolId: number, pageCurrent: number): JsonMap {
   return { dataPerPage: NEWS_PER_PAGE, pageCurrent, schoolId };
+}
+
+/** A state of an article machine as the load of an article strip: its articles, or the failure. */
+export function articleListLoadOf(state: ArticleState): BlocLoad<JsonMap[]> {
+  if (state instanceof ArticlesLoaded) return { status: 'ready', data: state.articles };
+  if (state instanceof ArticleError) {
+    return {
+      status: 'failed',
+      failure: state.message !== null ? { kind: 'refused', code: null, message: state.message } : { kind: 'noReply' },
+    };
+  }
+  return { status: 'loading' };
 }

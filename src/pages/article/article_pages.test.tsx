@@ -58,7 +58,7 @@ describe('the article page', () => {
     expect(screen.queryByTestId('blog-detail-like-line')).toBeNull();
     await fireEvent.press(screen.getByTestId('app-bar-right'));
     await until(() => expect(screen.getByText('You like this article')).toBeTruthy());
-    expect(screen.getByTestId('blog-detail-heart-on')).toBeTruthy();
+    expect(screen.getByTestId('blog-detail-heart-on', { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('app-bar-right'));
     await until(() => expect(screen.queryByTestId('blog-detail-like-line')).toBeNull());
     await act(async () => NavigationService.pop());
@@ -133,7 +133,11 @@ describe('the article page', () => {
       await settle();
       if (line) expect(screen.getByText(line)).toBeTruthy();
       else expect(screen.queryByTestId('blog-detail-like-line')).toBeNull();
-      expect(screen.getByTestId(line ? 'blog-detail-heart-on' : 'blog-detail-heart-off')).toBeTruthy();
+      expect(
+        screen.getByTestId(line ? 'blog-detail-heart-on' : 'blog-detail-heart-off', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      // The reader hears the heart's state from its button.
+      expect(screen.getByTestId('app-bar-right').props.accessibilityState?.checked).toBe(line !== null);
       expect(takeBanner()).toBeNull();
       await act(async () => NavigationService.pop());
       await expect(closed).resolves.toEqual(result);
@@ -239,16 +243,28 @@ describe('the school news list', () => {
   });
 
   it('shows the empty view for a school without news', async () => {
-    await open({ screen: 'NewsPage', params: { _parsedSchoolId: 999 } });
+    standIn.server.faults.add({ mode: 'emptyList', path: '/school/news', field: 'data.list', count: 1 });
+    await open({ screen: 'NewsPage', params: { _parsedSchoolId: 101 } });
     await screen.findByText('You have no school news');
   });
 
-  it('shows the empty view for a failed first page, and a pull loads the news', async () => {
+  it('shows a school the backend does not know as failed, not as a school without news', async () => {
+    await open({ screen: 'NewsPage', params: { _parsedSchoolId: 999 } });
+    await screen.findByTestId('news-list-failed');
+    expect(screen.queryByText('You have no school news')).toBeNull();
+  });
+
+  it.each([
+    ['a pull', () => screen.getByTestId('news-list').props.refreshControl.props.onRefresh()],
+    ['the retry', () => fireEvent.press(screen.getByTestId('news-list-retry'))],
+  ])('shows a failed first page as failed, not as no news, and %s loads the news', async (_how, ask) => {
     standIn.server.faults.add({ mode: 'error500', path: '/school/news', count: 1 });
     await open({ screen: 'NewsPage', params: { _parsedSchoolId: 101 } });
-    await screen.findByText('You have no school news');
+    await screen.findByTestId('news-list-failed');
+    expect(screen.getByText('An error has occured')).toBeTruthy();
+    expect(screen.queryByText('You have no school news')).toBeNull();
     await act(async () => {
-      screen.getByTestId('news-list').props.refreshControl.props.onRefresh();
+      await ask();
     });
     await screen.findByText('Field trip to the zoo');
   });

@@ -9,6 +9,7 @@ import { NavigationService } from '../../service/navigatorservice';
 import { AppText } from '../../ui/app_text';
 import { blogCardBig } from '../../ui/cards';
 import { CustomColors, Palette } from '../../ui/colors';
+import { choiceProps } from '../../ui/reader';
 import { errorNotif } from '../../utils/helpers';
 import {
   ListFooter,
@@ -82,8 +83,7 @@ export function BlogBrowserPage() {
                 <Pressable
                   key={String(category.id)}
                   testID={`article-chip-${String(category.id)}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  {...choiceProps(on)}
                   onPress={() => choose(category.id)}
                   style={[styles.chip, { backgroundColor: on ? Palette.activityAll : Palette.sand }]}
                 >
@@ -102,6 +102,7 @@ export function BlogBrowserPage() {
       <View style={styles.list}>
         <LoadStateView
           state={list.status === 'failed' ? 'failed' : 'ready'}
+          failure={list.failure}
           onRetry={() => list.refresh()}
           testID="article-list"
         >

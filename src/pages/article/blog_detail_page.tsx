@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ArticleBloc } from '../../bloc/article/article_bloc';
 import { ArticleLoaded, Error as ArticleError } from '../../bloc/article/article_state';
 import { useBlocState } from '../../bloc/react';
+import { SpokenTexts } from '../../locale/app_localization';
 import { asString, type JsonMap } from '../../model/api_response';
 import { ArticleRepository } from '../../repositories/article_repository';
 import { AppText } from '../../ui/app_text';
@@ -36,6 +37,7 @@ import {
 
 /** One article, or one school news item with its attachment. */
 export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams) {
+  const spoken = SpokenTexts.of();
   const news = isNews === true;
   const [articleBloc] = useState(() => new ArticleBloc(new ArticleRepository()));
   const [articleRepository] = useState(() => new ArticleRepository());
@@ -130,6 +132,8 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
         color: CustomColors.beige,
         showRightIcon: !news,
         onRightIconTap: like,
+        iconLabel: spoken.like,
+        iconPressed: likedNow,
         icon: (
           <Icon
             name={Glyph.heart}

@@ -55,10 +55,12 @@ export function NewsPage({ _parsedSchoolId }: { _parsedSchoolId: number }) {
                   })}
                 </View>
               )}
-              // A failed first page shows the empty view too; a pull on it asks again.
+              // A failed first page says so, with a retry (a pull asks again too).
               ListEmptyComponent={
                 <LoadStateView
-                  state="empty"
+                  state={list.status === 'failed' ? 'failed' : 'empty'}
+                  failure={list.failure}
+                  onRetry={() => list.refresh()}
                   emptyText={ArticleTexts.noNews}
                   emptyImage={EMPTY_NEWS_IMAGE}
                   testID="news-list"

@@ -1,17 +1,8 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { isSuccess } from '../../model/api_response';
 import type { InvitationAnswer } from '../../model/calendar';
 import type { CalendarRepository } from '../../repositories/calendar_repository';
@@ -35,14 +26,23 @@ import {
   rowKindOf,
   sheetHasReplyBar,
 } from './calendar_logic';
+import { Modal } from '../../ui/modal';
 
 // The rows of the day list, the entry's full view (the sheet's and the event page's), and the
 // two reply buttons.
 
 type Tap = () => void;
 
-export function attendBtn(tap: Tap, { active = false }: { active?: boolean } = {}) {
+interface ReplyOptions {
+  active?: boolean;
+  /** What the reader calls the button. */
+  label?: string;
+}
+
+export function attendBtn(tap: Tap, { active = false, label }: ReplyOptions = {}) {
   return circularIconBtn(tap, {
+    label,
+    pressed: active,
     icon: Glyph.check,
     size: 40,
     fontSize: 24,
@@ -52,8 +52,10 @@ export function attendBtn(tap: Tap, { active = false }: { active?: boolean } = {
   });
 }
 
-export function notAttendBtn(tap: Tap, { active = false }: { active?: boolean } = {}) {
+export function notAttendBtn(tap: Tap, { active = false, label }: ReplyOptions = {}) {
   return circularIconBtn(tap, {
+    label,
+    pressed: active,
     icon: Glyph.close,
     size: 40,
     fontSize: 24,
@@ -117,14 +119,15 @@ export function EntryRow({ entry, index, onPress }: { entry: CalendarEntry; inde
 /** The bar that takes the parent's answer to an invitation. */
 export function ReplyBar({ response, onAnswer }: { response: unknown; onAnswer: (answer: InvitationAnswer) => void }) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const { width } = useWindowDimensions();
   const look = replyLook(response);
   return (
     <View style={[styles.replyBar, { width: width * 0.8 }]} testID="reply-bar">
       <AppText style={styles.replyQuestion}>{texts.areYouGoing}</AppText>
       <View style={styles.replyButtons}>
-        {notAttendBtn(() => onAnswer('DECLINE'), { active: look.notAttend })}
-        {attendBtn(() => onAnswer('ACCEPT'), { active: look.attend })}
+        {notAttendBtn(() => onAnswer('DECLINE'), { active: look.notAttend, label: spoken.notAttend })}
+        {attendBtn(() => onAnswer('ACCEPT'), { active: look.attend, label: spoken.attend })}
       </View>
     </View>
   );
@@ -141,8 +144,9 @@ export interface EntryDetailProps {
 }
 
 /** The cross that closes an entry's sheet or page. */
-export function entryCloseButton(onClose: Tap) {
+export function entryCloseButton(onClose: Tap, label: string) {
   return circularIconBtn(onClose, {
+    label,
     icon: Glyph.close,
     size: 30,
     fontSize: 22,
@@ -155,10 +159,11 @@ export function entryCloseButton(onClose: Tap) {
 /** An entry in full: the band with the title and the inviter, the three lines, the reply bar. */
 export function EntryDetail({ shown, onClose, replyBar, notesAlign, headerHandlers }: EntryDetailProps) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   return (
     <View style={styles.detail}>
       <View style={styles.band} {...headerHandlers}>
-        <View style={styles.close}>{entryCloseButton(onClose)}</View>
+        <View style={styles.close}>{entryCloseButton(onClose, spoken.close)}</View>
         <AppText style={styles.title} testID="entry-title">
           {shown.title}
         </AppText>

@@ -1,6 +1,14 @@
+import {
+  Empty,
+  Error as ScheduleError,
+  InitialScheduleState,
+  Loaded,
+  Loading,
+  type ScheduleState,
+} from '../../bloc/schedule/schedule_state';
 import { AppLocalization } from '../../locale/app_localization';
 import type { ApiResponse, JsonMap } from '../../model/api_response';
-import { eventTexts, invitationDetailOf, replyLook, rowKindOf, sheetHasReplyBar } from './calendar_logic';
+import { eventTexts, invitationDetailOf, monthLoadOf, replyLook, rowKindOf, sheetHasReplyBar } from './calendar_logic';
 
 afterEach(async () => {
   await AppLocalization.load('en');
@@ -117,5 +125,26 @@ describe('replies', () => {
     ['a data that is a list', { status: 'success', data: [] }, null],
   ])('detail reply: %s', (_name, reply, expected) => {
     expect(invitationDetailOf(reply)).toEqual(expected);
+  });
+});
+
+describe('monthLoadOf', () => {
+  const entry = { id: 1, event: { startTime: '2026-03-04T09:00:00' } };
+  it.each<[string, ScheduleState, string, number | null]>([
+    ['nothing asked yet', new InitialScheduleState(), 'loading', null],
+    ['a month on its way', new Loading(), 'loading', null],
+    ['a month with entries', new Loaded([entry]), 'ready', 1],
+    ['a month without entries', new Empty(), 'ready', 0],
+    [
+      'a failed month',
+      new ScheduleError('Child not found', { kind: 'refused', code: null, message: 'x' }),
+      'failed',
+      null,
+    ],
+  ])('reads %s', (_name, state, status, days) => {
+    const load = monthLoadOf(state);
+    expect(load.status).toBe(status);
+    expect(load.status === 'ready' ? load.data.size : null).toBe(days);
+    if (load.status === 'failed') expect(load.failure.kind).toBe('refused');
   });
 });

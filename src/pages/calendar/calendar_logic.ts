@@ -1,9 +1,11 @@
 import { format } from 'date-fns/format';
 
 import { type ApiResponse, asMap, asString, isMap, isSuccess, type JsonMap } from '../../model/api_response';
+import { Empty, Error as ScheduleError, Loaded, type ScheduleState } from '../../bloc/schedule/schedule_state';
 import type { InvitationAnswer } from '../../model/calendar';
 import { currentDateLocale, parseDateTime } from '../../utils/date_utils';
-import type { CalendarEntry } from './calendar_days';
+import type { BlocLoad } from '../kit/use_bloc_load';
+import { type CalendarEntry, type EntriesByDay, parseCalendarList } from './calendar_days';
 
 // What the calendar's rows, its entry sheet and the event page show of an entry, and what a
 // reply leads to.
@@ -99,4 +101,12 @@ export function invitationDetailOf(reply: ApiResponse | null | undefined): Invit
   if (!event || invitationId === null) return null;
   const response = reply.data.response;
   return { invitationId, event, response: typeof response === 'string' ? response : null };
+}
+
+/** A state of the schedule machine as the month's load: its entries by day, or why it failed. */
+export function monthLoadOf(state: ScheduleState): BlocLoad<EntriesByDay> {
+  if (state instanceof Loaded) return { status: 'ready', data: parseCalendarList(state.data ?? []) };
+  if (state instanceof Empty) return { status: 'ready', data: new Map() };
+  if (state instanceof ScheduleError) return { status: 'failed', failure: state.failure };
+  return { status: 'loading' };
 }

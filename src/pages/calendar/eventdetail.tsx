@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { isSuccess } from '../../model/api_response';
 import type { InvitationAnswer } from '../../model/calendar';
 import { CalendarRepository } from '../../repositories/calendar_repository';
@@ -18,6 +18,7 @@ import { eventTexts, invitationDetailOf } from './calendar_logic';
  */
 export function EventDetailPage({ eventParticipantId }: { eventParticipantId: number | null }) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const insets = useSafeAreaInsets();
   const { close } = usePageClose();
   const guard = useSubmitGuard();
@@ -50,7 +51,7 @@ export function EventDetailPage({ eventParticipantId }: { eventParticipantId: nu
       <View style={[styles.page, { paddingTop: insets.top }]}>
         {/* The page draws its close button with the entry: until the entry is in, one of its own,
             so that a slow or unanswered load never leaves the parent without a way back. */}
-        {loaded ? null : <View style={styles.waitingClose}>{entryCloseButton(() => close())}</View>}
+        {loaded ? null : <View style={styles.waitingClose}>{entryCloseButton(() => close(), spoken.close)}</View>}
         {/* A failed load closes the page: the spinner stays until it has gone. */}
         <LoadStateView state={loaded ? 'ready' : 'loading'} spinnerColor={CalendarColors.white} testID="event-detail">
           {loaded ? (

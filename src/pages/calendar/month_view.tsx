@@ -1,11 +1,12 @@
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
 import { CustomColors } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
 import { Icon } from '../../ui/icons';
+import { choiceProps } from '../../ui/reader';
 import { currentDateLocale } from '../../utils/date_utils';
 import { type CalendarEntry, entriesOn, type EntriesByDay, monthAround, monthGrid, sameDay } from './calendar_days';
 import { CalendarColors } from './calendar_colors';
@@ -40,6 +41,7 @@ const A_SUNDAY = new Date(2026, 0, 4, 12);
 export function MonthView({ selectedDay, today, entriesByDay, onDaySelected, onVisibleDaysChanged }: MonthViewProps) {
   // Subscribes to the language: the month and weekday names follow it.
   AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const locale = currentDateLocale();
   const title = format(selectedDay, 'MMMM y', { locale }).toUpperCase();
   const initials = Array.from({ length: 7 }, (_, index) =>
@@ -53,14 +55,16 @@ export function MonthView({ selectedDay, today, entriesByDay, onDaySelected, onV
   return (
     <View testID="month-view">
       <View style={styles.header}>
-        <Chevron glyph="chevron-left" testID="month-prev" onPress={() => move(-1)} />
+        <Chevron glyph="chevron-left" testID="month-prev" label={spoken.previousMonth} onPress={() => move(-1)} />
         <AppText style={styles.title} testID="month-title">
           {title}
         </AppText>
-        <Chevron glyph="chevron-right" testID="month-next" onPress={() => move(1)} />
+        <Chevron glyph="chevron-right" testID="month-next" label={spoken.nextMonth} onPress={() => move(1)} />
       </View>
-      <View style={styles.card}>
-        <View style={styles.week}>
+      {/* The days are one choice: the reader says which day is chosen, each by its whole date. */}
+      <View style={styles.card} role="radiogroup" accessibilityLabel={title} testID="month-days">
+        {/* Every day's name says its weekday: the initials are for the eye. */}
+        <View style={styles.week} aria-hidden>
           {initials.map((initial, index) => (
             <View key={index} style={styles.weekday}>
               <AppText style={styles.weekdayText} testID={`weekday-${index}`}>
@@ -79,6 +83,11 @@ export function MonthView({ selectedDay, today, entriesByDay, onDaySelected, onV
                   selected={sameDay(day, selectedDay)}
                   isToday={sameDay(day, today)}
                   marked={entriesOn(entriesByDay, day).length > 0}
+                  label={dayLabelOf(day, {
+                    isToday: sameDay(day, today),
+                    marked: entriesOn(entriesByDay, day).length > 0,
+                    spoken,
+                  })}
                   onPress={() => onDaySelected(day, entriesOn(entriesByDay, day))}
                 />
               ) : (
@@ -92,17 +101,37 @@ export function MonthView({ selectedDay, today, entriesByDay, onDaySelected, onV
   );
 }
 
+/** What the reader says of a day: its whole date, then whether it is today and has entries. */
+export function dayLabelOf(
+  day: Date,
+  { isToday, marked, spoken }: { isToday: boolean; marked: boolean; spoken: SpokenTexts },
+): string {
+  const parts = [format(day, 'EEEE, d MMMM y', { locale: currentDateLocale() })];
+  if (isToday) parts.push(spoken.today);
+  if (marked) parts.push(spoken.hasEvents);
+  return parts.join(', ');
+}
+
 function Chevron({
   glyph,
   testID,
+  label,
   onPress,
 }: {
   glyph: 'chevron-left' | 'chevron-right';
   testID: string;
+  label: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.chevron}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.chevron}
+    >
       <Icon name={glyph} size={26} color={CustomColors.bgray} />
     </Pressable>
   );
@@ -113,14 +142,21 @@ interface DayCellProps {
   selected: boolean;
   isToday: boolean;
   marked: boolean;
+  label: string;
   onPress: () => void;
 }
 
-function DayCell({ day, selected, isToday, marked, onPress }: DayCellProps) {
+function DayCell({ day, selected, isToday, marked, label, onPress }: DayCellProps) {
   const id = dayId(day);
   const circle = selected ? styles.selected : isToday ? styles.today : null;
   return (
-    <Pressable testID={`day-${id}`} role="button" aria-selected={selected} onPress={onPress} style={styles.cell}>
+    <Pressable
+      testID={`day-${id}`}
+      {...choiceProps(selected)}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.cell}
+    >
       <View style={[styles.circle, circle]}>
         <AppText style={styles.dayNumber}>{day.getDate()}</AppText>
       </View>

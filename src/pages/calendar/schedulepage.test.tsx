@@ -70,20 +70,48 @@ describe('the day list', () => {
     expect(screen.getByTestId('month-loading')).toBeTruthy();
     await dayListShown();
     const first = format(new Date(today.getFullYear(), today.getMonth() + 1, 1), 'yyyy-MM-dd');
-    expect(screen.getByTestId(`day-${first}`)).toBeSelected();
+    expect(screen.getByTestId(`day-${first}`)).toBeChecked();
     expect(JSON.parse(standIn.requests[standIn.requests.length - 1].rawBody)).toEqual({
       month: first.slice(0, 7),
       childrenId: 11,
     });
   });
 
-  it('shows the fixed banner and a month without dots when the month fails', async () => {
-    standIn.server.faults.add({ mode: 'error500', path: 'calendar/list' });
+  it.each([
+    ['a 500', 'error500'],
+    ['no reply', 'drop'],
+    ['a body that is no JSON', 'nonJson'],
+  ] as const)(
+    'shows the fixed banner, a month without dots and the failure with a retry, not "no events", after %s',
+    async (_name, mode) => {
+      standIn.server.faults.add({ mode, path: 'calendar/list', count: 1 });
+      const asked = jest.spyOn(CalendarRepository.prototype, 'getCalendarList');
+      await openCalendar();
+      await dayListShown();
+      expect(takeBanner()).toBe(MONTH_FAILED_TEXT);
+      expect(screen.queryAllByTestId(/^marker-/)).toEqual([]);
+      expect(within(screen.getByTestId('day-list-failed')).getByText('An error has occured')).toBeTruthy();
+      expect(screen.queryByText('You have no events on the selected day')).toBeNull();
+      await fireEvent.press(screen.getByTestId('day-list-retry'));
+      await screen.findByText('Storytelling with grandparents', {}, { timeout: 3000 });
+      expect(screen.getByTestId(`marker-${seedDay(0)}`)).toBeTruthy();
+      expect(asked.mock.calls).toEqual([asked.mock.calls[0], asked.mock.calls[0]]);
+    },
+  );
+
+  it('asks again for the month it failed, not for today’s', async () => {
+    const asked = jest.spyOn(CalendarRepository.prototype, 'getCalendarList');
     await openCalendar();
     await dayListShown();
-    expect(takeBanner()).toBe(MONTH_FAILED_TEXT);
-    expect(screen.queryAllByTestId(/^marker-/)).toEqual([]);
-    expect(screen.getByText('You have no events on the selected day')).toBeTruthy();
+    standIn.server.faults.add({ mode: 'error500', path: 'calendar/list', count: 1 });
+    await fireEvent.press(screen.getByTestId('month-next'));
+    await screen.findByTestId('day-list-failed', {}, { timeout: 3000 });
+    takeBanner();
+    await fireEvent.press(screen.getByTestId('day-list-retry'));
+    await dayListShown();
+    const [, failed, retried] = asked.mock.calls.map(([month]) => month);
+    expect(retried).toBe(failed);
+    expect(failed).not.toBe(seedDay(0).slice(0, 7));
   });
 });
 

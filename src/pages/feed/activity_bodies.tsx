@@ -10,7 +10,7 @@ import { imageFor } from '../../ui/images';
 import { F } from '../../ui/text_styles';
 import { convertDateTime, convertToTime } from '../../utils/helpers';
 import type { ActivityDetail, ScoreEntry } from './activity_detail_logic';
-import { FeedColors, FeedTexts } from './feed_texts';
+import { FeedColors, FeedTexts, NAP_TIME_BOX } from './feed_texts';
 import { foodAteTypes, lookUp, playMoods, pottyFecesTypes, pottyItems, timelineTypeOf } from './timeline_types';
 
 // The middle of the activity detail page, laid out for the item's kind. A code that its table
@@ -65,7 +65,7 @@ function ChildHeader({
 }) {
   return (
     <View style={[styles.headerRow, styles.gapBelow]}>
-      {circularImage(child.photo, { local: child.asset })}
+      {circularImage(child.photo, { local: child.asset, label: child.name })}
       <View style={styles.headerText}>
         <AppText style={[dark, nameStyle]}>{child.name}</AppText>
         <UpdateLine detail={detail} />
@@ -367,14 +367,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   napRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  timeBox: {
-    width: 110,
-    borderWidth: 1,
-    borderColor: CustomColors.dbeige,
-    borderRadius: 8,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
+  timeBox: NAP_TIME_BOX,
   timeHeader: { alignSelf: 'stretch', backgroundColor: FeedColors.sand, paddingVertical: 6, alignItems: 'center' },
   time: { fontSize: 21, fontFamily: FontFamily.circularStdMedium, color: CustomColors.bgray, paddingVertical: 8 },
   healthRow: {

@@ -207,7 +207,7 @@ describe('the card of each kind', () => {
     });
     await render(<ActivityCards item={video} child={child} />);
     await layOutCarousel();
-    expect(screen.getAllByTestId('gallery-play')).toHaveLength(1);
+    expect(screen.getAllByTestId('gallery-play', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByTestId('gallery-picture')).toBeNull();
   });
 
@@ -305,7 +305,7 @@ describe('a tap on a card', () => {
     const opened = jest.spyOn(NavigationService, 'pushTarget').mockResolvedValue(undefined);
     const lesson = item('LESSON_PLAN_RECOMMENDED', { lessonPlan: { id: 7, videoLink: 'https://cdn.test/v.mp4' } });
     await render(<ActivityCards item={lesson} child={child} />);
-    await fireEvent.press(screen.getByTestId('lesson-play'));
+    await fireEvent.press(screen.getByTestId('lesson-play', { includeHiddenElements: true }));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith({ screen: 'LessonDetailPage', params: { lessonId: 7, autoPlay: true } });
   });

@@ -39,6 +39,7 @@ import {
   sleepTimesOf,
   titleOf,
 } from './activity_card_logic';
+import { NAP_TIME_BOX } from './feed_texts';
 
 const WHITE = Palette.white;
 const PANEL_PADDING = 15;
@@ -244,6 +245,8 @@ function GalleryPage({
         fontColor: WHITE,
         icon: Glyph.play,
         testID: 'gallery-play',
+        // The card around it opens the item as this does.
+        insideControl: true,
       })}
     </View>
   );
@@ -253,14 +256,46 @@ function useScreenWidth(): number {
   return useWindowDimensions().width;
 }
 
-function ActivityPlay({ item, child, open }: BodyProps) {
+/**
+ * The body of the cards that lead with the child: the child's header over the photos, the
+ * card's own lines, and the footer.
+ */
+function ChildPhotoBody({
+  item,
+  child,
+  open,
+  nameSize,
+  viewportFraction,
+  wholeThumbnails,
+  children,
+}: BodyProps & { nameSize?: number; viewportFraction?: number; wholeThumbnails?: boolean; children: ReactNode }) {
   const width = useScreenWidth();
-  const mood = moodOf(item);
   return (
     <>
-      <ChildHeader item={item} child={child} />
-      <Gallery entries={galleryOf(item)} open={open} side={width} />
-      <TitleRow disc={activityCategories.PLAY.activeColor} icon="assets/images/play.png" title={titleOf(item)} book />
+      <ChildHeader item={item} child={child} nameSize={nameSize} />
+      <Gallery
+        entries={galleryOf(item)}
+        open={open}
+        side={width}
+        viewportFraction={viewportFraction}
+        wholeThumbnails={wholeThumbnails}
+      />
+      {children}
+      <Footer item={item} />
+    </>
+  );
+}
+
+function ActivityPlay(props: BodyProps) {
+  const mood = moodOf(props.item);
+  return (
+    <ChildPhotoBody {...props}>
+      <TitleRow
+        disc={activityCategories.PLAY.activeColor}
+        icon="assets/images/play.png"
+        title={titleOf(props.item)}
+        book
+      />
       <View style={[styles.row, styles.paddedText]} testID="activity-mood">
         <AppText style={[styles.sentence, styles.book]}>Mood: </AppText>
         {mood ? (
@@ -275,8 +310,7 @@ function ActivityPlay({ item, child, open }: BodyProps) {
           </>
         )}
       </View>
-      <Footer item={item} />
-    </>
+    </ChildPhotoBody>
   );
 }
 
@@ -335,34 +369,30 @@ function ActivityNap({ item, open }: BodyProps) {
   );
 }
 
-function ActivityFood({ item, child, open }: BodyProps) {
-  const width = useScreenWidth();
+function ActivityFood(props: BodyProps) {
   return (
-    <>
-      <ChildHeader item={item} child={child} />
-      <Gallery entries={galleryOf(item)} open={open} side={width} />
-      <TitleRow disc={activityCategories.FOOD.activeColor} icon="assets/images/food_on.png" title={foodTitleOf(item)} />
-      <QuotedCaption caption={captionOf(item)} />
-      <Footer item={item} />
-    </>
+    <ChildPhotoBody {...props}>
+      <TitleRow
+        disc={activityCategories.FOOD.activeColor}
+        icon="assets/images/food_on.png"
+        title={foodTitleOf(props.item)}
+      />
+      <QuotedCaption caption={captionOf(props.item)} />
+    </ChildPhotoBody>
   );
 }
 
-function ActivityIncident({ item, child, open }: BodyProps) {
-  const width = useScreenWidth();
+function ActivityIncident(props: BodyProps) {
   return (
-    <>
-      <ChildHeader item={item} child={child} nameSize={16} />
-      <Gallery entries={galleryOf(item)} open={open} side={width} viewportFraction={0.8} wholeThumbnails />
+    <ChildPhotoBody {...props} nameSize={16} viewportFraction={0.8} wholeThumbnails>
       <TitleRow
         disc={activityCategories.INCIDENT.activeColor}
         icon="assets/images/incident_on.png"
-        title={titleOf(item)}
+        title={titleOf(props.item)}
         lines={2}
         book
       />
-      <Footer item={item} />
-    </>
+    </ChildPhotoBody>
   );
 }
 
@@ -434,15 +464,11 @@ function ActivityPotty({ item }: BodyProps) {
   );
 }
 
-function ActivityOther({ item, child, open }: BodyProps) {
-  const width = useScreenWidth();
+function ActivityOther(props: BodyProps) {
   return (
-    <>
-      <ChildHeader item={item} child={child} />
-      <Gallery entries={galleryOf(item)} open={open} side={width} />
-      <TitleRow title={titleOf(item)} book />
-      <Footer item={item} />
-    </>
+    <ChildPhotoBody {...props}>
+      <TitleRow title={titleOf(props.item)} book />
+    </ChildPhotoBody>
   );
 }
 
@@ -520,6 +546,8 @@ function ActivityRecomendLesson({ item }: BodyProps) {
                 fontColor: WHITE,
                 icon: Glyph.play,
                 testID: 'lesson-play',
+                // The card around it opens the lesson too.
+                insideControl: true,
               })}
             </View>
           ) : null}
@@ -580,14 +608,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  timeBox: {
-    width: 110,
-    borderWidth: 1,
-    borderColor: CustomColors.dbeige,
-    borderRadius: 8,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
+  timeBox: NAP_TIME_BOX,
   timeLabel: {
     alignSelf: 'stretch',
     textAlign: 'center',

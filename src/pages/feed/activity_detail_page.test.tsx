@@ -11,7 +11,7 @@ import { NavigationService, type PageResult } from '../../service/navigatorservi
 import { sharedStandIn, signInAs } from '../../service/testing/standIn';
 import { startFakeClock } from '../../testing/wire';
 import { renderPages, settle, takeBanner } from '../testing/page_harness';
-import { ActivityDetailPage } from './activity_detail_page';
+import { ActivityDetailPage, photoDescriptions } from './activity_detail_page';
 import { timelineTypes } from './timeline_types';
 
 jest.mock('../../service/download_service', () => ({ downloadToDevice: jest.fn() }));
@@ -456,5 +456,37 @@ describe('downloads', () => {
     await loaded();
     expect(screen.queryByTestId('app-bar-right')).toBeNull();
     expect(screen.queryByTestId('activity-media')).toBeNull();
+  });
+});
+
+describe('what a screen reader is told of the item', () => {
+  it.each([
+    [
+      'a video and two photos',
+      [
+        { source: 'v.mp4', isVideo: true },
+        { source: 'a.png', isVideo: false },
+        { source: 'b.png', isVideo: false },
+      ],
+      'Play',
+      ['', 'Play, Photo 1', 'Play, Photo 2'],
+    ],
+    ['a photo of an item without a title', [{ source: 'a.png', isVideo: false }], '', ['Photo 1']],
+  ])('%s are described as %p', (_case, gallery, title, descriptions) => {
+    expect(photoDescriptions(gallery, title, 'Photo')).toEqual(descriptions);
+  });
+
+  it('names the download, each photo button and the child in the picture', async () => {
+    await open('ACTIVITY_PLAY');
+    await loaded();
+    expect(screen.getByRole('button', { name: 'Download' }).props.testID).toBe('app-bar-right');
+    expect(screen.getAllByTestId('activity-photo').map((photo) => photo.props.accessibilityLabel)).toEqual([
+      'Play, Photo 1',
+      'Play, Photo 2',
+    ]);
+    expect(screen.getAllByTestId('activity-photo').every((photo) => photo.props.accessibilityRole === 'button')).toBe(
+      true,
+    );
+    expect(screen.getByRole('img', { name: 'Aditya Pratama' })).toBeTruthy();
   });
 });

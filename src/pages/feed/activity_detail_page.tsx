@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SpokenTexts } from '../../locale/app_localization';
 import type { JsonMap } from '../../model/api_response';
 import type { ChildRecord } from '../../model/child_record';
 import { useNetworkVideoPlayer } from '../../platform/videoPlayer';
@@ -87,7 +88,7 @@ export function ActivityDetailPage({ timelineId, type, timelineType }: ActivityD
   if (request.status === 'failed') {
     return (
       <PageSkeleton title={title} testID="activity-detail-error-page">
-        <LoadStateView state="failed" onRetry={request.reload} testID="activity-detail" />
+        <LoadStateView state="failed" failure={request.failure} onRetry={request.reload} testID="activity-detail" />
       </PageSkeleton>
     );
   }
@@ -112,6 +113,7 @@ function LoadedActivity({
   onResult: (result: PageResult) => void;
 }) {
   const { detail, child } = loaded;
+  const spoken = SpokenTexts.of();
   const thread = useCommentThread(detail, timelineId);
   const { downloadFile, downloadAll } = useMediaDownload();
   const bodyChild = useMemo(() => bodyChildOf(child), [child]);
@@ -120,7 +122,7 @@ function LoadedActivity({
 
   const hasGallery = detail.gallery.length > 0;
   const media = hasGallery ? (
-    <MediaBlock gallery={detail.gallery} onPhotoTap={(source) => void downloadFile(source, true)} />
+    <MediaBlock gallery={detail.gallery} title={title} onPhotoTap={(source) => void downloadFile(source, true)} />
   ) : null;
 
   const header = (
@@ -154,6 +156,7 @@ function LoadedActivity({
         data: commentCountResult,
         showRightIcon: hasGallery,
         icon: <Icon name="file-download" size={20} color={CustomColors.bgray} testID="activity-download-all" />,
+        iconLabel: spoken.download,
         onRightIconTap: () => void downloadAll(detail.gallery.map((entry) => entry.source)),
       }}
     >
@@ -193,14 +196,19 @@ function LoadedActivity({
 /** The gallery: every entry, photos and videos alike, one page each. */
 function MediaBlock({
   gallery,
+  title,
   onPhotoTap,
 }: {
   gallery: readonly GalleryEntry[];
+  /** The item's kind ("Play"), which the reader says with each photo. */
+  title: string;
   onPhotoTap: (source: string) => void;
 }) {
   const { width, height } = useWindowDimensions();
+  const spoken = SpokenTexts.of();
   const hasVideo = gallery.some((entry) => entry.isVideo);
-  const views = gallery.map((entry, index) => materialMedia(entry, index, onPhotoTap));
+  const descriptions = photoDescriptions(gallery, title, spoken.photo);
+  const views = gallery.map((entry, index) => materialMedia(entry, index, descriptions[index], onPhotoTap));
   return (
     <View testID="activity-media">
       <CarouselWithIndicator
@@ -213,13 +221,28 @@ function MediaBlock({
   );
 }
 
+/**
+ * What the reader says of each photo: the item's kind and the photo's number among the photos
+ * ("Play, Photo 2"); videos have their own player's names.
+ */
+export function photoDescriptions(gallery: readonly GalleryEntry[], title: string, photo: string): string[] {
+  let count = 0;
+  return gallery.map((entry) => {
+    if (entry.isVideo) return '';
+    count += 1;
+    return title ? `${title}, ${photo} ${count}` : `${photo} ${count}`;
+  });
+}
+
 /** The view of one gallery entry: its own video player, or the photo that saves and opens on a tap. */
-function materialMedia(entry: GalleryEntry, index: number, onPhotoTap: (source: string) => void) {
+function materialMedia(entry: GalleryEntry, index: number, description: string, onPhotoTap: (source: string) => void) {
   if (entry.isVideo) return <VideoSlot key={`video-${index}`} source={entry.source} />;
   return (
     <Pressable
       key={`photo-${index}`}
-      accessibilityRole="imagebutton"
+      // The browser knows no picture button: a button, named by its photo.
+      accessibilityRole="button"
+      accessibilityLabel={description}
       testID="activity-photo"
       onPress={() => onPhotoTap(entry.source)}
       style={styles.photo}

@@ -1,13 +1,16 @@
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonMap } from '../../model/api_response';
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
 import { Glyph, Icon } from '../../ui/icons';
 import { circularImage } from '../../ui/iconstyle';
 import { LoadingIndicator } from '../../ui/loadingindicator';
+import { choiceProps } from '../../ui/reader';
 import { DEFAULT_PROFILE_PHOTO } from '../../utils/helpers';
+import { Modal } from '../../ui/modal';
 
 const ROW_HEIGHT = 80;
 
@@ -30,7 +33,7 @@ export interface ChildSwitcherProps {
 function option(child: JsonMap, selected: boolean, onTap: () => void, index: number) {
   const photo = typeof child.photo === 'string' ? child.photo : '';
   return (
-    <Pressable key={index} style={styles.row} onPress={onTap} accessibilityRole="button" testID="child-option">
+    <Pressable key={index} style={styles.row} onPress={onTap} {...choiceProps(selected)} testID="child-option">
       {circularImage(photo, { size: 50, local: child.asset === true })}
       <AppText style={styles.name} numberOfLines={1}>
         {typeof child.name === 'string' ? child.name : ''}
@@ -49,8 +52,11 @@ function addNewChild(label: string, onTap: () => void) {
   );
 }
 
-/** The sheet of the parent's children: picking one makes it the selected child. */
-export function ChildSwitcher({
+/**
+ * The sheet of the parent's children: picking one makes it the selected child. It draws again
+ * only when what it shows changes, not for every page of the timeline under it.
+ */
+export const ChildSwitcher = memo(function ChildSwitcher({
   visible,
   isProfileLoading,
   childList,
@@ -60,13 +66,19 @@ export function ChildSwitcher({
   onClose,
 }: ChildSwitcherProps) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const { height } = useWindowDimensions();
   // The check compares ids alone: a record that differs in any other field is still the child.
   const selectedId = selectedChild?.id;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.dismiss}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={spoken.close}
+        />
         <View style={styles.sheet} testID="child-switcher">
           <AppText style={styles.title}>{texts.selectChild}</AppText>
           {isProfileLoading ? (
@@ -85,7 +97,7 @@ export function ChildSwitcher({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.scrim50 },

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import type { JsonMap } from '../../model/api_response';
 import { FeedRepository } from '../../repositories/feed_repository';
 import { AppText } from '../../ui/app_text';
@@ -29,6 +29,7 @@ import {
   uniqueComments,
 } from './activity_detail_logic';
 import { FeedColors, FeedTexts } from './feed_texts';
+import { Modal } from '../../ui/modal';
 
 /** A further page of comments keeps its spinner row this long after it arrived. */
 const LOADING_MORE_HOLD_MS = 1000;
@@ -199,9 +200,16 @@ export function ConfirmationDeleteCommentModal({
   onClose: () => void;
 }) {
   const { width } = useWindowDimensions();
+  const spoken = SpokenTexts.of();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} testID="confirmation-scrim" accessibilityLabel="Close">
+      <Pressable
+        style={styles.scrim}
+        onPress={onClose}
+        testID="confirmation-scrim"
+        // A touch outside closes it; the cross below does for the reader and the keyboard.
+        tabIndex={-1}
+      >
         <Pressable style={{ width: width * 0.9 }} onPress={() => undefined} testID="confirmation-dialog">
           <View style={styles.card}>
             <AppText style={styles.dialogTitle}>{FeedTexts.confirmation}</AppText>
@@ -211,7 +219,7 @@ export function ConfirmationDeleteCommentModal({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={spoken.close}
           testID="confirmation-close"
           onPress={onClose}
           style={styles.closeButton}
@@ -234,6 +242,7 @@ export function ChatBox({
   onSend: () => void;
 }) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const [showSticker, setShowSticker] = useState(false);
   const focus = useFocusRing();
   const onEmojiSelected = (emoji: Emoji) => {
@@ -248,7 +257,7 @@ export function ChatBox({
         <View style={styles.inputRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Emoji"
+            accessibilityLabel={spoken.emoji}
             testID="chat-box-emoji"
             onPress={() => setShowSticker(true)}
             hitSlop={6}
@@ -271,7 +280,7 @@ export function ChatBox({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={texts.btnSend}
             testID="chat-box-send"
             onPress={onSend}
             hitSlop={6}

@@ -1,4 +1,4 @@
-import { Palette } from '../../ui/colors';
+import { CustomColors, Palette } from '../../ui/colors';
 // The activity detail page's own English texts, kept in one place; every other text comes from
 // the catalogue.
 export const FeedTexts = {
@@ -40,4 +40,14 @@ export const FeedColors = {
   closeButton: Palette.apricot,
   black: Palette.black,
   white: Palette.white,
+} as const;
+
+/** The box of a nap's "From" or "To" time, on the card and on the detail page alike. */
+export const NAP_TIME_BOX = {
+  width: 110,
+  borderWidth: 1,
+  borderColor: CustomColors.dbeige,
+  borderRadius: 8,
+  overflow: 'hidden',
+  alignItems: 'center',
 } as const;

@@ -10,7 +10,9 @@ import {
   filterForCategory,
   filterOutcomeOf,
   headerShown,
+  type HomeProfile,
   homeProfileOf,
+  keepChildren,
   isNarrowed,
   mainLogoOf,
   stripBelow,
@@ -90,14 +92,19 @@ describe('the filter the chips and the filter page leave', () => {
   });
 
   it.each([
-    [false, 3, false, true],
-    [true, 3, false, false],
-    [false, 0, false, false],
-    [false, 0, true, true],
-    [true, 0, true, false],
-  ])('header with chips loading %p, %i rows, narrowed %p: %p', (loading, rows, narrowed, shown) => {
-    expect(headerShown(loading, rows, narrowed)).toBe(shown);
-  });
+    [false, 3, false, false, true],
+    [true, 3, false, false, false],
+    [false, 0, false, false, false],
+    [false, 0, true, false, true],
+    [true, 0, true, false, false],
+    [false, 0, false, true, true],
+    [true, 0, false, true, false],
+  ])(
+    'header with chips loading %p, %i rows, narrowed %p, rows taken by a reload %p: %p',
+    (loading, rows, narrowed, cleared, shown) => {
+      expect(headerShown(loading, rows, narrowed, cleared)).toBe(shown);
+    },
+  );
 
   it.each([
     ['FILTER', 0],
@@ -198,6 +205,19 @@ describe('a profile load', () => {
     ['a child without an id', { profile: profile([]), selectedChild: { name: 'x' }, noReply: false }],
   ])('goes no further with %s', (_, result) => {
     expect(homeProfileOf(result)).toBeNull();
+  });
+});
+
+describe('the switcher’s children over a new profile', () => {
+  const shown: HomeProfile = { selectedChild: { id: 11 }, childrenId: 11, children: [{ id: 11 }, { id: 12 }] };
+  const next = (children: JsonMap[]): HomeProfile => ({ selectedChild: { id: 12 }, childrenId: 12, children });
+  it.each<[string, HomeProfile | null, HomeProfile | undefined, HomeProfile | null]>([
+    ['the new list when it has children', next([{ id: 13 }]), shown, next([{ id: 13 }])],
+    ['the list shown before when the new one is empty', next([]), shown, next([{ id: 11 }, { id: 12 }])],
+    ['the empty list when none was shown before', next([]), undefined, next([])],
+    ['no profile when none came', null, shown, null],
+  ])('%s', (_name, profile, before, expected) => {
+    expect(keepChildren(profile, before)).toEqual(expected);
   });
 });
 

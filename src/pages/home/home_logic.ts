@@ -14,6 +14,7 @@ import type { ProfileResult } from '../../model/profile_result';
 import { type ActivityCategory, Constant } from '../../utils/constant';
 import { convertPhoto, getDif } from '../../utils/helpers';
 import { Palette } from '../../ui/colors';
+import { childRecordOf } from '../../model/child_record';
 
 /** Timeline page size. */
 export const FEEDS_PER_PAGE = 5;
@@ -97,9 +98,18 @@ export function isNarrowed(searchText: string, filter: TimelineFilter): boolean 
   return searchText !== '' || asList(filter.type).length > 0 || isMap(filter.date);
 }
 
-/** The header shows once the chips are in, over rows, or while the parent has narrowed the timeline. */
-export function headerShown(categoryLoading: boolean, rowCount: number, narrowed: boolean): boolean {
-  return !categoryLoading && (rowCount > 0 || narrowed);
+/**
+ * The header shows once the chips are in: over rows, while the parent has narrowed the timeline,
+ * and through a reload that took the rows away (the field and the chips stay where they were
+ * until the new first page says whether there is anything to show).
+ */
+export function headerShown(
+  categoryLoading: boolean,
+  rowCount: number,
+  narrowed: boolean,
+  rowsCleared: boolean,
+): boolean {
+  return !categoryLoading && (rowCount > 0 || narrowed || rowsCleared);
 }
 
 export type StripKind = 'none' | 'featured' | 'blog';
@@ -151,19 +161,6 @@ export interface HomeProfile {
   children: JsonMap[];
 }
 
-/** The page form of a child: its fields copied, its photo made an address or a picture of the app. */
-export function childRecordOf(child: JsonMap): JsonMap {
-  const record: JsonMap = {
-    id: child.id ?? null,
-    name: child.name ?? null,
-    dateOfBirth: child.dateOfBirth ?? null,
-    photo: null,
-    asset: false,
-    studentData: child.studentData ?? null,
-  };
-  return convertPhoto(record, child, false);
-}
-
 /**
  * What a profile load gives the tab; none when it cannot go on: no profile, no selected child,
  * or a selected child without an id.
@@ -182,6 +179,12 @@ export function homeProfileOf(result: ProfileResult): HomeProfile | null {
     childrenId: id,
     children: result.profile.children.filter(isMap).map(childRecordOf),
   };
+}
+
+/** A profile that lists no children leaves the switcher's list as the profile shown before had it. */
+export function keepChildren(next: HomeProfile | null, shown: HomeProfile | undefined): HomeProfile | null {
+  if (!next || next.children.length > 0 || !shown) return next;
+  return { ...next, children: shown.children };
 }
 
 /** The child picked in the switcher: the same record, with its id read. */

@@ -1,10 +1,11 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -14,16 +15,18 @@ import { AppLocalization } from '../../locale/app_localization';
 import type { JsonMap } from '../../model/api_response';
 import { AppText } from '../../ui/app_text';
 import { activityButton } from '../../ui/buttons';
+import { ChipRow } from '../../ui/chip_row';
 import { CustomColors, Palette } from '../../ui/colors';
 import { useFocusRing } from '../../ui/focus_ring';
 import { FontFamily } from '../../ui/fonts';
+import { useFloatingHeader } from '../../ui/floating_header';
 import { Glyph, Icon } from '../../ui/icons';
 import { imageFor } from '../../ui/images';
 import { PullToRefreshFrame } from '../../ui/pull_to_refresh_frame';
 import type { ActivityCategory } from '../../utils/constant';
 import { ActivityCards } from '../feed/activity_cards';
 import { ListFooter, LoadStateView, type PagedList } from '../kit';
-import { FILTER_VALUE, HEADER_HEIGHT, stripBelow } from './home_logic';
+import { chipScrollOffset, FILTER_VALUE, HEADER_HEIGHT, stripBelow } from './home_logic';
 import { TimelineStrip } from './home_strips';
 
 export const NO_TIMELINE_TEXT = 'You have no timeline';
@@ -39,7 +42,6 @@ export interface HomeHeaderProps {
   onFilter: () => void;
   onCategory: (value: string) => void;
   greeting: string;
-  chipScroll: RefObject<ScrollView | null>;
 }
 
 /** The header over the timeline: the search field, the chips and the greeting. */
@@ -53,10 +55,16 @@ export function HomeHeader({
   onFilter,
   onCategory,
   greeting,
-  chipScroll,
 }: HomeHeaderProps) {
   const texts = AppLocalization.of();
   const focus = useFocusRing();
+  const chipScroll = useRef<ScrollView | null>(null);
+  const chooseCategory = (value: string) => {
+    // The chosen chip comes into view.
+    const offset = chipScrollOffset(categories, value);
+    if (offset !== null) chipScroll.current?.scrollTo({ x: offset, animated: true });
+    onCategory(value);
+  };
   return (
     <View style={styles.header} testID="home-header">
       <View style={[styles.search, focus.ring]} testID="home-search-box">
@@ -74,22 +82,19 @@ export function HomeHeader({
           testID="home-search"
         />
       </View>
-      <ScrollView
-        ref={chipScroll}
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <ChipRow
+        entries={categories}
+        keyOf={(entry, index) => `${entry.value}-${index}`}
+        renderChip={(entry, index) =>
+          index === 0 && entry.value === FILTER_VALUE
+            ? activityButton(entry, selectedFilter, onFilter)
+            : activityButton(entry, selectedCategory, () => chooseCategory(entry.value))
+        }
+        scrollRef={chipScroll}
         style={styles.chips}
         contentContainerStyle={styles.chipsContent}
         testID="home-chips"
-      >
-        {categories.map((entry, index) => (
-          <View key={`${entry.value}-${index}`}>
-            {index === 0 && entry.value === FILTER_VALUE
-              ? activityButton(entry, selectedFilter, onFilter)
-              : activityButton(entry, selectedCategory, () => onCategory(entry.value))}
-          </View>
-        ))}
-      </ScrollView>
+      />
       <AppText style={styles.greeting} numberOfLines={1}>
         {greeting}
       </AppText>
@@ -139,9 +144,15 @@ export function rowTypeOf(_item: JsonMap, index: number): string {
   return stripBelow(index);
 }
 
-/** The child's timeline: a card per item, the strips among them, paged as the parent scrolls. */
+/**
+ * The child's timeline: a card per item, the strips among them, paged as the parent scrolls,
+ * under a header that floats: it leaves as the parent scrolls down and comes back as soon as
+ * they scroll up.
+ */
 export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelineProps) {
   const atTop = useRef(true);
+  const listRef = useRef<FlashListRef<JsonMap>>(null);
+  const floating = useFloatingHeader(HEADER_HEIGHT);
   const { editItems } = list;
   const onCommentCount = useCallback(
     (timelineId: string, count: number) =>
@@ -154,20 +165,43 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
     ),
     [child, onCommentCount],
   );
+  // In the browser a page under another has no size: a list that takes new rows then lays them
+  // out in nothing and shows none of them once its page is back. It keeps the rows it had until
+  // it has a size again.
+  const latestRows = useRef(list.items);
+  useEffect(() => {
+    latestRows.current = list.items;
+  }, [list.items]);
+  const [heldRows, setHeldRows] = useState<JsonMap[] | null>(null);
+  const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setHeldRows(width === 0 && height === 0 ? latestRows.current : null);
+  }, []);
+  const rows = heldRows ?? list.items;
   const atEnd = useRef(false);
   const { loadMore, loadingMore, scrolled } = list;
   const hasRows = list.items.length > 0;
+  const { onScroll: moveHeader, toTop } = floating;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      moveHeader({ y: contentOffset.y, contentHeight: contentSize.height, viewHeight: layoutMeasurement.height });
       atTop.current = contentOffset.y <= 0;
       atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 2;
       scrolled();
       // At the very end a next page is asked for, whatever the list's own end event did.
       if (atEnd.current && hasRows) loadMore();
     },
-    [loadMore, hasRows, scrolled],
+    [loadMore, hasRows, scrolled, moveHeader],
   );
+  // The rows gave way to a reload: the list stands at its top again, and so does the header,
+  // whether or not the list reports the way back.
+  useEffect(() => {
+    if (hasRows) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    atTop.current = true;
+    toTop();
+  }, [hasRows, toTop]);
   // A scroll to the end while the further-page mark was held asked for nothing: ask once it ends,
   // but only after a page that brought rows (an empty one is asked for again on the next scroll).
   const rowCount = list.items.length;
@@ -177,6 +211,8 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
     askedAt.current = rowCount;
     loadMore();
   }, [loadingMore, rowCount, loadMore]);
+  const { header: floatingRow } = floating;
+  const headerRow = useMemo(() => (header ? floatingRow(header) : null), [header, floatingRow]);
   const empty =
     list.status === 'ready' ? (
       <View style={styles.placeholder} testID="timeline-empty">
@@ -190,23 +226,36 @@ export function HomeTimeline({ list, child, header, onRefresh }: HomeTimelinePro
     );
   return (
     <PullToRefreshFrame refreshing={list.refreshing} onRefresh={onRefresh} atTop={() => atTop.current}>
-      <FlashList
-        data={list.items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemType={rowTypeOf}
-        ListHeaderComponent={header ? <>{header}</> : null}
-        ListEmptyComponent={empty}
-        ListFooterComponent={<ListFooter loading={list.loadingMore} testID="timeline-more" />}
-        // An empty list has no end to scroll to: nothing more is asked until a page shows.
-        onEndReached={list.items.length > 0 ? list.loadMore : undefined}
-        onEndReachedThreshold={0.1}
-        refreshing={list.refreshing}
-        onRefresh={onRefresh}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="home-timeline"
-      />
+      <View style={styles.frame} onLayout={onFrameLayout}>
+        {floating.around(
+          <FlashList
+            ref={listRef}
+            {...floating.listProps}
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            getItemType={rowTypeOf}
+            ListHeaderComponent={headerRow}
+            ListEmptyComponent={empty}
+            // The footer keeps its room when its spinner goes: a list that shrank under a parent
+            // at its end would pull them back up, and the header with them.
+            ListFooterComponent={
+              <View style={styles.footer}>
+                <ListFooter loading={list.loadingMore} testID="timeline-more" />
+              </View>
+            }
+            // An empty list has no end to scroll to: nothing more is asked until a page shows.
+            onEndReached={list.items.length > 0 ? list.loadMore : undefined}
+            onEndReachedThreshold={0.1}
+            refreshing={list.refreshing}
+            onRefresh={onRefresh}
+            onScroll={onScroll}
+            // The header follows every frame of a scroll.
+            scrollEventThrottle={16}
+            testID="home-timeline"
+          />,
+        )}
+      </View>
     </PullToRefreshFrame>
   );
 }
@@ -234,7 +283,9 @@ const styles = StyleSheet.create({
   chipsContent: { paddingHorizontal: 15, alignItems: 'center' },
   greeting: { fontSize: 16, color: CustomColors.bgray, fontFamily: FontFamily.circularStdMedium, marginTop: 6 },
   checkout: { fontSize: 13, color: CustomColors.lgray, marginTop: 2 },
+  frame: { flex: 1 },
   empty: { minHeight: 400 },
+  footer: { minHeight: 56 },
   placeholder: { alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   placeholderImage: { width: 250, height: 250 },
   placeholderText: { marginTop: 10, fontSize: 14, color: CustomColors.gray },

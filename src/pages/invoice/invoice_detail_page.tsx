@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { asMap, isSuccess, type JsonMap, messageOf } from '../../model/api_response';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { InvoiceRepository } from '../../repositories/invoice_repository';
@@ -66,6 +66,7 @@ async function pickAndUpload(
 /** One invoice and the payment proof the parent attaches to it. */
 export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDetailPageProps) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const { close } = usePageClose();
   const isAlive = usePageAlive();
   const request = useRequest(() => loadInvoice(invoiceId, childrenId, schoolId), { key: invoiceId });
@@ -125,7 +126,7 @@ export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDe
                 ) : null}
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel={spoken.close}
                   onPress={() => setProof(proofClosed)}
                   style={styles.closeButton}
                   testID="invoice-proof-close"
@@ -149,7 +150,7 @@ export function InvoiceDetailPage({ schoolId, invoiceId, childrenId }: InvoiceDe
       {sheetOpen ? (
         // Over the page rather than in a window of its own: the sheet must be gone at once when a
         // source is tapped, before the picker opens.
-        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} accessibilityLabel="Close">
+        <Pressable style={styles.sheetBackdrop} onPress={() => setSheetOpen(false)} tabIndex={-1}>
           <Pressable style={styles.sheet} testID="invoice-source-sheet">
             {busy ? (
               <LoadingIndicator color={Palette.white} size={30} />

@@ -11,8 +11,9 @@ import { CustomColors, Palette } from '../../ui/colors';
 import { isScrolledToEnd } from '../../ui/scroll_end';
 import { F } from '../../ui/text_styles';
 import { PullToRefreshFrame } from '../../ui/pull_to_refresh_frame';
-import { currencySeperator, successNotif } from '../../utils/helpers';
-import { ListFooter, LoadStateView, PageSkeleton, usePagedList } from '../kit';
+import { tabProps } from '../../ui/reader';
+import { successNotif } from '../../utils/helpers';
+import { ListFooter, LoadStateView, loadStateOf, PageSkeleton, usePagedList } from '../kit';
 import {
   addPageTotal,
   invoiceIdOf,
@@ -23,6 +24,7 @@ import {
   type InvoiceStatus,
   invoiceTabs,
   NO_TOTAL,
+  totalText,
 } from './invoice_logic';
 import { invoiceTexts } from './invoice_texts';
 
@@ -54,12 +56,11 @@ export function InvoiceListPage({ schoolId }: { schoolId: number }) {
 
   return (
     <PageSkeleton title={invoiceTexts.title} bar={{ color: CustomColors.beige }}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {invoiceTabs.map((tab, index) => (
           <Pressable
             key={tab.type}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === tabIndex }}
+            {...tabProps(index === tabIndex)}
             onPress={() => reset(index)}
             style={styles.tab}
             testID={`invoice-tab-${tab.type}`}
@@ -110,14 +111,7 @@ function InvoiceTab({ type, schoolId, userRepository, onChildRead, onRefresh, on
     { onPage: (meta, kind) => setTotal((current) => addPageTotal(current, meta, kind)) },
   );
 
-  const state =
-    list.status === 'failed'
-      ? 'failed'
-      : list.status === 'loading'
-        ? 'loading'
-        : list.items.length === 0
-          ? 'empty'
-          : 'ready';
+  const state = loadStateOf(list.status, list.items.length === 0);
   return (
     <PullToRefreshFrame refreshing={false} onRefresh={onRefresh} atTop={() => atTop.current}>
       <ScrollView
@@ -139,7 +133,7 @@ function InvoiceTab({ type, schoolId, userRepository, onChildRead, onRefresh, on
               <AppText style={[F.gray(12), styles.hint]}>{invoiceTexts.totalHint}</AppText>
             </View>
             <AppText style={F.bgray(16, { bold: true })} testID="invoice-total-amount">
-              {invoiceTexts.currencyPrefix + currencySeperator(total.total)}
+              {totalText(total.total)}
             </AppText>
           </View>
         ) : null}
@@ -148,6 +142,7 @@ function InvoiceTab({ type, schoolId, userRepository, onChildRead, onRefresh, on
             state={state}
             emptyImage="assets/images/empty-invoice.png"
             emptyText={invoiceTexts.noInvoices}
+            failure={list.failure}
             onRetry={() => list.refresh()}
             testID="invoices"
           >

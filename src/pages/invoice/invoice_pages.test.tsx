@@ -84,6 +84,27 @@ describe('invoice list', () => {
     await waitFor(() => expect(screen.getByTestId('invoice-total-amount').props.children).toBe('Rp 2.150.000,00'));
   });
 
+  it.each<[string, number]>([
+    ['negative', -250000],
+    ['beyond any amount', -1e308],
+  ])('shows "-" for a total that is %s, as a row shows an amount it cannot read', async (_, totalAmount) => {
+    standIn.server.faults.add({
+      mode: 'reply',
+      path: '/school/invoice/list',
+      status: 200,
+      body: {
+        status: 'success',
+        data: { list: [{ id: 1, description: 'Refund', invoiceAmount: '-250000' }], totalAmount },
+      },
+      count: 1,
+    });
+    await renderPages({ screen: 'InvoiceListPage', params: { schoolId: 101 } }, pages);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByTestId('invoice-total-amount').props.children).toBe('-');
+    // The banner's total and the row's amount.
+    expect(screen.getAllByText('-', { exact: true })).toHaveLength(2);
+  });
+
   it('a row opens its invoice with the list school and the child the load read; a sent proof shows the success banner', async () => {
     await renderPages({ screen: 'Home' }, pages);
     await act(async () => {
@@ -99,6 +120,25 @@ describe('invoice list', () => {
     await fireEvent.press(await screen.findByText('SEND'));
     await waitFor(() => expect(takeBanner()).toBe('Success update invoice'));
     expect(stack()).toHaveLength(2);
+  });
+});
+
+describe('the invoice tabs for a screen reader', () => {
+  it('are tabs of one tab list that say which one shows, and a heading names the page', async () => {
+    await renderPages({ screen: 'InvoiceListPage', params: { schoolId: 101 } }, pages);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.getByRole('heading', { name: 'Invoice' })).toBeTruthy();
+    expect(screen.getByTestId('invoice-tab-DUE').parent?.props.role).toBe('tablist');
+    const selectedTabs = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((tab) => tab.props.accessibilityState?.selected)
+        .map((tab) => tab.props.testID);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(selectedTabs()).toEqual(['invoice-tab-DUE']);
+    await fireEvent.press(screen.getByRole('tab', { name: 'PAID INVOICES' }));
+    expect(selectedTabs()).toEqual(['invoice-tab-PAID']);
+    await waitFor(() => expect(rows()).toHaveLength(20));
   });
 });
 

@@ -7,6 +7,8 @@ import { CustomColors, Palette } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { imageFor } from '../../ui/images';
 import { LoadingIndicator, Spinner } from '../../ui/loadingindicator';
+import type { RequestFailure } from '../../service/request_failure';
+import { failureText } from './failure_text';
 
 export type LoadState = 'loading' | 'failed' | 'empty' | 'ready';
 
@@ -23,7 +25,9 @@ export interface LoadStateViewProps {
   children?: ReactNode;
   /** Asks again; without it the failure text shows no button. */
   onRetry?: () => void;
-  /** The failure text; "An error has occured" unless a screen has its own. */
+  /** Why the load failed: its text is the failure text, unless the screen has one of its own. */
+  failure?: RequestFailure | null;
+  /** The failure text of a screen that has its own; otherwise the failure's text. */
   failedText?: string;
   /** The empty text; without one (and without `emptyImage`) an empty load shows `children`. */
   emptyText?: string;
@@ -42,6 +46,7 @@ export function LoadStateView({
   state,
   children,
   onRetry,
+  failure,
   failedText,
   emptyText,
   emptyImage,
@@ -59,13 +64,14 @@ export function LoadStateView({
     );
   }
   if (state === 'failed') {
+    const message = failedText ?? failureText(failure, texts);
     return (
       <View style={[styles.fill, styles.centre, style]} testID={`${testID}-failed`}>
-        <AppText style={styles.message}>{failedText ?? texts.anErrorHasOccured}</AppText>
+        <AppText style={styles.message}>{message}</AppText>
         {onRetry ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={failedText ?? texts.anErrorHasOccured}
+            accessibilityLabel={message}
             onPress={onRetry}
             style={styles.retry}
             testID={`${testID}-retry`}

@@ -72,6 +72,35 @@ export function usePageDelay(): (ms: number) => Promise<boolean> {
   );
 }
 
+/**
+ * A pull to refresh: `refreshing` shows while a `pull` runs (each pull runs its own), and a pull
+ * that ends after the page closed changes nothing. `pull` decides how long the mark stays (a page
+ * that holds it a second waits on `usePageDelay` inside it).
+ */
+export function usePullRefresh(pull: () => Promise<unknown>): { refreshing: boolean; onRefresh: () => void } {
+  const isAlive = usePageAlive();
+  const [running, setRunning] = useState(0);
+  const pullRef = useRef(pull);
+  useEffect(() => {
+    pullRef.current = pull;
+  });
+  const onRefresh = useCallback(() => {
+    setRunning((count) => count + 1);
+    let pulled: Promise<unknown>;
+    try {
+      pulled = pullRef.current();
+    } catch (error) {
+      pulled = Promise.reject(error);
+    }
+    void pulled
+      .catch(() => undefined)
+      .finally(() => {
+        if (isAlive()) setRunning((count) => count - 1);
+      });
+  }, [isAlive]);
+  return { refreshing: running > 0, onRefresh };
+}
+
 export interface PageClose {
   /** Closing by the app: the app-bar back button or a finished form. Settles the opener once. */
   close(result?: PageResult): void;

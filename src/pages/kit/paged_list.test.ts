@@ -5,6 +5,9 @@ import { initialPagedListState, type LoadKind, pagedListReducer, type PagedListS
 type Step =
   | 'reset'
   | 'pull'
+  /** A reset of a list that clears its rows on one. */
+  | 'clear'
+  | 'clearPull'
   | 'more'
   | 'release'
   | 'scroll'
@@ -24,6 +27,7 @@ interface Expected {
   loadingMore?: boolean;
   isLastPage?: boolean;
   lastLoadFailed?: boolean;
+  rowsCleared?: boolean;
 }
 
 function play(steps: Step[]) {
@@ -45,6 +49,8 @@ function play(steps: Step[]) {
   for (const step of steps) {
     if (step === 'reset') state = pagedListReducer(state, { type: 'reset' });
     else if (step === 'pull') state = pagedListReducer(state, { type: 'reset', pull: true });
+    else if (step === 'clear') state = pagedListReducer(state, { type: 'reset', clear: true });
+    else if (step === 'clearPull') state = pagedListReducer(state, { type: 'reset', pull: true, clear: true });
     else if (step === 'more') state = pagedListReducer(state, { type: 'loadMore' });
     else if (step === 'scroll') state = pagedListReducer(state, { type: 'scrolled' });
     else if (step === 'release') state = pagedListReducer(state, { type: 'releaseHold', generation: state.generation });
@@ -77,6 +83,7 @@ function play(steps: Step[]) {
     loadingMore: state.loadingMore,
     isLastPage: state.isLastPage,
     lastLoadFailed: state.lastLoadFailed,
+    rowsCleared: state.rowsCleared,
   };
 }
 
@@ -156,6 +163,51 @@ describe('pagedListReducer', () => {
       'a reload that arrives replaces the rows and starts the counter again',
       [...twoPages, 'reset', { ok: 'r3', items: ['n'] }],
       { items: ['n'], page: 2 },
+    ],
+    [
+      'a reset that clears takes the rows away at once and shows the spinner',
+      [...twoPages, 'clear'],
+      { items: [], status: 'loading', page: 1, out: '1/reset', rowsCleared: true, loadingMore: false },
+    ],
+    [
+      'a reset that clears fills the list with the new first page only',
+      [...twoPages, 'clear', { ok: 'r3', items: ['n'] }],
+      { items: ['n'], page: 2, status: 'ready', rowsCleared: false, sent: ['1/reset', '2/more', '1/reset'] },
+    ],
+    [
+      'a reset that clears and fails shows the failure, not the rows from before it',
+      [...twoPages, 'clear', { fail: 'r3' }],
+      { items: [], status: 'failed', page: 1, lastLoadFailed: true, rowsCleared: false },
+    ],
+    [
+      'after a cleared reset failed, the next ask is for the first page',
+      [...twoPages, 'clear', { fail: 'r3' }, 'more', { ok: 'r4', items: ['n'] }],
+      { items: ['n'], page: 2, sent: ['1/reset', '2/more', '1/reset', '1/reset'] },
+    ],
+    [
+      'a reset that clears while a further page is out drops that page and its rows at once',
+      ['reset', { ok: 'r1', items: ['a'] }, 'more', 'clear', { ok: 'r2', items: ['stale'] }],
+      { items: [], status: 'loading', out: '1/reset', rowsCleared: true, loadingMore: false },
+    ],
+    [
+      'a second reset that clears while the first is out still knows rows were shown',
+      ['reset', { ok: 'r1', items: ['a'] }, 'clear', 'clear', { ok: 'r2', items: ['stale'] }],
+      { items: [], out: '1/reset', rowsCleared: true, sent: ['1/reset', '1/reset', '1/reset'] },
+    ],
+    [
+      'a reset that clears an empty list cleared no rows',
+      ['reset', { ok: 'r1', items: [] }, 'clear'],
+      { items: [], status: 'loading', rowsCleared: false },
+    ],
+    [
+      'a pull that clears is marked until its page arrives, over the spinner',
+      ['reset', { ok: 'r1', items: ['a'] }, 'clearPull'],
+      { items: [], status: 'loading', refreshing: true, rowsCleared: true },
+    ],
+    [
+      'a reset that does not clear keeps the rows until the new page arrives',
+      [...twoPages, 'reset'],
+      { items: ['a', 'b', 'c'], status: 'ready', rowsCleared: false, out: '1/reset' },
     ],
     [
       'a failed first page shows the failure',

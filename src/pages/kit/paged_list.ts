@@ -1,7 +1,9 @@
 // The rules every paged list of the app keeps, as one pure reducer: no second page while one is
 // out; a reset supersedes whatever is under way and drops every reply from before it; a reset
 // asked for while a load runs waits for that load to end and then runs; the page counter moves
-// only when a page arrived; every failure clears the loading marks.
+// only when a page arrived; every failure clears the loading marks. A list may have a reset take
+// its rows away at once, so that no row of the old search or filter passes for the new one's.
+import type { RequestFailure } from '../../service/request_failure';
 
 /** What the list shows as a whole. */
 export type PagedListStatus = 'loading' | 'ready' | 'failed';
@@ -38,6 +40,13 @@ export interface PagedListState<T> {
   isLastPage: boolean;
   /** The last load failed. */
   lastLoadFailed: boolean;
+  /** Why the last load failed; null once a page arrived. */
+  failure: RequestFailure | null;
+  /**
+   * The reset under way took away rows that were shown: what framed them (a header) may stay
+   * until the new first page, or its failure, is in.
+   */
+  rowsCleared: boolean;
   /**
    * A further page came back empty or failed: the next one is asked for only after the parent
    * scrolled again, so that a list that keeps reporting its end cannot loop on the backend.
@@ -46,10 +55,11 @@ export interface PagedListState<T> {
 }
 
 export type PagedListEvent<T> =
-  | { type: 'reset'; pull?: boolean }
+  /** `clear`: the rows go at once and the spinner shows until the new first page arrives. */
+  | { type: 'reset'; pull?: boolean; clear?: boolean }
   | { type: 'loadMore' }
   | { type: 'arrived'; serial: number; items: T[]; endOnEmpty: boolean; holdLoadingMore: boolean }
-  | { type: 'failed'; serial: number; holdLoadingMore: boolean }
+  | { type: 'failed'; serial: number; holdLoadingMore: boolean; failure?: RequestFailure }
   | { type: 'releaseHold'; generation: number }
   | { type: 'scrolled' }
   | { type: 'edit'; update: (items: T[]) => T[] };
@@ -67,7 +77,19 @@ export function initialPagedListState<T>(): PagedListState<T> {
     loadingMore: false,
     isLastPage: false,
     lastLoadFailed: false,
+    failure: null,
+    rowsCleared: false,
     waitForScroll: false,
+  };
+}
+
+function clearRows<T>(state: PagedListState<T>): PagedListState<T> {
+  return {
+    ...state,
+    items: [],
+    page: 1,
+    status: 'loading',
+    rowsCleared: state.rowsCleared || state.items.length > 0,
   };
 }
 
@@ -96,18 +118,19 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
     case 'reset': {
       const generation = state.generation + 1;
       const pull = event.pull === true;
-      if (state.inFlight) {
+      const from = event.clear === true ? clearRows(state) : state;
+      if (from.inFlight) {
         // One request at a time: the one out is superseded now and its reply dropped, and the
         // reset goes out when it ends.
         return {
-          ...state,
+          ...from,
           generation,
           queuedReset: true,
-          refreshing: state.refreshing || pull,
+          refreshing: from.refreshing || pull,
           loadingMore: false,
         };
       }
-      return startReset(state, generation, pull);
+      return startReset(from, generation, pull);
     }
     case 'loadMore': {
       if (state.inFlight || state.queuedReset || state.loadingMore || state.isLastPage || state.waitForScroll) {
@@ -145,6 +168,8 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
         loadingMore: flight.kind === 'more' && event.holdLoadingMore,
         isLastPage: event.endOnEmpty && !arrivedSome,
         lastLoadFailed: false,
+        failure: null,
+        rowsCleared: false,
         waitForScroll: flight.kind === 'more' && !arrivedSome,
       };
     }
@@ -159,6 +184,8 @@ export function pagedListReducer<T>(state: PagedListState<T>, event: PagedListEv
         refreshing: false,
         loadingMore: flight.kind === 'more' && event.holdLoadingMore,
         lastLoadFailed: true,
+        failure: event.failure ?? { kind: 'noReply' },
+        rowsCleared: false,
         waitForScroll: flight.kind === 'more',
       };
     }

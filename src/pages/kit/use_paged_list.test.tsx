@@ -74,6 +74,33 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(['cat']);
   });
 
+  it.each([
+    ['keeps the rows until the new page arrives by default', {}, ['a'], false],
+    ['takes the rows away at once when told to clear on a reset', { clearOnReset: true }, [], true],
+  ])('on a new key %s', async (_name, extra, during, cleared) => {
+    const backend = handBackend();
+    const { result, rerender } = await renderHook(
+      ({ search }: { search: string }) => usePagedList(backend.fetchPage, { resetKey: search, ...extra }),
+      { initialProps: { search: '' } },
+    );
+    await act(async () => backend.asks[0].answer({ items: ['a'] }));
+    await rerender({ search: 'cat' });
+    expect(result.current).toMatchObject({ items: during, rowsCleared: cleared });
+    expect(result.current.status).toBe(cleared ? 'loading' : 'ready');
+    await act(async () => backend.asks[1].answer({ items: ['cat'] }));
+    expect(result.current).toMatchObject({ items: ['cat'], status: 'ready', rowsCleared: false });
+  });
+
+  it('with clearOnReset, a refresh that fails shows the failure rather than the old rows', async () => {
+    const backend = handBackend();
+    const { result } = await renderHook(() => usePagedList(backend.fetchPage, { clearOnReset: true }));
+    await act(async () => backend.asks[0].answer({ items: ['a'] }));
+    await act(async () => result.current.refresh());
+    expect(result.current.items).toEqual([]);
+    await act(async () => backend.asks[1].refuse());
+    expect(result.current).toMatchObject({ items: [], status: 'failed', lastLoadFailed: true });
+  });
+
   it('does not ask before it is told to when it does not load on start', async () => {
     const backend = handBackend();
     const { result } = await renderHook(() => usePagedList(backend.fetchPage, { loadOnStart: false }));
@@ -125,5 +152,27 @@ describe('usePagedList', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('usePagedList, its failures', () => {
+  it('keeps why the last page failed until one arrives, and calls onFailure for taken pages only', async () => {
+    const backend = handBackend();
+    const onFailure = jest.fn();
+    const { result } = await renderHook(() => usePagedList(backend.fetchPage, { onFailure }));
+    await act(async () => result.current.refresh());
+    // The first page was superseded by the refresh: its failure is dropped with it.
+    await act(async () => backend.asks[0].refuse());
+    expect(onFailure).not.toHaveBeenCalled();
+    await act(async () => backend.asks[1].answer({ items: 'nope' } as unknown as PageOf<string, number>));
+    expect(result.current).toMatchObject({ status: 'failed', failure: { kind: 'unreadable' } });
+    expect(onFailure.mock.calls).toEqual([[{ kind: 'unreadable' }, 'reset']]);
+    await act(async () => result.current.refresh());
+    await act(async () => backend.asks[2].answer({ items: ['a'] }));
+    expect(result.current).toMatchObject({ status: 'ready', failure: null });
+    await act(async () => result.current.loadMore());
+    await act(async () => backend.asks[3].answer(null));
+    expect(result.current).toMatchObject({ status: 'ready', items: ['a'], failure: { kind: 'noReply' } });
+    expect(onFailure.mock.calls[1]).toEqual([{ kind: 'noReply' }, 'more']);
   });
 });

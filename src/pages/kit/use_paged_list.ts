@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { failureOf, noReplyMark, type RequestFailure, RequestFailedError } from '../../service/request_failure';
 import { initialPagedListState, pagedListReducer, type PagedListState, type PagedListStatus } from './paged_list';
 
 /** One page as the screen reads it: its rows, and anything else the reply carries. */
@@ -9,8 +10,8 @@ export interface PageOf<T, M = undefined> {
 }
 
 /**
- * Asks for one page. A failure is `null` or a throw; either way the list keeps what it shows.
- * `page` starts at 1.
+ * Asks for one page. A failure is `null` or a throw (a `RequestFailedError` names its reason);
+ * either way the list keeps what it shows. `page` starts at 1.
  */
 export type FetchPage<T, M = undefined> = (page: number) => Promise<PageOf<T, M> | T[] | null>;
 
@@ -23,8 +24,15 @@ export interface PagedListOptions<M> {
   loadingMoreHoldMs?: number;
   /** The first page is asked for when the page opens, unless this is false. */
   loadOnStart?: boolean;
+  /**
+   * A reset (a new key, a refresh) takes the rows away at once and shows the spinner until the
+   * new first page arrives; by default the rows stay until it does.
+   */
+  clearOnReset?: boolean;
   /** Called only for a page the list took (never for a dropped, superseded one). */
   onPage?: (meta: M | undefined, kind: 'reset' | 'more') => void;
+  /** Called once for each failure of a page the list asked for, as `onPage` (a banner, say). */
+  onFailure?: (failure: RequestFailure, kind: 'reset' | 'more') => void;
 }
 
 export interface PagedList<T> {
@@ -34,7 +42,14 @@ export interface PagedList<T> {
   loadingMore: boolean;
   isLastPage: boolean;
   lastLoadFailed: boolean;
-  /** Asks for page 1 again; rows are replaced when it arrives. `pull` marks a pull to refresh. */
+  /** Why the last load failed; null once a page arrived. */
+  failure: RequestFailure | null;
+  /** With `clearOnReset`: the reset under way took away rows that were shown. */
+  rowsCleared: boolean;
+  /**
+   * Asks for page 1 again; rows are replaced when it arrives (or at once, with `clearOnReset`).
+   * `pull` marks a pull to refresh.
+   */
   refresh: (options?: { pull?: boolean }) => void;
   /** Asks for the next page, unless one is out, the list ended, or a reset waits. */
   loadMore: () => void;
@@ -111,6 +126,14 @@ export function usePagedList<T, M = undefined>(
         if (alive.current) dispatch({ type: 'releaseHold', generation });
       }, holdMs);
     };
+    const since = noReplyMark();
+    const fail = (outcome: unknown) => {
+      if (!alive.current || !current) return;
+      const failure = failureOf(outcome, since);
+      dispatch({ type: 'failed', serial, holdLoadingMore: hold, failure });
+      scheduleRelease();
+      if (generation === latestGeneration.current) optionsRef.current.onFailure?.(failure, flightKind);
+    };
     let reply: Promise<PageOf<T, M> | T[] | null>;
     try {
       reply = fetchRef.current(flightPage);
@@ -121,15 +144,13 @@ export function usePagedList<T, M = undefined>(
       .then((value) => {
         if (!alive.current || !current) return;
         if (value === null || value === undefined) {
-          dispatch({ type: 'failed', serial, holdLoadingMore: hold });
-          scheduleRelease();
+          fail(value);
           return;
         }
         const page = pageOf(value);
         if (!Array.isArray(page.items)) {
           // A reply read into the wrong shape is a failure, not a list of nothing.
-          dispatch({ type: 'failed', serial, holdLoadingMore: hold });
-          scheduleRelease();
+          fail(new RequestFailedError({ kind: 'unreadable' }));
           return;
         }
         dispatch({
@@ -143,11 +164,7 @@ export function usePagedList<T, M = undefined>(
         // Only a page that the list took hands on its meta: a superseded one is dropped whole.
         if (generation === latestGeneration.current) optionsRef.current.onPage?.(page.meta, flightKind);
       })
-      .catch(() => {
-        if (!alive.current || !current) return;
-        dispatch({ type: 'failed', serial, holdLoadingMore: hold });
-        scheduleRelease();
-      });
+      .catch(fail);
     // A superseded reply is dropped by the reducer (its generation is old), not here, so that
     // the queued reset can start when it ends.
     return () => {
@@ -163,12 +180,12 @@ export function usePagedList<T, M = undefined>(
       if (optionsRef.current.loadOnStart === false) return;
     }
     latestGeneration.current += 1;
-    dispatch({ type: 'reset' });
+    dispatch({ type: 'reset', clear: optionsRef.current.clearOnReset === true });
   }, [resetKey]);
 
   const refresh = useCallback((refreshOptions?: { pull?: boolean }) => {
     latestGeneration.current += 1;
-    dispatch({ type: 'reset', pull: refreshOptions?.pull });
+    dispatch({ type: 'reset', pull: refreshOptions?.pull, clear: optionsRef.current.clearOnReset === true });
   }, []);
   const loadMore = useCallback(() => dispatch({ type: 'loadMore' }), []);
   const editItems = useCallback((update: (items: T[]) => T[]) => dispatch({ type: 'edit', update }), []);
@@ -182,6 +199,8 @@ export function usePagedList<T, M = undefined>(
     loadingMore: state.loadingMore,
     isLastPage: state.isLastPage,
     lastLoadFailed: state.lastLoadFailed,
+    failure: state.failure,
+    rowsCleared: state.rowsCleared,
     refresh,
     loadMore,
     scrolled,

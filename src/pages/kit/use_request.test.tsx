@@ -104,3 +104,46 @@ describe('useRequest', () => {
     expect(backend.load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('useRequest, its failures and values handed on', () => {
+  it('calls onFailure once, with the reason, for the ask the page takes only', async () => {
+    const backend = handBackend<string>();
+    const onFailure = jest.fn();
+    const { result, unmount } = await renderHook(() => useRequest(backend.load, { onFailure }));
+    await act(async () => result.current.reload());
+    // The first ask was superseded: its failure is no news.
+    await act(async () => backend.asks[0].refuse());
+    expect(onFailure).not.toHaveBeenCalled();
+    await act(async () => backend.asks[1].answer(null));
+    expect(onFailure.mock.calls).toEqual([[{ kind: 'noReply' }]]);
+    expect(result.current.failure).toEqual({ kind: 'noReply' });
+    await act(async () => result.current.reload());
+    expect(result.current.failure).toBeNull();
+    await unmount();
+    await act(async () => backend.asks[2].refuse());
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a refused reply as a refusal with its code and text', async () => {
+    const backend = handBackend<Reply & { code?: string; message?: string }>();
+    const { result } = await renderHook(() =>
+      useRequest(backend.load, { isFailure: (reply) => reply.status !== 'success' }),
+    );
+    await act(async () => backend.asks[0].answer({ status: 'error', text: '', code: '004', message: 'Gone' }));
+    expect(result.current.failure).toEqual({ kind: 'refused', code: '004', message: 'Gone' });
+  });
+
+  it('hands on each value taken, and a fresh reload forgets the value shown', async () => {
+    const backend = handBackend<string>();
+    const onData = jest.fn();
+    const { result } = await renderHook(() => useRequest(backend.load, { onData }));
+    await act(async () => backend.asks[0].answer('first'));
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ status: 'loading', data: 'first' });
+    await act(async () => result.current.reload({ fresh: true }));
+    expect(result.current).toMatchObject({ status: 'loading', data: undefined });
+    await act(async () => backend.asks[1].answer('superseded'));
+    await act(async () => backend.asks[2].answer('second'));
+    expect(onData.mock.calls).toEqual([['first'], ['second']]);
+  });
+});

@@ -12,16 +12,9 @@ import { LessonTexts } from './lesson_texts';
 /** The parent's favourite lessons, narrowed by category. */
 export function FavoriteLessonPage(): ReactElement {
   const choice = useCategoryChoice();
-  const list = usePagedList<Lesson>(
-    async (page) => {
-      try {
-        return await LessonRepository.favoriteLessons(favoriteBody(page, choice.category));
-      } catch {
-        return null;
-      }
-    },
-    { resetKey: choice.resetKey },
-  );
+  const list = usePagedList<Lesson>((page) => LessonRepository.favoriteLessons(favoriteBody(page, choice.category)), {
+    resetKey: choice.resetKey,
+  });
   return (
     <PageSkeleton title={LessonTexts.favoriteLessons} bar={{ color: CustomColors.beige }}>
       <CategoryLessons

@@ -1,12 +1,9 @@
 import type { ApiResponse, JsonMap, JsonValue } from '../../model/api_response';
-import { FailedReplyError } from '../../repositories/lesson_repository';
-import { NoReplyError } from '../../service/apiservice';
 import {
   ageRangeText,
   bottomBarKind,
   favoriteOutcome,
   startOutcome,
-  loadFailureBanner,
   longTextLook,
   prerequisiteDone,
   prerequisiteRows,
@@ -167,14 +164,6 @@ it.each<[string, string | null | undefined, ReturnType<typeof startOutcome>]>([
   ['no reply', undefined, 'unsure'],
 ])('a start answered with %s', (_name, status, outcome) => {
   expect(startOutcome(status)).toBe(outcome);
-});
-
-it.each([
-  ['a refusal', new FailedReplyError('004', 'Lesson not found'), { code: '004', fallbackMsg: 'Lesson not found' }],
-  ['no reply', new NoReplyError(), { code: null, fallbackMsg: null }],
-  ['no selected child', new Error('No child is selected'), { code: null, fallbackMsg: null }],
-])('the banner of a failed load on %s', (_name, error, banner) => {
-  expect(loadFailureBanner(error)).toEqual(banner);
 });
 
 it.each([

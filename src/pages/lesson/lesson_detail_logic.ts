@@ -1,6 +1,5 @@
 import { asMap, asMapList, type ApiResponse, type JsonMap } from '../../model/api_response';
 import type { Lesson } from '../../model/lesson';
-import { FailedReplyError } from '../../repositories/lesson_repository';
 import { LessonTexts } from './lesson_texts';
 
 // The decisions of the lesson page, apart from its drawing.
@@ -128,12 +127,6 @@ export function favoriteOutcome(reply: ApiResponse | null): { changed: boolean; 
 export function startOutcome(status: string | null | undefined): 'started' | 'refused' | 'unsure' {
   if (typeof status !== 'string') return 'unsure';
   return status === 'success' ? 'started' : 'refused';
-}
-
-/** The banner of a failed lesson load: the refusal's code and message, or the plain failure. */
-export function loadFailureBanner(error: unknown): { code: string | null; fallbackMsg: string | null } {
-  if (error instanceof FailedReplyError) return { code: error.code, fallbackMsg: error.replyMessage };
-  return { code: null, fallbackMsg: null };
 }
 
 /** Only web pages leave the app for a shop: any other scheme stays without effect. */

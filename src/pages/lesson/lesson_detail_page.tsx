@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { asMap, asString, type JsonMap } from '../../model/api_response';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { NavigationService } from '../../service/navigatorservice';
@@ -41,6 +41,7 @@ export interface LessonDetailPageProps {
 /** One lesson for the selected child: start it, report its steps, use its aids. */
 export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPageProps): ReactElement {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const insets = useSafeAreaInsets();
 
   const detail = useLessonDetail(lessonId);
@@ -87,12 +88,14 @@ export function LessonDetailPage({ lessonId, autoPlay = false }: LessonDetailPag
           />
         ) : null}
         <View style={styles.headerButtons} pointerEvents="box-none">
-          {circularIconBtn(() => detail.close(), { testID: 'lesson-back' })}
+          {circularIconBtn(() => detail.close(), { testID: 'lesson-back', label: spoken.back })}
           <View style={styles.headerRight}>
             {circularIconBtn(() => void detail.addRemoveFavorite(lesson.id), {
               icon: favorite ? Glyph.heart : Glyph.heartOutline,
               fontColor: LessonColors.heart,
               testID: favorite ? 'lesson-heart-filled' : 'lesson-heart',
+              label: spoken.favorite,
+              pressed: favorite,
             })}
             {lesson.isChildrenFinnishedLesson === true ? (
               <View style={styles.finished} testID="lesson-finished">

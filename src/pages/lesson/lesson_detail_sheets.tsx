@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SpokenTexts } from '../../locale/app_localization';
 import { asMapList, asString } from '../../model/api_response';
 import type { Lesson } from '../../model/lesson';
 import { AppText } from '../../ui/app_text';
@@ -13,6 +14,7 @@ import { Glyph, Icon } from '../../ui/icons';
 import { textWithLeadingImage } from '../../ui/textfield';
 import { ToastHost } from '../../utils/toast';
 import { type LessonStep, stepTileLook, toggleStep } from './lesson_detail_logic';
+import { Modal } from '../../ui/modal';
 
 export interface UpdateProgressSheetProps {
   visible: boolean;
@@ -103,12 +105,13 @@ export interface TextSheetProps {
 /** How to play, or the dialogue tips, over the whole screen. */
 export function TextSheet({ type, lesson, titles, onClose }: TextSheetProps) {
   const insets = useSafeAreaInsets();
+  const spoken = SpokenTexts.of();
   return (
     <Modal visible={type !== null} transparent animationType="slide" onRequestClose={onClose}>
       {type !== null ? (
         <View style={[styles.whitePage, { paddingBottom: insets.bottom }]} testID={`text-sheet-${type}`}>
           <View style={styles.close}>
-            {circularIconBtn(onClose, { icon: Glyph.close, testID: 'text-sheet-close' })}
+            {circularIconBtn(onClose, { icon: Glyph.close, testID: 'text-sheet-close', label: spoken.close })}
           </View>
           <ScrollView contentContainerStyle={styles.textColumn}>
             <AppText style={styles.sheetTitle}>{type === 'text' ? titles.text : titles.dialogues}</AppText>

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { type ReactNode, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Lesson } from '../../model/lesson';
 import { UserRepository } from '../../repositories/user_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { categoryButton, type CategoryButtonOptions } from '../../ui/buttons';
+import { ChipRow } from '../../ui/chip_row';
 import { ListFooter, loadStateOf, LoadStateView, type PagedList } from '../kit';
 import { developmentCategories } from './development_categories';
 import { chipOffsetOf } from './lesson_browser_logic';
@@ -93,18 +94,15 @@ export function CategoryChips({
   chipOptions?: CategoryButtonOptions;
 }) {
   return (
-    <ScrollView
-      ref={attach}
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <ChipRow
+      entries={developmentCategories}
+      keyOf={(entry) => entry.value}
+      renderChip={(entry) => categoryButton(entry, selected, () => onSelect(entry.value), chipOptions)}
+      scrollRef={attach}
       style={styles.chips}
       contentContainerStyle={styles.chipsContent}
       testID="category-chips"
-    >
-      {developmentCategories.map((entry) => (
-        <View key={entry.value}>{categoryButton(entry, selected, () => onSelect(entry.value), chipOptions)}</View>
-      ))}
-    </ScrollView>
+    />
   );
 }
 
@@ -123,7 +121,15 @@ export function PagedLessons({
 }) {
   const state = loadStateOf(list.status, list.items.length === 0);
   if (state !== 'ready' && !(state === 'empty' && emptyText === undefined)) {
-    return <LoadStateView state={state} emptyText={emptyText} onRetry={() => list.refresh()} testID={testID} />;
+    return (
+      <LoadStateView
+        state={state}
+        failure={list.failure}
+        emptyText={emptyText}
+        onRetry={() => list.refresh()}
+        testID={testID}
+      />
+    );
   }
   return (
     <FlashList

@@ -84,10 +84,7 @@ export function LessonSearchPage(): ReactElement {
     );
   }
   return (
-    <PageSkeleton
-      appBar={searchAppBar((text) => void search(text), { showCancel: true })}
-      backgroundColor={CustomColors.beige}
-    >
+    <PageSkeleton appBar={searchAppBar(search, { showCancel: true })} backgroundColor={CustomColors.beige}>
       {isInitial ? null : (
         <ScrollView contentContainerStyle={styles.content} testID="search-results">
           <View style={styles.panel}>{panel}</View>

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLocalization } from '../../locale/app_localization';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { AppText } from '../../ui/app_text';
 import { blackButton, secondaryButton } from '../../ui/buttons';
 import { CustomColors, Palette } from '../../ui/colors';
@@ -21,6 +21,7 @@ import {
   toggleSort,
 } from './lesson_browser_logic';
 import { LessonColors } from './lesson_look';
+import { Modal } from '../../ui/modal';
 
 const RULE = CustomColors.dbeige;
 
@@ -39,10 +40,17 @@ function BottomSheet({
   testID: string;
 }) {
   const insets = useSafeAreaInsets();
+  const spoken = SpokenTexts.of();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onDismiss} accessibilityLabel="Close" testID={`${testID}-outside`} />
+        <Pressable
+          style={styles.outside}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={spoken.close}
+          testID={`${testID}-outside`}
+        />
         <View style={[styles.sheet, { paddingBottom: 15 + insets.bottom }]} testID={testID}>
           <AppText style={styles.title}>{title}</AppText>
           <View style={styles.box}>{children}</View>
@@ -261,7 +269,7 @@ function AgeDropDown({
         <Icon name={Glyph.expandMore} size={22} color={CustomColors.lgray} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.menuBackdrop} onPress={() => setOpen(false)} accessibilityLabel="Close">
+        <Pressable style={styles.menuBackdrop} onPress={() => setOpen(false)} tabIndex={-1}>
           <View style={styles.menu} testID={`${testID}-menu`}>
             <ScrollView>
               {items.map((item, index) => (

@@ -7,6 +7,7 @@ import { AppText } from '../../ui/app_text';
 import { bigLessonCard, videoCard } from '../../ui/cards';
 import { CustomColors, Palette } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
+import { tabProps } from '../../ui/reader';
 import { PagerMark, SwipePagerView, useSwipePager } from '../../ui/swipe_pager';
 import { PageSkeleton, usePagedList } from '../kit';
 import { myLessonBody, type MyLessonTab } from './lesson_browser_logic';
@@ -25,13 +26,7 @@ const TABS: readonly MyLessonTab[] = ['ONGOING', 'COMPLETED'];
 /** One tab's pages of the child's lessons. */
 function useMyLessons(tab: MyLessonTab, category: string, resetKey: unknown) {
   return usePagedList<Lesson>(
-    async (page) => {
-      try {
-        return await LessonRepository.myLessonList(myLessonBody(tab, page, await selectedChildId(), category));
-      } catch {
-        return null;
-      }
-    },
+    async (page) => LessonRepository.myLessonList(myLessonBody(tab, page, await selectedChildId(), category)),
     { resetKey },
   );
 }
@@ -46,15 +41,14 @@ export function MyLessonPage(): ReactElement {
   const completed = useMyLessons('COMPLETED', choice.category, choice.resetKey);
   return (
     <PageSkeleton title={LessonTexts.myLesson} bar={{ color: CustomColors.beige }}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {TABS.map((name, index) => (
           <Pressable
             key={name}
             onPress={() => pager.selectPage(index)}
             style={styles.tab}
             testID={`tab-${name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
+            {...tabProps(tab === name)}
           >
             <AppText style={[styles.tabLabel, { color: tab === name ? CustomColors.bgray : IDLE_TAB }]}>
               {name === 'ONGOING' ? LessonTexts.ongoing : LessonTexts.completed}

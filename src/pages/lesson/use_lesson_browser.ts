@@ -1,13 +1,12 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { Lesson } from '../../model/lesson';
 import { AppRepository } from '../../repositories/app_repository';
 import { LessonRepository } from '../../repositories/lesson_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { NavigationService } from '../../service/navigatorservice';
-import { errorNotif } from '../../utils/helpers';
-import { usePageAlive, usePageDelay, usePagedList } from '../kit';
+import { showFailureReason, usePageAlive, usePageDelay, usePagedList, usePullRefresh, useRequest } from '../kit';
 import {
   ageInMonths,
   ageOptionsOf,
@@ -34,11 +33,9 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
     ageRange: { ...NO_AGE_RANGE },
   });
   const [filterCount, setFilterCount] = useState(0);
-  const [childrenId, setChildrenId] = useState<number | null>(null);
-  const [ageOptions, setAgeOptions] = useState<number[]>([]);
+  const [ageOptions] = useState(() => ageOptionsOf());
   const [locale, setLocale] = useState('en');
-  const [childFailed, setChildFailed] = useState(false);
-  const [pulling, setPulling] = useState(false);
+  // A reload that covers the list with the spinner until its first page ends.
   const [reloading, setReloading] = useState(false);
   const [sheet, setSheet] = useState<'sort' | 'filter' | null>(null);
   const chipStrip = useChipStrip();
@@ -46,6 +43,27 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
   const setListView = (view: FlashListRef<Lesson> | null) => {
     listView.current = view;
   };
+
+  // The selected child, read once when the page opens: its id and its age in months.
+  const child = useRequest(
+    async () => {
+      const stored = await new UserRepository().getSelectedChild();
+      const months = ageInMonths(stored.dateOfBirth);
+      if (typeof stored.id !== 'number' || months === null) {
+        throw new Error('The selected child has no id or birth date');
+      }
+      return { id: stored.id, months };
+    },
+    {
+      onFailure: showFailureReason,
+      onData: ({ months }) => {
+        setFilters((current) => ({ ...current, ageRange: initialAgeRange(months, { ageFrom, ageTo }) }));
+        refresh();
+      },
+    },
+  );
+  const childrenId = child.data?.id ?? null;
+  const childFailed = child.status === 'failed';
 
   const query: BrowserQuery = {
     category: selectedCategory || category,
@@ -59,11 +77,9 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
   // The query the list's pages were asked with: a further page of another query is a reset.
   const loadedKey = useRef<string | null>(null);
   const replyKey = useRef<string | null>(null);
-  const latestAsk = useRef(0);
 
   const list = usePagedList<Lesson>(
     async (page) => {
-      const ask = ++latestAsk.current;
       const key = queryKey;
       new AppRepository().getLocale().then(
         (code: string) => {
@@ -71,19 +87,15 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
         },
         () => undefined,
       );
-      try {
-        const lessons = await LessonRepository.list(lessonListBody(query, page));
-        replyKey.current = key;
-        return lessons;
-      } catch {
-        if (isAlive() && ask === latestAsk.current) {
-          errorNotif();
-          setReloading(false);
-        }
-        return null;
-      }
+      const lessons = await LessonRepository.list(lessonListBody(query, page));
+      replyKey.current = key;
+      return lessons;
     },
     {
+      onFailure: (failure) => {
+        showFailureReason(failure);
+        setReloading(false);
+      },
       endOnEmpty: true,
       loadingMoreHoldMs: 1000,
       loadOnStart: false,
@@ -112,47 +124,20 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
     if (reset) reload();
   };
 
-  const loadChild = async () => {
-    setAgeOptions((present) => ageOptionsOf(present));
-    try {
-      const child = await new UserRepository().getSelectedChild();
-      const months = ageInMonths(child.dateOfBirth);
-      if (typeof child.id !== 'number' || months === null)
-        throw new Error('The selected child has no id or birth date');
-      if (!isAlive()) return;
-      setFilters((current) => ({ ...current, ageRange: initialAgeRange(months, { ageFrom, ageTo }) }));
-      setChildrenId(child.id);
-      refresh();
-    } catch {
-      if (!isAlive()) return;
-      setChildFailed(true);
-      errorNotif();
-    }
-  };
-
-  useEffect(() => {
-    // Once, when the page opens; its first redraw comes after the stored child has been read.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadChild();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const onEndReached = () => {
     if (childrenId === null) return;
     if (loadedKey.current !== null && loadedKey.current !== queryKey) reload();
     else list.loadMore();
   };
 
-  const onRefresh = async () => {
-    if (childrenId === null) {
-      setChildFailed(false);
-      void loadChild();
-      return;
-    }
-    setPulling(true);
+  const { refreshing: pulling, onRefresh: pull } = usePullRefresh(async () => {
     refresh({ pull: true });
     await delay(1000);
-    if (isAlive()) setPulling(false);
+  });
+  // Without a child there is no list yet: a pull or the retry reads the child again.
+  const onRefresh = () => {
+    if (childrenId === null) child.reload();
+    else pull();
   };
 
   const openLesson = async (lesson: Lesson, autoPlay: boolean) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { asString } from '../../model/api_response';
@@ -10,16 +10,24 @@ import { NavigationService } from '../../service/navigatorservice';
 import { CustomColors } from '../../ui/colors';
 import { ERROR_BANNER_COLOR, errorNotif, showNotification } from '../../utils/helpers';
 import { showToast } from '../../utils/toast';
-import { useDownload, usePageAlive, usePageClose, usePageDelay, useSubmitGuard } from '../kit';
 import {
-  favoriteOutcome,
-  loadFailureBanner,
-  recommendationBody,
-  startOutcome,
-  stepReportOutcome,
-} from './lesson_detail_logic';
+  type RequestFailure,
+  showFailure,
+  useDownload,
+  usePageAlive,
+  usePageClose,
+  usePageDelay,
+  usePullRefresh,
+  useRequest,
+  useSubmitGuard,
+} from '../kit';
+import { favoriteOutcome, recommendationBody, startOutcome, stepReportOutcome } from './lesson_detail_logic';
 import { LessonColors } from './lesson_look';
 import { LessonTexts } from './lesson_texts';
+
+// What the page shows before its lesson has come.
+const NO_LESSON = new Lesson();
+const NO_LESSONS: Lesson[] = [];
 
 /** The lesson page's state and what its controls do. */
 export function useLessonDetail(lessonId: number | null) {
@@ -28,99 +36,69 @@ export function useLessonDetail(lessonId: number | null) {
   const guardReport = useSubmitGuard();
   const { downloading, downloadAndOpen } = useDownload();
 
-  const [lesson, setLesson] = useState(() => new Lesson());
-  const [loading, setLoading] = useState(true);
   const [purposeExpanded, setPurposeExpanded] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
   const [favorite, setFavorite] = useState(false);
-  const [recommendedLessons, setRecommendedLessons] = useState<Lesson[]>([]);
-  const [recommendationLoading, setRecommendationLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  // The lesson start under way: the page shows only the spinner, so the button cannot be tapped again.
+  const [starting, setStarting] = useState(false);
   const [progressSheetOpen, setProgressSheetOpen] = useState(false);
-  const [childName, setChildName] = useState('');
   const changed = useRef(false);
-  const selectedChild = useRef<ChildRecord | null>(null);
-  // Only the newest load may change the page: a late reply of an older one is dropped.
-  const generation = useRef(0);
 
   const page = usePageClose(() => ({ changes: changed.current }));
   const { close } = page;
   const texts = AppLocalization.of();
+  // A lesson that cannot be had closes the page, with the refusal's or the failure's banner.
+  const leave = (failure: RequestFailure) => {
+    showFailure(failure);
+    close();
+  };
 
-  const getLesson = useCallback(
-    async ({ withLoading = true }: { withLoading?: boolean } = {}) => {
-      const ask = ++generation.current;
-      const current = () => isAlive() && ask === generation.current;
-      const fail = (error: unknown) => {
-        if (!current()) return;
-        const { code, fallbackMsg } = loadFailureBanner(error);
-        errorNotif(code, { fallbackMsg });
-        close();
-      };
-      if (!selectedChild.current) {
-        try {
-          selectedChild.current = await new UserRepository().getSelectedChild();
-          if (isAlive()) setChildName(asString(selectedChild.current.name));
-        } catch (error) {
-          fail(error);
-          return;
-        }
-      }
-      const childrenId = selectedChild.current.id;
-      if (!current()) return;
-      if (typeof childrenId !== 'number' || lessonId === null) {
-        fail(null);
-        return;
-      }
-      if (withLoading) {
-        setLoading(true);
-        setRecommendationLoading(true);
-      }
-      LessonRepository.getRecommendation(recommendationBody(childrenId, lessonId)).then(
-        (list) => {
-          if (!current()) return;
-          setRecommendedLessons(list);
-          setRecommendationLoading(false);
-        },
-        () => {
-          if (current()) setRecommendationLoading(false);
-        },
-      );
-      try {
-        const loaded = await LessonRepository.detail(childrenId, lessonId);
-        if (!current()) return;
-        setLesson(loaded);
-        setLoading(false);
-        if (loaded.isFavoritedByParent === true) setFavorite(true);
-      } catch (error) {
-        fail(error);
-      }
+  const selected = useRequest<ChildRecord>(() => new UserRepository().getSelectedChild(), { onFailure: leave });
+  const selectedChild = selected.data ?? null;
+  const childrenId = typeof selectedChild?.id === 'number' ? selectedChild.id : null;
+  // A notification without a lesson, or a stored child without an id: nothing to ask for.
+  const nothingToAsk = selected.status === 'ready' && (childrenId === null || lessonId === null);
+  const asking = childrenId !== null && lessonId !== null;
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+  useEffect(() => {
+    if (nothingToAsk) leaveRef.current({ kind: 'unreadable' });
+  }, [nothingToAsk]);
+
+  const detail = useRequest<Lesson>(() => LessonRepository.detail(childrenId ?? 0, lessonId ?? 0), {
+    enabled: asking,
+    onFailure: leave,
+    // A lesson that says it is a favourite marks the heart; one that does not leaves it as it was.
+    onData: (loaded) => {
+      if (loaded.isFavoritedByParent === true) setFavorite(true);
     },
-    [close, isAlive, lessonId],
+  });
+  const recommendation = useRequest<Lesson[]>(
+    () => LessonRepository.getRecommendation(recommendationBody(childrenId ?? 0, lessonId)),
+    { enabled: asking },
   );
 
-  useEffect(() => {
-    // Its first redraw comes after the stored child has been read.
-
-    void getLesson();
-  }, [getLesson]);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    void getLesson();
-    await delay(1000);
-    if (isAlive()) setRefreshing(false);
+  // `fresh` shows the spinner until the new lesson arrives; otherwise the lesson shown stays.
+  const getLesson = ({ withLoading = true }: { withLoading?: boolean } = {}) => {
+    recommendation.reload({ fresh: withLoading });
+    detail.reload({ fresh: withLoading });
   };
+
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
+    getLesson({ withLoading: false });
+    await delay(1000);
+  });
 
   const openLesson = async (id: number | null) => {
     if (id === null) return;
     await NavigationService.pushForResult('LessonDetailPage', { lessonId: id, autoPlay: false });
-    if (isAlive()) void getLesson();
+    if (isAlive()) getLesson();
   };
 
   const addRemoveFavorite = async (id: number | null) => {
-    const childrenId = selectedChild.current?.id;
-    if (id === null || typeof childrenId !== 'number') return;
+    if (id === null || childrenId === null) return;
     const before = favorite;
     const outcome = favoriteOutcome(await LessonRepository.addRemoveFavoriteLesson(id, childrenId));
     if (!isAlive()) return;
@@ -145,9 +123,8 @@ export function useLessonDetail(lessonId: number | null) {
     );
 
   const takeLesson = async () => {
-    const childrenId = selectedChild.current?.id;
-    if (typeof childrenId !== 'number' || lessonId === null) return;
-    setLoading(true);
+    if (childrenId === null || lessonId === null) return;
+    setStarting(true);
     if (!(await delay(1000))) return;
     let status: string | null = null;
     try {
@@ -161,12 +138,12 @@ export function useLessonDetail(lessonId: number | null) {
     const started = outcome === 'started' || (outcome === 'unsure' && (await startedOnBackend(childrenId, lessonId)));
     if (!isAlive()) return;
     if (started) {
-      void getLesson({ withLoading: false });
+      getLesson({ withLoading: false });
       showNotification(texts.lessonHasStarted, CustomColors.green);
     } else {
       showNotification(texts.itemNotFound, ERROR_BANNER_COLOR);
     }
-    setLoading(false);
+    setStarting(false);
   };
 
   const updateSteps = (planId: unknown, chosenSteps: number[]) =>
@@ -182,7 +159,7 @@ export function useLessonDetail(lessonId: number | null) {
         return;
       }
       setProgressSheetOpen(false);
-      void getLesson({ withLoading: false });
+      getLesson({ withLoading: false });
       if (outcome === 'completed') showNotification(texts.lessonHasBeenCompleted, CustomColors.green);
       else showNotification(texts.progressHasBeenUpdated, LessonColors.progressBanner);
     });
@@ -198,19 +175,19 @@ export function useLessonDetail(lessonId: number | null) {
   };
 
   return {
-    lesson,
-    loading,
+    lesson: detail.data ?? NO_LESSON,
+    loading: detail.data === undefined || starting,
     purposeExpanded,
     setPurposeExpanded,
     descriptionExpanded,
     setDescriptionExpanded,
     favorite,
-    recommendedLessons,
-    recommendationLoading,
+    recommendedLessons: recommendation.data ?? NO_LESSONS,
+    recommendationLoading: recommendation.data === undefined && recommendation.status === 'loading',
     refreshing,
     progressSheetOpen,
     setProgressSheetOpen,
-    childName,
+    childName: asString(selectedChild?.name),
     downloading,
     close,
     onRefresh,

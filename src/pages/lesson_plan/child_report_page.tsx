@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppLocalization } from '../../locale/app_localization';
-import { asString, isSuccess, messageOf } from '../../model/api_response';
+import { asString } from '../../model/api_response';
 import { type ChildRecord, childIdOf } from '../../model/child_record';
 import { AppRepository } from '../../repositories/app_repository';
 import { ChildRepository } from '../../repositories/child_repository';
@@ -12,13 +12,18 @@ import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
 import { imageFor } from '../../ui/images';
 import { LinearPercentIndicator } from '../../ui/linear_percent_indicator';
-import { Spinner } from '../../ui/loadingindicator';
 import { PullToRefreshScroll } from '../../ui/pull_to_refresh';
 import { RadarChart } from '../../ui/radarchart';
-import { errorNotif } from '../../utils/helpers';
-import { LoadStateView, PageSkeleton, usePageAlive, usePageDelay } from '../kit';
+import { LoadStateView, PageSkeleton, readReply, showFailure, usePageDelay, usePullRefresh, useRequest } from '../kit';
 import { type DevelopmentCategory, developmentCategories } from '../lesson/development_categories';
-import { BAR_COLORS, CHART_COLORS, legendChildText, lessonBrowserParams, reportTitle } from './lesson_plan_logic';
+import {
+  BAR_COLORS,
+  CHART_COLORS,
+  legendChildText,
+  lessonBrowserParams,
+  reportTitle,
+  statisticsBannerOf,
+} from './lesson_plan_logic';
 import { type ChildStatistics, MIN_SCALE, readStatistics, STATISTIC_CODES } from './statistics';
 
 const BAR_COLOR = Palette.reportBar;
@@ -43,48 +48,27 @@ export function ChildReportPage({ child }: { child?: ChildRecord | null }) {
   const texts = AppLocalization.of();
   const childId = childIdOf(child);
   const name = asString(child?.name);
-  const isAlive = usePageAlive();
   const delay = usePageDelay();
   const [childRepository] = useState(() => new ChildRepository());
-  const [report, setReport] = useState<Report | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  // A first load that failed: the failure text with a retry, not a spinner that never ends.
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  // The chart's scale keeps the largest score seen since the page opened.
   const maxScore = useRef(MIN_SCALE);
-  // Only the newest load is applied: a refresh that overlaps a load shows one reply, not two.
-  const latest = useRef(0);
 
-  const getStatistic = useCallback(async () => {
-    if (childId === null) return;
-    const ask = ++latest.current;
-    const reply = await childRepository.getStatistic(childId);
-    const lang = await new AppRepository().getLocale().catch(() => 'en');
-    if (!isAlive() || ask !== latest.current) return;
-    const failed = !isSuccess(reply);
-    setFirstLoadFailed(failed);
-    if (failed) {
-      errorNotif(null, { fallbackMsg: messageOf(reply) });
-      return;
-    }
-    const statistics = readStatistics(reply.data, maxScore.current);
-    maxScore.current = statistics.maxScore;
-    setReport({ statistics, lang });
-  }, [childId, childRepository, isAlive, setFirstLoadFailed]);
+  const report = useRequest<Report>(
+    async () => {
+      const reply = await childRepository.getStatistic(childId ?? 0);
+      const lang = await new AppRepository().getLocale().catch(() => 'en');
+      const statistics = readReply(reply, (answer) => readStatistics(answer.data, maxScore.current));
+      maxScore.current = Math.max(maxScore.current, statistics.maxScore);
+      return { statistics, lang };
+    },
+    { enabled: childId !== null, onFailure: (failure) => showFailure(statisticsBannerOf(failure)) },
+  );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getStatistic();
-  }, [getStatistic]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void getStatistic();
-    void delay(1000).then((alive) => {
-      if (alive) setRefreshing(false);
-    });
-  };
+  // A refresh keeps the report on show until the new one arrives.
+  const { refreshing, onRefresh } = usePullRefresh(async () => {
+    report.reload();
+    await delay(1000);
+  });
 
   const title = childId === null ? '' : reportTitle(texts.lang, name, texts.childReportTitle);
   return (
@@ -92,19 +76,16 @@ export function ChildReportPage({ child }: { child?: ChildRecord | null }) {
       {childId === null ? (
         // Opened without a child: nothing to ask for.
         <LoadStateView state="failed" testID="child-report" />
-      ) : !report && firstLoadFailed ? (
+      ) : !report.data ? (
+        // A first load that failed: the failure text with a retry, not a spinner that never ends.
         <LoadStateView
-          state="failed"
-          onRetry={() => {
-            setFirstLoadFailed(false);
-            void getStatistic();
-          }}
+          state={report.status === 'failed' ? 'failed' : 'loading'}
+          failure={report.failure}
+          onRetry={report.reload}
+          spinnerColor={CustomColors.orange}
+          spinnerSize={36}
           testID="child-report"
         />
-      ) : !report ? (
-        <View style={styles.spinner} testID="child-report-loading">
-          <Spinner color={CustomColors.orange} size={36} />
-        </View>
       ) : (
         <View style={styles.page}>
           <Svg width="100%" height="100%" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
@@ -118,7 +99,7 @@ export function ChildReportPage({ child }: { child?: ChildRecord | null }) {
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#report)" />
           </Svg>
           <PullToRefreshScroll refreshing={refreshing} onRefresh={onRefresh} testID="child-report-scroll">
-            <ReportBody report={report} name={name} />
+            <ReportBody report={report.data} name={name} />
           </PullToRefreshScroll>
         </View>
       )}
@@ -207,7 +188,6 @@ function legendEntry(image: string, size: { width: number; height: number }, tex
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   score: { alignItems: 'center', marginTop: 10 },
   scoreValue: { fontSize: 60, fontWeight: '500', color: CustomColors.bgray },

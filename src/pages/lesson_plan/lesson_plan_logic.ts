@@ -1,6 +1,7 @@
 import { type ApiResponse, asMap, isMap } from '../../model/api_response';
 import type { AppLocalization } from '../../locale/app_localization';
 import { CustomColors, Palette } from '../../ui/colors';
+import type { RequestFailure } from '../../service/request_failure';
 
 // The decisions of the lesson-plan tab and the development report, apart from their layout.
 
@@ -120,4 +121,12 @@ export function bannersOf(reply: ApiResponse | null): string[] {
 /** The params the lesson browser opens with. */
 export function lessonBrowserParams(category: string, ageFrom = 0, ageTo = 0) {
   return { category, ageFrom, ageTo };
+}
+
+/**
+ * The failure of the statistics as their banner shows it: a refusal shows the server's text,
+ * whatever its code (the code's own text is for other pages).
+ */
+export function statisticsBannerOf(failure: RequestFailure): RequestFailure {
+  return failure.kind === 'refused' ? { ...failure, code: null } : failure;
 }

@@ -107,13 +107,32 @@ describe('the lesson-plan tab', () => {
   it.each<[string, Fault, string]>([
     ['answered with 500', { mode: 'error500', path: '/children/statistics' }, 'Internal server error'],
     ['dropped', { mode: 'drop', path: '/children/statistics' }, 'An error has occured'],
-  ])('keeps the stats spinner and shows a banner when the statistics are %s', async (_name, fault, banner) => {
-    standIn.server.faults.add(fault);
-    await openTab();
-    await until(() => expect(takeBanner()).toBe(banner));
-    expect(screen.getByText("Aditya Pratama's Stats")).toBeTruthy();
-    expect(within(screen.getByTestId('lesson-plan-chart')).queryByTestId('radar-chart')).toBeNull();
-  });
+    [
+      'refused with a code of its own text',
+      {
+        mode: 'reply',
+        status: 200,
+        path: '/children/statistics',
+        body: { status: 'error', code: '004', message: 'No stats yet' },
+      },
+      'No stats yet',
+    ],
+  ])(
+    'shows a banner and, in place of the chart spinner, the failure with a retry when the statistics are %s',
+    async (_name, fault, banner) => {
+      standIn.server.faults.add({ ...fault, count: 1 });
+      await openTab();
+      await until(() => expect(takeBanner()).toBe(banner));
+      expect(screen.getByText("Aditya Pratama's Stats")).toBeTruthy();
+      const chart = screen.getByTestId('lesson-plan-chart');
+      expect(within(chart).queryByTestId('radar-chart')).toBeNull();
+      expect(within(chart).queryByTestId('lesson-plan-chart-loading')).toBeNull();
+      await fireEvent.press(within(chart).getByTestId('lesson-plan-chart-retry'));
+      await until(() =>
+        expect(within(screen.getByTestId('lesson-plan-chart')).getByTestId('radar-chart')).toBeTruthy(),
+      );
+    },
+  );
 
   it('keeps the loading look when the profile has no data', async () => {
     standIn.server.faults.add({ mode: 'missing', path: '/parent/profile', field: 'data' });

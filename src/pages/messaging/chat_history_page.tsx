@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,11 +8,11 @@ import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
 import { circularImage } from '../../ui/iconstyle';
 import { imageFor } from '../../ui/images';
-import { ListFooter, LoadStateView, PageSkeleton, usePageClose, usePagedList } from '../kit';
+import { PageSkeleton, readReply, usePageClose, usePagedList } from '../kit';
+import { MessageList } from './message_list';
 import { type ChatRow, chatRowsOf, updateResult } from './messaging_logic';
 
 const DATA_PER_PAGE = 8;
-export const NO_MESSAGE_IMAGE = 'assets/images/no-message.png';
 const CONTACTS_IMAGE = 'assets/images/contacts-book.png';
 
 /** The parent's conversations; closes with {"update": true} once a conversation was opened. */
@@ -24,7 +23,10 @@ export function ChatHistoryPage() {
   const updateRef = useRef(false);
   usePageClose(() => updateResult(updateRef.current));
 
-  const list = usePagedList<ChatRow>(async (page) => chatRowsOf(await chatRepository.getChats(DATA_PER_PAGE, page)));
+  // A failed page fails without a banner: the list says so, with a retry.
+  const list = usePagedList<ChatRow>(async (page) =>
+    readReply(await chatRepository.getChats(DATA_PER_PAGE, page), chatRowsOf),
+  );
   const { refresh } = list;
 
   const openConversation = useCallback(
@@ -38,8 +40,6 @@ export function ChatHistoryPage() {
     [refresh],
   );
 
-  const empty = list.items.length === 0;
-  const state = !empty ? 'ready' : list.status === 'loading' ? 'loading' : 'empty';
   return (
     <PageSkeleton
       title="Chat"
@@ -48,26 +48,16 @@ export function ChatHistoryPage() {
         data: updateResult(update),
         showRightIcon: true,
         icon: <Image source={imageFor(CONTACTS_IMAGE)} style={styles.contactsIcon} resizeMode="contain" />,
+        iconLabel: texts.contactList,
         onRightIconTap: () => void NavigationService.pushForResult('ContactPage'),
       }}
     >
-      <LoadStateView
-        state={state}
-        emptyText={texts.youHaveNoMessages}
-        emptyImage={NO_MESSAGE_IMAGE}
+      <MessageList
+        list={list}
+        renderRow={(row) => <ChatHistoryRow row={row} onPress={openConversation} />}
         testID="chat-history"
-      >
-        <FlashList
-          data={list.items}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <ChatHistoryRow row={item} onPress={openConversation} />}
-          onEndReached={list.loadMore}
-          onScroll={list.scrolled}
-          onEndReachedThreshold={0.2}
-          ListFooterComponent={<ListFooter loading={list.loadingMore} />}
-          testID="chat-history-list"
-        />
-      </LoadStateView>
+        listTestID="chat-history-list"
+      />
     </PageSkeleton>
   );
 }

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppLocalization } from '../../locale/app_localization';
-import { codeOf } from '../../model/api_response';
+import { AppLocalization, SpokenTexts } from '../../locale/app_localization';
 import { ChatRepository } from '../../repositories/chat_repository';
 import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
@@ -12,8 +11,7 @@ import { EmojiPicker } from '../../ui/emoji_picker';
 import { useFocusRing } from '../../ui/focus_ring';
 import { Icon } from '../../ui/icons';
 import { LoadingIndicator } from '../../ui/loadingindicator';
-import { errorNotif } from '../../utils/helpers';
-import { PageErrorBoundary, usePageAlive, useRequest, useSubmitGuard } from '../kit';
+import { PageErrorBoundary, readReply, showFailure, usePageAlive, useRequest, useSubmitGuard } from '../kit';
 import {
   type Bubble,
   bottomOffset,
@@ -35,6 +33,7 @@ export interface ChatPageProps {
 /** One conversation: its bubbles, loaded once, and the field that sends the parent's messages. */
 export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
   const texts = AppLocalization.of();
+  const spoken = SpokenTexts.of();
   const insets = useSafeAreaInsets();
   const [chatRepository] = useState(() => new ChatRepository());
   const isAlive = usePageAlive();
@@ -48,21 +47,12 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
 
   const partyId = typeof userId === 'number' ? userId : null;
   const partyType = type ?? '';
-  const conversation = useRequest<Conversation>(async () => {
-    let reply = null;
-    try {
-      reply = partyId === null ? null : await chatRepository.getChatDetail(partyId, partyType);
-    } catch {
-      reply = null;
-    }
-    const loaded = conversationOf(reply);
-    if (!loaded) {
-      // The page stays usable with an empty conversation and the field.
-      if (isAlive()) errorNotif(codeOf(reply), { fallbackMsg: typeof reply?.msg === 'string' ? reply.msg : null });
-      return { partnerPhoto: '', bubbles: [] };
-    }
-    return loaded;
-  });
+  // A conversation that cannot be had says why in a banner; the page stays usable with the field.
+  const conversation = useRequest<Conversation>(
+    async () =>
+      partyId === null ? null : readReply(await chatRepository.getChatDetail(partyId, partyType), conversationOf),
+    { onFailure: showFailure },
+  );
   const bubbles = conversation.data?.bubbles ?? [];
   const partnerPhoto = conversation.data?.partnerPhoto ?? '';
 
@@ -144,7 +134,7 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
                 <View style={styles.inputRow}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="emoji"
+                    accessibilityLabel={spoken.emoji}
                     onPress={() => setShowEmoji(true)}
                     style={styles.iconButton}
                     testID="chat-emoji-button"
@@ -169,7 +159,7 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
                   />
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="send"
+                    accessibilityLabel={texts.btnSend}
                     onPress={sendMessage}
                     style={styles.iconButton}
                     testID="chat-send"

@@ -1,11 +1,14 @@
 import { inboxTapActionOf } from '../../utils/notification_tap';
+import type { ApiResponse } from '../../model/api_response';
 import {
+  chatRowsOf,
   contactEntryOf,
   contactsOf,
   conversationOf,
   sentConversationOf,
   fieldAfterSend,
   inboxRowOf,
+  inboxRowsOf,
   inboxTextOf,
   markedRead,
 } from './messaging_logic';
@@ -161,5 +164,24 @@ describe('inbox rows', () => {
     const other = inboxRowOf({ _id: 'n2', readStatus: false });
     expect(markedRead([row, other], 'n1').map((entry) => entry.readStatus)).toEqual([true, false]);
     expect(inboxRowOf({ _id: 'n3' }).readStatus).toBe(true);
+  });
+});
+
+describe('a page of the conversation list and of the inbox', () => {
+  const row = { _id: 'n1', conversationWith: { id: 601, name: 'Ibu Ratna' } };
+  // A failed or damaged page is no page (null), so that it never passes for an empty list.
+  it.each<[string, ApiResponse | null, number | null]>([
+    ['rows', { status: 'success', data: { list: [row, row] } }, 2],
+    ['an empty list', { status: 'success', data: { list: [] } }, 0],
+    ['entries that are no maps, skipped', { status: 'success', data: { list: [row, 'x', 3] } }, 1],
+    ['no reply', null, null],
+    ['a refusal', { status: 'error', data: { list: [row] } }, null],
+    ['no data', { status: 'success' }, null],
+    ['data that is no map', { status: 'success', data: 'not-an-object' }, null],
+    ['a list of the wrong type', { status: 'success', data: { list: 'not-a-list' } }, null],
+    ['no list', { status: 'success', data: {} }, null],
+  ])('%s', (_name, reply, count) => {
+    expect(chatRowsOf(reply)?.length ?? null).toBe(count);
+    expect(inboxRowsOf(reply)?.length ?? null).toBe(count);
   });
 });

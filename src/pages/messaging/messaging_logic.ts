@@ -58,10 +58,17 @@ export function chatRowOf(entry: JsonMap): ChatRow {
   };
 }
 
+/** The `data.list` of a successful reply; null when the reply failed or holds no list. */
+function pageListOf(reply: ApiResponse | null): JsonMap[] | null {
+  if (!isSuccess(reply)) return null;
+  const list = asMap(reply.data)?.list;
+  // A damaged page is a failed one: read as no rows it would pass for "You have no messages".
+  return Array.isArray(list) ? asMapList(list) : null;
+}
+
 /** One page of the conversation list; null for a failed page (nothing is added). */
 export function chatRowsOf(reply: ApiResponse | null): ChatRow[] | null {
-  if (!isSuccess(reply) || reply.data === undefined || reply.data === null) return null;
-  return asMapList(asMap(reply.data)?.list).map(chatRowOf);
+  return pageListOf(reply)?.map(chatRowOf) ?? null;
 }
 
 export interface Bubble {
@@ -183,9 +190,9 @@ export function inboxRowOf(item: JsonMap): InboxRow {
   };
 }
 
+/** One page of the inbox; null for a failed page (nothing is added). */
 export function inboxRowsOf(reply: ApiResponse | null): InboxRow[] | null {
-  if (!isSuccess(reply) || reply.data === undefined || reply.data === null) return null;
-  return asMapList(asMap(reply.data)?.list).map(inboxRowOf);
+  return pageListOf(reply)?.map(inboxRowOf) ?? null;
 }
 
 /** The row's text in the interface language ("EN" reads content.en); none gives an empty line. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { sessions } from '../../../devserver/sessions';
 import { platformState } from '../../platform/testing/fakes';
@@ -97,13 +97,6 @@ describe('conversation list', () => {
     await leave(byBar);
     await expect(opened).resolves.toEqual({ update: true });
   });
-
-  it('shows the empty state and no banner when the list fails', async () => {
-    standIn.server.faults.add({ mode: 'error500', path: '/chat/list' });
-    await open('ChatHistoryPage');
-    expect(screen.getByText('You have no messages')).toBeTruthy();
-    expect(takeBanner()).toBeNull();
-  });
 });
 
 describe('conversation page', () => {
@@ -186,5 +179,60 @@ describe('notification inbox', () => {
     await act(async () => NavigationService.pop());
     await expect(result).resolves.toEqual({ update: true });
     navigateTo.mockRestore();
+  });
+});
+
+describe('the first page of the conversation list and the inbox', () => {
+  // [page, its list request, the load-state view's test id, a row of the seeded first page]
+  const lists = [
+    ['the conversation list', 'ChatHistoryPage', '/chat/list', 'chat-history', 'Ibu Ratna'],
+    [
+      'the inbox',
+      'NotificationPage',
+      '/inbox/list',
+      'notifications',
+      'You are invited: Storytelling with grandparents.',
+    ],
+  ] as const;
+  const faults = [
+    ['a 500', { mode: 'error500' }],
+    ['no reply', { mode: 'drop' }],
+    ['a reply without data', { mode: 'missing', field: 'data' }],
+  ] as const;
+
+  it.each(
+    lists.flatMap(([name, ...list]) => faults.map(([faultName, fault]) => [name, faultName, ...list, fault] as const)),
+  )(
+    '%s shows a first page failed by %s as failed with a retry, not as no messages, and without a banner',
+    async (_list, _faultName, page, path, testId, row, fault) => {
+      standIn.server.faults.add({ ...fault, path, count: 1 });
+      await open(page);
+      expect(screen.getByTestId(`${testId}-failed`)).toBeTruthy();
+      expect(screen.queryByText('You have no messages')).toBeNull();
+      expect(takeBanner()).toBeNull();
+      await fireEvent.press(screen.getByTestId(`${testId}-retry`));
+      await settle();
+      expect(screen.getByText(row)).toBeTruthy();
+    },
+  );
+
+  it.each(lists)(
+    '%s shows the spinner, not "You have no messages", while its first page is out',
+    async (_list, page, path, testId, row) => {
+      const late = standIn.hold((request) => request.path === path);
+      await open(page);
+      expect(late.received).toBe(true);
+      expect(screen.getByTestId(`${testId}-loading`)).toBeTruthy();
+      expect(screen.queryByText('You have no messages')).toBeNull();
+      late.release();
+      await settle();
+      expect(screen.getByText(row)).toBeTruthy();
+    },
+  );
+
+  it.each(lists)('%s shows "You have no messages" for a real empty reply', async (_list, page, path, testId) => {
+    standIn.server.faults.add({ mode: 'emptyList', path, field: 'data.list', count: 1 });
+    await open(page);
+    expect(within(screen.getByTestId(`${testId}-empty`)).getByText('You have no messages')).toBeTruthy();
   });
 });

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,8 +8,8 @@ import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
 import { imageFor } from '../../ui/images';
 import { inboxTapActionOf } from '../../utils/notification_tap';
-import { ListFooter, LoadStateView, PageSkeleton, usePageAlive, usePageClose, usePagedList } from '../kit';
-import { NO_MESSAGE_IMAGE } from './chat_history_page';
+import { PageSkeleton, readReply, usePageAlive, usePageClose, usePagedList } from '../kit';
+import { MessageList } from './message_list';
 import { type InboxRow, inboxRowsOf, inboxTextOf, markedRead, updateResult } from './messaging_logic';
 
 const DATA_PER_PAGE = 15;
@@ -39,8 +38,9 @@ export function NotificationPage() {
   const updateRef = useRef(false);
   usePageClose(() => updateResult(updateRef.current));
 
+  // A failed page fails without a banner: the list says so, with a retry.
   const list = usePagedList<InboxRow>(async (page) =>
-    inboxRowsOf(await notificationRepository.getNotifications(DATA_PER_PAGE, page)),
+    readReply(await notificationRepository.getNotifications(DATA_PER_PAGE, page), inboxRowsOf),
   );
   const { editItems } = list;
 
@@ -71,24 +71,13 @@ export function NotificationPage() {
 
   return (
     <PageSkeleton title={texts.notification} testID="notification-page" bar={{ data: updateResult(update) }}>
-      <LoadStateView
-        state={list.items.length === 0 ? 'empty' : 'ready'}
-        emptyText={texts.youHaveNoMessages}
-        emptyImage={NO_MESSAGE_IMAGE}
+      <MessageList
+        list={list}
+        renderRow={(row) => <InboxRowView row={row} lang={texts.lang} onPress={onTap} />}
+        extraData={texts.lang}
         testID="notifications"
-      >
-        <FlashList
-          data={list.items}
-          keyExtractor={(_, index) => String(index)}
-          extraData={texts.lang}
-          renderItem={({ item }) => <InboxRowView row={item} lang={texts.lang} onPress={onTap} />}
-          onEndReached={list.loadMore}
-          onScroll={list.scrolled}
-          onEndReachedThreshold={0.2}
-          ListFooterComponent={<ListFooter loading={list.loadingMore} />}
-          testID="notification-list"
-        />
-      </LoadStateView>
+        listTestID="notification-list"
+      />
     </PageSkeleton>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SpokenTexts } from '../../locale/app_localization';
 import type { JsonMap } from '../../model/api_response';
 import { SchoolRepository } from '../../repositories/school_repository';
 import { AppText } from '../../ui/app_text';
@@ -14,6 +15,7 @@ import { DEFAULT_PROFILE_PHOTO } from '../../utils/helpers';
 import { ListFooter, LoadStateView, PageSkeleton, usePagedList } from '../kit';
 import { pickupCardBody, pickupPerson, pickupPersonsOf } from './school_logic';
 import { schoolTexts } from './school_texts';
+import { Modal } from '../../ui/modal';
 
 /** How long after a page's outcome a scroll to the end asks for nothing. */
 const HOLD_MS = 1000;
@@ -49,7 +51,7 @@ export function PickupCard({ schoolStudentId }: { schoolStudentId: number }) {
   return (
     <PageSkeleton title={schoolTexts.pickupTitle} bar={{ color: CustomColors.beige }}>
       {status === 'failed' ? (
-        <LoadStateView state="failed" onRetry={() => list.refresh()} testID="pickup" />
+        <LoadStateView state="failed" failure={list.failure} onRetry={() => list.refresh()} testID="pickup" />
       ) : (
         <ScrollView
           testID="pickup-grid"
@@ -113,6 +115,7 @@ function PersonTile({ person }: { person: JsonMap }) {
 /** How to change the list: through the school. A tap outside, "OK, SURE" or the close button close it. */
 function UpdatePickupDialog({ onClose }: { onClose: () => void }) {
   const { width } = useWindowDimensions();
+  const spoken = SpokenTexts.of();
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="pickup-dialog-backdrop">
@@ -127,7 +130,7 @@ function UpdatePickupDialog({ onClose }: { onClose: () => void }) {
           <View style={styles.closeRow} pointerEvents="box-none">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={spoken.close}
               onPress={onClose}
               style={styles.closeButton}
               testID="pickup-dialog-close"

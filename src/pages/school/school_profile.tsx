@@ -48,7 +48,7 @@ export function SchoolProfile({ schoolId }: { schoolId: number }) {
     status === 'failed' || refused ? 'failed' : status === 'ready' && data?.kind === 'school' ? 'ready' : 'loading';
   return (
     <PageSkeleton title={schoolTexts.profileTitle} bar={{ color: CustomColors.beige }}>
-      <LoadStateView state={state} onRetry={request.reload} testID="school-profile">
+      <LoadStateView state={state} failure={request.failure} onRetry={request.reload} testID="school-profile">
         {data?.kind === 'school' ? <SchoolDetail detail={data.detail} /> : null}
       </LoadStateView>
     </PageSkeleton>
