@@ -59,8 +59,10 @@ function gatherChunks(chunks, entryModules, preModules, graph, options, isAsync,
 
 function chunkByPathOf(chunks) {
   const byPath = new Map();
-  for (const chunk of chunks) for (const entry of chunk.entries) if (!byPath.has(entry.path)) byPath.set(entry.path, chunk);
-  for (const chunk of chunks) for (const module of chunk.deps) if (!byPath.has(module.path)) byPath.set(module.path, chunk);
+  for (const chunk of chunks)
+    for (const entry of chunk.entries) if (!byPath.has(entry.path)) byPath.set(entry.path, chunk);
+  for (const chunk of chunks)
+    for (const module of chunk.deps) if (!byPath.has(module.path)) byPath.set(module.path, chunk);
   return byPath;
 }
 
@@ -74,7 +76,8 @@ async function areaChunksToSerialAssets(config, serializeChunkOptions, entryFile
   for (const chunk of chunks) {
     if (chunk === entryChunk) continue;
     for (const module of chunk.deps) {
-      if (entryChunk.deps.has(module) || (chunk !== baseChunk && baseChunk?.deps.has(module))) chunk.deps.delete(module);
+      if (entryChunk.deps.has(module) || (chunk !== baseChunk && baseChunk?.deps.has(module)))
+        chunk.deps.delete(module);
     }
     if (chunk.deps.size === 0) chunks.delete(chunk);
   }

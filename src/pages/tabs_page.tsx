@@ -171,11 +171,11 @@ export function TabsPage() {
       );
       push.setNotificationOpenedHandler((data) => handleNotificationTap(data, frame));
       hasRegisteredStudents(new ChildRepository()).then(
-          (found) => {
-            if (found && onScreen.current) openChildSync(0);
-          },
-          () => undefined,
-        );
+        (found) => {
+          if (found && onScreen.current) openChildSync(0);
+        },
+        () => undefined,
+      );
       links.initialLink().then(
         (link) => {
           if (link) debugLog(`initial uri: ${describeLink(link)}`);
