@@ -121,6 +121,42 @@ test('a stored sign-in opens the tab frame, and the tabs switch', async () => {
   await context.close();
 });
 
+test("a stored sign-in asks for the profile and the stored child's first timeline page together, each once", async () => {
+  const token = await signInToken();
+  const profileReply = await fetch(`${stack.server.url}/parent/profile`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const [child] = ((await profileReply.json()) as { data: { children: { id: number }[] } }).data.children;
+  // The profile is held up, so that a timeline page that waited for it would leave after it came.
+  stack.server.faults.add({ mode: 'slow', path: 'parent/profile', delayMs: 1500 });
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.addInitScript(
+    (values) => {
+      sessionStorage.setItem('orvel.secure.token', values.token);
+      sessionStorage.setItem('orvel.settings.selectedChild', JSON.stringify(values.child));
+      localStorage.setItem('orvel.settings.onBoarding', 'false');
+    },
+    { token, child },
+  );
+  const page = await context.newPage();
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/parent/profile') seen.push('profile asked');
+    if (path === '/timeline/v2/list') seen.push(`page ${JSON.parse(request.postData() ?? '{}').pageCurrent} asked`);
+  });
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/parent/profile') seen.push('profile answered');
+  });
+  await page.goto(stack.server.url);
+  await shown(page.locator('[data-testid="activity-card"]')).waitFor({ timeout: 20_000 });
+  const count = (entry: string) => seen.filter((each) => each === entry).length;
+  assert.equal(count('profile asked'), 1, seen.join(', '));
+  assert.equal(count('page 1 asked'), 1, seen.join(', '));
+  assert.ok(seen.indexOf('page 1 asked') < seen.indexOf('profile answered'), seen.join(', '));
+  await context.close();
+});
+
 test('the first run shows the nine-picture tour before the frame', async () => {
   const token = await signInToken();
   const { context, page } = await open('/', { token });
