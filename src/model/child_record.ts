@@ -1,4 +1,4 @@
-import { convertPhoto } from '../utils/helpers';
+import { convertPhoto } from '../utils/app_helpers';
 import { asInt, type JsonMap } from './api_response';
 
 /**

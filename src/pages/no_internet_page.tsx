@@ -7,7 +7,7 @@ import { connectivity } from '../platform/connectivity';
 import { NavigationService, ROOT_ROUTE } from '../service/navigatorservice';
 import { usePageDelay, usePullRefresh } from './kit/page_hooks';
 import { imageFor } from '../ui/images';
-import { useCoversSheets } from '../ui/modal';
+import { useCoversSheets } from '../ui/covering_pages';
 import { PullToRefreshScroll } from '../ui/pull_to_refresh';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
 import { showToast } from '../utils/toast';

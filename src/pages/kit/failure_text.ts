@@ -2,7 +2,7 @@
 // banner the server's own text where it gave one.
 import { AppLocalization } from '../../locale/app_localization';
 import type { RequestFailure } from '../../service/request_failure';
-import { errorCodeText, errorNotif } from '../../utils/helpers';
+import { errorCodeText, errorNotif } from '../../utils/app_helpers';
 
 /**
  * The load-state view's failure text: the offline text, the text of a known refusal code, or
