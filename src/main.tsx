@@ -232,7 +232,11 @@ function RootPage() {
     if (state instanceof AuthUnauthenticated) push.setNotificationOpenedHandler(ignoreNotificationTap);
   }, [state]);
 
-  const page = rootPageFor(state, later, signin);
+  // Until the faces are there the splash picture shows (a font that fails to load leaves the
+  // system font). The navigator itself is set up meanwhile, so that the page follows the faces
+  // and start-up's answers without setting it up then.
+  const [fontsLoaded, fontError] = useAppFonts();
+  const page = fontsLoaded || fontError ? rootPageFor(state, later, signin) : <SplashPage />;
   useEffect(() => {
     const name = screenNameOf(page.type, later, signin);
     if (name) noteScreenShown(name);
@@ -348,7 +352,6 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
     });
   }, [later, arrivals]);
   useEffect(() => noteScreensRegistered([...Object.keys(startPages), ...Object.keys(screenAreasTable)]), []);
-  const [fontsLoaded, fontError] = useAppFonts();
   const holdForGallery = opensGallery && !gallery;
   useEffect(() => {
     if (holdForGallery) void loadLaterArea(GALLERY).catch(() => undefined);
@@ -359,9 +362,7 @@ export function MyApp({ authBloc }: { authBloc: AuthBloc }) {
   // drawn is never taken down for them; a load that fails lets it draw.
   const [laterAskedFirst] = useState(laterPagesPending);
   const holdForLater = useLaterPagesPending() && laterAskedFirst;
-  // Until the faces are there the splash picture shows; a font that fails to load leaves the
-  // system font.
-  if ((!fontsLoaded && !fontError) || holdForGallery || holdForLater) return <SplashPage />;
+  if (holdForGallery || holdForLater) return <SplashPage />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <BlocProvider bloc={authBloc}>
