@@ -15,7 +15,7 @@ const ENTRY = join(ROOT, 'index.ts');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 
 function resolveLocal(from: string, specifier: string): string | null {
-  const base = join(dirname(from), specifier);
+  const base = specifier.startsWith('/') ? specifier : join(dirname(from), specifier);
   for (const candidate of [
     ...EXTENSIONS.map((ext) => base + ext),
     ...EXTENSIONS.map((ext) => join(base, `index${ext}`)),
@@ -43,7 +43,13 @@ function firstChunk(): Map<string, string[]> {
   while (queue.length > 0) {
     const file = queue.shift()!;
     for (const specifier of staticSpecifiers(readFileSync(file, 'utf8'))) {
-      const key = specifier.startsWith('.') ? resolveLocal(file, specifier) : `package:${specifier}`;
+      // "@/" is the src/ alias of tsconfig.json.
+      const local = specifier.startsWith('@/') ? join(ROOT, 'src', specifier.slice(2)) : specifier;
+      const key = local.startsWith('.')
+        ? resolveLocal(file, local)
+        : local.startsWith('/')
+          ? resolveLocal(ROOT, local)
+          : `package:${specifier}`;
       if (key === null || reached.has(key)) continue;
       reached.set(key, [...reached.get(file)!, key]);
       if (!key.startsWith('package:')) queue.push(key);
@@ -85,10 +91,11 @@ describe("the first chunk (what the entry reaches before any page of a later chu
           "export type { E } from './e';",
           "import './f';",
           "const g = require('./g');",
+          "import { i } from '@/ui/i';",
           "const h = () => import('./h');",
-          "// import { i } from './i';",
+          "// import { j } from './j';",
         ].join('\n'),
       ),
-    ).toEqual(['./b', './d', './f', './g']);
+    ).toEqual(['./b', './d', '@/ui/i', './f', './g']);
   });
 });

@@ -40,6 +40,7 @@ import { UpdateVersion } from './pages/update_version';
 import { crashReports } from './platform/crashReports';
 import { orientation } from './platform/orientation';
 import { push } from './platform/push';
+import { throughOfflinePage } from './service/apiservice';
 import { NavigationService, type RootParamList } from './service/navigatorservice';
 import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
 import { Palette } from './ui/colors';
@@ -310,8 +311,9 @@ NavigationService.setScreenLoader((screen) => {
   // A screen that no chunk has opens "Not found", which the first screen has.
   const chunk = screen === galleryScreen ? GALLERY : areaOfScreen(screen);
   if (chunk === null) return Promise.resolve();
-  const load = chunk === 'base' ? loadLaterPages() : loadLaterArea(chunk);
-  return load.then(() => chunkRegistered(chunk));
+  // Offline, the page's code leads through the offline page, as its requests would, and comes after it.
+  const load = (): Promise<unknown> => (chunk === 'base' ? loadLaterPages() : loadLaterArea(chunk));
+  return throughOfflinePage(load).then(() => chunkRegistered(chunk));
 });
 
 const theme: Theme = {

@@ -1,4 +1,4 @@
-import { createRef, type ReactElement, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { createRef, type ReactElement, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { links } from '../platform/links';
 import { push } from '../platform/push';
 import { AppRepository } from '../repositories/app_repository';
 import { ChildRepository } from '../repositories/child_repository';
+import { throughOfflinePage } from '../service/apiservice';
 import { NavigationService } from '../service/navigatorservice';
 import { CustomColors, Palette } from '../ui/colors';
 import { imageFor } from '../ui/images';
@@ -28,6 +29,7 @@ import {
 } from '../utils/later_pages_loader';
 import { showToast } from '../utils/toast';
 import type { HomePageState } from './home_page';
+import { LoadStateView } from './kit';
 import { AppText } from '../ui/app_text';
 
 /** The home tab's state while the home tab is shown; none otherwise. */
@@ -127,9 +129,22 @@ export function TabsPage() {
   const base = laterPages() as LaterPages;
   const tabArea = tabs[selectedIndex].area;
   const area = useLaterArea(tabArea);
+  // A tab whose code cannot come (the device went offline) leads through the offline page, as a
+  // request would, and is fetched again once that page has left; one that fails online shows the
+  // failure with a retry rather than an empty tab.
+  const [areaRound, setAreaRound] = useState(0);
+  const [areaFailed, setAreaFailed] = useState<{ area: TabArea; round: number } | null>(null);
   useEffect(() => {
-    if (tabArea && !area) void loadLaterArea(tabArea).catch(() => undefined);
-  }, [tabArea, area]);
+    if (!tabArea || area) return;
+    let alive = true;
+    throughOfflinePage(() => loadLaterArea(tabArea)).catch(() => {
+      if (alive) setAreaFailed({ area: tabArea, round: areaRound });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [tabArea, area, areaRound]);
+  const retryArea = useCallback(() => setAreaRound((round) => round + 1), []);
 
   const select = (index: number) => {
     selected.current = index;
@@ -228,7 +243,13 @@ export function TabsPage() {
 
   return (
     <View style={styles.frame} testID="tabs-page">
-      <View style={styles.body}>{bodyShown ? tabs[selectedIndex].page(base, area) : null}</View>
+      <View style={styles.body}>
+        {areaFailed?.area === tabArea && areaFailed.round === areaRound && !area ? (
+          <LoadStateView state="failed" onRetry={retryArea} testID="tab-page" />
+        ) : bodyShown ? (
+          tabs[selectedIndex].page(base, area)
+        ) : null}
+      </View>
       <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="tablist">
         {tabs.map((tab, index) => {
           const isSelected = index === selectedIndex;

@@ -17,6 +17,7 @@ import {
   noReplyOnError,
   pathId,
   pathText,
+  throughOfflinePage,
 } from './apiservice';
 import { NavigationService } from './navigatorservice';
 import { standInForTests } from './testing/standIn';
@@ -308,6 +309,36 @@ describe('offline', () => {
     await until(() => navigateTo.mock.calls.length === 2, 'a second offline page to be opened');
     leave(undefined);
     expect(await later).toBeNull();
+  });
+
+  it('a fetch of code that fails offline waits for the offline page, then runs again; one the page shares with a request', async () => {
+    let leave: (value: undefined) => void = () => undefined;
+    const navigateTo = jest
+      .spyOn(NavigationService, 'navigateTo')
+      .mockImplementation(() => new Promise((resolve) => (leave = resolve)));
+    setConnectivity('none');
+    const tries: string[] = [];
+    const load = jest.fn(() => {
+      tries.push('tried');
+      return tries.length === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve('the chunk');
+    });
+    const loaded = throughOfflinePage(load);
+    const request = service.sendRequest('GET', 'probe/echo', null, false);
+    await until(() => navigateTo.mock.calls.length > 0, 'the offline page to be opened');
+    expect(load).toHaveBeenCalledTimes(1);
+    setConnectivity('wifi');
+    leave(undefined);
+    expect(await loaded).toBe('the chunk');
+    expect(await request).toBeNull();
+    expect(navigateTo.mock.calls).toEqual([['noInternet']]);
+    expect(tries).toEqual(['tried', 'tried']);
+  });
+
+  it("a fetch of code that fails online is the caller's failure, with no offline page", async () => {
+    const navigateTo = jest.spyOn(NavigationService, 'navigateTo');
+    setConnectivity('wifi');
+    await expect(throughOfflinePage(() => Promise.reject(new Error('chunk failed')))).rejects.toThrow('chunk failed');
+    expect(navigateTo).not.toHaveBeenCalled();
   });
 
   it.each(['mobile', 'wifi'] as const)('goes on over %s', async (kind) => {

@@ -202,6 +202,22 @@ function offlinePageClosed(): Promise<unknown> {
   return offlinePage;
 }
 
+/**
+ * Runs `load` (the fetch of a chunk of the app's code, say); when it fails while the device is
+ * offline, the offline page opens as it does for a request, and `load` runs again once that page
+ * has left. A failure with the device online is the caller's.
+ */
+export async function throughOfflinePage<T>(load: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      return await load();
+    } catch (error) {
+      if ((await connectivity.check().catch(() => 'unknown')) !== 'none') throw error;
+      await offlinePageClosed();
+    }
+  }
+}
+
 /** Where the request service reads the tokens it sends (the account's repository). */
 export interface TokenSource {
   getToken(): Promise<string | null>;
