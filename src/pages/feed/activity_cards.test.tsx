@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '../../model/api_response';
 import { NavigationService } from '../../service/navigatorservice';

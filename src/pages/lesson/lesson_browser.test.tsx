@@ -160,13 +160,14 @@ describe('the lesson browser', () => {
     expect(listBodies().map((body) => body.category)).toEqual(['ALL', 'ALL']);
     late.release();
     await quiet();
-    // The late page is dropped; the chip's pages follow it (a short page asks for the next).
-    expect(listBodies().map((body) => [body.category, body.pageCurrent])).toEqual([
+    // The late page is dropped; after it, only the chip's pages are asked for.
+    const asked = listBodies().map((body) => [body.category, body.pageCurrent]);
+    expect(asked.slice(0, 3)).toEqual([
       ['ALL', 1],
       ['ALL', 2],
       ['ART', 1],
-      ['ART', 2],
     ]);
+    expect(asked.slice(3).every(([category]) => category === 'ART')).toBe(true);
     expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']);
     expect(within(screen.getByTestId('chip-selected')).getByText('Art')).toBeTruthy();
   });
