@@ -27,5 +27,13 @@ const globals = globalThis as unknown as Record<string, unknown>;
 if (typeof globals.originalfetch === 'function') {
   Object.defineProperty(globalThis, 'fetch', { value: globals.originalfetch, writable: true, configurable: true });
 }
+
+// The app's start installs how the later pages' chunk is fetched; a test that draws a page
+// without starting the app gets the same (through the module registry, so that a test can
+// mock the chunk).
+require('./src/utils/later_pages_loader').installLaterPagesImport(() =>
+  require('./src/navigation/later_pages_chunk').importLaterPages(),
+);
+
 // Every request is counted while it is out, so that a test can wait for its reply to have come.
 require('./src/testing/wire').trackFetch();

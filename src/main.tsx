@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type RouteProp, type Theme, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from './utils/stack_navigator';
+import { createNativeStackNavigator } from './navigation/stack_navigator';
 import {
   type ComponentType,
   createElement,
@@ -40,7 +40,7 @@ import { FontFamily, THEME_FONT_FAMILY, useAppFonts } from './ui/fonts';
 import { Palette } from './ui/colors';
 import { Constant, Flavor } from './utils/constant';
 import { PageErrorBoundary } from './pages/kit/page_skeleton';
-import type { PageComponent } from './utils/page_table';
+import type { PageComponent } from './navigation/page_table';
 import {
   type LaterPages,
   laterPages,
@@ -49,10 +49,10 @@ import {
   useLaterPages,
   useLaterPagesPending,
 } from './utils/later_pages_loader';
-import { ROOT_ROUTE } from './utils/router';
+import { ROOT_ROUTE } from './navigation/router';
 import { noteScreenShown, noteScreensRegistered } from './utils/shown_screens';
 import { ToastHost } from './utils/toast';
-import { GALLERY_PATH, webLinking } from './utils/web_linking';
+import { GALLERY_PATH, webLinking } from './navigation/web_linking';
 import { type StartedApp, startApp } from './start';
 
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -10,13 +10,16 @@ import { UserRepository } from './repositories/user_repository';
 import { NavigationService } from './service/navigatorservice';
 import { loadAppFonts } from './ui/fonts';
 import { Constant, Flavor } from './utils/constant';
-import { NOT_FOUND_SCREEN, Router } from './utils/router';
+import { installLaterPagesImport } from './utils/later_pages_loader';
+import { importLaterPages } from './navigation/later_pages_chunk';
+import { NOT_FOUND_SCREEN, Router } from './navigation/router';
 import { SimpleBlocDelegate } from './utils/simpleblocdelegate';
 
 // Kept small on purpose: the entry runs this before the views are evaluated, so that start-up's
 // requests are already on the wire while the rest of the app is being set up.
 
 NavigationService.setRouteResolver(Router.generateRoute, NOT_FOUND_SCREEN);
+installLaterPagesImport(importLaterPages);
 
 export interface StartedApp {
   authBloc: AuthBloc;

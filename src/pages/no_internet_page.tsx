@@ -4,11 +4,10 @@ import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import { connectivity } from '../platform/connectivity';
-import { NavigationService } from '../service/navigatorservice';
+import { NavigationService, ROOT_ROUTE } from '../service/navigatorservice';
 import { imageFor } from '../ui/images';
 import { PullToRefreshScroll } from '../ui/pull_to_refresh';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
-import { ROOT_ROUTE } from '../utils/router';
 import { showToast } from '../utils/toast';
 import { AppText } from '../ui/app_text';
 import { Palette } from '../ui/colors';

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { deploymentSettings } from '../config';
 import { type ApiResponse, isMap, type JsonMap } from '../model/api_response';
 import { connectivity } from '../platform/connectivity';
-import type { UserRepository } from '../repositories/user_repository';
 import { Constant, Flavor } from '../utils/constant';
 import { NavigationService } from './navigatorservice';
 
@@ -195,8 +194,14 @@ export interface Exchange {
 }
 
 /** The one road to the backend. */
+/** Where the request service reads the tokens it sends (the account's repository). */
+export interface TokenSource {
+  getToken(): Promise<string | null>;
+  getTempToken(): Promise<string | null>;
+}
+
 export class ApiService {
-  constructor(readonly userRepository: UserRepository) {}
+  constructor(readonly userRepository: TokenSource) {}
 
   /**
    * Scheme, host and port of the API, the same for every instance: the flavour's address

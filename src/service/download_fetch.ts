@@ -1,4 +1,4 @@
-import type { DownloadFailure } from './download_service';
+import type { DownloadFailure } from './download_logic';
 
 export type FetchedDownload =
   { ok: true; bytes: Uint8Array; contentType: string | null } | { ok: false; reason: DownloadFailure };

@@ -1,3 +1,9 @@
+/**
+ * Why a download did not end in a saved file. 'noReply' also covers a file that could not be
+ * written: the parent may try again either way.
+ */
+export type DownloadFailure = 'badAddress' | 'httpStatus' | 'noReply' | 'permission' | 'busy';
+
 // The decisions behind saving a file from the backend: which addresses may be fetched, and the
 // name the file gets on the device.
 

@@ -2,10 +2,9 @@
 // the news attachment all go through here.
 import { files } from '../platform/files';
 import { fetchDownload } from './download_fetch';
-import { fileNameOf, freeNameFor, isDownloadable, partNameOf } from './download_logic';
+import { type DownloadFailure, fileNameOf, freeNameFor, isDownloadable, partNameOf } from './download_logic';
 
-/** 'noReply' also covers a file that could not be written: the parent may try again either way. */
-export type DownloadFailure = 'badAddress' | 'httpStatus' | 'noReply' | 'permission' | 'busy';
+export type { DownloadFailure } from './download_logic';
 
 export type DownloadOutcome = { ok: true; fileName: string; uri: string } | { ok: false; reason: DownloadFailure };
 

@@ -1,7 +1,20 @@
 import type { NavigationContainerRefWithCurrent, NavigationState, PartialState } from '@react-navigation/native';
 
-import type { AppParamList, ScreenName } from '../utils/page_table';
 import { noteScreenShown } from '../utils/shown_screens';
+
+/** The root route: the page of the current sign-in state. */
+export const ROOT_ROUTE = '/';
+
+/**
+ * Every registered screen by name, with the params (the page's props) it is opened with. Empty
+ * here: the page table fills it in (a declaration merge), so that this service, which the
+ * layers below the pages use, needs none of the pages to type a navigation.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppParamList {}
+
+/** The name of a registered screen. */
+export type ScreenName = keyof AppParamList;
 
 /**
  * A screen's params as an argument: left out when the page takes none or only optional ones.
@@ -237,7 +250,7 @@ export const NavigationService = {
   handleStateChange(state: NavigationState | undefined): void {
     // The root route notes the page of the sign-in state itself.
     const focused = state?.routes[state.index]?.name;
-    if (focused && focused !== '/') noteScreenShown(focused);
+    if (focused && focused !== ROOT_ROUTE) noteScreenShown(focused);
     const alive = new Set<string>();
     collectKeys(state, alive);
     for (const key of [...pendingResults.keys()]) {

@@ -4,13 +4,15 @@ import { AuthUnauthenticated } from '../bloc/authentication/authentication_state
 import { MyApp } from '../main';
 import { ScriptedAuthBloc } from '../testing/app_under_test';
 import { startFakeClock } from '../testing/wire';
-import { importLaterPages } from './later_pages_chunk';
+import { importLaterPages } from '../navigation/later_pages_chunk';
 import { laterPages } from './later_pages_loader';
 
 // Once the landing page has drawn, the rest of the app is fetched in the background.
-jest.mock('./later_pages_chunk', () => ({ importLaterPages: jest.fn() }));
+jest.mock('../navigation/later_pages_chunk', () => ({ importLaterPages: jest.fn() }));
 const importMock = jest.mocked(importLaterPages);
-const actualChunk = jest.requireActual<typeof import('./later_pages_chunk')>('./later_pages_chunk');
+const actualChunk = jest.requireActual<typeof import('../navigation/later_pages_chunk')>(
+  '../navigation/later_pages_chunk',
+);
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,8 +1,23 @@
 import { useSyncExternalStore } from 'react';
 
-import { importLaterPages, type LaterPages } from './later_pages_chunk';
+/**
+ * What the chunk of the later pages holds. Empty here: the chunk's own module fills it in (a
+ * declaration merge), so that the widgets and pages that take a library from it need not import
+ * the chunk, and with it every page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LaterPages {}
 
-export type { LaterPages } from './later_pages_chunk';
+let importChunk: (() => Promise<LaterPages>) | null = null;
+
+/** Start-up hands over how the chunk is fetched, before anything asks for it. */
+export function installLaterPagesImport(importer: () => Promise<LaterPages>): void {
+  importChunk = importer;
+}
+
+function importLaterPages(): Promise<LaterPages> {
+  return importChunk ? importChunk() : Promise.reject(new Error('The later pages cannot be fetched yet.'));
+}
 
 let loaded: LaterPages | null = null;
 let loading: Promise<LaterPages> | null = null;

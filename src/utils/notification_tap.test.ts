@@ -5,7 +5,7 @@ import {
   tapActionOf,
   type TapFrame,
 } from './notification_tap';
-import { ChatArguments, InvoiceArguments, SchoolNewsArguments } from './router';
+import { ChatArguments, InvoiceArguments, SchoolNewsArguments } from '../service/route_arguments';
 
 const route = (name: string, args: unknown): TapAction => ({ kind: 'route', name, arguments: args });
 

@@ -2,7 +2,7 @@ import type { PageResult } from '../service/navigatorservice';
 import type { PushData } from '../platform/push';
 import { timelineTypeOf } from '../pages/feed/timeline_types';
 import { debugLog } from './debug_log';
-import { ChatArguments, InvoiceArguments, SchoolNewsArguments } from './router';
+import { ChatArguments, InvoiceArguments, SchoolNewsArguments } from '../service/route_arguments';
 
 // What a tap on a push notification opens, from the notification's additional data.
 

@@ -1,4 +1,4 @@
-import type { PageComponent } from '../../utils/page_table_types';
+import type { PageComponent } from '../kit/page_component';
 import { ChangeLanguagePage } from './change_language_page';
 import { ChangePasswordPage } from './change_password_page';
 import { ChildProfilePage } from './child_profile_page';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sessions } from '../../../devserver/sessions';
 import { AppLocalization } from '../../locale/app_localization';
+import { settingsStore } from '../../platform/settingsStore';
 import { openNotification, platformState } from '../../platform/testing/fakes';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn } from '../../service/testing/standIn';
@@ -20,6 +21,7 @@ beforeEach(() => {
   platformState.settings.set('language', 'en');
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   takeBanner();
   await act(async () => {
     await AppLocalization.load('en');
@@ -112,6 +114,16 @@ describe('language page', () => {
     expect(AppLocalization.current.accountSetting).toBe('Pengaturan Akun');
     expect(platformState.settings.get('language')).toBe('id');
     expect(stack()).toEqual(['TabsPage {}']);
+  });
+
+  it('stays, saying so, when the language cannot be stored', async () => {
+    await open('ChangeLanguagePage', { currentLocale: 'en' });
+    jest.spyOn(settingsStore, 'setString').mockRejectedValue(new Error('The disk is full'));
+    await press('language-id');
+    await press('app-bar-save');
+    // The chosen language is applied before it is stored: the failure says so in it.
+    expect(takeBanner()).toBe('Terjadi error');
+    expect(stack()).toEqual(['TabsPage {}', 'ChangeLanguagePage {"currentLocale":"en"}']);
   });
 });
 

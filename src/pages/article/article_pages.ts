@@ -1,4 +1,4 @@
-import type { PageComponent } from '../../utils/page_table_types';
+import type { PageComponent } from '../kit/page_component';
 import { ChildReportPage } from '../lesson_plan/child_report_page';
 import { BlogBrowserPage } from './blog_browser_page';
 import { BlogDetailPage } from './blog_detail_page';

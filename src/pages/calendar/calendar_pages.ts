@@ -1,4 +1,4 @@
-import type { PageComponent } from '../../utils/page_table_types';
+import type { PageComponent } from '../kit/page_component';
 import { EventDetailPage } from './eventdetail';
 
 /** The calendar pages that are opened by name, by their screen names. */

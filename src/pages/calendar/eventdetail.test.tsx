@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '../../service/navigatorservice';
 import { standInForTests } from '../../service/testing/standIn';
-import { NOT_FOUND_SCREEN, Router } from '../../utils/router';
+import { NOT_FOUND_SCREEN, Router } from '../../navigation/router';
 import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { EventDetailPage } from './eventdetail';
 

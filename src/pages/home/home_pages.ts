@@ -1,4 +1,4 @@
-import type { PageComponent } from '../../utils/page_table_types';
+import type { PageComponent } from '../kit/page_component';
 import { FeedFilterModal } from '../feed/feed_filter_modal';
 
 /** The home pages that are opened by name, by their screen names. */

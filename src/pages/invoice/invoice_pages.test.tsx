@@ -6,7 +6,7 @@ import { platformState } from '../../platform/testing/fakes';
 import { NavigationService } from '../../service/navigatorservice';
 import { standInForTests } from '../../service/testing/standIn';
 import { Constant, Flavor } from '../../utils/constant';
-import { InvoiceArguments, Router } from '../../utils/router';
+import { InvoiceArguments, Router } from '../../navigation/router';
 import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { InvoiceDetailPage } from './invoice_detail_page';
 import { InvoiceListPage } from './invoice_list_page';

@@ -1,4 +1,4 @@
-import type { PageComponent } from '../../utils/page_table_types';
+import type { PageComponent } from '../kit/page_component';
 import { InvoiceDetailPage } from './invoice_detail_page';
 import { InvoiceListPage } from './invoice_list_page';
 

@@ -1,8 +1,7 @@
 // What a page does after an answer, as plain values that its *_logic.ts returns and its tests
 // read; the page runs them with `openPage` and `showRefusal`.
-import { NavigationService, type ParamsArg } from '../../service/navigatorservice';
+import { type AppParamList, NavigationService, type ParamsArg, type ScreenName } from '../../service/navigatorservice';
 import { errorNotif } from '../../utils/helpers';
-import type { AppParamList, ScreenName } from '../../utils/page_table';
 
 /** Over the current page, in its place, or as the only page. */
 export type OpenHow = 'push' | 'replace' | 'reset';

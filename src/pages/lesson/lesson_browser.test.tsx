@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Lesson } from '../../model/lesson';
 import { LessonRepository } from '../../repositories/lesson_repository';
 import { NavigationService } from '../../service/navigatorservice';
-import { pass, settle } from '../testing/page_harness';
+import { pass, settle, takeBanner } from '../testing/page_harness';
 import { lessonListTests, scrollToEnd, titles } from './testing/lesson_lists_harness';
 
 // The lesson browser over the stand-in: what it asks for, how it pages, how it reloads.
 
-const { open, listBodies, holdList, quiet, browse, resetAfter, resetsAfter } = lessonListTests();
+const { standIn, open, listBodies, holdList, quiet, browse, resetAfter, resetsAfter } = lessonListTests();
 
 describe('the lesson browser', () => {
   it("asks page 1 for the child's band, highlights the opening chip after it and pages on to the end", async () => {
@@ -130,6 +130,14 @@ describe('the lesson browser', () => {
     await resetAfter(() => fireEvent.press(within(first).getByTestId('big-lesson-favourite')));
     expect(screen.queryByTestId('lesson-browser-loading')).toBeNull();
     expect(screen.getAllByTestId('big-lesson-card')[0]).toBeTruthy();
+  });
+
+  it('a heart whose answer is lost reads page 1 again, without a banner', async () => {
+    await browse();
+    standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/favorite', count: 1 });
+    const first = screen.getAllByTestId('big-lesson-card')[0];
+    await resetAfter(() => fireEvent.press(within(first).getByTestId('big-lesson-favourite')));
+    expect(takeBanner()).toBeNull();
   });
 
   it('reloads when the lesson page reports a change, and not otherwise', async () => {

@@ -106,6 +106,38 @@ describe('a lesson not started', () => {
   });
 });
 
+describe('a start whose answer is lost or damaged reads the lesson again', () => {
+  it.each<[string, () => void, string, string]>([
+    // The backend started the lesson; its answer has no status.
+    [
+      'no status',
+      () => standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/take', field: 'status', count: 1 }),
+      'You have started the lesson',
+      'COMPLETE',
+    ],
+    [
+      'a status of the wrong type',
+      () => standIn.server.faults.add({ mode: 'wrongType', path: 'lesson-plan/take', field: 'status', count: 1 }),
+      'You have started the lesson',
+      'COMPLETE',
+    ],
+    // The answer was lost before the backend did anything.
+    [
+      'a body that is no JSON',
+      () => standIn.server.faults.add({ mode: 'nonJson', path: 'lesson-plan/take', count: 1 }),
+      'Cannot find this item',
+      'START LESSON',
+    ],
+  ])('%s', async (_name, arrange, banner, bar) => {
+    await open(TUMMY_TIME);
+    arrange();
+    await startLesson();
+    expect(await bannerShown()).toBe(banner);
+    expect(screen.getByText(bar)).toBeTruthy();
+    expect(bodies('/lesson-plan/detail/301').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('the favourite mark and the close result', () => {
   it.each<[string, number, () => Promise<void>, PageResult | undefined]>([
     ['on, off, then system back', 2, async () => act(async () => NavigationService.pop()), { changes: true }],
@@ -135,6 +167,41 @@ describe('the favourite mark and the close result', () => {
     expect(takeBanner()).toBeNull();
     await act(async () => NavigationService.pop());
     expect(closedWith).toHaveBeenCalledWith({ changes: false });
+  });
+});
+
+describe('a heart whose answer is lost or damaged reads the lesson again', () => {
+  it.each<[string, () => void, string, PageResult]>([
+    // The backend flipped the mark; its answer does not say which way.
+    [
+      'a mark of the wrong type',
+      () => standIn.server.faults.add({ mode: 'wrongType', path: 'lesson-plan/favorite', field: 'data', count: 1 }),
+      'lesson-heart-filled',
+      { changes: true },
+    ],
+    [
+      'no mark',
+      () => standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/favorite', field: 'data', count: 1 }),
+      'lesson-heart-filled',
+      { changes: true },
+    ],
+    // The answer was lost before the backend did anything.
+    [
+      'no reply',
+      () => standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/favorite', count: 1 }),
+      'lesson-heart',
+      { changes: false },
+    ],
+  ])('%s', async (_name, arrange, heart, result) => {
+    const closedWith = await open(WHAT_FLOATS);
+    arrange();
+    await fireEvent.press(screen.getByTestId('lesson-heart'));
+    await settle();
+    expect(bodies('/lesson-plan/detail/310')).toHaveLength(2);
+    expect(screen.getByTestId(heart)).toBeTruthy();
+    expect(takeBanner()).toBeNull();
+    await act(async () => NavigationService.pop());
+    expect(closedWith).toHaveBeenCalledWith(result);
   });
 });
 
@@ -347,6 +414,22 @@ describe('learning aids and materials', () => {
     await fireEvent.press(screen.getByTestId('learn-download'));
     expect(await bannerShown()).toBe(banner);
     expect(save).toHaveBeenCalledWith(expect.stringMatching(/\/media\/lesson-sheet\.pdf$/));
+  });
+
+  it('opens the print file once it is saved, with no banner', async () => {
+    const save = jest
+      .spyOn(downloads, 'downloadToDevice')
+      .mockResolvedValue({ ok: true, fileName: 'lesson-sheet.pdf', uri: 'file:///documents/lesson-sheet.pdf' });
+    await open(TUMMY_TIME);
+    await startLesson();
+    await bannerShown();
+    expect(screen.getByTestId('lets-learn')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('learn-download'));
+    await settle();
+    expect(platformState.launchedUrls).toHaveLength(1);
+    // A phone other than Android opens the address itself.
+    expect(platformState.launchedUrls).toEqual([save.mock.calls[0][0]]);
+    expect(takeBanner()).toBeNull();
   });
 
   it('does nothing for a lesson without a print file', async () => {

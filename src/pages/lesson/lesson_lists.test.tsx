@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { Lesson } from '../../model/lesson';
@@ -111,6 +112,62 @@ describe('my lessons', () => {
       ['COMPLETED', 'COGNITIVE'],
       ['COMPLETED', 'ART'],
     ]);
+  });
+});
+
+describe('my lessons: the tabs by a swipe', () => {
+  const selected = (name: string) => screen.getByTestId(`tab-${name}`).props.accessibilityState.selected;
+  const swipeTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('my-lesson-pager'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 780, height: 700 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+  /** Where the scroll views were sent, by the test id of the one sent. */
+  const scrolls = (spy: jest.SpyInstance) =>
+    spy.mock.calls.map((call, index) => [(spy.mock.contexts[index] as ScrollView).props.testID, call[0]]);
+
+  it('a swipe past half way shows the other tab as chosen; a tap sends the pages back', async () => {
+    // The stand-in scroll view's own mock: cleared, it holds this test's scrolls only.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    await open('MyLessonPage');
+    await screen.findByTestId('ongoing-lessons');
+    expect([selected('ONGOING'), selected('COMPLETED')]).toEqual([true, false]);
+    await act(async () => swipeTo(150));
+    expect(selected('ONGOING')).toBe(true);
+    await act(async () => swipeTo(250));
+    expect([selected('ONGOING'), selected('COMPLETED')]).toEqual([false, true]);
+    await act(async () => swipeTo(390));
+    // Both tabs are laid side by side: the completed lessons are there to swipe to.
+    expect(screen.getByTestId('completed-lessons')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tab-ONGOING'));
+    expect(selected('ONGOING')).toBe(true);
+    expect(scrolls(scrollTo)).toContainEqual(['my-lesson-pager', { x: 0, animated: true }]);
+    // The scroll the tap started passes the completed tab's half without choosing it.
+    await act(async () => swipeTo(300));
+    expect(selected('ONGOING')).toBe(true);
+  });
+});
+
+describe('the chip strips scroll to the chip chosen', () => {
+  it.each([
+    ['my lessons', 'MyLessonPage', 'completed-lessons'],
+    ['the favourites', 'FavoriteLessonPage', 'favorite-lessons'],
+  ] as const)('%s: 120 for every chip before it', async (_name, page, testID) => {
+    // The stand-in scroll view's own mock: cleared, it holds this test's scrolls only.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    await open(page);
+    await screen.findByTestId(testID);
+    await fireEvent.press(screen.getByLabelText('Art'));
+    await fireEvent.press(screen.getByLabelText('Motoric & Kinesthetic'));
+    const chipScrolls = scrollTo.mock.calls.filter(
+      (_call, index) => (scrollTo.mock.contexts[index] as ScrollView).props.testID === 'category-chips',
+    );
+    expect(chipScrolls).toEqual([[{ x: 360, animated: true }], [{ x: 0, animated: true }]]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { PageComponent } from '../../utils/page_table_types';
+import type { PageComponent } from '../kit/page_component';
 import { FavoriteLessonPage } from './favorite_lesson_page';
 import { LessonBrowserPage } from './lesson_browser_page';
 import { LessonDetailPage } from './lesson_detail_page';

@@ -1,4 +1,4 @@
-import type { PageComponent } from '../../utils/page_table_types';
+import type { PageComponent } from '../kit/page_component';
 import { ChatHistoryPage } from './chat_history_page';
 import { ChatPage } from './chat_page';
 import { ContactPage } from './contact_page';

@@ -1,4 +1,4 @@
-import type { PageComponent } from '../../utils/page_table_types';
+import type { PageComponent } from '../kit/page_component';
 import { PickupCard } from './pickup_card';
 import { SchoolProfile } from './school_profile';
 

@@ -3,7 +3,7 @@ import { md5, sha1 } from '@noble/hashes/legacy';
 import { utf8ToBytes } from '@noble/hashes/utils';
 import { base64 } from '@scure/base';
 
-import { CONTENT_TYPES } from './auth';
+import { CONTENT_TYPES } from './content_types';
 
 /** The value of "content-md5": the Base64 of the MD5 digest of the body. */
 export function md5File(bytes: Uint8Array): string {

@@ -5,7 +5,7 @@ import { laterPagesBackgroundFetch, MyApp } from '../main';
 import { NavigationService } from '../service/navigatorservice';
 import { ScriptedAuthBloc, stackNames } from '../testing/app_under_test';
 import { importLaterPages } from './later_pages_chunk';
-import { laterPages } from './later_pages_loader';
+import { laterPages } from '../utils/later_pages_loader';
 
 // The pages after the first screen arrive when the test says so, or fail to (offline).
 jest.mock('./later_pages_chunk', () => ({ importLaterPages: jest.fn() }));

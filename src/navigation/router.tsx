@@ -1,39 +1,15 @@
-import type { RouteSettings, RouteTarget } from '../service/navigatorservice';
+import { ROOT_ROUTE, type RouteSettings, type RouteTarget } from '../service/navigatorservice';
+import { ChatArguments, InvoiceArguments, SchoolNewsArguments } from '../service/route_arguments';
+
+export { ROOT_ROUTE } from '../service/navigatorservice';
+export { ChatArguments, InvoiceArguments, SchoolNewsArguments } from '../service/route_arguments';
 
 // The named routes: which registered screen a route name opens, and the params (the page's
 // constructor arguments) it is opened with. The screens themselves are in the page table. No
 // views here: start-up installs the resolver before the views are evaluated.
 
-/** The root route: the page of the current sign-in state. */
-export const ROOT_ROUTE = '/';
 /** The page of a route name that nothing answers, and of an argument of the wrong kind. */
 export const NOT_FOUND_SCREEN = 'NotFoundPage';
-
-// A value that the push data left out is none; the opened page deals with it.
-
-/** "chat": `chatId` is the partner's id, `type` the partner's user type. */
-export class ChatArguments {
-  constructor(
-    readonly chatId: number | null,
-    readonly type: string | null,
-  ) {}
-}
-
-/** "invoiceDetailPage": carries no school id; the page gets school id 0. */
-export class InvoiceArguments {
-  constructor(
-    readonly invoiceId: number | null,
-    readonly childrenId: number | null,
-  ) {}
-}
-
-/** "schoolNews": the news item and the school that published it. */
-export class SchoolNewsArguments {
-  constructor(
-    readonly newsId: number | null,
-    readonly schoolId: number | null,
-  ) {}
-}
 
 /** The picture the chat route shows for every partner. */
 export const CHAT_ROUTE_PHOTO = 'assets/images/default-profile.png';

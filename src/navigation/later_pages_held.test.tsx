@@ -5,7 +5,7 @@ import { laterPagesBackgroundFetch, MyApp } from '../main';
 import { platformState } from '../platform/testing/fakes';
 import { ScriptedAuthBloc, stackNames } from '../testing/app_under_test';
 import { importLaterPages, type LaterPages } from './later_pages_chunk';
-import { loadLaterPages } from './later_pages_loader';
+import { loadLaterPages } from '../utils/later_pages_loader';
 
 // A stored sign-in asks for the later pages before the first frame: the root view then sets up
 // its navigator once they are in, and draws it at once when they cannot come. (In this order:

@@ -1,13 +1,13 @@
-import { AccountPage } from './account/account_page';
-import { CalendarPage } from './calendar/calendarpage';
-import { HomePage } from './home_page';
-import { LessonPlanPage } from './lesson_plan_page';
-import { SchoolPage } from './school_page';
+import { AccountPage } from '../pages/account/account_page';
+import { CalendarPage } from '../pages/calendar/calendarpage';
+import { HomePage } from '../pages/home_page';
+import { LessonPlanPage } from '../pages/lesson_plan_page';
+import { SchoolPage } from '../pages/school_page';
 
 // Everything the app opens after its first screen, loaded on demand as one chunk: the first
 // screen then carries only the start pages.
-export { pageTable } from '../utils/page_table';
-export { WidgetGalleryPage } from './dev/widget_gallery_page';
+export { pageTable } from './page_table';
+export { WidgetGalleryPage } from '../pages/dev/widget_gallery_page';
 // Libraries that the first screen does not draw: the shared widgets take them from here in a
 // browser (see the *.web.tsx stand-ins in src/ui), so that they stay out of the first chunk.
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';

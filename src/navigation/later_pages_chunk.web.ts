@@ -8,5 +8,5 @@ require('expo/src/async-require');
 
 /** In a browser the later pages are a chunk of their own, fetched when first asked for. */
 export function importLaterPages(): Promise<LaterPages> {
-  return import('../pages/later_pages');
+  return import('./later_pages');
 }

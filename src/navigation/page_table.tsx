@@ -27,11 +27,11 @@ import { TabsPage } from '../pages/tabs_page';
 import { TermsAndConditionsPage } from '../pages/termsandconditionspage';
 import { UpdateVersion } from '../pages/update_version';
 import { PhotoViewContainer } from '../ui/photo_view_container';
-import type { PageComponent } from './page_table_types';
+import type { PageComponent } from '../pages/kit/page_component';
 import { NotFoundPage } from './not_found_page';
 import { NOT_FOUND_SCREEN } from './router';
 
-export type { PageComponent } from './page_table_types';
+export type { PageComponent } from '../pages/kit/page_component';
 
 /**
  * Every page that is opened by constructing it, by its screen name (the component's name). The
@@ -72,7 +72,12 @@ export const pageTable = {
 } as const satisfies Record<string, PageComponent>;
 
 /** Every registered screen by name, with the params (the page's props) it is opened with. */
-export type AppParamList = { [Screen in keyof typeof pageTable]: ComponentProps<(typeof pageTable)[Screen]> };
+type PageTableParams = { [Screen in keyof typeof pageTable]: ComponentProps<(typeof pageTable)[Screen]> };
 
-/** The name of a registered screen. */
-export type ScreenName = keyof AppParamList;
+// Typed navigation everywhere: the navigation service's screen list is this table's.
+declare module '../service/navigatorservice' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppParamList extends PageTableParams {}
+}
+
+export type { AppParamList, ScreenName } from '../service/navigatorservice';
