@@ -123,7 +123,7 @@ export function titles(testID = 'big-lesson-card'): string[] {
   });
 }
 
-export function scrollToEnd(testID = 'lesson-list') {
-  const list = screen.getByTestId(testID);
-  fireEvent(list, 'onEndReached');
+/** The list reports that it reached its end. */
+export async function scrollToEnd(testID = 'lesson-list') {
+  await fireEvent(screen.getByTestId(testID), 'onEndReached');
 }
