@@ -954,7 +954,7 @@ export function sendingFaultTests(group: keyof typeof SENDING_GROUPS): void {
         for (const [name, row, opened] of pages) {
           // The page's pictures and the icon font are in before the connection goes.
           await networkQuiet(opened.page);
-          await picturesLoaded(opened.page);
+          await picturesLoaded(opened.page, { icons: true });
           await opened.page.context().setOffline(true);
           await row.act(opened.page);
           if (row.offline?.text) await see(opened.page, row.offline.text);
