@@ -33,6 +33,12 @@ module.exports = defineConfig([
               message: "Import each function by its path, e.g. 'date-fns/format'.",
               allowTypeImports: true,
             },
+            {
+              // A sheet of the platform's own would stay over the offline page opened above its page.
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Take Modal from src/ui/modal: it steps aside while the offline page is over its page.',
+            },
           ],
         },
       ],

@@ -11,8 +11,9 @@ import type { Json, JsonObject } from './http';
  *   "data.name" or "data.list.0.id") given a value of another type;
  * - missing: the normal answer with the field at `field` removed;
  * - emptyList: the normal answer with the field at `field` (a list) answered as an empty list;
- * - reply: status `status` with `body` (a text goes as an HTML page, anything else as JSON), as a
- *   gateway, a backend in maintenance or one that refuses the sign-in would answer.
+ * - reply: status `status` with `body` (a text goes as an HTML page, or with `contentType` when
+ *   given; anything else as JSON), as a gateway, a backend in maintenance or one that refuses the
+ *   sign-in would answer, or an object store that answers an error document with status 200.
  */
 export type FaultMode =
   'noReply' | 'drop' | 'nonJson' | 'error500' | 'slow' | 'wrongType' | 'missing' | 'emptyList' | 'reply';
@@ -27,6 +28,8 @@ export interface Fault {
   field?: string;
   status?: number;
   body?: Json;
+  /** The content type of a text `body` of a reply (an XML error document, say). */
+  contentType?: string;
 }
 
 export const faultModes: readonly FaultMode[] = [

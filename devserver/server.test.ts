@@ -80,6 +80,20 @@ describe('faults', () => {
     expect((await fetch(`${server.url}/things/detail/1`)).status).toBe(200);
   });
 
+  it('answers a text reply with the content type asked for', async () => {
+    const xml = '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>InternalError</Code></Error>';
+    await json(
+      '/__dev/fault',
+      post('', { mode: 'reply', path: 'things', status: 200, body: xml, contentType: 'application/xml', count: 1 }),
+    );
+    const response = await fetch(`${server.url}/things/detail/1`);
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([
+      200,
+      'application/xml',
+      xml,
+    ]);
+  });
+
   it('drops the connection', async () => {
     await json('/__dev/fault', post('', { mode: 'drop', count: 1 }));
     await expect(fetch(`${server.url}/things/detail/1`)).rejects.toThrow();

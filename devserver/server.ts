@@ -191,6 +191,7 @@ function devRoutes(board: FaultBoard, resetAll: () => void): DevArea {
           if (typeof body?.field === 'string') fault.field = body.field;
           if (typeof body?.status === 'number') fault.status = body.status;
           if (body && 'body' in body && body.body !== undefined) fault.body = body.body;
+          if (typeof body?.contentType === 'string') fault.contentType = body.contentType;
           board.add(fault);
           return ok(true);
         },
@@ -278,11 +279,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if (fault?.mode === 'reply') {
-      const html = typeof fault.body === 'string';
+      const text = typeof fault.body === 'string';
       send(res, {
         status: fault.status ?? 500,
         body: fault.body ?? '',
-        contentType: html ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+        contentType: text ? (fault.contentType ?? 'text/html; charset=utf-8') : 'application/json; charset=utf-8',
       });
       return;
     }

@@ -36,7 +36,7 @@ type OpeningFault = FaultName | 'offline' | 'noReply';
 /**
  * How the page comes back once the backend answers well: by itself, by its retry button, by a
  * pull, left and opened again (a tab: another tab and back), or opened again because the failure
- * closed it (or the offline page took its place).
+ * closed it.
  */
 type Recovery = 'by itself' | 'retry' | 'pull' | 'reopen' | 'open again';
 
@@ -649,8 +649,12 @@ function rows(page: PageName, entries: [OpeningFault, Shows, Recovery][]): void 
   for (const [fault, shows, recovers] of entries) openingCases.push([page, fault, shows, recovers]);
 }
 
-/** The same failure for every fault the reply can have, and an empty list and offline apart. */
-function failing(failure: Shows, recovers: Recovery, empty: [Shows, Recovery], offline: Recovery = 'open again') {
+/**
+ * The same failure for every fault the reply can have, and an empty list and offline apart. The
+ * offline page opens over the page that asked: once it has left, that page has had no reply, and
+ * comes back as after any other failure unless `offline` says otherwise.
+ */
+function failing(failure: Shows, recovers: Recovery, empty: [Shows, Recovery], offline: Recovery = recovers) {
   return [
     ['drop', failure, recovers],
     ['nonJson', failure, recovers],
@@ -696,10 +700,13 @@ rows(
 );
 rows(
   'activity detail, its comments',
-  failing({ testId: 'comments-failed', ...FAILED }, 'retry', [
-    { testId: 'activity-detail-page', text: 'No comment yet' },
+  // Offline, the item went unanswered too: the page comes back by opening it again.
+  failing(
+    { testId: 'comments-failed', ...FAILED },
+    'retry',
+    [{ testId: 'activity-detail-page', text: 'No comment yet' }, 'reopen'],
     'reopen',
-  ]),
+  ),
 );
 const STATS = { testId: 'lesson-plan-page', text: "Aditya Pratama's Stats" };
 rows('lesson-plan tab, the statistics', failing(STATS, 'reopen', [STATS, 'reopen'], 'reopen'));
@@ -866,7 +873,7 @@ async function notBlank(
   const { page, errors } = opened;
   if (shows.testId) await byTestId(page, shows.testId).waitFor(WAIT);
   if (shows.text) await see(page, shows.text);
-  // The page is still there, unless its failure closed it (or the offline page took its place).
+  // The page is still there, unless its failure closed it (or the offline page is over it).
   if (recovers !== 'open again' && fault !== 'offline') {
     if (row.frame.testId) await byTestId(page, row.frame.testId).waitFor(WAIT);
     if (row.frame.text) await see(page, row.frame.text);
@@ -921,6 +928,8 @@ async function throughFault(
     await page.context().setOffline(false);
     await pullDown(page);
     await byTestId(page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
+    // The page that asked is back below it, with its failure (or closed by it).
+    await screenshot(page, shotName(pageName, 'online-again'));
     await settle(page);
   } else {
     assert.notEqual(fault, 'noReply');

@@ -65,8 +65,6 @@ interface SendingPage {
   again?(page: Page): Promise<void>;
   /** What the press while offline shows, when it is not the offline page. */
   offline?: Shows;
-  /** The page the app is on once the offline page has left. */
-  below(page: Page): Promise<void>;
 }
 
 const OOPS = 'Oops, sorry… please try again';
@@ -226,7 +224,6 @@ const sends: Record<string, () => SendingPage> = {
         text = `${text} again`;
         await byTestId(page, 'chat-box-input').fill(text);
       },
-      below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
     };
   },
 
@@ -272,7 +269,6 @@ const sends: Record<string, () => SendingPage> = {
         target = '';
         await deleting(page);
       },
-      below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
     };
   },
 
@@ -302,7 +298,6 @@ const sends: Record<string, () => SendingPage> = {
       await byTestId(page, 'app-bar-right').click();
       await byTestId(page, 'blog-detail-heart-off').waitFor(WAIT);
     },
-    below: (page) => see(page, 'Blog & Tips'),
   }),
 
   'lesson heart': () => ({
@@ -319,7 +314,6 @@ const sends: Record<string, () => SendingPage> = {
       await byTestId(page, 'lesson-heart-filled').click();
       await byTestId(page, 'lesson-heart').waitFor(WAIT);
     },
-    below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
   }),
 
   'lesson start'() {
@@ -348,7 +342,6 @@ const sends: Record<string, () => SendingPage> = {
         await see(page, next[1]);
         await see(page, en.btnStartLesson);
       },
-      below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
     };
   },
 
@@ -383,7 +376,6 @@ const sends: Record<string, () => SendingPage> = {
         await see(page, `${steps * 25}%`);
       },
       again: chooseStep,
-      below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
     };
   },
 
@@ -409,8 +401,6 @@ const sends: Record<string, () => SendingPage> = {
       await byTestId(page, 'not-attend-btn').click();
       await byTestId(page, 'not-attend-btn-active').waitFor(WAIT);
     },
-    // The tab frame itself was the page the offline page replaced: the app starts it again.
-    below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
   }),
 
   'invitation answer (event page)': () => ({
@@ -432,7 +422,6 @@ const sends: Record<string, () => SendingPage> = {
       await byTestId(page, 'not-attend-btn').click();
       await byTestId(page, 'not-attend-btn-active').waitFor(WAIT);
     },
-    below: (page) => byTestId(page, 'tabs-page').waitFor(WAIT),
   }),
 
   'payment proof: upload credentials': () => ({
@@ -449,7 +438,6 @@ const sends: Record<string, () => SendingPage> = {
     },
     // The upload goes to the store and its credentials without the request service's check.
     offline: UPLOAD_FAILED,
-    below: (page) => see(page, 'Take a Photo'),
   }),
 
   'payment proof: object store': () => ({
@@ -465,7 +453,6 @@ const sends: Record<string, () => SendingPage> = {
       await see(page, 'SEND');
     },
     offline: UPLOAD_FAILED,
-    below: (page) => see(page, 'Take a Photo'),
   }),
 
   'payment proof: send': () => ({
@@ -495,7 +482,6 @@ const sends: Record<string, () => SendingPage> = {
       await pickFromGallery(page);
       await see(page, 'SEND');
     },
-    below: (page) => see(page, 'DUE INVOICES'),
   }),
 
   'chat message'() {
@@ -523,7 +509,6 @@ const sends: Record<string, () => SendingPage> = {
         text = `${text}, thank you`;
         await byTestId(page, 'chat-field').fill(text);
       },
-      below: (page) => see(page, 'Ibu Ratna'),
     };
   },
 
@@ -553,7 +538,6 @@ const sends: Record<string, () => SendingPage> = {
         name = `${name} Putri`;
         await byTestId(page, 'full-name').fill(name);
       },
-      below: (page) => see(page, en.childProfile),
     };
   },
 
@@ -613,7 +597,6 @@ const sends: Record<string, () => SendingPage> = {
         );
         await toGo(page);
       },
-      below: (page) => see(page, en.childProfile),
     };
   },
 
@@ -646,7 +629,6 @@ const sends: Record<string, () => SendingPage> = {
         name = `${name} W.`;
         await byTestId(page, 'full-name').fill(name);
       },
-      below: (page) => see(page, en.accountSetting),
     };
   },
 
@@ -684,7 +666,6 @@ const sends: Record<string, () => SendingPage> = {
         await see(page, en.changePassword);
         await fillIn(page);
       },
-      below: (page) => see(page, en.accountSetting),
     };
   },
 };
@@ -971,11 +952,14 @@ export function sendingFaultTests(group: keyof typeof SENDING_GROUPS): void {
 
   describe('the device offline after sign-in, then online again', () => {
     test(
-      'every sending page: the offline page (or its own failure), and the app goes on once online',
+      'every sending page: the offline page over it (or its own failure), then the page as it was, and the press goes once online',
       { timeout: 240_000 },
       async () => {
-        const pages: [string, SendingPage, Opened][] = [];
-        for (const [name, row] of made(names)) pages.push([name, row, await row.open()]);
+        const pages: [string, SendingPage, Opened, string[]][] = [];
+        for (const [name, row] of made(names)) {
+          const opened = await row.open();
+          pages.push([name, row, opened, await valuesOf(opened.page, row.typed)]);
+        }
         for (const [name, row, opened] of pages) {
           // The page's pictures and the icon font are in before the connection goes.
           await networkQuiet(opened.page);
@@ -990,19 +974,19 @@ export function sendingFaultTests(group: keyof typeof SENDING_GROUPS): void {
           await screenshot(opened.page, shotName(name, 'offline'));
         }
         await Promise.all(
-          pages.map(async ([name, row, opened]) => {
+          pages.map(async ([name, row, opened, typed]) => {
             await opened.page.context().setOffline(false);
             if (!row.offline) {
               await pullDown(opened.page);
               await byTestId(opened.page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
             }
-            await row.below(opened.page);
+            await quiet(opened.page, row.offline);
+            await asItWas(`${name} back online`, row, opened, typed);
             await screenshot(opened.page, shotName(name, 'online-again'));
-            assert.deepEqual(opened.errors, [], name);
           }),
         );
-        // The upload that failed offline goes through once online.
-        for (const [name, row, opened] of pages.filter(([, row]) => row.offline)) {
+        // What failed offline goes through once online.
+        for (const [name, row, opened] of pages) {
           await row.act(opened.page);
           await row.next(opened.page);
           assert.deepEqual(opened.errors, [], name);

@@ -491,43 +491,48 @@ export function signInFormFaultTests(): void {
   });
 
   describe('the device offline, then online again', () => {
-    test('sign-in: the offline page instead of a request; back online the landing page, and sign-in works', async () => {
+    test('sign-in: the offline page over the sign-in page; back online the page as it was typed, and sign-in works', async () => {
       const login = formPages['sign-in'];
-      const { page, errors } = await login.open();
-      await page.context().setOffline(true);
-      await login.act(page);
-      await throughOfflinePage(page, () => page.context().setOffline(false), 'fault-sign-in-offline');
-      // The offline page took the sign-in page's place, and what was typed went with it.
-      await byTestId(page, 'onboarding-login').waitFor(WAIT);
-      await press(page, en.login);
-      await signIn(page, seedAccounts.complete.email);
-      await byTestId(page, 'tabs-page').waitFor(WAIT);
-      assert.deepEqual(errors, []);
+      const opened = await login.open();
+      const typed = await valuesOf(opened.page, login.typed);
+      await opened.page.context().setOffline(true);
+      await login.act(opened.page);
+      await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-sign-in-offline');
+      await asItWas('sign-in after the offline page', login, opened, typed);
+      await login.act(opened.page);
+      await login.next(opened.page);
+      assert.deepEqual(opened.errors, []);
     });
 
-    test('terms from the registration page: the offline page, then the registration form as it was typed', async () => {
+    test('terms from the registration page: the offline page, then the terms once asked again, and the registration form as it was typed', async () => {
       const registration = formPages.registration;
       const opened = await registration.open();
       const typed = await valuesOf(opened.page, registration.typed);
       await opened.page.context().setOffline(true);
       await press(opened.page, en.termsAndCondition);
       await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-terms-offline');
+      // The terms page asked while offline: it says so, and asks again at its retry.
+      await byTestId(opened.page, 'terms-and-conditions-failed').waitFor(WAIT);
+      await byTestId(opened.page, 'terms-and-conditions-retry').click();
+      await byTestId(opened.page, 'terms-and-conditions-content').waitFor(WAIT);
+      await byTestId(opened.page, 'app-bar-back').click();
       await asItWas('registration after the offline page', registration, opened, typed);
       await registration.act(opened.page);
       await registration.next(opened.page);
     });
 
-    test('child set-up, the root page: the offline page, then start-up decides again and the page works', async () => {
+    test('child set-up, the root page: the offline page over it, then the page as it was typed, and it works', async () => {
       const setup = formPages['child set-up'];
-      const { page, errors } = await setup.open();
-      await page.context().setOffline(true);
-      await setup.act(page);
-      await throughOfflinePage(page, () => page.context().setOffline(false), 'fault-child-set-up-offline');
-      await see(page, en.setupChildProfile);
-      await fillProfile(page, 'Kirana Lestari', [2021, 'November', 30], 'Female');
-      await setup.act(page);
-      await setup.next(page);
-      assert.deepEqual(errors, []);
+      const opened = await setup.open();
+      const typed = await valuesOf(opened.page, setup.typed);
+      await opened.page.context().setOffline(true);
+      await setup.act(opened.page);
+      await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-child-set-up-offline');
+      await see(opened.page, en.setupChildProfile);
+      await asItWas('child set-up after the offline page', setup, opened, typed);
+      await setup.act(opened.page);
+      await setup.next(opened.page);
+      assert.deepEqual(opened.errors, []);
     });
 
     test('tab frame: a tab that loads while offline leads through the offline page, and works once online', async () => {
@@ -625,7 +630,7 @@ export function startFaultTests(): void {
       await asked;
       await framesDrawn(page);
       await byTestId(page, 'splash-page').waitFor(WAIT);
-      await byTestId(page, 'onboarding-login').waitFor({ timeout: 10_000 + WAIT.timeout });
+      await byTestId(page, 'onboarding-login').waitFor(WAIT);
       assert.deepEqual(errors, []);
     });
   });

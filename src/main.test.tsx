@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   AuthAuthenticated,
   type AuthenticationState,
+  AuthStartFailed,
   AuthUnauthenticated,
   AuthUncompleteChildAuthenticated,
   AuthUncompleteParentAuthenticated,
@@ -90,6 +91,25 @@ describe('the root view', () => {
     });
     expect(stackNames()).toEqual(['/']);
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the root route shown again from under a page', () => {
+  it.each<[string, AuthenticationState | undefined, number]>([
+    ['start-up undecided: decides again', undefined, 1],
+    ['start-up failed: decides again', new AuthStartFailed(), 1],
+    ['start-up decided: stays', new AuthUnauthenticated(), 0],
+  ])('%s', async (_, state, restarts) => {
+    const { bloc } = await renderApp(state);
+    const restart = jest.spyOn(bloc, 'restart').mockImplementation(() => undefined);
+    await act(async () => {
+      void NavigationService.navigateTo('noSuchRoute');
+    });
+    expect(stackNames()).toEqual(['/', 'NotFoundPage']);
+    expect(restart).not.toHaveBeenCalled();
+    await act(async () => NavigationService.pop());
+    expect(stackNames()).toEqual(['/']);
+    expect(restart).toHaveBeenCalledTimes(restarts);
   });
 });
 

@@ -1,4 +1,11 @@
-import { DefaultTheme, NavigationContainer, type RouteProp, type Theme, useRoute } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type RouteProp,
+  type Theme,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from './navigation/stack_navigator';
 import {
   type ComponentType,
@@ -68,7 +75,7 @@ function ignoreNotificationTap(): void {}
 export function rootPageFor(state: AuthenticationState, later: LaterPages | null = laterPages()): ReactElement {
   if (state instanceof AuthUpdateVersion) return <UpdateVersion />;
   if (state instanceof AuthUnauthenticated) return <OnBoardingPage studentId={state.studentId} />;
-  if (state instanceof AuthStartFailed) return <StartFailedPage />;
+  if (state instanceof AuthStartFailed) return <StartFailedPage signedIn={state.signedIn} />;
   // The tab frame is one of the first screen's pages: it shows at once, and its tabs' pages
   // follow with the later pages.
   if (state instanceof AuthAuthenticated) return <TabsPage />;
@@ -141,6 +148,26 @@ function RootPage() {
     }
     bloc.restart();
   }, [bloc, route.key]);
+
+  // Shown again from under a page while start-up is still undecided (the offline page that a
+  // start-up request opened over the splash page has left, say): decide now rather than after the
+  // wait before the next try. A decided root stays as it is.
+  const navigation = useNavigation();
+  const covered = useRef(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      covered.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!covered.current) return;
+      covered.current = false;
+      if (bloc.state instanceof AuthUninitialized || bloc.state instanceof AuthStartFailed) bloc.restart();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [bloc, navigation]);
 
   useEffect(() => {
     if (state instanceof AuthUnauthenticated) push.setNotificationOpenedHandler(ignoreNotificationTap);

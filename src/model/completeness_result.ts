@@ -6,9 +6,9 @@ export interface CompletenessResult {
   status: boolean;
   type: CompletenessType;
   /**
-   * With "unauthenticated": true when the profile request got no reply at all, so nothing is
-   * known about the sign-in and it must be kept; false when the backend answered that the
-   * profile cannot be read. Always false for the other types.
+   * With "unauthenticated": true when the profile reply told nothing of the sign-in (none came, or
+   * one other than a refusal), so that the sign-in must be kept; false when the backend refused
+   * the session. Always false for the other types.
    */
   noReply: boolean;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ApiResponse } from '../model/api_response';
 import type { CompletenessResult } from '../model/completeness_result';
@@ -35,10 +35,11 @@ import { usePageAlive, useSubmitGuard } from './kit/page_hooks';
 import { LoadStateView } from './kit/load_state_view';
 import { openPage, showRefusal } from './kit/page_steps';
 import { useRequest } from './kit/use_request';
+import { Modal } from '../ui/modal';
 
 /**
  * The school holds nothing to link: the road goes on where the parent's set-up calls for, as
- * after a sign-in. A profile check that got no reply at all tells nothing, and must not sign the
+ * after a sign-in. A profile check whose reply told nothing of the sign-in must not sign the
  * parent out: the page then stays.
  */
 async function goOnWithoutLink(userRepository: UserRepository, isActive: () => boolean): Promise<void> {

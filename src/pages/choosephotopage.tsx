@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../locale/app_localization';
 import { imagePicker } from '../platform/imagePicker';
@@ -24,6 +24,7 @@ import {
   topRowOf,
   uploadStep,
 } from './photo_choice';
+import { Modal } from '../ui/modal';
 
 export interface ChoosePhotoPageProps {
   /** "TYPE_PARENT" or "TYPE_CHILD": only the upload folder depends on it. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts, SEED_PASSWORD } from '../../devserver/accounts';
+import type { Fault } from '../../devserver/faults';
 import { platformState } from '../platform/testing/fakes';
 import type { StandIn } from '../service/testing/standIn';
 import {
@@ -111,15 +112,36 @@ describe('after the sign-in answer', () => {
     await waitFor(() => expect(pageStack()).toEqual([{ screen: 'TabsPage', params: {} }]));
   });
 
-  it('drops the sign-in again and returns to the landing page when the profile cannot be read', async () => {
+  it('drops the sign-in again and returns to the landing page when the backend refuses the session', async () => {
     platformState.settings.set('language', 'id');
-    standIn.server.faults.add({ mode: 'error500', path: '/parent/profile', count: 1 });
+    standIn.server.faults.add({
+      mode: 'reply',
+      status: 401,
+      body: { status: 'error', data: null, message: 'Unauthorized' },
+      path: '/parent/profile',
+      count: 1,
+    });
     await openLogin(0);
     await signIn(seedAccounts.complete.email, SEED_PASSWORD);
     await waitFor(() => expect(pageStack()).toEqual([{ screen: 'OnBoardingPage', params: { studentId: 0 } }]));
     expect(platformState.secure.has('token')).toBe(false);
     expect(platformState.settings.get('language')).toBe('id');
     expect(platformState.settings.get('onBoarding')).toBe('true');
+  });
+
+  it.each<[string, Fault]>([
+    ['a server error', { mode: 'error500' }],
+    ['a 404 with an error body', { mode: 'reply', status: 404, body: { status: 'error', message: 'Not found' } }],
+    ['a rate limit', { mode: 'reply', status: 429, body: { status: 'error', message: 'Too many requests' } }],
+    ['a 200 that says it failed', { mode: 'reply', status: 200, body: { status: 'fail' } }],
+    ['a profile of the wrong kind', { mode: 'wrongType', field: 'data.id' }],
+  ])('keeps the sign-in and hands over to start-up when the profile reply is %s', async (_case, fault) => {
+    standIn.server.faults.add({ ...fault, path: '/parent/profile', count: 1 });
+    await openLogin(0);
+    await signIn(seedAccounts.complete.email, SEED_PASSWORD);
+    await waitFor(() => expect(pageStack()).toEqual([{ screen: '/', params: {} }]));
+    expect(platformState.secure.has('token')).toBe(true);
+    expect(platformState.settings.has('onBoarding')).toBe(false);
   });
 
   it('makes one sign-in of a double press', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
@@ -6,9 +6,10 @@ import { AppLocalization } from '../locale/app_localization';
 import { connectivity } from '../platform/connectivity';
 import { NavigationService, ROOT_ROUTE } from '../service/navigatorservice';
 import { imageFor } from '../ui/images';
+import { AboveSheets, useSheetOpen } from '../ui/modal';
 import { PullToRefreshScroll } from '../ui/pull_to_refresh';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
-import { showToast } from '../utils/toast';
+import { showToast, ToastHost } from '../utils/toast';
 import { AppText } from '../ui/app_text';
 import { Palette } from '../ui/colors';
 
@@ -23,6 +24,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 export function NoInternetPage() {
   const texts = AppLocalization.of();
   const navigation = useNavigation();
+  const isFocused = useIsFocused();
   const [refreshing, setRefreshing] = useState(false);
   const lastBackPress = useRef<number | null>(null);
   const leaving = useRef(false);
@@ -83,7 +85,10 @@ export function NoInternetPage() {
     onSystemBack();
   });
 
-  return (
+  // Opened over a page that shows a sheet or a dialog, the page is drawn above it (with its own
+  // place for the toast, which the app's lies under), as long as it is the page on top.
+  const overSheet = useSheetOpen() && isFocused;
+  const page = (
     <PullToRefreshScroll
       refreshing={refreshing}
       onRefresh={() => void onRefresh()}
@@ -96,6 +101,15 @@ export function NoInternetPage() {
         <AppText style={styles.text}>{texts.offline}</AppText>
       </View>
     </PullToRefreshScroll>
+  );
+  if (!overSheet) return page;
+  return (
+    <View style={styles.page}>
+      <AboveSheets onRequestClose={onSystemBack}>
+        {page}
+        <ToastHost />
+      </AboveSheets>
+    </View>
   );
 }
 

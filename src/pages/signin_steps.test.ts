@@ -78,9 +78,14 @@ describe('after the completeness check', () => {
     ],
     ['no name', { status: false, type: 'parent', noReply: false }, 'SetupProfilePage', { studentId: 0 }],
     ['unauthenticated', { status: false, type: 'unauthenticated', noReply: false }, 'OnBoardingPage', { studentId: 0 }],
-    ['no reply', { status: false, type: 'unauthenticated', noReply: true }, 'OnBoardingPage', { studentId: 0 }],
   ])('%s', (_case, result, screen, params) => {
     expect(completenessTarget(result)).toEqual({ kind: 'open', how: 'reset', screen, params });
+  });
+
+  it('hands a profile reply that tells nothing of the sign-in over to start-up, keeping the sign-in', () => {
+    expect(completenessTarget({ status: false, type: 'unauthenticated', noReply: true })).toEqual({
+      kind: 'start-up',
+    });
   });
 });
 

@@ -6,6 +6,8 @@ import { AuthStartFailed, AuthUnauthenticated, AuthUpdateVersion } from '../bloc
 import { deploymentSettings } from '../config';
 import { platformState, setConnectivity } from '../platform/testing/fakes';
 import { ChildRepository } from '../repositories/child_repository';
+import { UserRepository } from '../repositories/user_repository';
+import { ApiService } from '../service/apiservice';
 import { NavigationService } from '../service/navigatorservice';
 import { renderApp, stackNames, topParams } from '../testing/app_under_test';
 import { storePageUrl } from './update_version';
@@ -63,6 +65,28 @@ describe('StartFailedPage', () => {
   });
 });
 
+describe('StartFailedPage with a stored sign-in', () => {
+  it('signs out here at a press: no further try, the stores cleared but the language, the landing page alone', async () => {
+    platformState.secure.set('token', 'stored-token');
+    platformState.settings.set('language', 'id');
+    const { bloc } = await renderApp(new AuthStartFailed(true));
+    const stop = jest.spyOn(bloc, 'stop');
+    await fireEvent.press(screen.getByText('Log Out'));
+    await act(async () => undefined);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['OnBoardingPage']);
+    expect(platformState.secure.has('token')).toBe(false);
+    expect(platformState.settings.get('language')).toBe('id');
+    expect(platformState.pushCalls).toContainEqual({ name: 'removeExternalUserId', args: [] });
+  });
+
+  it('offers no sign-out when no sign-in is stored', async () => {
+    await renderApp(new AuthStartFailed(false));
+    expect(screen.getByTestId('start-failed-retry')).toBeTruthy();
+    expect(screen.queryByTestId('start-failed-sign-out')).toBeNull();
+  });
+});
+
 describe('LoadingPage', () => {
   beforeEach(() => {
     jest.spyOn(ChildRepository.prototype, 'getRegisteredChild').mockResolvedValue({ status: 'success', data: [] });
@@ -114,6 +138,27 @@ describe('NoInternetPage', () => {
     expect(screen.getByText('Your internet connection appears to be offline.')).toBeTruthy();
     return rendered;
   }
+
+  it('opens above the page that sent, once for requests sent together, and that page keeps what was typed', async () => {
+    jest.useFakeTimers();
+    await renderApp(new AuthUnauthenticated());
+    await fireEvent.press(screen.getByText('LOGIN'));
+    await fireEvent.changeText(screen.getByTestId('login-credential'), 'sari@orvel.test');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'orvel123');
+    setConnectivity('none');
+    await fireEvent.press(screen.getByText('LOGIN'));
+    const alongside = new ApiService(new UserRepository()).sendRequest('GET', '/parent/profile', null, false);
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['/', 'LoginPage', 'NoInternetPage']);
+
+    setConnectivity('wifi');
+    await pull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(stackNames()).toEqual(['/', 'LoginPage']);
+    expect(await alongside).toBeNull();
+    expect(screen.getByTestId('login-credential').props.value).toBe('sari@orvel.test');
+    expect(screen.getByTestId('login-password').props.value).toBe('orvel123');
+  });
 
   it('stays while offline: a pull only ends its animation after a second', async () => {
     await offlinePage({ below: true });

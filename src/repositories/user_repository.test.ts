@@ -407,16 +407,24 @@ describe('completeness', () => {
 
 describe('what a profile reply says of the sign-in', () => {
   const envelope = (status: string): ApiResponse => ({ status, data: { id: 1 } });
+  const failure = (status: string, message: string): ApiResponse => ({ status, data: null, message });
+  // Only the backend's refusal of the session finds no profile; every other failure keeps it.
   it.each<[string, Exchange, ReturnType<typeof profileAnswerOf>]>([
     ['a success', { httpStatus: 200, body: envelope('success') }, 'profile'],
-    ['401, any body', { httpStatus: 401, body: null }, 'refused'],
+    ['a success with another 2xx', { httpStatus: 203, body: envelope('success') }, 'profile'],
+    ['401, an error envelope', { httpStatus: 401, body: failure('error', 'Unauthorized') }, 'refused'],
+    ['401, no JSON', { httpStatus: 401, body: null }, 'refused'],
     ['403, any body', { httpStatus: 403, body: envelope('success') }, 'refused'],
-    ['an error envelope with 200', { httpStatus: 200, body: envelope('error') }, 'refused'],
-    ['an error envelope with 404', { httpStatus: 404, body: envelope('error') }, 'refused'],
+    ['an error envelope with 200', { httpStatus: 200, body: failure('error', 'No profile') }, 'unknown'],
+    ['{"status":"fail"} with 200', { httpStatus: 200, body: { status: 'fail' } }, 'unknown'],
+    ['an error envelope with 404', { httpStatus: 404, body: failure('error', 'Not found') }, 'unknown'],
+    ['an error envelope with 429', { httpStatus: 429, body: failure('error', 'Too many requests') }, 'unknown'],
+    ['an error envelope with 400', { httpStatus: 400, body: failure('error', 'Bad request') }, 'unknown'],
     ['an error envelope with 500', { httpStatus: 500, body: envelope('error') }, 'unknown'],
     ['an error envelope with 503', { httpStatus: 503, body: envelope('error') }, 'unknown'],
     ['a success envelope with 500', { httpStatus: 500, body: envelope('success') }, 'unknown'],
     ['a success envelope with 404', { httpStatus: 404, body: envelope('success') }, 'unknown'],
+    ['a success envelope with a redirect', { httpStatus: 302, body: envelope('success') }, 'unknown'],
     ['no JSON with 200', { httpStatus: 200, body: null }, 'unknown'],
     ['no JSON with 404', { httpStatus: 404, body: null }, 'unknown'],
     ['JSON without an outcome', { httpStatus: 200, body: { data: null } }, 'unknown'],

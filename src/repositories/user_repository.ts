@@ -239,8 +239,8 @@ export class UserRepository {
 
   /**
    * How far the account is set up, from the given profile answer or a fresh profile request.
-   * "unauthenticated" with `noReply` false means the backend refused the profile; with `noReply`
-   * true nothing came back, and the sign-in must be kept.
+   * "unauthenticated" with `noReply` false means the backend refused the session; with `noReply`
+   * true the reply told nothing of it, and the sign-in must be kept.
    */
   async isComplete(from?: Promise<ProfileResult>): Promise<CompletenessResult> {
     const { profile, noReply } = await (from ?? this.getProfile());
@@ -277,18 +277,16 @@ function decodeChild(stored: string): ChildRecord {
 }
 
 /**
- * What a profile reply says of the sign-in. Only the backend itself can say that it is gone: a
- * 401 or 403 whatever the body, or its JSON failure envelope with a 2xx or 4xx status. A 5xx
- * (a backend that is down or in maintenance, with or without an envelope), a page that is no
- * JSON (a gateway's or a captive portal's) or no reply at all tells nothing of it.
+ * What a profile reply says of the sign-in. Only the backend's refusal of the session, a 401 or a
+ * 403 whatever the body, says that the sign-in is gone: the profile check then finds no profile.
+ * A success envelope with a 2xx status is the profile. Anything else tells nothing of the sign-in
+ * and must not sign the parent out: no reply at all, a 5xx (a backend that is down or in
+ * maintenance), a 404 or 429 with an error body (a gateway, a deployment under way, a rate
+ * limit), a failure envelope with status 200 ({"status":"fail"}), or a page that is no JSON.
  */
 export function profileAnswerOf({ httpStatus, body }: Exchange): 'profile' | 'refused' | 'unknown' {
   if (httpStatus === 401 || httpStatus === 403) return 'refused';
-  // The backend's own envelope names its outcome; any other JSON came from something else.
-  if (httpStatus === null || body === null || typeof body.status !== 'string') return 'unknown';
-  const success = isSuccess(body);
-  if (httpStatus >= 200 && httpStatus < 300) return success ? 'profile' : 'refused';
-  if (httpStatus >= 400 && httpStatus < 500 && !success) return 'refused';
+  if (httpStatus !== null && httpStatus >= 200 && httpStatus < 300 && isSuccess(body)) return 'profile';
   return 'unknown';
 }
 

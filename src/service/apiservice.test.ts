@@ -4,6 +4,7 @@
 import type { DevArea, JsonObject } from '../../devserver/http';
 import { ok } from '../../devserver/http';
 import { deploymentSettings } from '../config';
+import { connectivity } from '../platform/connectivity';
 import { platformState, setConnectivity } from '../platform/testing/fakes';
 import { UserRepository } from '../repositories/user_repository';
 import { Constant, Flavor } from '../utils/constant';
@@ -278,21 +279,35 @@ describe('failures', () => {
 });
 
 describe('offline', () => {
-  it('sends nothing, opens the offline page and settles only when that page leaves', async () => {
+  it('sends nothing, opens one offline page for the calls under way, and settles them when it leaves', async () => {
     let leave: (value: undefined) => void = () => undefined;
-    const pushReplace = jest
-      .spyOn(NavigationService, 'pushReplace')
+    const navigateTo = jest
+      .spyOn(NavigationService, 'navigateTo')
       .mockImplementation(() => new Promise((resolve) => (leave = resolve)));
+    const pushReplace = jest.spyOn(NavigationService, 'pushReplace');
     setConnectivity('none');
-    let settled: unknown = 'pending';
-    const call = service.sendRequest('GET', 'probe/echo', null, false).then((value) => (settled = value));
-    await until(() => pushReplace.mock.calls.length > 0, 'the offline page to be opened');
-    expect(pushReplace).toHaveBeenCalledWith('noInternet');
-    expect(settled).toBe('pending');
+    const checks = jest.spyOn(connectivity, 'check');
+    const settled: unknown[] = ['pending', 'pending'];
+    const calls = [0, 1].map((index) =>
+      service.sendRequest('GET', 'probe/echo', null, false).then((value) => (settled[index] = value)),
+    );
+    // Both calls have found the device offline and gone to the offline page.
+    await until(() => checks.mock.results.length === 2, 'both calls to look at the connection');
+    await Promise.all(checks.mock.results.map((result) => result.value));
+    await until(() => navigateTo.mock.calls.length > 0, 'the offline page to be opened');
+    expect(navigateTo.mock.calls).toEqual([['noInternet']]);
+    expect(pushReplace).not.toHaveBeenCalled();
+    expect(settled).toEqual(['pending', 'pending']);
     leave(undefined);
-    await call;
-    expect(settled).toBeNull();
+    await Promise.all(calls);
+    expect(settled).toEqual([null, null]);
     expect(standIn.requests).toHaveLength(0);
+
+    // Gone offline again later: a new offline page.
+    const later = service.sendRequest('GET', 'probe/echo', null, false);
+    await until(() => navigateTo.mock.calls.length === 2, 'a second offline page to be opened');
+    leave(undefined);
+    expect(await later).toBeNull();
   });
 
   it.each(['mobile', 'wifi'] as const)('goes on over %s', async (kind) => {

@@ -193,13 +193,27 @@ export interface Exchange {
   body: ApiResponse | null;
 }
 
-/** The one road to the backend. */
+let offlinePage: Promise<unknown> | null = null;
+
+/**
+ * Opens the offline page above the page that sent, so that the page keeps its state and what
+ * was typed in it, and settles once the offline page has left. Requests that go offline while it
+ * is open wait for the same page: one offline page at a time.
+ */
+function offlinePageClosed(): Promise<unknown> {
+  offlinePage ??= NavigationService.navigateTo('noInternet').finally(() => {
+    offlinePage = null;
+  });
+  return offlinePage;
+}
+
 /** Where the request service reads the tokens it sends (the account's repository). */
 export interface TokenSource {
   getToken(): Promise<string | null>;
   getTempToken(): Promise<string | null>;
 }
 
+/** The one road to the backend. */
 export class ApiService {
   constructor(readonly userRepository: TokenSource) {}
 
@@ -246,8 +260,7 @@ export class ApiService {
    */
   async exchange(method: HttpMethod, path: string, data: JsonMap | null, withToken: boolean): Promise<Exchange> {
     if ((await connectivity.check()) === 'none') {
-      // Settles when the offline page leaves the navigator.
-      await NavigationService.pushReplace('noInternet');
+      await offlinePageClosed();
       return { httpStatus: null, body: null };
     }
 

@@ -7,6 +7,7 @@ import { random } from '../platform/random';
 import { Constant, Flavor } from '../utils/constant';
 import {
   extensionOfFile,
+  isErrorDocument,
   OSSService,
   pictureTypeOfBytes,
   randomLettersAndDigits,
@@ -219,6 +220,35 @@ describe('uploadToOss against the stand-in backend', () => {
       standIn.server.faults.add({ mode: 'error500', path: '/__oss/', count: 1 });
       const result = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
       expect(result.status).toBe('error');
+    });
+
+    const STORE_ERROR =
+      '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>InternalError</Code>' +
+      '<Message>We encountered an internal error. Please try again.</Message></Error>';
+    it.each<[string, string, string]>([
+      ["the store's XML error document", STORE_ERROR, 'application/xml'],
+      ['an XML error document without its prolog', '<Error><Code>AccessDenied</Code></Error>', 'text/xml'],
+      ["a captive portal's sign-in page", '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>', 'text/html'],
+    ])('a 200 whose body is %s', async (_, body, contentType) => {
+      signIn();
+      standIn.server.faults.add({ mode: 'reply', path: '/__oss/', status: 200, body, contentType, count: 1 });
+      const result = await OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' });
+      expect(await putStatus()).toBe(200);
+      expect(result).toEqual({ status: 'error', message: UPLOAD_FAILED_MESSAGE });
+    });
+  });
+
+  describe('what the body of a 200 says', () => {
+    it.each<[string, string, boolean]>([
+      ['empty, as the store answers a stored object', '', false],
+      ['blanks only', ' \n', false],
+      ['an XML error', '<?xml version="1.0"?>\n<Error><Code>NoSuchBucket</Code></Error>', true],
+      ['an XML error after a byte-order mark', '\uFEFF<Error>\n<Code>X</Code></Error>', true],
+      ['a web page', '<html><head></head></html>', true],
+      ['another XML document', '<?xml version="1.0"?><PostResponse></PostResponse>', false],
+      ['a JSON text', '{"status":"ok"}', false],
+    ])('%s', (_, body, expected) => {
+      expect(isErrorDocument(body)).toBe(expected);
     });
   });
 

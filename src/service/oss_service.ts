@@ -31,6 +31,23 @@ export interface UploadFile {
 
 export const UPLOAD_FAILED_MESSAGE = 'Something wrong when trying to upload the file, please try again.';
 
+function uploadFailed(): UploadResult {
+  return { status: 'error', message: UPLOAD_FAILED_MESSAGE };
+}
+
+/**
+ * Whether the body of a store's 200 is an error document rather than the empty body of a stored
+ * object: the store's XML <Error> (from a gateway, or a store that answers its errors with 200),
+ * or a web page (a captive portal's sign-in page). Either way nothing was stored.
+ */
+export function isErrorDocument(body: string): boolean {
+  const text = body
+    .replace(/^\uFEFF/, '')
+    .trim()
+    .replace(/^<\?xml[^>]*\?>\s*/i, '');
+  return /^<Error[\s>]/.test(text) || /^<(!doctype\s+html|html)[\s>]/i.test(text);
+}
+
 /** The object-store folder of each upload type. */
 export const uploadFolders: Readonly<Record<string, string>> = Object.freeze({
   invoice: 'invoice',
@@ -219,22 +236,31 @@ export class OSSService {
     // The same limit as every request: a store that never answers must not hold the page.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), ApiService.timeoutMs);
-    let response: Response;
     try {
-      response = await fetch(request.url, {
-        method: 'PUT',
-        headers: sentHeaders(request.headers),
-        body: new Uint8Array(bytes),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (controller.signal.aborted) throw new Error('The upload got no answer within the time limit');
-      throw error;
+      let response: Response;
+      try {
+        response = await fetch(request.url, {
+          method: 'PUT',
+          headers: sentHeaders(request.headers),
+          body: new Uint8Array(bytes),
+          signal: controller.signal,
+        });
+      } catch (error) {
+        if (controller.signal.aborted) throw new Error('The upload got no answer within the time limit');
+        throw error;
+      }
+      if (response.status !== 200) return uploadFailed();
+      let body: string;
+      try {
+        body = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+      } catch {
+        // Cut off in the middle of the answer: the object is not known to be stored.
+        return uploadFailed();
+      }
+      return isErrorDocument(body) ? uploadFailed() : { status: 'success', data: fileName };
     } finally {
       clearTimeout(timer);
     }
-    if (response.status === 200) return { status: 'success', data: fileName };
-    return { status: 'error', message: UPLOAD_FAILED_MESSAGE };
   }
 
   /** Milliseconds since the epoch, "-" and 8 random letters and digits. */

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -12,6 +11,7 @@ import {
 import { AppText } from './app_text';
 import { clampDay, type DateRange, daysOf, MONTH_NAMES, monthsOf, turnWheel, type Wheel, yearsOf } from './date_wheels';
 import { CustomColors, Palette } from './colors';
+import { Modal } from './modal';
 
 const ITEM_HEIGHT = 36;
 const VISIBLE_ITEMS = 5;

@@ -162,6 +162,15 @@ describe('safeHref', () => {
     ['https://orvel.id', 'https://orvel.id'],
     [' HTTP://orvel.id ', 'HTTP://orvel.id'],
     ['tel:+62811', 'tel:+62811'],
+    ['TEL:+62 21 5550-1010', 'tel:+62 21 5550-1010'],
+    ['tel:(021)%20555.0101', 'tel:(021) 555.0101'],
+    // Service codes and what is not a number never reach the dialler.
+    ['tel:*#06#', null],
+    ['tel:%2A%2306%23', null],
+    ['tel:0215550101;phone-context=+62', null],
+    ['tel:0812,1234', null],
+    ['tel:', null],
+    ['tel:%E0%A4%A', null],
     ['javascript:alert(1)', null],
     ['data:text/html,<script>', null],
     ['/relative/page', null],
@@ -180,6 +189,19 @@ describe('HtmlView', () => {
     expect(screen.queryByText(/x\(\)/)).toBeNull();
     await fireEvent.press(screen.getByText('more'));
     expect(platformState.launchedUrls).toEqual(['https://orvel.id/p']);
+  });
+
+  it('hands the dialler a school number, but never a service code', async () => {
+    await render(
+      <HtmlView
+        html={'<p>Call <a href="tel:+62 21 5550 1010">the office</a> or <a href="tel:*#06#">this code</a>.</p>'}
+      />,
+    );
+    // The code reads as plain text, with nothing to press.
+    expect(screen.getByText(/or this code/).props.accessibilityRole).toBeUndefined();
+    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual(['the office']);
+    await fireEvent.press(screen.getByText('the office'));
+    expect(platformState.launchedUrls).toEqual(['tel:+62 21 5550 1010']);
   });
 });
 

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { urlLauncher } from '../platform/urlLauncher';
+import { telLinkOf } from '../utils/phone_link';
 import { AppText } from './app_text';
 import { Parser } from './html_parser';
 import { CustomColors, Palette } from './colors';
@@ -77,12 +78,16 @@ const BLOCKS = new Set([
 
 const HEADINGS: Readonly<Record<string, number>> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
 
-const SAFE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+const SAFE_LINK = /^(https?:\/\/|mailto:)/i;
 
-/** The address of a link when it is one the app may hand to the system, else null. */
+/**
+ * The address of a link when it is one the app may hand to the system, else null. A "tel:" link
+ * keeps only a number of dialling characters, as the school's phone does.
+ */
 export function safeHref(href: string | undefined): string | null {
   if (typeof href !== 'string') return null;
   const trimmed = href.trim();
+  if (/^tel:/i.test(trimmed)) return telLinkOf(trimmed);
   return SAFE_LINK.test(trimmed) ? trimmed : null;
 }
 

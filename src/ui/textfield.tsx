@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 import {
   type FlexStyle,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -20,6 +19,7 @@ import { TextEditingController, useControllerText, useFormFieldError } from './f
 import { circularIcon, circularImage } from './iconstyle';
 import { Glyph, Icon, type IconName } from './icons';
 import { CustomColors, Palette } from './colors';
+import { Modal } from './modal';
 
 /** The keyboard a field raises. */
 export type TextInputType = 'text' | 'emailAddress' | 'number' | 'multiline';

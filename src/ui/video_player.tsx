@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { keepAwake } from '../platform/keepAwake';
 import { elementFullScreen } from '../platform/elementFullScreen';
@@ -7,6 +7,7 @@ import { VideoSurface } from '../platform/videoPlayer';
 import { CustomMaterialControls } from './video_controls';
 import { type ErrorBuilder, ShellContext, type ShellController, type VideoPlayerController } from './video_shell';
 import { Palette } from './colors';
+import { Modal } from './modal';
 
 const KEEP_AWAKE_TAG = 'video-full-screen';
 

@@ -294,6 +294,19 @@ describe('AuthBloc after failed start-ups in a row', () => {
     expect(fixture.states).toEqual([new AuthStartFailed(), new AuthUnauthenticated()]);
   });
 
+  it('says whether a sign-in is stored, and tries no more once given up on', async () => {
+    jest.useFakeTimers();
+    const fixture = startup({ token: true, completeness: 'no reply' });
+    fixture.bloc.add(new AppStarted());
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(fixture.states).toEqual([new AuthStartFailed(true)]);
+    expect(fixture.userRepository.isComplete).toHaveBeenCalledTimes(3);
+    fixture.bloc.stop();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(fixture.userRepository.isComplete).toHaveBeenCalledTimes(3);
+    expect(fixture.userRepository.deleteToken).not.toHaveBeenCalled();
+  });
+
   it('shows the splash while a retry asked for from the failure runs', async () => {
     const fixture = startup({ version: new Error('backend down'), token: false });
     for (let run = 0; run < 3; run += 1) {

@@ -93,6 +93,10 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
 
   private startsUnderWay = 0;
   private restartAsked = false;
+  /** Whether the run under way found a stored sign-in. */
+  private tokenStored = false;
+  /** The parent gave up on start-up (signed out from its failure): no further try is made. */
+  private stopped = false;
   private retryPressed = false;
   private failuresInARow = 0;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -114,6 +118,7 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   /** Makes the start-up decision again (the root route is shown anew). */
   restart(): void {
     if (this.isClosed) return;
+    this.stopped = false;
     this.cancelRetry();
     if (this.startsUnderWay > 0) {
       this.restartAsked = true;
@@ -126,6 +131,16 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   retry(): void {
     this.retryPressed = true;
     this.restart();
+  }
+
+  /**
+   * No further try after this one (the parent signed out from the failure): until the root route
+   * asks again, start-up stays as it is.
+   */
+  stop(): void {
+    this.stopped = true;
+    this.restartAsked = false;
+    this.cancelRetry();
   }
 
   override close(): void {
@@ -157,8 +172,10 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
       this.restartAsked = false;
     } catch (error) {
       this.failuresInARow += 1;
-      if (this.failuresInARow >= START_FAILURES_BEFORE_NOTICE) yield new AuthStartFailed();
-      if (this.restartAsked) {
+      if (this.failuresInARow >= START_FAILURES_BEFORE_NOTICE) yield new AuthStartFailed(this.tokenStored);
+      if (this.stopped) {
+        // Given up on: no further try.
+      } else if (this.restartAsked) {
         this.restartAsked = false;
         this.add(new AppStarted());
       } else {
@@ -171,7 +188,9 @@ export class AuthBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   }
 
   private async decide(): Promise<AuthenticationState> {
+    this.tokenStored = false;
     const hasToken = await this.userRepository.hasToken();
+    this.tokenStored = hasToken;
     const code = await this.appRepository.getLocale();
     void Promise.resolve()
       .then(() => this.loadLanguage({ languageCode: code, countryCode: code.toUpperCase() }))

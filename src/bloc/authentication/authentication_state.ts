@@ -9,8 +9,17 @@ export class AuthUninitialized extends AuthenticationState {}
 /**
  * Start-up failed several times in a row (the backend down, a profile it cannot read): the
  * parent sees why, with a way to try again, instead of a splash page that never ends.
+ * `signedIn`: a sign-in is stored, which the parent may give up on (sign out) instead.
  */
-export class AuthStartFailed extends AuthenticationState {}
+export class AuthStartFailed extends AuthenticationState {
+  constructor(readonly signedIn = false) {
+    super();
+  }
+
+  override get props() {
+    return [this.signedIn];
+  }
+}
 
 /** The installed version may not run. */
 export class AuthUpdateVersion extends AuthenticationState {}

@@ -69,6 +69,22 @@ describe('start-up keeps the sign-in and tries again when the reply says nothing
       { mode: 'reply', status: 502, body: { status: 'error', message: 'Bad gateway' } },
       NoReplyError,
     ],
+    [
+      'an error envelope with status 200',
+      { mode: 'reply', status: 200, body: { status: 'error', message: 'No profile' } },
+      NoReplyError,
+    ],
+    ['a failure with status 200', { mode: 'reply', status: 200, body: { status: 'fail' } }, NoReplyError],
+    [
+      'an error envelope with status 404',
+      { mode: 'reply', status: 404, body: { status: 'error', message: 'Not found' } },
+      NoReplyError,
+    ],
+    [
+      'a rate limit (429)',
+      { mode: 'reply', status: 429, body: { status: 'error', message: 'Too many requests' } },
+      NoReplyError,
+    ],
     ['an HTML page with status 200', { mode: 'nonJson' }, NoReplyError],
     ['JSON that is no envelope', { mode: 'reply', status: 200, body: { maintenance: true } }, NoReplyError],
     ['no connection', { mode: 'drop' }, NoReplyError],
@@ -82,6 +98,12 @@ describe('start-up keeps the sign-in and tries again when the reply says nothing
     expect(started.state).toBeInstanceOf(AuthUninitialized);
     expect(storedToken()).toBe(standIn.token);
     expect(errors).toEqual([expect.any(failure)]);
+
+    // Still signed in once the backend answers.
+    standIn.server.faults.clear();
+    started.restart();
+    await started.settled();
+    expect(started.state).toBeInstanceOf(AuthAuthenticated);
   });
 });
 
@@ -91,11 +113,6 @@ describe('start-up signs out when the backend says the sign-in is gone', () => {
     ['a 401 HTML page', { mode: 'reply', status: 401, body: '<html>Unauthorized</html>' }],
     ['a 403 with an error envelope', { mode: 'reply', status: 403, body: { status: 'error', message: 'Forbidden' } }],
     ['a 403 with no body', { mode: 'reply', status: 403, body: '' }],
-    [
-      'an error envelope with status 200',
-      { mode: 'reply', status: 200, body: { status: 'error', message: 'No profile' } },
-    ],
-    ['an error envelope with status 404', { mode: 'reply', status: 404, body: { status: 'error', message: 'Gone' } }],
   ])('%s', async (_, fault) => {
     if (fault) onProfile(fault);
     else platformState.secure.set('token', 'revoked-token');
@@ -127,7 +144,7 @@ it('shows the failure after three failed start-ups in a row, and a retry that wo
   expect(started.state).toBeInstanceOf(AuthUninitialized);
   started.restart();
   await started.settled();
-  expect(started.state).toBeInstanceOf(AuthStartFailed);
+  expect(started.state).toEqual(new AuthStartFailed(true));
   expect(storedToken()).toBe(standIn.token);
 
   standIn.server.faults.clear();

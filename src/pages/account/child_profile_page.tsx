@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { asInt, type JsonMap } from '../../model/api_response';
@@ -25,6 +25,7 @@ import { profileRequest } from '../profile_form';
 import { ProfileFormView } from '../profile_form_view';
 import { useEditProfileForm } from '../use_profile_form';
 import { CHILD_PAGE_TEXTS, childReplyStep, deleteQuestion, savedChildRecord } from './account_logic';
+import { Modal } from '../../ui/modal';
 
 export interface ChildProfilePageProps {
   childId?: number;

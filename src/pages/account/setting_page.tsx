@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
-import { push } from '../../platform/push';
 import { AppRepository } from '../../repositories/app_repository';
 import { UserRepository } from '../../repositories/user_repository';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
@@ -11,6 +10,7 @@ import { CustomColors } from '../../ui/colors';
 import { Icon } from '../../ui/icons';
 import { getAppInfo } from '../../utils/helpers';
 import { PageSkeleton, usePageAlive, useSubmitGuard } from '../kit';
+import { signOutHere } from '../sign_out';
 
 /** One row of the menu: its text at the left, a chevron at the right. */
 function SettingRow({
@@ -85,17 +85,7 @@ export function SettingPage() {
       void NavigationService.pushForResult('ChangeLanguagePage', { currentLocale });
     });
 
-  const signOut = () =>
-    guard(async () => {
-      push.setNotificationOpenedHandler(() => undefined);
-      try {
-        push.removeExternalUserId();
-      } catch {
-        // The push service may be unavailable; signing out goes on without it.
-      }
-      await userRepository.deleteToken();
-      NavigationService.resetTo('OnBoardingPage', { studentId: 0 });
-    });
+  const signOut = () => guard(() => signOutHere(userRepository));
 
   const rows = [
     { key: 'personal', text: texts.personalInformation, onPress: openPersonalInformation },

@@ -1,14 +1,5 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLocalization } from '../../locale/app_localization';
@@ -35,6 +26,7 @@ import {
   rowKindOf,
   sheetHasReplyBar,
 } from './calendar_logic';
+import { Modal } from '../../ui/modal';
 
 // The rows of the day list, the entry's full view (the sheet's and the event page's), and the
 // two reply buttons.

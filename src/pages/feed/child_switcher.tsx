@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonMap } from '../../model/api_response';
 import { AppLocalization } from '../../locale/app_localization';
@@ -8,6 +8,7 @@ import { Glyph, Icon } from '../../ui/icons';
 import { circularImage } from '../../ui/iconstyle';
 import { LoadingIndicator } from '../../ui/loadingindicator';
 import { DEFAULT_PROFILE_PHOTO } from '../../utils/helpers';
+import { Modal } from '../../ui/modal';
 
 const ROW_HEIGHT = 80;
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import type { JsonMap } from '../../model/api_response';
@@ -29,6 +29,7 @@ import {
   uniqueComments,
 } from './activity_detail_logic';
 import { FeedColors, FeedTexts } from './feed_texts';
+import { Modal } from '../../ui/modal';
 
 /** A further page of comments keeps its spinner row this long after it arrived. */
 const LOADING_MORE_HOLD_MS = 1000;

@@ -11,7 +11,7 @@ import { CustomColors, Palette } from '../../ui/colors';
 import { isScrolledToEnd } from '../../ui/scroll_end';
 import { F } from '../../ui/text_styles';
 import { PullToRefreshFrame } from '../../ui/pull_to_refresh_frame';
-import { currencySeperator, successNotif } from '../../utils/helpers';
+import { successNotif } from '../../utils/helpers';
 import { ListFooter, LoadStateView, PageSkeleton, usePagedList } from '../kit';
 import {
   addPageTotal,
@@ -23,6 +23,7 @@ import {
   type InvoiceStatus,
   invoiceTabs,
   NO_TOTAL,
+  totalText,
 } from './invoice_logic';
 import { invoiceTexts } from './invoice_texts';
 
@@ -139,7 +140,7 @@ function InvoiceTab({ type, schoolId, userRepository, onChildRead, onRefresh, on
               <AppText style={[F.gray(12), styles.hint]}>{invoiceTexts.totalHint}</AppText>
             </View>
             <AppText style={F.bgray(16, { bold: true })} testID="invoice-total-amount">
-              {invoiceTexts.currencyPrefix + currencySeperator(total.total)}
+              {totalText(total.total)}
             </AppText>
           </View>
         ) : null}

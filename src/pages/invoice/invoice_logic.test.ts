@@ -10,6 +10,7 @@ import {
   proofOf,
   proofUploaded,
   type RunningTotal,
+  totalText,
 } from './invoice_logic';
 
 describe('money', () => {
@@ -21,21 +22,38 @@ describe('money', () => {
     // Beyond what a float holds exactly.
     ['12345678901234567890', 'Rp 12.345.678.901.234.567.890,00'],
     [2150000, 'Rp 2.150.000,00'],
-    ['12.5', ''],
-    ['abc', ''],
-    ['', ''],
-    [null, ''],
-    [Number.NaN, ''],
-    [-5, ''],
+    ['12.5', '-'],
+    ['abc', '-'],
+    ['', '-'],
+    [null, '-'],
+    [Number.NaN, '-'],
+    [-5, '-'],
+    ['-250000', '-'],
   ])('%p shows %p', (amount, text) => {
     expect(moneyText(amount)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [0, 'Rp 0,00'],
+    [2150000, 'Rp 2.150.000,00'],
+    [250000.5, 'Rp 250.000,50'],
+    [Number.MAX_SAFE_INTEGER, 'Rp 9.007.199.254.740.991,00'],
+    // No amount to pay: shown as a row shows an amount it cannot read.
+    [-250000, '-'],
+    [-1e308, '-'],
+    [1e308, '-'],
+    [Number.POSITIVE_INFINITY, '-'],
+    [Number.NEGATIVE_INFINITY, '-'],
+    [Number.NaN, '-'],
+  ])('the total %p shows %p', (total, text) => {
+    expect(totalText(total)).toBe(text);
   });
 
   it('a row without a due date shows no date, and never "NaN"', () => {
     expect(invoiceRow({ description: 'Field trip', invoiceAmount: 'x' })).toEqual({
       description: 'Event: Field trip',
       dueDate: '',
-      amount: '',
+      amount: '-',
     });
   });
 });

@@ -73,11 +73,21 @@ export function addPageTotal(
   return { total: base.total + meta.totalAmount, pages: [...base.pages, meta.page] };
 }
 
-/** "Rp " and the amount with Indonesian grouping; none for an amount that is not whole digits. */
+/** "Rp " and the amount with Indonesian grouping; "-" for an amount that is not whole digits. */
 export function moneyText(amount: unknown): string {
   const digits = typeof amount === 'number' && Number.isSafeInteger(amount) && amount >= 0 ? String(amount) : amount;
-  if (typeof digits !== 'string' || !/^\d+$/.test(digits.trim())) return '';
+  if (typeof digits !== 'string' || !/^\d+$/.test(digits.trim())) return invoiceTexts.noAmount;
   return invoiceTexts.currencyPrefix + currencySeperator(digits.trim());
+}
+
+/**
+ * The due banner's total: "Rp " and the sum with Indonesian grouping, or "-" as for a row when
+ * the sum is no amount to pay: negative (a page total below zero), not finite, or so large that
+ * it is no longer exact (and would run out of the banner).
+ */
+export function totalText(total: number): string {
+  if (!Number.isFinite(total) || total < 0 || total > Number.MAX_SAFE_INTEGER) return invoiceTexts.noAmount;
+  return invoiceTexts.currencyPrefix + currencySeperator(total);
 }
 
 /** What a row or the detail card shows of an invoice. */

@@ -84,6 +84,27 @@ describe('invoice list', () => {
     await waitFor(() => expect(screen.getByTestId('invoice-total-amount').props.children).toBe('Rp 2.150.000,00'));
   });
 
+  it.each<[string, number]>([
+    ['negative', -250000],
+    ['beyond any amount', -1e308],
+  ])('shows "-" for a total that is %s, as a row shows an amount it cannot read', async (_, totalAmount) => {
+    standIn.server.faults.add({
+      mode: 'reply',
+      path: '/school/invoice/list',
+      status: 200,
+      body: {
+        status: 'success',
+        data: { list: [{ id: 1, description: 'Refund', invoiceAmount: '-250000' }], totalAmount },
+      },
+      count: 1,
+    });
+    await renderPages({ screen: 'InvoiceListPage', params: { schoolId: 101 } }, pages);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByTestId('invoice-total-amount').props.children).toBe('-');
+    // The banner's total and the row's amount.
+    expect(screen.getAllByText('-', { exact: true })).toHaveLength(2);
+  });
+
   it('a row opens its invoice with the list school and the child the load read; a sent proof shows the success banner', async () => {
     await renderPages({ screen: 'Home' }, pages);
     await act(async () => {

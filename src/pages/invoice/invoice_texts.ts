@@ -7,6 +7,8 @@ export const invoiceTexts = {
   totalHint: 'The bill you have to pay',
   eventPrefix: 'Event: ',
   currencyPrefix: 'Rp ',
+  /** In place of an amount that cannot be shown (no whole number, negative, beyond reason). */
+  noAmount: '-',
   noInvoices: 'You have no invoices',
   updated: 'Success update invoice',
   somethingWrong: 'Something Wrong',

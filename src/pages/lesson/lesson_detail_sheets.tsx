@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asMapList, asString } from '../../model/api_response';
@@ -13,6 +13,7 @@ import { Glyph, Icon } from '../../ui/icons';
 import { textWithLeadingImage } from '../../ui/textfield';
 import { ToastHost } from '../../utils/toast';
 import { type LessonStep, stepTileLook, toggleStep } from './lesson_detail_logic';
+import { Modal } from '../../ui/modal';
 
 export interface UpdateProgressSheetProps {
   visible: boolean;

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalization } from '../../locale/app_localization';
@@ -21,6 +21,7 @@ import {
   toggleSort,
 } from './lesson_browser_logic';
 import { LessonColors } from './lesson_look';
+import { Modal } from '../../ui/modal';
 
 const RULE = CustomColors.dbeige;
 

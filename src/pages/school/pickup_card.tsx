@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonMap } from '../../model/api_response';
 import { SchoolRepository } from '../../repositories/school_repository';
@@ -14,6 +14,7 @@ import { DEFAULT_PROFILE_PHOTO } from '../../utils/helpers';
 import { ListFooter, LoadStateView, PageSkeleton, usePagedList } from '../kit';
 import { pickupCardBody, pickupPerson, pickupPersonsOf } from './school_logic';
 import { schoolTexts } from './school_texts';
+import { Modal } from '../../ui/modal';
 
 /** How long after a page's outcome a scroll to the end asks for nothing. */
 const HOLD_MS = 1000;

@@ -87,14 +87,7 @@ export function mapLinkOf(link: unknown): string | null {
   return /^(https?:\/\/\S+|geo:\S+)$/i.test(text) ? text : null;
 }
 
-/**
- * The dialler link of a phone text of digits, blanks and + - ( ) . only: a "*" or "#" would reach
- * the dialler as a service code.
- */
-export function phoneLinkOf(phone: unknown): string | null {
-  if (typeof phone !== 'string' || !/^[0-9 +\-().]+$/.test(phone) || !/\d/.test(phone)) return null;
-  return `tel:${phone}`;
-}
+export { phoneLinkOf } from '../../utils/phone_link';
 
 /** Opens a link when the system can; fails with "Could not launch <link>" when it cannot. */
 export async function launchLink(link: string | null): Promise<void> {

@@ -50,6 +50,7 @@ const ROAD: Record<string, Screen> = {
 };
 
 const ENDS = [
+  '/',
   'OnBoardingPage',
   'TabsPage',
   'ChildSync',
