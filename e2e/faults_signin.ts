@@ -634,7 +634,7 @@ export function startFaultTests(): void {
       await asked;
       await framesDrawn(page);
       await byTestId(page, 'splash-page').waitFor(WAIT);
-      await byTestId(page, 'onboarding-login').waitFor({ timeout: 10_000 + WAIT.timeout });
+      await byTestId(page, 'onboarding-login').waitFor(WAIT);
       assert.deepEqual(errors, []);
     });
   });

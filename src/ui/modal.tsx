@@ -1,13 +1,14 @@
-import { type ComponentProps, useEffect, useSyncExternalStore } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that draws the platform's own.
-import { Modal as PlatformModal } from 'react-native';
+import { Modal as PlatformModal, StyleSheet, View } from 'react-native';
 
 // A sheet or a dialog is a window above every page, so a page opened over the page that shows one
 // (the offline page, over the page whose request went offline) would open under it, out of reach.
-// While such a page is open, the sheets and dialogs step aside; they come back as they were, with
-// their page's state, once it has left.
+// The app's sheets and dialogs therefore say when they are open, and such a page then draws itself
+// in a layer above them. The sheet stays as it was, with what was chosen in it, for when the page
+// above has left.
 
-let coveringPages = 0;
+let openSheets = 0;
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -19,22 +20,36 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const covered = () => coveringPages > 0;
+const anySheetOpen = () => openSheets > 0;
 
-/** Marks the page that calls it as one that sheets and dialogs step aside for while it is open. */
-export function useCoversSheets(): void {
+/** The platform's modal window, counted while it is open. */
+export function Modal({ visible = true, ...props }: ComponentProps<typeof PlatformModal>) {
   useEffect(() => {
-    coveringPages += 1;
+    if (!visible) return;
+    openSheets += 1;
     notify();
     return () => {
-      coveringPages -= 1;
+      openSheets -= 1;
       notify();
     };
-  }, []);
+  }, [visible]);
+  return <PlatformModal {...props} visible={visible} />;
 }
 
-/** The platform's modal window, shown only while no covering page is open. */
-export function Modal({ visible = true, ...props }: ComponentProps<typeof PlatformModal>) {
-  const stepsAside = useSyncExternalStore(subscribe, covered, covered);
-  return <PlatformModal {...props} visible={visible && !stepsAside} />;
+/** Whether a sheet or a dialog is open (drawn by `Modal`). */
+export function useSheetOpen(): boolean {
+  return useSyncExternalStore(subscribe, anySheetOpen, anySheetOpen);
 }
+
+/** A full-screen layer above every open sheet and dialog; `onRequestClose` gets the system back. */
+export function AboveSheets({ children, onRequestClose }: { children: ReactNode; onRequestClose: () => void }) {
+  return (
+    <PlatformModal visible animationType="none" onRequestClose={onRequestClose}>
+      <View style={styles.layer} testID="above-sheets">
+        {children}
+      </View>
+    </PlatformModal>
+  );
+}
+
+const styles = StyleSheet.create({ layer: { flex: 1 } });

@@ -114,7 +114,7 @@ export function conversationOf(reply: ApiResponse | null): Conversation | null {
  * the conversation reply carries in `msg`, a success without a conversation as unreadable.
  */
 export function readConversation(reply: ApiResponse): Conversation {
-  if (!isSuccess(reply)) throw new FailedReplyError(codeOf(reply), asNullableString(reply.msg));
+  if (reply.status !== 'success') throw new FailedReplyError(codeOf(reply), asNullableString(reply.msg));
   const conversation = conversationOf(reply);
   if (!conversation) throw new RequestFailedError({ kind: 'unreadable' });
   return conversation;
