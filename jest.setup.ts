@@ -34,3 +34,6 @@ if (typeof globals.originalfetch === 'function') {
 require('./src/utils/later_pages_loader').installLaterPagesImport(() =>
   require('./src/navigation/later_pages_chunk').importLaterPages(),
 );
+
+// Every request is counted while it is out, so that a test can wait for its reply to have come.
+require('./src/testing/wire').trackFetch();

@@ -3,12 +3,18 @@ import { resolve } from 'node:path';
 
 import { seedAccounts } from './accounts';
 import { startDevServer } from './server';
+import { buildAllChunks } from './web_warmup';
 
 // `npm run web`: the stand-in backend with its seed data, and the app in the browser against it.
-// PORT (3002) is the backend's port, WEB_PORT (8081) the app's.
+// PORT (3002) is the backend's port, WEB_PORT (8081) the app's. The npm script starts this file
+// with `exec`, so that the signals npm passes on to its script (SIGINT, SIGTERM) reach this
+// process rather than a shell in between; and in case npm itself is killed outright, a watchdog
+// stops everything once this process loses its parent.
 
 /** How long the bundler may take to stop before it is made to. */
 const STOP_GRACE_MS = 5000;
+/** How often the watchdog looks whether the process that started this one is still there. */
+const PARENT_CHECK_MS = 500;
 
 function portOf(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
@@ -31,6 +37,7 @@ function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
 }
 
 async function run(): Promise<void> {
+  const startedAt = Date.now();
   const apiPort = portOf('PORT', process.env.PORT, 3002);
   const webPort = portOf('WEB_PORT', process.env.WEB_PORT, 8081);
   const appOrigin = `http://localhost:${webPort}`;
@@ -55,19 +62,8 @@ async function run(): Promise<void> {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: server.url, BROWSER: 'none' },
     },
   );
-  const { complete, noProfile, noChild } = seedAccounts;
-  console.log(
-    [
-      '',
-      `  Stand-in backend: ${server.url}  (PORT to change)`,
-      `  App:              ${appOrigin}  (WEB_PORT to change; open it once the bundler is ready)`,
-      `  Sign in with:     ${complete.email} / ${complete.password}  (set up, two children)`,
-      `                    ${noProfile.email} (no profile yet), ${noChild.email} (no child yet)`,
-      `  A one-time code:  ${server.url}/__dev/otp?credential=<e-mail or phone>`,
-      '',
-    ].join('\n'),
-  );
 
+  const warmUp = new AbortController();
   let stopping = false;
   const finish = (code: number) => {
     void server.close().finally(() => process.exit(code));
@@ -75,6 +71,7 @@ async function run(): Promise<void> {
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
     stopping = true;
+    warmUp.abort();
     signalGroup(expo, signal);
     const force = setTimeout(() => signalGroup(expo, 'SIGKILL'), STOP_GRACE_MS);
     force.unref();
@@ -83,11 +80,40 @@ async function run(): Promise<void> {
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGHUP', () => stop('SIGTERM'));
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop('SIGTERM');
+  }, PARENT_CHECK_MS).unref();
   expo.on('exit', (code) => {
+    warmUp.abort();
     // Its workers go with it, also when the bundler ended by itself.
     signalGroup(expo, 'SIGTERM');
     finish(stopping ? 0 : (code ?? 1));
   });
+
+  console.log(`\n  Building the app before printing its address: the first start takes longest.\n`);
+  let built = true;
+  try {
+    await buildAllChunks(appOrigin, warmUp.signal);
+  } catch (error) {
+    if (warmUp.signal.aborted) return;
+    built = false;
+    console.error(`\n  The app did not build: ${String(error)}\n`);
+  }
+  const seconds = Math.round((Date.now() - startedAt) / 1000);
+  const { complete, noProfile, noChild } = seedAccounts;
+  console.log(
+    [
+      '',
+      built ? `  Ready in ${seconds} s.` : '  Open the app to see the build error; it rebuilds when a file changes.',
+      `  App:              ${appOrigin}  (WEB_PORT to change)`,
+      `  Stand-in backend: ${server.url}  (PORT to change)`,
+      `  Sign in with:     ${complete.email} / ${complete.password}  (set up, two children)`,
+      `                    ${noProfile.email} (no profile yet), ${noChild.email} (no child yet)`,
+      `  A one-time code:  ${server.url}/__dev/otp?credential=<e-mail or phone>`,
+      '',
+    ].join('\n'),
+  );
 }
 
 void run();

@@ -9,7 +9,7 @@ import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
 import { answerOf as answerOfRequest } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
-import { api, byTestId, chooseAvatar, press, see, shown, tokenOf, WAIT } from './steps';
+import { api, byTestId, chooseAvatar, press, see, shown, steady, tokenOf, WAIT } from './steps';
 
 // The account tab: the parent's header, the selected child's banner, switching, the child's
 // profile card, its editor with delete, and the same pages while the backend fails.
@@ -122,16 +122,21 @@ test('the profile card and the editor: a saved name and avatar, then a delete', 
   await press(page, 'DELETE');
   await see(page, 'Confirmation');
   await see(page, "You are about to delete Siti Nurhaliza' profile. Continue?");
-  // Past the dialog's fade-in.
-  await page.waitForTimeout(600);
+  await steady(byTestId(page, 'delete-dialog'));
   await screenshot(page, 'account-delete-dialog');
   await press(page, 'CANCEL');
   await see(page, en.editChildProfile);
   await press(page, 'DELETE');
+  // The tab loads the profile again once the delete is done: its answer draws the new banner
+  // and the list of the other children together.
+  const reloaded = page.waitForResponse(
+    (response) => response.url().endsWith('/parent/profile') && response.request().method() === 'GET',
+    WAIT,
+  );
   await press(page, 'CONTINUE');
   await see(page, 'Delete Child Success');
+  await reloaded;
   await shown(byTestId(page, 'account-banner-name').getByText('Aditya Pratama')).waitFor(WAIT);
-  await page.waitForTimeout(500);
   assert.equal(await page.getByText(en.btnSwitchTo, { exact: true }).filter({ visible: true }).count(), 0);
   await screenshot(page, 'account-after-delete');
 
@@ -172,8 +177,8 @@ test('the tab and the child detail failing: a message, never a blank page', asyn
     const { page, errors } = await stack.newPage({ token, settings: { onBoarding: 'false' } });
     await byTestId(page, 'tabs-page').waitFor(WAIT);
     // The home tab draws after the frame and asks for the profile itself: the fault is for the
-    // account tab's request, so it is set once the home tab's requests are done.
-    await page.waitForLoadState('networkidle');
+    // account tab's request, so it is set once the home tab has drawn its answer.
+    await see(page, "Hi, Aditya Pratama's parents!");
     stack.server.faults.add({ mode, path: '/parent/profile', field: 'data.children', delayMs: 2500 });
     const answer = answerOf(page, '/parent/profile');
     await byTestId(page, 'tab-4').click();
@@ -220,8 +225,8 @@ test('the update and the delete failing: the message, the form as typed, the dia
     const answer = answerOf(page, '/children/update');
     await press(page, en.btnSave);
     await answer;
+    // The banner is what the answer drew: the page has handled it and stayed.
     if (text) await see(page, text);
-    await page.waitForTimeout(400);
     assert.equal(await byTestId(page, 'full-name').inputValue(), `Siti ${mode}`);
     await screenshot(page, `account-fault-update-${mode}`);
   }

@@ -9,7 +9,7 @@ import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
 import { answerOf as answerOfRequest } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
-import { api, byTestId, chooseAvatar, press, see, shown, tokenOf, WAIT } from './steps';
+import { api, byTestId, chooseAvatar, framesDrawn, press, see, shown, tokenOf, WAIT } from './steps';
 
 // The settings menu behind the account tab's gear: personal information, password, language
 // and sign-out, and the same pages while the backend fails.
@@ -135,7 +135,9 @@ test('signing out lands on the landing page, with no way back and the language k
   await byTestId(page, 'onboarding-page').waitFor(WAIT);
   await screenshot(page, 'settings-signed-out');
   await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(800);
+  // The history step has been handled: wherever it led is drawn.
+  await framesDrawn(page);
+  await byTestId(page, 'onboarding-page').waitFor(WAIT);
   assert.equal(await page.locator('[data-testid="tabs-page"]').filter({ visible: true }).count(), 0);
   const language = await page.evaluate(() => localStorage.getItem('orvel.settings.language'));
   assert.equal(language, 'en');

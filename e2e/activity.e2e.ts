@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { seedAccounts, seedChildren } from '../devserver/accounts';
 import { newestTimelineId } from '../devserver/areas/feeds';
 import { screenshot, sharedStack } from './harness';
-import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
+import { byTestId, nextDownloads, press, restsInView, see, shown, steady, tokenOf, WAIT } from './steps';
 
 // The activity detail page in the browser, opened as a tapped notification opens it: the
 // seeded two-child parent reads the first child's newest play item (a video, two photos and
@@ -78,13 +78,13 @@ test('the play item: title, video, both photos and the thread page by page', asy
   const strip = shown(page.locator('[data-testid="carousel-pages"]'));
   await strip.hover();
   await page.mouse.wheel(390, 0);
-  await page.waitForTimeout(800);
+  await restsInView(page.locator('[data-testid="activity-photo"]').nth(0));
   await shown(page.locator('[data-testid="carousel-dot-active"]')).waitFor(WAIT);
   const photoBox = await shown(page.locator('[data-testid="activity-photo"]')).boundingBox();
   assert.ok(photoBox && photoBox.x >= 0 && photoBox.x < 390, 'the first photo is not in view');
   await screenshot(page, 'activity-play-photo');
   await page.mouse.wheel(390, 0);
-  await page.waitForTimeout(800);
+  await restsInView(page.locator('[data-testid="activity-photo"]').nth(1));
   const second = await page.locator('[data-testid="activity-photo"]').nth(1).boundingBox();
   assert.ok(second && second.x >= 0 && second.x < 390, 'the second photo is not in view');
   await screenshot(page, 'activity-play-photo-2');
@@ -124,8 +124,7 @@ test('a comment is sent, shows last and is deleted; a refused delete keeps it', 
   await rowWith(page, 'Lovely work').getByText('Delete', { exact: true }).click();
   await see(page, 'Confirmation');
   await see(page, 'Are you sure you want to delete this comment?');
-  // Past the dialog's fade-in.
-  await page.waitForTimeout(500);
+  await steady(shown(page.getByText('Are you sure you want to delete this comment?', { exact: true })));
   await screenshot(page, 'activity-comment-confirmation');
   await press(page, 'YES');
   await see(page, 'Oops, sorry… please try again');
@@ -155,12 +154,11 @@ test('the emoji keyboard adds to the typed text', async () => {
 test('the download icon saves the video and both photos; a failing photo saves nothing', async () => {
   const page = await signedIn();
   await openNewest(page, 'ACTIVITY_PLAY');
-  const names: string[] = [];
-  page.on('download', (download) => names.push(download.suggestedFilename()));
+  // One after the other, each with its own banner.
+  const names = nextDownloads(page, 3);
   await byTestId(page, 'app-bar-right').click();
   await see(page, 'Image/video has been successfully downloaded');
-  await page.waitForTimeout(1500);
-  assert.deepEqual(names.sort(), ['activity-video.mp4', 'photo-1.png', 'photo-6.png']);
+  assert.deepEqual((await names).sort(), ['activity-video.mp4', 'photo-1.png', 'photo-6.png']);
 
   await page.close();
 
@@ -171,10 +169,12 @@ test('the download icon saves the video and both photos; a failing photo saves n
   await openNewest(failing, 'ACTIVITY_PLAY');
   const saved: string[] = [];
   failing.on('download', (download) => saved.push(download.suggestedFilename()));
+  const good = nextDownloads(failing, 2);
   await byTestId(failing, 'app-bar-right').click();
+  // The failed photo's own banner: its download would have come before it.
   await see(failing, 'Failed to download image/video, please try again');
   await screenshot(failing, 'activity-download-failed');
-  await failing.waitForTimeout(1500);
+  await good;
   assert.deepEqual(saved.sort(), ['activity-video.mp4', 'photo-1.png']);
   await failing.close();
 });

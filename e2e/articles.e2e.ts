@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seedAccounts } from '../devserver/accounts';
 import { screenshot, sharedStack } from './harness';
-import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
+import { byTestId, press, scrollToEndUntil, see, shown, tokenOf, WAIT } from './steps';
 
 // The lesson-plan tab, the development report, the article list and detail, and a school news
 // item opened by a notification, as a signed-in parent of two children sees them.
@@ -73,11 +73,7 @@ test('the article list pages through every article, filters by chip, and a like 
   await screenshot(page, 'articles-list');
   // Scrolling to the end asks for the next page, three pages of six in all.
   const last = shown(page.getByText('What your child learns from pretend play', { exact: true }));
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 20 && (await last.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(600);
-  }
+  await scrollToEndUntil(page, 'article/list', async () => (await last.count()) > 0);
   await see(page, 'What your child learns from pretend play');
   await screenshot(page, 'articles-list-end');
 

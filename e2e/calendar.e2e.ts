@@ -10,7 +10,7 @@ import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
 import { MONTH_FAILED_TEXT } from '../src/pages/calendar/calendar_colors';
 import { screenshot, sharedStack } from './harness';
-import { api, byTestId, see, shown, tokenOf, WAIT } from './steps';
+import { afterAnswer, api, byTestId, see, shown, steady, tokenOf, WAIT } from './steps';
 
 // The calendar tab in the browser: the month of the signed-in parent's first child with its
 // dots, the day list, an invitation's sheet and its answer, the event page opened from a
@@ -82,7 +82,7 @@ test('an invitation’s sheet takes the answer and keeps it; a tagged entry take
   ]) {
     await see(page, text);
   }
-  await page.waitForTimeout(500); // the sheet slides up
+  await steady(byTestId(page, 'entry-sheet'));
   await screenshot(page, 'calendar-sheet-storytelling');
   await byTestId(page, 'attend-btn').click();
   await byTestId(page, 'attend-btn-active').waitFor(WAIT);
@@ -99,7 +99,8 @@ test('an invitation’s sheet takes the answer and keeps it; a tagged entry take
 
   await byTestId(page, 'entry-row-1').click();
   await see(page, 'Kemang swimming pool');
-  await page.waitForTimeout(500); // the sheet slides up
+  // The reply bar would be drawn with the entry's texts.
+  await steady(byTestId(page, 'entry-sheet'));
   assert.equal(await page.locator('[data-testid="reply-bar"]').filter({ visible: true }).count(), 0);
   await screenshot(page, 'calendar-sheet-tagged');
 });
@@ -220,8 +221,7 @@ const faultRows: [string, () => void, (page: Page) => Promise<void>][] = [
     () => stack.server.faults.add({ mode: 'error500', path: 'invitation/accept' }),
     async (page) => {
       await byTestId(page, 'entry-row-0').click();
-      await byTestId(page, 'attend-btn').click();
-      await page.waitForTimeout(800);
+      await afterAnswer(page, 'invitation/accept', () => byTestId(page, 'attend-btn').click());
       assert.equal(await page.locator('[data-testid="attend-btn-active"]').count(), 0);
       await byTestId(page, 'attend-btn').waitFor(WAIT);
     },

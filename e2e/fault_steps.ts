@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { Fault } from '../devserver/faults';
 import type { Stack } from './harness';
+import { framesDrawn, WAIT, within } from './steps';
 
 // What every fault row of the browser tests shares: the faults by name, what a row expects to
 // see, and waiting until the faulty answer has reached the browser.
@@ -90,4 +91,72 @@ export async function holdRequests(page: Page, path: string, delayMs: number | n
       await route.continue().catch(() => undefined);
     },
   );
+}
+
+interface RequestTrack {
+  open: Set<Request>;
+  /** Requests sent so far. */
+  sent: number;
+  /** Called at each request's start and end. */
+  changed: Set<() => void>;
+}
+
+const tracks = new WeakMap<Page, RequestTrack>();
+
+/** How long a page that is still loading may go without a request starting or ending. */
+const STALLED_MS = 30_000;
+
+/** Keeps count of the page's requests in flight, for `networkQuiet`; set before the page opens. */
+export function trackRequests(page: Page): void {
+  const track: RequestTrack = { open: new Set(), sent: 0, changed: new Set() };
+  tracks.set(page, track);
+  const changed = () => {
+    for (const resolve of track.changed) resolve();
+    track.changed.clear();
+  };
+  page.on('request', (request) => {
+    // A video streams for as long as it plays: it never finishes loading.
+    if (request.resourceType() === 'media') return;
+    track.open.add(request);
+    track.sent += 1;
+    changed();
+  });
+  const end = (request: Request) => {
+    if (track.open.delete(request)) changed();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+}
+
+/**
+ * Settles once the page has no request in flight and, its last answers handled and drawn, has
+ * sent no new one: nothing it is loading can meet a fault set next or be cut off by going offline.
+ * A slow machine only takes longer; it fails when the page's loading stalls (no request starting
+ * or ending for a while) without ever going quiet.
+ */
+export async function networkQuiet(page: Page): Promise<void> {
+  const track = tracks.get(page);
+  if (!track) throw new Error('networkQuiet needs trackRequests on the page before it opens');
+  for (;;) {
+    while (track.open.size > 0) {
+      const next = new Promise<void>((resolve) => track.changed.add(resolve));
+      await within(
+        next,
+        () => {
+          const open = [...track.open].map((request) => new URL(request.url()).pathname).join(', ');
+          return `an end to the page's requests in flight (${open})`;
+        },
+        STALLED_MS,
+      );
+    }
+    const sent = track.sent;
+    await framesDrawn(page);
+    if (track.open.size === 0 && track.sent === sent) return;
+  }
+}
+/** Runs `act` and waits until the browser has sent its request to `path`. */
+export async function sent(page: Page, path: string, act: () => Promise<void>): Promise<void> {
+  const request = page.waitForRequest((asked) => new URL(asked.url()).pathname.startsWith(`/${path}`), WAIT);
+  await act();
+  await request;
 }

@@ -13,12 +13,14 @@ import {
   faultFor,
   type Opened,
   holdRequests,
+  networkQuiet,
   SERVER_ERROR,
   type Shows,
   settledOf,
+  trackRequests,
 } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
-import { byTestId, press, pullDown, see, shown, tokenOf, WAIT } from './steps';
+import { animationsEnded, byTestId, framesDrawn, press, pullDown, see, shown, steady, tokenOf, WAIT } from './steps';
 
 // The pages after sign-in that load when they open, while the backend misbehaves: a dropped
 // connection, a body that is not JSON, a 500, a reply field of the wrong type or missing, an empty
@@ -61,37 +63,6 @@ interface OpeningPage {
   retry?: string;
   /** Spinners its design keeps while a part of it failed (the lesson-plan tab's chart). */
   keepsSpinner?: OpeningFault[];
-}
-
-/** Requests in flight per page, to tell when a page has finished loading. */
-const inFlight = new WeakMap<Page, Set<object>>();
-
-function trackRequests(page: Page): void {
-  const open = new Set<object>();
-  inFlight.set(page, open);
-  page.on('request', (request) => {
-    // A video streams for as long as it plays: it never finishes loading.
-    if (request.resourceType() !== 'media') open.add(request);
-  });
-  page.on('requestfinished', (request) => {
-    open.delete(request);
-  });
-  page.on('requestfailed', (request) => {
-    open.delete(request);
-  });
-}
-
-/** Settles once the page has had no request in flight for `quietMs`. */
-async function networkQuiet(page: Page, quietMs = 400): Promise<void> {
-  const open = inFlight.get(page);
-  if (!open) return;
-  const deadline = Date.now() + WAIT.timeout;
-  let quietSince = Date.now();
-  while (Date.now() < deadline) {
-    if (open.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= quietMs) return;
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Sari, the two-child parent, signed in on the tab frame, with everything on it loaded. */
@@ -969,7 +940,7 @@ async function throughFault(
     await row.open(page);
     await answer;
     await notBlank(name, row, opened, [fault, shows, recovers]);
-    await page.waitForTimeout(300);
+    await shownAtRest(page, shows);
     await screenshot(page, shotName(pageName, fault));
   }
   await recover(row, page, recovers);
@@ -979,88 +950,157 @@ async function throughFault(
   await settle(page);
 }
 
-describe('a page after sign-in that loads as it opens, while the backend fails', () => {
-  for (const pageName of Object.keys(openingPages) as PageName[]) {
-    const row = openingPages[pageName];
-    const cases = openingCases.filter(([name, fault]) => name === pageName && openingFaults.includes(fault));
-    if (cases.length === 0) continue;
-    test(`${pageName}: ${cases.map(([, fault]) => fault).join(', ')}, each then a good answer`, async () => {
-      const opened = await row.start();
-      for (const [, fault, shows, recovers] of cases) {
-        await throughFault(pageName, row, opened, [fault, shows, recovers]);
-      }
-      assert.deepEqual(opened.errors, []);
-    });
-  }
-});
+/**
+ * The opening pages by the part of the app they are in: each group's rows run in a browser test
+ * file of its own, beside the others. Every page is in exactly one group.
+ */
+export const OPENING_GROUPS = {
+  home: [
+    'home tab, its profile',
+    'home tab, its timeline',
+    'activity detail, the item',
+    'activity detail, its comments',
+    'notification inbox',
+    'account tab',
+  ],
+  lessons: [
+    'lesson-plan tab, the statistics',
+    'lesson-plan tab, the articles',
+    'development report',
+    'lesson browser',
+    'lesson search',
+    'lesson detail',
+  ],
+  reading: ['my lessons', 'favourite lessons', 'article browser', 'article detail', 'news'],
+  school: ['school tab', 'school profile', 'pickup card', 'invoice list', 'invoice detail'],
+  others: [
+    'calendar tab',
+    'event detail',
+    'chat history',
+    'chat page',
+    'contacts',
+    "child's editor, from my profile",
+    'personal information',
+  ],
+} satisfies Record<string, PageName[]>;
 
-describe('opening pages whose answers do not come in time, all at once', () => {
-  /** Every page's opener on a device of its own, ready to open it. */
-  async function allReady(): Promise<[PageName, OpeningPage, Opened][]> {
-    const names = Object.keys(openingPages) as PageName[];
-    const pages: [PageName, OpeningPage, Opened][] = [];
-    // A few devices at a time: the machine stays quick enough for the pages' own time limits.
-    for (let first = 0; first < names.length; first += 4) {
-      const batch = names.slice(first, first + 4);
-      const started = await Promise.all(batch.map((name) => openingPages[name].start()));
-      batch.forEach((name, index) => pages.push([name, openingPages[name], started[index]]));
-    }
-    return pages;
-  }
-
-  /**
-   * Opens every page with its requests to its path held, looks at each soon after it opened (its
-   * answer still on its way), and once a page has had its answer or given up, lets its requests
-   * through and runs `then` on it; all pages at once.
-   */
-  async function openAllHeld(
-    pages: [PageName, OpeningPage, Opened][],
-    delayMs: number | null,
-    shot: string,
-    then: (pageName: PageName, row: OpeningPage, opened: Opened) => Promise<void>,
-  ) {
-    for (const [, row, opened] of pages) await holdRequests(opened.page, row.path, delayMs);
-    await Promise.all(
-      pages.map(async ([pageName, row, opened]) => {
-        const answer = settledOf(opened.page, row.path, row.requests);
-        await row.open(opened.page);
-        await opened.page.waitForTimeout(800);
-        await screenshot(opened.page, shotName(pageName, shot));
-        const text = (await opened.page.locator('body').innerText()).trim();
-        const spinners = await opened.page
-          .locator('[data-testid="loading-indicator"]')
-          .filter({ visible: true })
-          .count();
-        assert.ok(text.length > 0 || spinners > 0, `${pageName}: the page shows something while it waits`);
-        assert.deepEqual(opened.errors, [], `${pageName}: no error while it waits`);
-        await answer;
-        await opened.page.unrouteAll({ behavior: 'ignoreErrors' });
-        await then(pageName, row, opened);
-      }),
+{
+  const grouped = Object.values(OPENING_GROUPS).flat() as PageName[];
+  const missing = (Object.keys(openingPages) as PageName[]).filter((name) => !grouped.includes(name));
+  const twice = grouped.filter((name, index) => grouped.indexOf(name) !== index);
+  if (missing.length > 0 || twice.length > 0) {
+    throw new Error(
+      `Opening pages in no group: ${missing.join(', ') || 'none'}; in two: ${twice.join(', ') || 'none'}`,
     );
   }
+}
 
-  test('a slow answer (4 s): each page waits for it without failing, then shows it', { timeout: 600_000 }, async () => {
-    await openAllHeld(await allReady(), 4000, 'slow-waiting', async (pageName, row, opened) => {
-      await row.good(opened.page);
-      await screenshot(opened.page, shotName(pageName, 'slow-answered'));
-      assert.deepEqual(opened.errors, [], pageName);
-    });
+/** Settles once what the row shows has come to rest (a toast slides in), for its screenshot. */
+async function shownAtRest(page: Page, shows: Shows): Promise<void> {
+  if (shows.text) {
+    await steady(
+      shown(typeof shows.text === 'string' ? page.getByText(shows.text, { exact: true }) : page.getByText(shows.text)),
+    );
+  }
+  await animationsEnded(page);
+}
+
+/** The rows of one group of opening pages: each page's faults in turn, then the late answers on all of them at once. */
+export function openingFaultTests(group: keyof typeof OPENING_GROUPS): void {
+  const names: readonly PageName[] = OPENING_GROUPS[group];
+  describe('a page after sign-in that loads as it opens, while the backend fails', () => {
+    for (const pageName of names) {
+      const row = openingPages[pageName];
+      const cases = openingCases.filter(([name, fault]) => name === pageName && openingFaults.includes(fault));
+      if (cases.length === 0) continue;
+      test(`${pageName}: ${cases.map(([, fault]) => fault).join(', ')}, each then a good answer`, async () => {
+        const opened = await row.start();
+        for (const [, fault, shows, recovers] of cases) {
+          await throughFault(pageName, row, opened, [fault, shows, recovers]);
+        }
+        assert.deepEqual(opened.errors, []);
+      });
+    }
   });
 
-  test(
-    'no answer: each page gives up after the time limit, says so, and works once the backend answers',
-    { timeout: 600_000 },
-    async () => {
-      await openAllHeld(await allReady(), null, 'no-answer-waiting', async (pageName, row, opened) => {
-        const entry = openingCases.find(([name, fault]) => name === pageName && fault === 'noReply');
-        assert.ok(entry, `${pageName} has a no-answer row`);
-        const [, , shows, recovers] = entry;
-        await notBlank(`${pageName} after no answer`, row, opened, ['noReply', shows, recovers]);
-        await screenshot(opened.page, shotName(pageName, 'no-answer'));
-        await recover(row, opened.page, recovers);
-        assert.deepEqual(opened.errors, [], pageName);
-      });
-    },
-  );
-});
+  describe('opening pages whose answers do not come in time, all at once', () => {
+    /** Every page's opener on a device of its own, ready to open it. */
+    async function allReady(): Promise<[PageName, OpeningPage, Opened][]> {
+      const pages: [PageName, OpeningPage, Opened][] = [];
+      // A few devices at a time: the machine stays quick enough for the pages' own time limits.
+      for (let first = 0; first < names.length; first += 4) {
+        const batch = names.slice(first, first + 4);
+        const started = await Promise.all(batch.map((name) => openingPages[name].start()));
+        batch.forEach((name, index) => pages.push([name, openingPages[name], started[index]]));
+      }
+      return pages;
+    }
+
+    /**
+     * Opens every page with its requests to its path held, looks at each soon after it opened (its
+     * answer still on its way), and once a page has had its answer or given up, lets its requests
+     * through and runs `then` on it; all pages at once.
+     */
+    async function openAllHeld(
+      pages: [PageName, OpeningPage, Opened][],
+      delayMs: number | null,
+      shot: string,
+      then: (pageName: PageName, row: OpeningPage, opened: Opened) => Promise<void>,
+    ) {
+      for (const [, row, opened] of pages) await holdRequests(opened.page, row.path, delayMs);
+      await Promise.all(
+        pages.map(async ([pageName, row, opened]) => {
+          const answer = settledOf(opened.page, row.path, row.requests);
+          // Looked at once its request is out and held: the answer is still on its way.
+          const held = opened.page.waitForRequest(
+            (request) => new URL(request.url()).pathname.startsWith(`/${row.path}`),
+            WAIT,
+          );
+          await row.open(opened.page);
+          await held;
+          await framesDrawn(opened.page);
+          await animationsEnded(opened.page);
+          await screenshot(opened.page, shotName(pageName, shot));
+          const text = (await opened.page.locator('body').innerText()).trim();
+          const spinners = await opened.page
+            .locator('[data-testid="loading-indicator"]')
+            .filter({ visible: true })
+            .count();
+          assert.ok(text.length > 0 || spinners > 0, `${pageName}: the page shows something while it waits`);
+          assert.deepEqual(opened.errors, [], `${pageName}: no error while it waits`);
+          await answer;
+          await opened.page.unrouteAll({ behavior: 'ignoreErrors' });
+          await then(pageName, row, opened);
+        }),
+      );
+    }
+
+    test(
+      'a slow answer (4 s): each page waits for it without failing, then shows it',
+      { timeout: 600_000 },
+      async () => {
+        await openAllHeld(await allReady(), 4000, 'slow-waiting', async (pageName, row, opened) => {
+          await row.good(opened.page);
+          await screenshot(opened.page, shotName(pageName, 'slow-answered'));
+          assert.deepEqual(opened.errors, [], pageName);
+        });
+      },
+    );
+
+    test(
+      'no answer: each page gives up after the time limit, says so, and works once the backend answers',
+      { timeout: 600_000 },
+      async () => {
+        await openAllHeld(await allReady(), null, 'no-answer-waiting', async (pageName, row, opened) => {
+          const entry = openingCases.find(([name, fault]) => name === pageName && fault === 'noReply');
+          assert.ok(entry, `${pageName} has a no-answer row`);
+          const [, , shows, recovers] = entry;
+          await notBlank(`${pageName} after no answer`, row, opened, ['noReply', shows, recovers]);
+          await screenshot(opened.page, shotName(pageName, 'no-answer'));
+          await recover(row, opened.page, recovers);
+          assert.deepEqual(opened.errors, [], pageName);
+        });
+      },
+    );
+  });
+}

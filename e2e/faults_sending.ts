@@ -6,9 +6,34 @@ import type { Page } from 'playwright-core';
 import { SEED_PASSWORD, seedAccounts, seedChildren } from '../devserver/accounts';
 import { newestTimelineId } from '../devserver/areas/feeds';
 import { messages as en } from '../src/l10n/messages_en';
-import { answered, AS_IT_WAS, faultFor, type FaultName, type Opened, SERVER_ERROR, type Shows } from './fault_steps';
+import {
+  answered,
+  AS_IT_WAS,
+  faultFor,
+  type FaultName,
+  networkQuiet,
+  type Opened,
+  sent,
+  SERVER_ERROR,
+  type Shows,
+  trackRequests,
+} from './fault_steps';
 import { screenshot, sharedStack } from './harness';
-import { api, byTestId, press, proofPng, pullDown, see, shown, tokenOf, valuesOf, WAIT } from './steps';
+import {
+  animationsEnded,
+  api,
+  byTestId,
+  framesDrawn,
+  picturesLoaded,
+  press,
+  proofPng,
+  pullDown,
+  see,
+  shown,
+  tokenOf,
+  valuesOf,
+  WAIT,
+} from './steps';
 
 // The pages after sign-in that send when the parent presses: a comment and its delete, a like,
 // a lesson's heart, start and step report, an invitation's answer, a payment proof (the upload
@@ -53,7 +78,11 @@ const sari = seedAccounts.complete;
 
 async function signedIn(email: string = sari.email, settings: Record<string, string> = {}): Promise<Opened> {
   const token = await tokenOf(stack, email);
-  const { page, errors } = await stack.newPage({ token, settings: { onBoarding: 'true', ...settings } });
+  const { page, errors } = await stack.newPage({
+    token,
+    settings: { onBoarding: 'true', ...settings },
+    beforeOpen: trackRequests,
+  });
   await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
   return { page, errors };
 }
@@ -100,8 +129,10 @@ async function openLesson(lessonPlanId: number, title: string): Promise<Opened> 
   return opened;
 }
 
-/** A lesson the first child has not started, and one it has started with four steps open. */
+/** Lessons the first child has not started, and one it has started with four steps open. */
 const TUMMY_TIME = 301;
+const ANIMAL_WALKS = 302;
+const BEAN_BAG_TOSS = 305;
 const FEELINGS_FACES = 315;
 
 async function openAccountTab(email: string, settings: Record<string, string> = {}): Promise<Opened> {
@@ -262,6 +293,11 @@ const sends: Record<string, () => SendingPage> = {
       await see(page, 'You like this article');
       await byTestId(page, 'blog-detail-heart-on').waitFor(WAIT);
     },
+    // Unliked by a good press, so that the next one likes again.
+    async again(page) {
+      await byTestId(page, 'app-bar-right').click();
+      await byTestId(page, 'blog-detail-heart-off').waitFor(WAIT);
+    },
   }),
 
   'lesson heart': () => ({
@@ -273,22 +309,41 @@ const sends: Record<string, () => SendingPage> = {
     typed: [],
     done: (page) => visible(page, 'lesson-heart-filled'),
     next: (page) => byTestId(page, 'lesson-heart-filled').waitFor(WAIT),
-  }),
-
-  'lesson start': () => ({
-    path: 'lesson-plan/take',
-    field: 'status',
-    open: () => openLesson(TUMMY_TIME, 'Tummy Time Reach'),
-    act: (page) => press(page, en.btnStartLesson),
-    ready: (page) => see(page, en.btnStartLesson),
-    typed: [],
-    done: (page) => visible(page, 'lesson-progress'),
-    async next(page) {
-      await see(page, en.lessonHasStarted);
-      await byTestId(page, 'lesson-progress').waitFor(WAIT);
-      await see(page, en.btnComplete);
+    // Cleared by a good press, so that the next one marks again.
+    async again(page) {
+      await byTestId(page, 'lesson-heart-filled').click();
+      await byTestId(page, 'lesson-heart').waitFor(WAIT);
     },
   }),
+
+  'lesson start'() {
+    // A started lesson stays started: each press after one that went in starts another lesson.
+    const notStarted: [number, string][] = [
+      [ANIMAL_WALKS, 'Animal Walks'],
+      [BEAN_BAG_TOSS, 'Bean Bag Toss'],
+    ];
+    return {
+      path: 'lesson-plan/take',
+      field: 'status',
+      open: () => openLesson(TUMMY_TIME, 'Tummy Time Reach'),
+      act: (page) => press(page, en.btnStartLesson),
+      ready: (page) => see(page, en.btnStartLesson),
+      typed: [],
+      done: (page) => visible(page, 'lesson-progress'),
+      async next(page) {
+        await see(page, en.lessonHasStarted);
+        await byTestId(page, 'lesson-progress').waitFor(WAIT);
+        await see(page, en.btnComplete);
+      },
+      async again(page) {
+        const next = notStarted.shift();
+        assert.ok(next, 'a lesson not started is left to start');
+        await tapNotification(page, { type: 'NEW_LESSON_PLAN', lessonPlanId: next[0] });
+        await see(page, next[1]);
+        await see(page, en.btnStartLesson);
+      },
+    };
+  },
 
   'lesson progress'() {
     let steps = 0;
@@ -489,9 +544,12 @@ const sends: Record<string, () => SendingPage> = {
   'child delete'() {
     // A parent of her own with children that may go, so that every delete has one to take.
     const maya = seedAccounts.homeLearner;
+    /** The child whose delete is asked. */
+    let going = '';
     const toGo = async (page: Page) => {
       await byTestId(page, 'delete-dialog').waitFor({ state: 'detached', ...WAIT });
       await openChildEditor(page);
+      going = await byTestId(page, 'full-name').inputValue();
       await press(page, 'DELETE');
       await byTestId(page, 'delete-dialog').waitFor(WAIT);
     };
@@ -527,7 +585,16 @@ const sends: Record<string, () => SendingPage> = {
         await see(page, en.myChild);
       },
       again: async (page) => {
-        await page.waitForTimeout(300);
+        // The tab has loaded the children anew: the one that went is no longer the one shown.
+        await page.waitForFunction(
+          (gone) => {
+            const names = Array.from(document.querySelectorAll('[data-testid="account-banner-name"]'));
+            const name = names.find((node) => (node as HTMLElement).offsetParent !== null)?.textContent ?? '';
+            return name !== '' && name !== gone;
+          },
+          going,
+          WAIT,
+        );
         await toGo(page);
       },
     };
@@ -628,21 +695,21 @@ const sendCases: [send: keyof typeof sends, fault: FaultName, shows: Shows, outc
   ['article like', 'drop', NOTHING_SHOWN, 'kept'],
   ['article like', 'nonJson', NOTHING_SHOWN, 'kept'],
   ['article like', 'error500', AN_ERROR, 'kept'],
-  // A success that does not say which way the like went changes nothing on the page; the
-  // backend flipped it twice, so the good press likes it.
-  ['article like', 'wrongType', NOTHING_SHOWN, 'kept'],
-  ['article like', 'missing', NOTHING_SHOWN, 'kept'],
+  // An answer that does not say which way the like went: the article read again shows the
+  // like the backend did.
+  ['article like', 'wrongType', NOTHING_SHOWN, 'taken'],
+  ['article like', 'missing', NOTHING_SHOWN, 'taken'],
   ['lesson heart', 'drop', NOTHING_SHOWN, 'kept'],
   ['lesson heart', 'nonJson', NOTHING_SHOWN, 'kept'],
   ['lesson heart', 'error500', NOTHING_SHOWN, 'kept'],
-  ['lesson heart', 'wrongType', NOTHING_SHOWN, 'kept'],
-  ['lesson heart', 'missing', NOTHING_SHOWN, 'kept'],
+  ['lesson heart', 'wrongType', NOTHING_SHOWN, 'taken'],
+  ['lesson heart', 'missing', NOTHING_SHOWN, 'taken'],
   ['lesson start', 'drop', { text: en.itemNotFound }, 'kept'],
   ['lesson start', 'nonJson', { text: en.itemNotFound }, 'kept'],
   ['lesson start', 'error500', { text: en.itemNotFound }, 'kept'],
-  // A status that is no "success" reads as a failure; starting again is harmless.
-  ['lesson start', 'wrongType', { text: en.itemNotFound }, 'kept'],
-  ['lesson start', 'missing', { text: en.itemNotFound }, 'kept'],
+  // An answer without a status: the lesson read again shows it started.
+  ['lesson start', 'wrongType', { text: en.lessonHasStarted }, 'taken'],
+  ['lesson start', 'missing', { text: en.lessonHasStarted }, 'taken'],
   ['lesson progress', 'drop', { text: STEP_REPORT_FAILED }, 'kept'],
   ['lesson progress', 'nonJson', { text: STEP_REPORT_FAILED }, 'kept'],
   ['lesson progress', 'error500', { text: STEP_REPORT_FAILED }, 'kept'],
@@ -716,22 +783,24 @@ async function quiet(page: Page, shows: Shows = {}): Promise<void> {
     .catch(() => undefined);
 }
 
-/** The text is drawn on top: no sheet, dialog or scrim lies over it (polled, as it slides in). */
+/** The text is drawn on top: no sheet, dialog or scrim lies over it (it may still be sliding in). */
 async function onTop(page: Page, text: string | RegExp): Promise<void> {
   const matches = typeof text === 'string' ? page.getByText(text, { exact: true }) : page.getByText(text);
-  for (let attempt = 0; attempt < 15; attempt += 1) {
-    const uncovered = await matches.evaluateAll((nodes) =>
-      nodes.some((node) => {
-        const box = node.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return hit !== null && (hit === node || node.contains(hit));
-      }),
-    );
-    if (uncovered) return;
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`"${String(text)}" is covered by something over it`);
+  const nodes = await matches.elementHandles();
+  await page
+    .waitForFunction(
+      (all) =>
+        (all as Element[]).some((node) => {
+          const box = node.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && (hit === node || node.contains(hit));
+        }),
+      nodes,
+      { polling: 50, timeout: 5000 },
+    )
+    .catch(() => assert.fail(`"${String(text)}" is covered by something over it`));
+  await Promise.all(nodes.map((node) => node.dispose()));
 }
 
 /** The page is there, ready, with what was typed, shows nothing done, and nothing in it failed. */
@@ -742,165 +811,215 @@ async function asItWas(name: string, row: SendingPage, opened: Opened, typed: st
   assert.deepEqual(opened.errors, [], `${name}: no error in the page`);
 }
 
-describe('pressing a button after sign-in while the backend fails', () => {
-  for (const sendName of Object.keys(sends)) {
-    const cases = sendCases.filter(([name]) => name === sendName);
-    test(`${sendName}: ${cases.map(([, fault]) => fault).join(', ')}, then a good answer`, async () => {
-      const row = sends[sendName]();
-      const opened = await row.open();
-      for (const [, fault, shows, outcome] of cases) {
-        const typed = await valuesOf(opened.page, row.typed);
-        stack.server.faults.add(faultFor(fault, row.path, row.field));
-        await answered(stack, opened.page, row.path, () => row.act(opened.page));
-        if (shows.text) {
-          await see(opened.page, shows.text);
-          await onTop(opened.page, shows.text);
-        }
-        if (shows.testId) await byTestId(opened.page, shows.testId).waitFor(WAIT);
-        if (outcome === 'kept') {
-          // Long enough for an answer that would move the page on to have done so.
-          await opened.page.waitForTimeout(600);
-          await screenshot(opened.page, shotName(sendName, fault));
-          await asItWas(`${sendName} after ${fault}`, row, opened, typed);
-        } else {
-          await row.next(opened.page);
-          await screenshot(opened.page, shotName(sendName, fault));
-          assert.deepEqual(opened.errors, [], `${sendName} after ${fault}`);
-          await quiet(opened.page);
-          await row.again?.(opened.page);
-        }
-        await quiet(opened.page, shows);
-      }
-      await row.act(opened.page);
-      await row.next(opened.page);
-      assert.deepEqual(opened.errors, []);
-    });
+/**
+ * The sending pages by the part of the app they are in: each group's rows run in a browser test
+ * file of its own, beside the others. Every page is in exactly one group.
+ */
+export const SENDING_GROUPS = {
+  feed: [
+    'comment',
+    'comment delete',
+    'article like',
+    'lesson heart',
+    'lesson start',
+    'lesson progress',
+    'chat message',
+  ],
+  school: [
+    'invitation answer',
+    'invitation answer (event page)',
+    'payment proof: upload credentials',
+    'payment proof: object store',
+    'payment proof: send',
+    "child's profile",
+    'child delete',
+    'personal information',
+    'password',
+  ],
+} satisfies Record<string, (keyof typeof sends)[]>;
+
+{
+  const grouped: string[] = Object.values(SENDING_GROUPS).flat();
+  const missing = Object.keys(sends).filter((name) => !grouped.includes(name));
+  const twice = grouped.filter((name, index) => grouped.indexOf(name) !== index);
+  if (missing.length > 0 || twice.length > 0) {
+    throw new Error(
+      `Sending pages in no group: ${missing.join(', ') || 'none'}; in two: ${twice.join(', ') || 'none'}`,
+    );
   }
-});
-
-/** Settles once the browser has received, or given up on, its request to `path`; leaves the faults. */
-function settled(page: Page, path: string): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const settle = (request: { url(): string }) => {
-      if (!new URL(request.url()).pathname.startsWith(`/${path}`)) return;
-      page.off('requestfinished', settle);
-      page.off('requestfailed', settle);
-      resolve();
-    };
-    page.on('requestfinished', settle);
-    page.on('requestfailed', settle);
-  });
 }
 
-/** Runs `act` and waits until the browser has sent its request to `path`. */
-async function sent(page: Page, path: string, act: () => Promise<void>): Promise<void> {
-  const request = page.waitForRequest((asked) => new URL(asked.url()).pathname.startsWith(`/${path}`), WAIT);
-  await act();
-  await request;
+/** Each group's pages, fresh for one test. */
+function made(names: readonly string[]): [string, SendingPage][] {
+  return names.map((name) => [name, sends[name]()]);
 }
 
-describe('answers after sign-in that do not come in time', () => {
-  test('no answer (30 s) and then a slow one (10 s) on every sending page at once', { timeout: 300_000 }, async () => {
-    const pages: [string, SendingPage, Opened][] = [];
-    for (const [name, make] of Object.entries(sends)) {
-      const row = make();
-      pages.push([name, row, await row.open()]);
-    }
-    const typed = await Promise.all(pages.map(([, row, opened]) => valuesOf(opened.page, row.typed)));
-
-    // No answer: each request gives up at the time limit, and the page is as it was. One page
-    // after the other has sent its request, so that each meets its own fault: two of them ask
-    // for upload credentials.
-    const answers: Promise<void>[] = [];
-    for (const [name, row, opened] of pages) {
-      stack.server.faults.add({ mode: 'noReply', path: row.path, count: 1 });
-      const answer = settled(opened.page, row.path);
-      await sent(opened.page, row.path, () => row.act(opened.page));
-      answers.push(answer.then(() => screenshot(opened.page, shotName(name, 'noReply')).then(() => undefined)));
-    }
-    await Promise.all(answers);
-    assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
-    for (const [index, [name, row, opened]] of pages.entries()) {
-      await asItWas(`${name} after no answer`, row, opened, typed[index]);
-    }
-
-    // Slow: the page waits for it, then goes on.
-    for (const [, row, opened] of pages) {
-      stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
-      await sent(opened.page, row.path, () => row.act(opened.page));
-    }
-    await pages[0][2].page.waitForTimeout(3000);
-    for (const [name, , opened] of pages) await screenshot(opened.page, shotName(name, 'slow-waiting'));
-    assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
-    await Promise.all(pages.map(([, row, opened]) => row.next(opened.page)));
-    for (const [name, , opened] of pages) assert.deepEqual(opened.errors, [], name);
-  });
-});
-
-describe('the device offline after sign-in, then online again', () => {
-  test(
-    'every sending page: the offline page over it (or its own failure), then the page as it was, and the press goes once online',
-    { timeout: 240_000 },
-    async () => {
-      const pages: [string, SendingPage, Opened, string[]][] = [];
-      for (const [name, make] of Object.entries(sends)) {
-        const row = make();
+/** The rows of one group of sending pages: each page's faults in turn, then no answer, a slow one and offline on all of them at once. */
+export function sendingFaultTests(group: keyof typeof SENDING_GROUPS): void {
+  const names: readonly string[] = SENDING_GROUPS[group];
+  describe('pressing a button after sign-in while the backend fails', () => {
+    for (const sendName of names) {
+      const cases = sendCases.filter(([name]) => name === sendName);
+      test(`${sendName}: ${cases.map(([, fault]) => fault).join(', ')}, then a good answer`, async () => {
+        const row = sends[sendName]();
         const opened = await row.open();
-        pages.push([name, row, opened, await valuesOf(opened.page, row.typed)]);
-      }
-      for (const [name, row, opened] of pages) {
-        // The page's pictures and the icon font are in before the connection goes.
-        await opened.page.waitForLoadState('networkidle');
-        await opened.page.context().setOffline(true);
-        await row.act(opened.page);
-        if (row.offline?.text) await see(opened.page, row.offline.text);
-        else {
-          await byTestId(opened.page, 'no-internet-page').waitFor(WAIT);
-          await see(opened.page, en.offline);
-        }
-        await screenshot(opened.page, shotName(name, 'offline'));
-      }
-      await Promise.all(
-        pages.map(async ([name, row, opened, typed]) => {
-          await opened.page.context().setOffline(false);
-          if (!row.offline) {
-            await pullDown(opened.page);
-            await byTestId(opened.page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
+        for (const [, fault, shows, outcome] of cases) {
+          const typed = await valuesOf(opened.page, row.typed);
+          stack.server.faults.add(faultFor(fault, row.path, row.field));
+          await answered(stack, opened.page, row.path, () => row.act(opened.page));
+          if (shows.text) {
+            await see(opened.page, shows.text);
+            await onTop(opened.page, shows.text);
           }
-          await quiet(opened.page, row.offline);
-          await asItWas(`${name} back online`, row, opened, typed);
-          await screenshot(opened.page, shotName(name, 'online-again'));
-        }),
-      );
-      // What failed offline goes through once online.
-      for (const [name, row, opened] of pages) {
+          if (shows.testId) await byTestId(opened.page, shows.testId).waitFor(WAIT);
+          if (outcome === 'kept') {
+            // The answer has been handled: one that would move the page on has done so.
+            await framesDrawn(opened.page);
+            await screenshot(opened.page, shotName(sendName, fault));
+            await asItWas(`${sendName} after ${fault}`, row, opened, typed);
+          } else {
+            await row.next(opened.page);
+            await screenshot(opened.page, shotName(sendName, fault));
+            assert.deepEqual(opened.errors, [], `${sendName} after ${fault}`);
+            await quiet(opened.page);
+            await row.again?.(opened.page);
+          }
+          await quiet(opened.page, shows);
+        }
         await row.act(opened.page);
         await row.next(opened.page);
-        assert.deepEqual(opened.errors, [], name);
-      }
-    },
-  );
-});
-
-describe('signing out while the backend fails', () => {
-  test('no answer, a dropped connection or the device offline: sign-out sends nothing and lands on the landing page', async () => {
-    const ways: [string, (opened: Opened) => Promise<void>][] = [
-      ['noReply', async () => stack.server.faults.add({ mode: 'noReply' })],
-      ['drop', async () => stack.server.faults.add({ mode: 'drop' })],
-      ['offline', (opened) => opened.page.context().setOffline(true)],
-    ];
-    for (const [name, arrange] of ways) {
-      const opened = await signedIn(sari.email, { onBoarding: 'false' });
-      await openSettings(opened.page);
-      await opened.page.waitForLoadState('networkidle');
-      await arrange(opened);
-      await press(opened.page, en.logout);
-      await byTestId(opened.page, 'onboarding-page').waitFor(WAIT);
-      await screenshot(opened.page, shotName('sign-out', name));
-      assert.equal(await opened.page.evaluate(() => sessionStorage.getItem('orvel.secure.token')), null, name);
-      stack.server.faults.clear();
-      await opened.page.context().setOffline(false);
-      assert.deepEqual(opened.errors, [], name);
+        assert.deepEqual(opened.errors, []);
+      });
     }
   });
-});
+
+  /** Settles once the browser has received, or given up on, its request to `path`; leaves the faults. */
+  function settled(page: Page, path: string): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const settle = (request: { url(): string }) => {
+        if (!new URL(request.url()).pathname.startsWith(`/${path}`)) return;
+        page.off('requestfinished', settle);
+        page.off('requestfailed', settle);
+        resolve();
+      };
+      page.on('requestfinished', settle);
+      page.on('requestfailed', settle);
+    });
+  }
+
+  describe('answers after sign-in that do not come in time', () => {
+    test(
+      'no answer (30 s) and then a slow one (10 s) on every sending page at once',
+      { timeout: 300_000 },
+      async () => {
+        const pages: [string, SendingPage, Opened][] = [];
+        for (const [name, row] of made(names)) pages.push([name, row, await row.open()]);
+        const typed = await Promise.all(pages.map(([, row, opened]) => valuesOf(opened.page, row.typed)));
+
+        // No answer: each request gives up at the time limit, and the page is as it was. One page
+        // after the other has sent its request, so that each meets its own fault: two of them ask
+        // for upload credentials.
+        const answers: Promise<void>[] = [];
+        for (const [name, row, opened] of pages) {
+          stack.server.faults.add({ mode: 'noReply', path: row.path, count: 1 });
+          const answer = settled(opened.page, row.path);
+          await sent(opened.page, row.path, () => row.act(opened.page));
+          answers.push(answer.then(() => screenshot(opened.page, shotName(name, 'noReply')).then(() => undefined)));
+        }
+        await Promise.all(answers);
+        assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
+        for (const [index, [name, row, opened]] of pages.entries()) {
+          await asItWas(`${name} after no answer`, row, opened, typed[index]);
+        }
+
+        // Slow: the page waits for it, then goes on.
+        for (const [, row, opened] of pages) {
+          stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
+          await sent(opened.page, row.path, () => row.act(opened.page));
+        }
+        // Every request is out and on its way: each page shows its waiting.
+        for (const [name, , opened] of pages) {
+          await framesDrawn(opened.page);
+          await animationsEnded(opened.page);
+          await screenshot(opened.page, shotName(name, 'slow-waiting'));
+        }
+        assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
+        await Promise.all(pages.map(([, row, opened]) => row.next(opened.page)));
+        for (const [name, , opened] of pages) assert.deepEqual(opened.errors, [], name);
+      },
+    );
+  });
+
+  describe('the device offline after sign-in, then online again', () => {
+    test(
+      'every sending page: the offline page over it (or its own failure), then the page as it was, and the press goes once online',
+      { timeout: 240_000 },
+      async () => {
+        const pages: [string, SendingPage, Opened, string[]][] = [];
+        for (const [name, row] of made(names)) {
+          const opened = await row.open();
+          pages.push([name, row, opened, await valuesOf(opened.page, row.typed)]);
+        }
+        for (const [name, row, opened] of pages) {
+          // The page's pictures and the icon font are in before the connection goes.
+          await networkQuiet(opened.page);
+          await picturesLoaded(opened.page);
+          await opened.page.context().setOffline(true);
+          await row.act(opened.page);
+          if (row.offline?.text) await see(opened.page, row.offline.text);
+          else {
+            await byTestId(opened.page, 'no-internet-page').waitFor(WAIT);
+            await see(opened.page, en.offline);
+          }
+          await screenshot(opened.page, shotName(name, 'offline'));
+        }
+        await Promise.all(
+          pages.map(async ([name, row, opened, typed]) => {
+            await opened.page.context().setOffline(false);
+            if (!row.offline) {
+              await pullDown(opened.page);
+              await byTestId(opened.page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
+            }
+            await quiet(opened.page, row.offline);
+            // The page that sent is below, as it was: what was typed, a sheet with its choice.
+            await asItWas(`${name} back online`, row, opened, typed);
+            await screenshot(opened.page, shotName(name, 'online-again'));
+          }),
+        );
+        // What failed offline goes through once online.
+        for (const [name, row, opened] of pages) {
+          await row.act(opened.page);
+          await row.next(opened.page);
+          assert.deepEqual(opened.errors, [], name);
+        }
+      },
+    );
+  });
+}
+
+/** Signing out while the backend fails. */
+export function signOutFaultTests(): void {
+  describe('signing out while the backend fails', () => {
+    test('no answer, a dropped connection or the device offline: sign-out sends nothing and lands on the landing page', async () => {
+      const ways: [string, (opened: Opened) => Promise<void>][] = [
+        ['noReply', async () => stack.server.faults.add({ mode: 'noReply' })],
+        ['drop', async () => stack.server.faults.add({ mode: 'drop' })],
+        ['offline', (opened) => opened.page.context().setOffline(true)],
+      ];
+      for (const [name, arrange] of ways) {
+        const opened = await signedIn(sari.email, { onBoarding: 'false' });
+        await openSettings(opened.page);
+        // What the tabs were loading is in: the fault meets the sign-out alone.
+        await networkQuiet(opened.page);
+        await arrange(opened);
+        await press(opened.page, en.logout);
+        await byTestId(opened.page, 'onboarding-page').waitFor(WAIT);
+        await screenshot(opened.page, shotName('sign-out', name));
+        assert.equal(await opened.page.evaluate(() => sessionStorage.getItem('orvel.secure.token')), null, name);
+        stack.server.faults.clear();
+        await opened.page.context().setOffline(false);
+        assert.deepEqual(opened.errors, [], name);
+      }
+    });
+  });
+}

@@ -1,8 +1,8 @@
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { LASTING_SETTINGS } from '../src/platform/settingsStore.web';
@@ -23,6 +23,8 @@ export interface Stack {
   newPage(options?: NewPageOptions): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   /** Talks to the stand-in backend's test controls. */
   dev(path: string, body?: unknown): Promise<unknown>;
+  /** Closes every page `newPage` opened: a test's pages end with it, so a file never holds them all. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -39,6 +41,8 @@ export interface NewPageOptions {
   /** Runs once the page exists, before it is opened (to watch its first requests). */
   beforeOpen?: (page: Page) => void;
 }
+
+const NAVIGATION_TIMEOUT_MS = 60_000;
 
 // The web build's stores: the lasting settings in localStorage, the sign-in's settings and the
 // tokens in sessionStorage.
@@ -62,6 +66,10 @@ export async function startStack(): Promise<Stack> {
     ],
   });
   const contexts: BrowserContext[] = [];
+  const closePages = async () => {
+    const open = contexts.splice(0);
+    await Promise.all(open.map((context) => context.close().catch(() => undefined)));
+  };
   return {
     server,
     browser,
@@ -75,6 +83,8 @@ export async function startStack(): Promise<Stack> {
         timezoneId: BROWSER_TIME_ZONE,
       });
       contexts.push(context);
+      // The first load parses the whole bundle: on a busy machine that alone can take a while.
+      context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
       if (options.clock) await context.clock.install({ time: options.clock });
       const seed = {
         settings: Object.entries(options.settings ?? {}).map(([key, value]) => [SETTINGS_PREFIX + key, value]),
@@ -105,19 +115,22 @@ export async function startStack(): Promise<Stack> {
       });
       return response.json();
     },
+    closePages,
     async close() {
-      for (const context of contexts) await context.close().catch(() => undefined);
+      await closePages();
       await browser.close();
       await server.close();
     },
   };
 }
 
-/** Saves a screenshot under e2e/artifacts for a person to look at. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** Saves a screenshot of the page, or of one part of it, under e2e/artifacts for a person to look at. */
+export async function screenshot(target: Page | Locator, name: string): Promise<string> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const file = join(ARTIFACTS_DIR, `${name}.png`);
-  await page.screenshot({ path: file });
+  await target.screenshot({ path: file });
+  // run.ts reads which names each file saved: two files saving one name would overwrite each other.
+  if (process.env.E2E_SHOT_LOG) appendFileSync(process.env.E2E_SHOT_LOG, `${name}\n`);
   return file;
 }
 
@@ -141,8 +154,9 @@ export function sharedStack(): Stack {
   beforeEach(async () => {
     await started().dev('/__dev/reset');
   });
-  afterEach(() => {
+  afterEach(async () => {
     current?.server.faults.clear();
+    await current?.closePages();
   });
   function started(): Stack {
     if (!current) throw new Error('The browser-test stack is used before it started');

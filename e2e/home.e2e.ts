@@ -3,9 +3,21 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { seedAccounts } from '../devserver/accounts';
+import { seedAccounts, seedChildren } from '../devserver/accounts';
 import { screenshot, sharedStack } from './harness';
-import { byTestId, pickOnWheel, press, pullDown, see, shown, tokenOf, WAIT } from './steps';
+import {
+  afterAnswer,
+  byTestId,
+  pickOnWheel,
+  press,
+  pullDown,
+  scrollToEndUntil,
+  see,
+  shown,
+  steady,
+  tokenOf,
+  WAIT,
+} from './steps';
 
 // The home tab in the browser, on the seeded days: the timeline of the two-child parent with its
 // search, chips, date filter and child switcher, the page of a child without a school, and the
@@ -38,15 +50,11 @@ async function chipLabels(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
-/** Scrolls the timeline to its end until `done` holds, giving each page time to come. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, rounds = 12): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    if (await done()) return;
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 20_000);
-    await page.waitForTimeout(1300);
-  }
-  assert.fail('scrolling to the end did not get there');
+const TIMELINE = 'timeline/v2/list';
+
+/** Scrolls the timeline to its end until `done` holds, each next page answered and drawn in between. */
+function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  return scrollToEndUntil(page, TIMELINE, done, 'timeline-more');
 }
 
 /** The timeline requests the page sends, as their bodies. */
@@ -58,9 +66,14 @@ function watchTimeline(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
+/** Types the search; settles once the timeline it asks for is drawn (it leaves after a pause). */
 async function search(page: Page, text: string): Promise<void> {
-  await byTestId(page, 'home-search').fill(text);
-  await page.waitForTimeout(900);
+  await afterAnswer(
+    page,
+    TIMELINE,
+    () => byTestId(page, 'home-search').fill(text),
+    (body) => (body.search ?? '') === text,
+  );
 }
 
 test('the two-child parent sees the school, the chips, the greeting and the timeline, five cards at a time', async () => {
@@ -131,9 +144,8 @@ test('a search leaves the matching card, a search that finds nothing keeps the f
 test('a chip shows its kind only; the date filter narrows to the chosen days and refuses more than 31', async () => {
   const { page, errors } = await openHome(seedAccounts.complete.email);
   await see(page, 'Attendance : "Aditya Pratama has just checked out. Picked up by Sari Wulandari at 15:05."');
-  await byTestId(page, 'home-chips').getByLabel('Nap', { exact: true }).click();
+  await afterAnswer(page, TIMELINE, () => byTestId(page, 'home-chips').getByLabel('Nap', { exact: true }).click());
   await see(page, 'Nap : "Aditya slept well after lunch."');
-  await page.waitForTimeout(500);
   const titles = await cardTitles(page);
   assert.ok(titles.length > 0 && titles.every((title) => title.startsWith('Nap')), titles.join(' / '));
   await screenshot(page, 'home-chip-nap');
@@ -148,9 +160,8 @@ test('a chip shows its kind only; the date filter narrows to the chosen days and
   await pickOnWheel(sheet.locator('[data-testid="range-to"]'), 'day', '18');
   await screenshot(page, 'home-filter-range');
   await press(page, 'Done');
-  await press(page, 'APPLY');
+  await afterAnswer(page, TIMELINE, () => press(page, 'APPLY'));
   await see(page, 'Nap : "Aditya slept well after lunch."');
-  await page.waitForTimeout(500);
   const dates = await page.locator('[data-testid="activity-card"]').allInnerTexts();
   assert.ok(dates.length > 0);
   for (const text of dates) assert.match(text, /1[4-8]\/12\/2026/);
@@ -164,8 +175,7 @@ test('a chip shows its kind only; the date filter narrows to the chosen days and
   await pickOnWheel(sheet.locator('[data-testid="range-from"]'), 'day', '1');
   await press(page, 'Done');
   await press(page, 'APPLY');
-  await see(page, 'You can only view last 31 days of your feed.');
-  await page.waitForTimeout(400);
+  await steady(shown(page.getByText('You can only view last 31 days of your feed.', { exact: true })));
   await screenshot(page, 'home-filter-too-long');
   assert.deepEqual(errors, []);
 });
@@ -182,12 +192,17 @@ test('the avatar opens the child switcher, and picking the second child shows he
     ['Aditya Pratama', 'Siti Ñurhaliza'],
   );
   assert.equal(await rows.nth(0).locator('[data-testid="child-selected"]').count(), 1);
-  await page.waitForTimeout(500);
+  await steady(byTestId(page, 'child-switcher'));
   await screenshot(page, 'home-child-switcher');
-  await press(page, 'Siti Ñurhaliza');
+  // Her chips come with her own category list.
+  await afterAnswer(
+    page,
+    'timeline/category',
+    () => press(page, 'Siti Ñurhaliza'),
+    (body) => body.childrenId === seedChildren.second,
+  );
   await see(page, "You are now viewing Siti Ñurhaliza's profile");
   await see(page, "Hi, Siti Ñurhaliza's parents!");
-  await page.waitForTimeout(500);
   assert.deepEqual(await chipLabels(page), ['Filter', 'All', 'Play', 'Food', 'Nap']);
   // Siti attends two schools: the bar shows the app's own logo rather than one of theirs.
   await shown(byTestId(page, 'orvel-logo')).waitFor(WAIT);
@@ -224,9 +239,9 @@ test('a failed pull keeps the cards with a red banner; a failed profile says so 
   await screenshot(page, 'home-pull-failed');
 
   // Back on the home tab from another, the tab loads afresh: its profile request fails.
-  await byTestId(page, 'tab-1').click();
-  // The other tab's own requests are done before the fault is set.
-  await page.waitForTimeout(1500);
+  // The other tab's own request is done before the fault is set.
+  await afterAnswer(page, 'calendar/list', () => byTestId(page, 'tab-1').click());
+  await byTestId(page, 'month-view').waitFor(WAIT);
   // A body that is not JSON is no reply to the app (a dropped GET the browser would send again).
   stack.server.faults.add({ mode: 'nonJson', path: '/parent/profile', count: 1 });
   await byTestId(page, 'tab-0').click();

@@ -22,6 +22,7 @@ import {
   pullDown,
   see,
   shown,
+  steady,
   tokenOf,
   WAIT,
   storedProofShown,
@@ -391,7 +392,7 @@ journey('a morning: the timeline, an item opened and commented on, the filter, a
 
   await byTestId(page, 'orvel-avatar-area').click();
   await see(page, 'SELECT CHILD');
-  await page.waitForTimeout(500); // the sheet slides up
+  await steady(byTestId(page, 'child-switcher'));
   await shot(page, 'morning-switcher');
   await press(page, 'Siti Ñurhaliza');
   await see(page, "You are now viewing Siti Ñurhaliza's profile");
@@ -600,7 +601,7 @@ journey(
     await see(page, 'Invited by TK Pelangi Ceria');
     await byTestId(page, 'attend-btn').click();
     await byTestId(page, 'attend-btn-active').waitFor(WAIT);
-    await page.waitForTimeout(500); // the sheet slides up
+    await steady(byTestId(page, 'entry-sheet'));
     await shot(page, 'school-invitation-answered');
     await byTestId(page, 'entry-close').click();
     await byTestId(page, 'entry-sheet').waitFor({ state: 'detached', ...WAIT });

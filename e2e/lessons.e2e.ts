@@ -337,6 +337,107 @@ test("my lessons and the favourites, from the main bar's lesson icons", async ()
   await screenshot(page, 'favorite-lessons-none');
 });
 
+/** A finger across the page at height `y`, from `fromX` to `toX`; held at `pauseAt` (0 to 1) for `whilePaused`. */
+async function swipe(
+  page: Page,
+  {
+    fromX,
+    toX,
+    y,
+    pauseAt,
+    whilePaused,
+  }: { fromX: number; toX: number; y: number; pauseAt?: number; whilePaused?: () => Promise<void> },
+): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (share: number) => [{ x: fromX + (toX - fromX) * share, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
+    if (pauseAt !== undefined && step === Math.round(pauseAt * steps)) await whilePaused?.();
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** The label colour of a chosen tab, 0xFF5A6075; the other reads 0xFFB8B8B5. */
+const CHOSEN_TAB = 'rgb(90, 96, 117)';
+
+async function tabLabelColour(page: Page, name: 'ONGOING' | 'COMPLETED'): Promise<string> {
+  return byTestId(page, `tab-${name}`)
+    .locator('[dir="auto"]')
+    .evaluate((label) => getComputedStyle(label).color);
+}
+
+/** Once the tab `name` reads as chosen and the pages have come to rest on it. */
+async function restsOn(page: Page, name: 'ONGOING' | 'COMPLETED'): Promise<void> {
+  await page.waitForFunction(
+    ({ tab, colour }) => {
+      const label = document.querySelector(`[data-testid="tab-${tab}"] [dir="auto"]`);
+      const chosen = label !== null && getComputedStyle(label).color === colour;
+      const pager = document.querySelector('[data-testid="my-lesson-pager"]');
+      if (!chosen || !pager) return false;
+      return pager.scrollLeft === (tab === 'ONGOING' ? 0 : pager.clientWidth);
+    },
+    { tab: name, colour: CHOSEN_TAB },
+    WAIT,
+  );
+}
+
+/** Whether the element lies within the screen's width: the pages beside it are laid out off screen. */
+async function onScreen(page: Page, testId: string): Promise<boolean> {
+  const box = await page.locator(`[data-testid="my-lesson-pager"] [data-testid="${testId}"]`).first().boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 390;
+}
+
+test('my lessons: a swipe moves between the two tabs, the tab bar following', async () => {
+  const { page, errors } = await gallery();
+  await byTestId(page, 'gallery-lesson-icons').scrollIntoViewIfNeeded();
+  await byTestId(page, 'gallery-lesson-icons').locator('[data-testid="orvel-lessons"]').click();
+  await see(page, 'Paper Plate Masks');
+  await see(page, 'Counting Pebbles');
+  await restsOn(page, 'ONGOING');
+  assert.equal(await onScreen(page, 'big-lesson-card'), true);
+  assert.equal(await onScreen(page, 'video-card-completed'), false);
+  const markX = async () => (await byTestId(page, 'pager-mark').boundingBox())?.x ?? -1;
+  assert.equal(await markX(), 0);
+
+  // Right to left across a card: the completed lessons come in, the mark under the tabs with them.
+  await swipe(page, {
+    fromX: 340,
+    toX: 60,
+    y: 400,
+    pauseAt: 0.5,
+    whilePaused: async () => {
+      const x = await markX();
+      assert.ok(x > 0 && x < 195, `the mark follows the finger (at ${x})`);
+      await screenshot(page, 'my-lessons-swiping');
+    },
+  });
+  await restsOn(page, 'COMPLETED');
+  assert.notEqual(await tabLabelColour(page, 'ONGOING'), CHOSEN_TAB);
+  assert.equal(await markX(), 195);
+  assert.equal(await onScreen(page, 'video-card-completed'), true);
+  assert.equal(await onScreen(page, 'big-lesson-card'), false);
+  await screenshot(page, 'my-lessons-swiped-to-completed');
+
+  // The chips of the completed tab still narrow it after the swipe.
+  await shown(page.getByLabel('Cognitive', { exact: true })).click();
+  await waitForCount(() => page.locator('[data-testid="video-card"]').filter({ visible: true }).count(), 1);
+
+  // And back, left to right.
+  await swipe(page, { fromX: 50, toX: 340, y: 400 });
+  await restsOn(page, 'ONGOING');
+  assert.equal(await markX(), 0);
+  assert.equal(await onScreen(page, 'big-lesson-card'), true);
+  await screenshot(page, 'my-lessons-swiped-back');
+
+  // A tap on a tab still changes it.
+  await byTestId(page, 'tab-COMPLETED').click();
+  await restsOn(page, 'COMPLETED');
+  assert.deepEqual(errors, []);
+});
+
 test('a first page answered with a 500: the red banner, then a pull loads the list', async () => {
   const { page, errors } = await gallery();
   stack.server.faults.add({ mode: 'error500', path: 'lesson-plan/list', count: 1 });

@@ -7,7 +7,7 @@ import { seedAccounts } from '../devserver/accounts';
 import { messages as en } from '../src/l10n/messages_en';
 import { messages as id } from '../src/l10n/messages_id';
 import { screenshot, sharedStack } from './harness';
-import { byTestId, press, see, shown, tokenOf, WAIT } from './steps';
+import { afterAnswer, byTestId, press, see, shown, tokenOf, WAIT } from './steps';
 
 // Messages and the inbox, reached from the main app bar of the home tab.
 
@@ -108,8 +108,7 @@ test('faults: a failed list shows no messages, a dropped send keeps the text, a 
   await shown(byTestId(page, 'chat-field')).waitFor(WAIT);
   stack.server.faults.add({ mode: 'drop', path: '/chat/send' });
   await byTestId(page, 'chat-field').fill('Is the pool open?');
-  await shown(byTestId(page, 'chat-send')).click();
-  await page.waitForTimeout(500);
+  await afterAnswer(page, 'chat/send', () => shown(byTestId(page, 'chat-send')).click());
   assert.equal(await byTestId(page, 'chat-field').inputValue(), 'Is the pool open?');
   await screenshot(page, 'messaging-send-dropped');
   stack.server.faults.clear();

@@ -6,7 +6,22 @@ import type { Page } from 'playwright-core';
 import { seedAccounts } from '../devserver/accounts';
 import type { Fault } from '../devserver/faults';
 import { screenshot, sharedStack } from './harness';
-import { byTestId, press, proofPng, storedProofShown, pullDown, see, shown, tokenOf, WAIT } from './steps';
+import {
+  afterAnswer,
+  animationsEnded,
+  byTestId,
+  framesDrawn,
+  press,
+  proofPng,
+  restsInView,
+  storedProofShown,
+  pullDown,
+  see,
+  shown,
+  steady,
+  tokenOf,
+  WAIT,
+} from './steps';
 
 // The school tab in the browser: the enrolment cards and menu, the school profile with its
 // links, the pickup card and its dialog, a second child with two schools, and each school page
@@ -20,10 +35,11 @@ interface Opened {
 }
 
 /** Signed in as the seeded parent, on the school tab; links the page opens are recorded, not followed. */
-async function openSchoolTab(settings: Record<string, string> = {}): Promise<Opened> {
+async function openSchoolTab(settings: Record<string, string> = {}, clock?: Date): Promise<Opened> {
   const token = await tokenOf(stack, seedAccounts.complete.email);
   const { page, errors } = await stack.newPage({
     token,
+    clock,
     settings: { onBoarding: 'false', ...settings },
     beforeOpen: (opening) => {
       void opening.addInitScript(() => {
@@ -110,29 +126,34 @@ test('the school profile: cover, a long description that opens and closes, the p
   assert.deepEqual(errors, []);
 });
 
+/** How long the pickup card takes no further page after one arrived. */
+const PICKUP_HOLD_MS = 1000;
+
 test('the pickup card: eight people, two more at the end, and the update dialog closing three ways', async () => {
-  const { page, errors } = await openSchoolTab();
+  // The page's clock is ours to move: the list holds a second after each page.
+  const { page, errors } = await openSchoolTab({}, new Date());
   await see(page, 'TK Pelangi Ceria');
   await press(page, 'Pickup Card');
   await see(page, 'Sari Wulandari');
   await see(page, 'Mother');
   await byTestId(page, 'pickup-add').waitFor(WAIT);
   await screenshot(page, 'school-pickup');
-  // The list holds a second after each page.
-  await page.waitForTimeout(1200);
-  await wheelOver(page, 'pickup-grid', 0, 3000);
+  // Past the hold after the first page (it starts once the page is drawn).
+  await framesDrawn(page);
+  await page.clock.fastForward(PICKUP_HOLD_MS + 1);
+  await afterAnswer(page, 'school/pickup-card', () => wheelOver(page, 'pickup-grid', 0, 3000));
   await see(page, 'Lina Marlina');
   await see(page, 'Tono Sugiarto');
   await screenshot(page, 'school-pickup-end');
 
   for (const close of ['ok', 'button', 'outside'] as const) {
-    await page.waitForTimeout(300);
+    // The last closing's fade is over.
+    await animationsEnded(page);
     await byTestId(page, 'pickup-grid').evaluate((element) => element.scrollTo({ top: 0 }));
     await byTestId(page, 'pickup-add-button').click();
     await see(page, 'Update Pick Up Card');
     if (close === 'ok') {
-      // Past the dialog's fade.
-      await page.waitForTimeout(500);
+      await steady(shown(page.getByText('Update Pick Up Card', { exact: true })));
       await screenshot(page, 'school-pickup-dialog');
       await press(page, 'OK, SURE');
     } else if (close === 'button') await byTestId(page, 'pickup-dialog-close').click();
@@ -170,7 +191,7 @@ test("the second child's two schools: each card opens its own school's pages", a
   await byTestId(page, 'app-bar-back').click();
 
   await wheelOver(page, 'carousel-pages', 600, 0);
-  await page.waitForTimeout(600);
+  await restsInView(page.locator('[data-testid="school-card"]').nth(1));
   await screenshot(page, 'school-tab-second-card');
   await press(page, 'Pickup Card');
   await see(page, 'Sari Wulandari');
@@ -370,8 +391,7 @@ describe('invoices', () => {
       WAIT,
     );
     stack.server.faults.add({ mode: 'drop', path: 'school/invoice/list' });
-    await wheelOver(page, 'invoice-list', 0, 5000);
-    await page.waitForTimeout(1500);
+    await afterAnswer(page, 'school/invoice/list', () => wheelOver(page, 'invoice-list', 0, 5000));
     await noSpinner(page);
     assert.equal(await visibleRows(page), 20);
     await screenshot(page, 'invoice-list-dropped');

@@ -12,6 +12,7 @@ import {
   chooseAvatar as pickAvatar,
   fillProfile,
   shown,
+  steady,
   tokenOf as tokenFor,
   WAIT,
 } from './steps';
@@ -123,8 +124,7 @@ test('the parent whose school holds records links one to a new child', async () 
   const dialog = byTestId(page, 'child-sync-dialog');
   await dialog.waitFor(WAIT);
   await shown(dialog.getByText('Kirana Putri', { exact: true })).waitFor(WAIT);
-  // Past the dialog's fade-in.
-  await page.waitForTimeout(500);
+  await steady(dialog);
   await screenshot(page, 'link-dialog');
   await shown(dialog.getByText('MATCH TO THIS ACCOUNT')).click();
   await shown(page.getByText(/Please wait a moment/)).waitFor(WAIT);

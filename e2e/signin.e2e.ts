@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -17,6 +17,9 @@ before(async () => {
 });
 after(async () => {
   await stack?.close();
+});
+afterEach(async () => {
+  await stack.closePages();
 });
 beforeEach(async () => {
   await stack.dev('/__dev/reset');

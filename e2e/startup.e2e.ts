@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { seedAccounts } from '../devserver/accounts';
 import { BROWSER_TIME_ZONE } from './config';
 import { screenshot, type Stack, startStack } from './harness';
+import { framesDrawn, shown, WAIT } from './steps';
 
 let stack: Stack;
 before(async () => {
@@ -252,13 +253,15 @@ test('offline at start: the offline page stays until pulled online, then start-u
     await page.mouse.move(195, 420, { steps: 12 });
     await page.mouse.up();
   };
-  // Still offline: the pull ends and the page stays.
+  // Still offline: the pull's refresh runs and ends, and the page stays.
   await pull();
-  await page.waitForTimeout(1500);
+  await shown(page.locator('[data-testid="pull-indicator"] [role="progressbar"]')).waitFor(WAIT);
+  await page.locator('[data-testid="pull-indicator"]').waitFor({ state: 'detached', ...WAIT });
+  await framesDrawn(page);
   assert.equal(await byTestId(page, 'no-internet-page').count(), 1);
 
   await page.evaluate(() => (window as unknown as { setDeviceOnline(value: boolean): void }).setDeviceOnline(true));
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
   assert.equal(await byTestId(page, 'no-internet-page').count(), 1, 'the offline page does not watch the connection');
   await pull();
   await byTestId(page, 'onboarding-page').waitFor({ timeout: 10_000 });

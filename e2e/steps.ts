@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { SEED_PASSWORD } from '../devserver/accounts';
 import { screenshot, type Stack } from './harness';
@@ -31,6 +31,195 @@ export async function press(page: Page, text: string): Promise<void> {
 
 export async function see(page: Page, text: string | RegExp): Promise<void> {
   await shown(page.getByText(text, typeof text === 'string' ? { exact: true } : undefined)).waitFor(WAIT);
+}
+
+/**
+ * Settles once the element is shown and has come to rest: the page runs no CSS animation that
+ * ends (a dialog fading in, a sheet sliding up; a spinner turns for ever and does not count),
+ * and the element's box and opacity, its ancestors' included, stayed the same over the last
+ * few looks (an animation driven from JavaScript).
+ */
+/** Settles once every picture in the document has loaded (or failed) and the fonts are in. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
+    polling: 100,
+    ...WAIT,
+  });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Settles once no CSS animation that ends is running on the page (a dialog's fade, a sheet's slide). */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.getAnimations().some((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+      }),
+    undefined,
+    { polling: 50, ...WAIT },
+  );
+}
+
+/** Settles once the element has come to rest with its middle inside the page's width (a carousel's page). */
+export async function restsInView(locator: Locator): Promise<void> {
+  await locator.page().waitForFunction(
+    (node) => {
+      const box = node?.getBoundingClientRect();
+      return (
+        box !== undefined && box.width > 0 && box.x + box.width / 2 > 0 && box.x + box.width / 2 < window.innerWidth
+      );
+    },
+    await locator.elementHandle(WAIT),
+    { polling: 50, ...WAIT },
+  );
+  await steady(locator);
+}
+
+export async function steady(locator: Locator): Promise<void> {
+  await locator.waitFor(WAIT);
+  const element = await locator.elementHandle(WAIT);
+  // Looks from an earlier wait on this element do not count.
+  await element?.evaluate((node) => {
+    delete (node as Element & { __steadyLook?: string }).__steadyLook;
+  });
+  await locator.page().waitForFunction(
+    (node) => {
+      if (!node) return false;
+      const moving = document.getAnimations().some((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+      });
+      const box = node.getBoundingClientRect();
+      let opacity = 1;
+      for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+      const look = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      const seen = node as Element & { __steadyLook?: string; __steadyTimes?: number };
+      seen.__steadyTimes = !moving && seen.__steadyLook === look ? (seen.__steadyTimes ?? 0) + 1 : 0;
+      seen.__steadyLook = look;
+      return seen.__steadyTimes >= 3;
+    },
+    element,
+    { polling: 50, ...WAIT },
+  );
+  await element?.dispose();
+}
+
+/**
+ * Settles once the page has drawn two more frames: what it has just been handed (an answer
+ * that has arrived, a history step) has been handled and drawn, whatever it led to. For an
+ * absence: the event that would have drawn it has been seen first, and this lets it draw.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Whether the address is of `path` or below it ("timeline/v2/list", with or without its "/"). */
+export function isPath(address: string, path: string): boolean {
+  return new URL(address).pathname.startsWith(`/${path.replace(/^\/+/, '')}`);
+}
+
+/** A request's JSON body; an empty object for none or one that is not JSON. */
+export function bodyOf(request: Request): Record<string, unknown> {
+  try {
+    const body: unknown = JSON.parse(request.postData() ?? '{}');
+    return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Runs `act` and settles once the request to `path` that it leads to (the one `wanted` picks by
+ * its body) has been answered, or has failed, and the page has drawn what that led to.
+ */
+export async function afterAnswer(
+  page: Page,
+  path: string,
+  act: () => Promise<unknown>,
+  wanted: (body: Record<string, unknown>) => boolean = () => true,
+): Promise<void> {
+  let stop = () => undefined as void;
+  const settled = new Promise<void>((resolve) => {
+    const settle = (request: Request) => {
+      if (!isPath(request.url(), path) || !wanted(bodyOf(request))) return;
+      stop();
+      resolve();
+    };
+    stop = () => {
+      page.off('requestfinished', settle);
+      page.off('requestfailed', settle);
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  });
+  try {
+    await act();
+    await within(settled, `an answer to ${path}`);
+  } finally {
+    stop();
+  }
+  await framesDrawn(page);
+}
+
+/** The promise's value, or a failure naming what did not happen in time. */
+export async function within<T>(
+  promise: Promise<T>,
+  what: string | (() => string),
+  timeout = WAIT.timeout,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(`${typeof what === 'string' ? what : what()} did not happen within ${timeout} ms`));
+    }, timeout);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The names of the next `count` files the page downloads. */
+export function nextDownloads(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  const all = new Promise<string[]>((resolve) => {
+    const take = (download: { suggestedFilename(): string }) => {
+      names.push(download.suggestedFilename());
+      if (names.length < count) return;
+      page.off('download', take);
+      resolve(names);
+    };
+    page.on('download', take);
+  });
+  return within(all, () => `${count} downloads (saw ${names.join(', ') || 'none'})`);
+}
+
+/**
+ * Scrolls the list under the pointer to its end, round after round, until `done` holds. Each
+ * scroll to the end asks for the next page (from `path`); the next round starts once that page's
+ * answer is in and drawn, its footer spinner (`footer`) gone.
+ */
+export async function scrollToEndUntil(
+  page: Page,
+  path: string,
+  done: () => Promise<boolean>,
+  footer = 'list-footer',
+  rounds = 12,
+): Promise<void> {
+  for (let round = 0; round < rounds; round += 1) {
+    if (await done()) return;
+    const nextPage = page.waitForResponse((response) => isPath(response.url(), path), WAIT);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 20_000);
+    await nextPage.catch(() => assert.fail(`scrolling to the end asked for no next page of ${path}`));
+    await byTestId(page, footer).waitFor({ state: 'hidden', ...WAIT });
+    await framesDrawn(page);
+  }
+  assert.fail('scrolling to the end did not get there');
 }
 
 /** A stand-in call as the app would make it; the decoded envelope. */
@@ -64,19 +253,48 @@ export async function codeSentTo(stack: Stack, credential: string): Promise<stri
 }
 
 /**
+ * Settles once the wheel stands still on its choice: the selected row sits in the middle band.
+ * A wheel moved by a scroll chooses the row it comes to rest on only once it has stopped, so
+ * until then its selected row is off the middle.
+ */
+async function wheelAtRest(column: Locator, row?: Locator, timeout = WAIT.timeout): Promise<boolean> {
+  const wheel = await column.elementHandle(WAIT);
+  const wanted = row ? await row.elementHandle(WAIT) : null;
+  try {
+    await column.page().waitForFunction(
+      ([node, target]) => {
+        if (!node) return false;
+        const selected = node.querySelector('[aria-selected="true"]');
+        if (!selected || (target && selected !== target)) return false;
+        const band = node.getBoundingClientRect();
+        const box = selected.getBoundingClientRect();
+        return Math.abs(box.top + box.height / 2 - (band.top + band.height / 2)) < 2;
+      },
+      [wheel, wanted] as const,
+      { polling: 50, timeout },
+    );
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await wheel?.dispose();
+    await wanted?.dispose();
+  }
+}
+
+/**
  * Chooses a row of a date wheel as a person would: bring it into sight, let the wheel come to
  * rest (a tap on a wheel that is still moving only stops it), tap, and check that the row is
- * now the choice.
+ * now the choice, standing in the middle.
  */
 export async function pickOnWheel(sheet: Locator, wheel: string, text: string): Promise<void> {
-  const column = sheet.locator(`[data-testid="wheel-${wheel}"]`);
-  const row = column.getByRole('button', { name: text, exact: true });
+  const column = shown(sheet.locator(`[data-testid="wheel-${wheel}"]`));
+  const row = shown(column.getByRole('button', { name: text, exact: true }));
   for (let attempt = 0; attempt < 5; attempt += 1) {
-    await shown(row).scrollIntoViewIfNeeded();
-    await sheet.page().waitForTimeout(400);
-    await shown(row).click();
-    await sheet.page().waitForTimeout(400);
-    if ((await row.getAttribute('aria-selected')) === 'true') return;
+    await row.scrollIntoViewIfNeeded();
+    await wheelAtRest(column);
+    await row.click();
+    if (await wheelAtRest(column, row, 5000)) return;
   }
   assert.fail(`The ${wheel} wheel did not take ${text}`);
 }

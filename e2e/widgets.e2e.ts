@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { screenshot, type Stack, startStack } from './harness';
+import { framesDrawn, picturesLoaded, steady, WAIT } from './steps';
 
 // The widget gallery of the web build: every shared widget in its states, one screenshot per
 // section for a person to look at, and the behaviour that only a browser shows.
@@ -14,6 +15,13 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
+afterEach(async () => {
+  await stack.closePages();
+});
+
+const SETTLED_IN_WIDGETS2 = new Set(
+  ['video-controls', 'radar-chart', 'score-bar', 'emoji-keyboard'].map((id) => `gallery-section-${id}`),
+);
 
 async function openGallery(clock?: Date): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await stack.newPage({ path: '/gallery', clock });
@@ -28,15 +36,16 @@ test('the gallery draws every section in the app font, without errors', async ()
   // A viewport as tall as the page, so that each section is drawn whole.
   const height = await page.getByTestId('widget-gallery').evaluate((node) => node.scrollHeight);
   await page.setViewportSize({ width: 390, height: Math.min(height + 100, 16_000) });
-  await page.waitForLoadState('networkidle');
+  await picturesLoaded(page);
   const sections = await page
     .locator('[data-testid^="gallery-section-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   assert.ok(sections.length >= 9, `sections: ${sections.join(', ')}`);
-  for (const id of sections) {
-    await page
-      .getByTestId(id)
-      .screenshot({ path: `${__dirname}/artifacts/${id.replace('gallery-section-', 'gallery-')}.png` });
+  // The video controls, the radar chart, the score bar and the emoji keyboard are shot by
+  // widgets2.e2e.ts, once their bars have grown and their pictures are in.
+  for (const id of sections.filter((section) => !SETTLED_IN_WIDGETS2.has(section))) {
+    await steady(page.getByTestId(id));
+    await screenshot(page.getByTestId(id), id.replace('gallery-section-', 'gallery-'));
   }
   assert.deepEqual(errors, []);
 });
@@ -54,8 +63,7 @@ for (const [instant, expected] of TODAYS) {
     const { page, errors } = await openGallery(new Date(instant));
     await page.getByTestId('date-picker-field').first().scrollIntoViewIfNeeded();
     await page.getByTestId('date-picker-field').first().click();
-    await page.getByTestId('date-picker-sheet').waitFor();
-    await page.waitForTimeout(500); // the sheet slides in
+    await steady(page.getByTestId('date-picker-sheet'));
     await screenshot(page, 'gallery-date-picker');
     await page.getByText('Done', { exact: true }).click();
     await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
@@ -63,6 +71,7 @@ for (const [instant, expected] of TODAYS) {
     assert.equal(value, expected);
     // A disabled date field opens nothing.
     await page.getByTestId('field-date-disabled').click();
+    await framesDrawn(page);
     assert.equal(await page.getByTestId('date-picker-sheet').count(), 0);
     assert.deepEqual(errors, []);
   });
@@ -73,8 +82,7 @@ test('the drop-down lists its entries in the language it is given and shows the 
   const boxes = page.getByTestId('drop-down-box');
   await boxes.first().scrollIntoViewIfNeeded();
   await boxes.first().click();
-  await page.getByTestId('drop-down-menu').waitFor();
-  await page.waitForTimeout(400); // the menu fades in
+  await steady(page.getByTestId('drop-down-menu'));
   await screenshot(page, 'gallery-drop-down');
   await page.getByTestId('drop-down-menu').getByText('Female', { exact: true }).click();
   await page.getByTestId('drop-down-menu').waitFor({ state: 'detached' });
@@ -95,21 +103,31 @@ test('the carousel moves its orange dot with the swipe and stops at the last pag
       .locator('div')
       .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'carousel-dot-active'));
   assert.equal(await dotIndex(), 0);
+  /** Settles once the orange dot is the `index`th; fails with where it is when it does not get there. */
+  const dotAt = async (index: number) => {
+    await page
+      .waitForFunction(
+        (wanted) => {
+          const dots = Array.from(document.querySelectorAll('[data-testid="carousel-dots"]')[0]?.children ?? []);
+          return dots.findIndex((dot) => dot.getAttribute('data-testid') === 'carousel-dot-active') === wanted;
+        },
+        index,
+        { polling: 50, ...WAIT },
+      )
+      .catch(async () => assert.equal(await dotIndex(), index));
+  };
   const pageWidth = await pages.evaluate((node) => node.clientWidth * 0.8);
   await pages.evaluate((node, x) => {
     node.scrollLeft = x;
   }, pageWidth * 2);
-  await page.waitForTimeout(300);
-  assert.equal(await dotIndex(), 2);
+  await dotAt(2);
   // A swipe far past the end stops at the last page; nothing wraps round to the first.
   await pages.hover();
   await page.mouse.wheel(5000, 0);
-  await page.waitForTimeout(300);
+  await dotAt(4);
+  await steady(page.getByTestId('carousel').first());
   assert.equal(await dotIndex(), 4);
-  await page
-    .getByTestId('carousel')
-    .first()
-    .screenshot({ path: `${__dirname}/artifacts/gallery-carousel-last-page.png` });
+  await screenshot(page.getByTestId('carousel').first(), 'gallery-carousel-last-page');
   assert.deepEqual(errors, []);
 });
 
@@ -117,13 +135,18 @@ test('the photo viewer opens full screen and its back button returns to the gall
   const { page, errors } = await openGallery();
   const open = page.getByText('OPEN PHOTO VIEWER', { exact: true });
   await open.scrollIntoViewIfNeeded();
+  const viewsBefore = await page.getByTestId('photo-view').count();
   await open.click();
   const viewer = page.getByTestId('photo-view').last();
-  await viewer.waitFor();
-  await page.waitForTimeout(400);
+  await steady(viewer);
   await screenshot(page, 'gallery-photo-viewer');
   await page.getByTestId('photo-view-back').last().click();
-  await page.waitForTimeout(400);
+  // The full-screen viewer has left the document.
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="photo-view"]').length === count,
+    viewsBefore,
+    WAIT,
+  );
   assert.equal(await page.getByTestId('widget-gallery').isVisible(), true);
   assert.deepEqual(errors, []);
 });
@@ -140,9 +163,6 @@ test('the search bar in field mode takes the focus and hands over the text as ty
   await page.keyboard.press('Enter');
   await page.getByText('Submitted: " blocks "').waitFor();
   assert.equal(await field.inputValue(), ' blocks ');
-  await page
-    .getByTestId('search-app-bar')
-    .last()
-    .screenshot({ path: `${__dirname}/artifacts/gallery-search-field-mode.png` });
+  await screenshot(page.getByTestId('search-app-bar').last(), 'gallery-search-field-mode');
   assert.deepEqual(errors, []);
 });

@@ -1,5 +1,8 @@
 import Constants from 'expo-constants';
 
+import { apiUrlOverrideOf } from './api_address';
+import { pageOrigin } from './platform/pageOrigin';
+
 // The deployment settings compiled in by app.config.ts. Reading them through one typed module
 // keeps the rest of the app free of expo-constants and of guesses about missing values.
 export interface DeploymentSettings {
@@ -21,7 +24,6 @@ function text(value: unknown, fallback: string): string {
 
 export function readDeploymentSettings(): DeploymentSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-  const override = process.env.EXPO_PUBLIC_API_URL;
   return {
     flavor: extra.flavor === 'production' ? 'production' : 'staging',
     apiHostProduction: text(extra.apiHostProduction, 'api.orvel.id'),
@@ -31,7 +33,7 @@ export function readDeploymentSettings(): DeploymentSettings {
     ossEndpoint: text(extra.ossEndpoint, 'oss-ap-southeast-5.aliyuncs.com'),
     storeUrlAndroid: text(extra.storeUrlAndroid, ''),
     storeUrlIos: text(extra.storeUrlIos, ''),
-    apiUrlOverride: override && override.length > 0 ? override.replace(/\/+$/, '') : null,
+    apiUrlOverride: apiUrlOverrideOf(process.env.EXPO_PUBLIC_API_URL, pageOrigin()),
   };
 }
 

@@ -106,6 +106,13 @@ function isStartState(state: AuthenticationState): boolean {
 /** Waits after the first screen has drawn before the later pages are fetched, so that they never hold it up. */
 const LATER_PAGES_IDLE_MS = 100;
 
+/**
+ * The background fetch of the later pages after the first screen. `idleMs: null` leaves them
+ * to the first page that asks for them: for tests that drive that loading themselves, which a
+ * timer firing in the middle would upset.
+ */
+export const laterPagesBackgroundFetch: { idleMs: number | null } = { idleMs: LATER_PAGES_IDLE_MS };
+
 // Which machines have had their root route shown once: the first showing is start-up itself.
 const rootShownBefore = new WeakSet<AuthBloc>();
 
@@ -124,10 +131,9 @@ function RootPage() {
   const waitsForLater = decided && !later && !isStartState(state);
   useEffect(() => {
     if (!decided || later) return;
-    const timer = setTimeout(
-      () => void loadLaterPages().catch(() => undefined),
-      waitsForLater ? 0 : LATER_PAGES_IDLE_MS,
-    );
+    const idleMs = waitsForLater ? 0 : laterPagesBackgroundFetch.idleMs;
+    if (idleMs === null) return;
+    const timer = setTimeout(() => void loadLaterPages().catch(() => undefined), idleMs);
     return () => clearTimeout(timer);
   }, [decided, later, waitsForLater]);
 

@@ -296,7 +296,7 @@ function lessonJson(seed: SeedLesson, childId: number | null, parentId: number, 
     id: seed.id,
     title: seed.title,
     thumbnail: image,
-    videoLink: seed.video ? ctx.media('media/activity-video.mp4') : null,
+    videoLink: seed.video ? ctx.media('media/lesson-video.mp4') : null,
     description:
       seed.id % 2 === 0
         ? LONG_TEXT
@@ -451,7 +451,7 @@ export function recommendedLessonJson(lessonId: number, media: (value: string) =
     id: seed.id,
     name: seed.title,
     thumbnail: media(`media/lesson-${seed.category.toLowerCase()}.png`),
-    ...(seed.video ? { videoLink: media('media/activity-video.mp4') } : {}),
+    ...(seed.video ? { videoLink: media('media/lesson-video.mp4') } : {}),
     category: categoryNames[seed.category],
     publisher: { name: seed.id % 4 === 0 ? 'Orvel Learning' : 'Rumah Belajar Ceria' },
   };

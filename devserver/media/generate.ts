@@ -1,32 +1,21 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 
-import { type Picture, renderPictures, runGenerator, svgText, withChromiumPage } from './render_svg';
+import type { Page } from 'playwright-core';
 
-// Draws the sample pictures, the printable lesson sheet and the short test video that the
-// stand-in backend serves under /media/. Run once after changing a drawing:
+import { type Picture, renderPictures, runGenerator, svgDocument, svgText, withChromiumPage } from './render_svg';
+import { H, W } from './scenes';
+import { balloonFrame, readingPictures, schoolDayPictures, towerFrame } from './school_day';
+
+// Draws the sample pictures, the printable lesson sheet and the two short videos that the
+// stand-in backend serves under /media/ (the scenes of a school day are in school_day.ts). Run
+// once after changing a drawing (the videos need Debian's ffmpeg; --no-video leaves them be):
 //   npx tsx devserver/media/generate.ts
 // The results are committed, so that the stand-in never fetches media at run time.
 
 const OUT = __dirname;
-
-/** A flat scene: sky, ground, sun and a few shapes, with a caption band. */
-function scene(file: string, sky: string, ground: string, shapes: string, caption: string): Picture {
-  const body = [
-    `<rect width="480" height="320" fill="${sky}"/>`,
-    `<circle cx="400" cy="70" r="36" fill="#FED38B"/>`,
-    `<rect y="220" width="480" height="100" fill="${ground}"/>`,
-    shapes,
-    `<rect y="276" width="480" height="44" fill="#00000055"/>`,
-    svgText(caption, 240, 306, 22),
-  ].join('');
-  return { file, width: 480, height: 320, body };
-}
-
-function child(x: number, y: number, shirt: string, scale = 1): string {
-  return `<g transform="translate(${x} ${y}) scale(${scale})"><circle cx="0" cy="-70" r="22" fill="#F2C9A0"/><path d="M-22 -80 Q0 -104 22 -80 Z" fill="#5A3B28"/><rect x="-20" y="-46" width="40" height="48" rx="10" fill="${shirt}"/><rect x="-16" y="0" width="12" height="28" fill="#5A6075"/><rect x="4" y="0" width="12" height="28" fill="#5A6075"/></g>`;
-}
 
 /** A round portrait: face, hair and shoulders on a coloured disc. */
 function portrait(file: string, ground: string, hair: string, shirt: string, longHair = false): Picture {
@@ -56,25 +45,6 @@ function badge(file: string, color: string, symbol: string): Picture {
   return { file, width: 200, height: 200, body };
 }
 
-function logo(file: string, color: string, initials: string): Picture {
-  const body = [
-    `<rect width="200" height="200" rx="40" fill="${color}"/>`,
-    `<circle cx="100" cy="100" r="70" fill="#FFFFFF33"/>`,
-    svgText(initials, 100, 122, 64),
-  ].join('');
-  return { file, width: 200, height: 200, body };
-}
-
-function card(file: string, width: number, height: number, color: string, accent: string, title: string): Picture {
-  const body = [
-    `<rect width="${width}" height="${height}" fill="${color}"/>`,
-    `<circle cx="${width * 0.85}" cy="${height * 0.25}" r="${height * 0.35}" fill="${accent}"/>`,
-    `<circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.3}" fill="${accent}"/>`,
-    svgText(title, width / 2, height / 2 + 12, Math.round(height / 8)),
-  ].join('');
-  return { file, width, height, body };
-}
-
 function thing(file: string, color: string, shape: string, name: string): Picture {
   const body = [
     `<rect width="200" height="200" fill="#F8F7F1"/>`,
@@ -84,61 +54,9 @@ function thing(file: string, color: string, shape: string, name: string): Pictur
   return { file, width: 200, height: 200, body };
 }
 
-const lessonCategories: [string, string, string, string][] = [
-  ['motoric', '#FED38B', '#D69526', 'Motoric'],
-  ['cognitive', '#E0BCDD', '#AD7FA9', 'Cognitive'],
-  ['social', '#FAAFA5', '#D16659', 'Social'],
-  ['art', '#8DD0CC', '#2C8986', 'Art'],
-  ['linguistic', '#64A5DA', '#2C699B', 'Linguistic'],
-  ['morality', '#8F98AD', '#5A6379', 'Morality'],
-];
-
 const pictures: Picture[] = [
-  scene(
-    'photo-1.png',
-    '#BFE3F5',
-    '#8DD0CC',
-    child(170, 250, '#F67A1A') + child(300, 250, '#64A5DA'),
-    'Playing together',
-  ),
-  scene(
-    'photo-2.png',
-    '#FDE7C8',
-    '#E6C9A8',
-    `<rect x="120" y="150" width="240" height="20" fill="#A0785A"/>` +
-      child(180, 220, '#E0BCDD', 0.9) +
-      child(300, 220, '#6BCC9A', 0.9),
-    'Learning session',
-  ),
-  scene(
-    'photo-3.png',
-    '#FFF4DA',
-    '#F4D6A0',
-    `<ellipse cx="240" cy="210" rx="120" ry="26" fill="#FFFFFF"/><circle cx="210" cy="200" r="18" fill="#F67A1A"/><circle cx="260" cy="198" r="16" fill="#6BCC9A"/>`,
-    'Lunch time',
-  ),
-  scene(
-    'photo-4.png',
-    '#3B4A73',
-    '#5A6379',
-    `<rect x="130" y="190" width="220" height="40" rx="12" fill="#E0BCDD"/><circle cx="170" cy="185" r="20" fill="#F2C9A0"/>`,
-    'Nap time',
-  ),
-  scene(
-    'photo-5.png',
-    '#E8F6EF',
-    '#6BCC9A',
-    `<rect x="140" y="110" width="200" height="120" fill="#FFFFFF" stroke="#5A6075" stroke-width="4"/><circle cx="200" cy="160" r="24" fill="#FAAFA5"/><rect x="240" y="150" width="70" height="50" fill="#64A5DA"/>`,
-    'Painting',
-  ),
-  scene(
-    'photo-6.png',
-    '#BFE3F5',
-    '#FED38B',
-    `<circle cx="240" cy="220" r="28" fill="#D16659"/>` + child(140, 250, '#FED38B'),
-    'In the garden',
-  ),
-  card('activity-video-thumb.png', 480, 320, '#2C699B', '#64A5DA', 'Video'),
+  ...schoolDayPictures,
+  ...readingPictures,
   portrait('teacher-ratna.png', '#FAAFA5', '#3A2A20', '#D16659', true),
   portrait('teacher-budi.png', '#8DD0CC', '#2A2A2A', '#2C8986'),
   portrait('pickup-person.png', '#FED38B', '#5A3B28', '#F67A1A'),
@@ -148,8 +66,6 @@ const pictures: Picture[] = [
   badge('badge-star.png', '#F67A1A', '★'),
   badge('badge-helper.png', '#6BCC9A', '♥'),
   badge('badge-reader.png', '#64A5DA', 'A'),
-  ...lessonCategories.map(([code, color, accent, title]) => card(`lesson-${code}.png`, 480, 320, color, accent, title)),
-  logo('publisher-logo.png', '#F67A1A', 'OL'),
   thing(
     'material-paper.png',
     '#FFFFFF',
@@ -170,18 +86,6 @@ const pictures: Picture[] = [
   ),
   portrait('role-parent.png', '#FED38B', '#3A2A20', '#D16659', true),
   portrait('role-child.png', '#8DD0CC', '#5A3B28', '#F67A1A'),
-  card('article-1.png', 480, 320, '#FAAFA5', '#D16659', 'Parenting'),
-  card('article-2.png', 480, 320, '#6BCC9A', '#2C8986', 'Health'),
-  card('article-3.png', 480, 320, '#64A5DA', '#2C699B', 'Learning'),
-  card('article-4.png', 480, 320, '#FED38B', '#D69526', 'At home'),
-  card('news-1.png', 480, 320, '#E0BCDD', '#AD7FA9', 'School news'),
-  card('news-2.png', 480, 320, '#8DD0CC', '#2C8986', 'Field trip'),
-  card('news-3.png', 480, 320, '#FED38B', '#F67A1A', 'Holiday'),
-  logo('school-101.png', '#F67A1A', 'PC'),
-  logo('school-102.png', '#2C699B', 'BK'),
-  card('banner-1.png', 600, 300, '#FED38B', '#F67A1A', 'New lessons'),
-  card('banner-2.png', 600, 300, '#8DD0CC', '#2C8986', 'Play and learn'),
-  card('banner-3.png', 600, 300, '#E0BCDD', '#AD7FA9', 'Grow together'),
 ];
 
 const SHEET_HTML = `<!doctype html><html><body style="font-family: DejaVu Sans, sans-serif; padding: 40px">
@@ -191,22 +95,47 @@ const SHEET_HTML = `<!doctype html><html><body style="font-family: DejaVu Sans, 
 <div style="margin-top:40px;height:300px;border:4px dashed #919191;border-radius:16px"></div>
 </body></html>`;
 
-function makeVideo(): void {
-  const target = join(OUT, 'activity-video.mp4');
+/** The two sample videos: their frames drawn like the pictures, a soft tune under them. */
+const videos: { file: string; frame: (t: number) => string }[] = [
+  { file: 'activity-video.mp4', frame: towerFrame },
+  { file: 'lesson-video.mp4', frame: balloonFrame },
+];
+const VIDEO_FPS = 12;
+const VIDEO_SECONDS = 4;
+
+// Eight notes a bar, each swelling and fading on its own so that no note clicks.
+const NOTES = [523.25, 659.25, 783.99, 659.25, 698.46, 880, 783.99, 523.25];
+const noteOf = (index: number): string =>
+  index === NOTES.length - 1 ? String(NOTES[index]) : `if(eq(ld(0),${index}),${NOTES[index]},${noteOf(index + 1)})`;
+// Quoted, so that the filter graph takes its commas and semicolons as the expression's own.
+const TUNE = `aevalsrc='st(0,floor(mod(t*4,8)));0.12*sin(2*PI*${noteOf(0)}*t)*sin(PI*mod(t,0.25)*4)':s=44100:d=${VIDEO_SECONDS}`;
+
+async function drawFrames(page: Page, frame: (t: number) => string, dir: string): Promise<void> {
+  await page.setViewportSize({ width: W, height: H });
+  const count = VIDEO_FPS * VIDEO_SECONDS;
+  for (let index = 0; index < count; index += 1) {
+    await page.setContent(
+      `<html><body style="margin:0">${svgDocument(W, H, frame(index / (count - 1)))}</body></html>`,
+    );
+    await page.locator('svg').screenshot({ path: join(dir, `frame-${String(index).padStart(3, '0')}.png`) });
+  }
+}
+
+function encode(dir: string, target: string): void {
   const result = spawnSync(
     'ffmpeg',
     [
       '-y',
       '-loglevel',
       'error',
+      '-framerate',
+      String(VIDEO_FPS),
+      '-i',
+      join(dir, 'frame-%03d.png'),
       '-f',
       'lavfi',
       '-i',
-      'testsrc=size=320x240:rate=15:duration=4',
-      '-f',
-      'lavfi',
-      '-i',
-      'sine=frequency=440:duration=4',
+      TUNE,
       '-c:v',
       'libx264',
       '-profile:v',
@@ -214,32 +143,43 @@ function makeVideo(): void {
       '-pix_fmt',
       'yuv420p',
       '-crf',
-      '32',
+      '30',
       '-c:a',
       'aac',
       '-b:a',
-      '48k',
+      '32k',
+      '-shortest',
       '-movflags',
       '+faststart',
       target,
     ],
     { stdio: 'inherit' },
   );
-  if (result.status !== 0) throw new Error('ffmpeg could not make the test video (apt-get install -y ffmpeg)');
-  console.log(`activity-video.mp4 ${statSync(target).size} bytes`);
+  if (result.status !== 0) throw new Error(`ffmpeg could not make ${target} (apt-get install -y ffmpeg)`);
+  console.log(`${basename(target)} ${statSync(target).size} bytes`);
 }
 
 async function run(): Promise<void> {
-  await withChromiumPage(async (page) => {
-    await renderPictures(page, pictures, OUT);
-    await page.setContent(SHEET_HTML);
-    const sheet = join(OUT, 'lesson-sheet.pdf');
-    await page.pdf({ path: sheet, format: 'A4' });
-    console.log(`lesson-sheet.pdf ${statSync(sheet).size} bytes`);
-  });
-  if (process.argv.includes('--no-video') && existsSync(join(OUT, 'activity-video.mp4'))) return;
-  rmSync(join(OUT, 'activity-video.mp4'), { force: true });
-  makeVideo();
+  const withVideos = !process.argv.includes('--no-video');
+  const frames = mkdtempSync(join(tmpdir(), 'orvel-frames-'));
+  try {
+    await withChromiumPage(async (page) => {
+      await renderPictures(page, pictures, OUT);
+      await page.setContent(SHEET_HTML);
+      const sheet = join(OUT, 'lesson-sheet.pdf');
+      await page.pdf({ path: sheet, format: 'A4' });
+      console.log(`lesson-sheet.pdf ${statSync(sheet).size} bytes`);
+      if (!withVideos) return;
+      for (const video of videos) {
+        const dir = join(frames, video.file);
+        mkdirSync(dir);
+        await drawFrames(page, video.frame, dir);
+        encode(dir, join(OUT, video.file));
+      }
+    });
+  } finally {
+    rmSync(frames, { recursive: true, force: true });
+  }
 }
 
 runGenerator(run);

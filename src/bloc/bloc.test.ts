@@ -1,3 +1,4 @@
+import { nextTurn } from '../testing/wire';
 import { Bloc, BlocSupervisor, type BlocDelegate } from './bloc';
 import { Equatable } from './equatable';
 
@@ -16,7 +17,17 @@ class Empty extends Equatable {}
 class AlsoEmpty extends Equatable {}
 
 type CounterEvent =
-  { kind: 'add'; by: number; wait?: number } | { kind: 'same' } | { kind: 'fail' } | { kind: 'tag'; tag: string };
+  | { kind: 'add'; by: number; after?: Promise<void> }
+  | { kind: 'same' }
+  | { kind: 'fail' }
+  | { kind: 'tag'; tag: string };
+
+/** A wait that ends when the test opens it. */
+function gate() {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
 
 class CounterBloc extends Bloc<CounterEvent, Counted> {
   constructor() {
@@ -25,7 +36,7 @@ class CounterBloc extends Bloc<CounterEvent, Counted> {
   protected async *mapEventToState(event: CounterEvent): AsyncGenerator<Counted> {
     switch (event.kind) {
       case 'add':
-        if (event.wait) await new Promise((resolve) => setTimeout(resolve, event.wait));
+        if (event.after) await event.after;
         yield new Counted(this.state.count + event.by, this.state.tags);
         return;
       case 'same':
@@ -61,9 +72,16 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe((state) => seen.push(state.count));
-    bloc.add({ kind: 'add', by: 1, wait: 30 });
+    const slow = gate();
+    const slower = gate();
+    bloc.add({ kind: 'add', by: 1, after: slow.opened });
     bloc.add({ kind: 'add', by: 10 });
-    bloc.add({ kind: 'add', by: 100, wait: 5 });
+    bloc.add({ kind: 'add', by: 100, after: slower.opened });
+    // The last one could go on first: it waits for the first all the same.
+    slower.open();
+    await nextTurn();
+    expect(seen).toEqual([]);
+    slow.open();
     await bloc.settled();
     expect(seen).toEqual([1, 11, 111]);
   });
@@ -94,10 +112,12 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe((state) => seen.push(state.count));
-    bloc.add({ kind: 'add', by: 1, wait: 10 });
+    const slow = gate();
+    bloc.add({ kind: 'add', by: 1, after: slow.opened });
     bloc.close();
     bloc.add({ kind: 'add', by: 5 });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    slow.open();
+    await bloc.settled();
     expect(seen).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthUnauthenticated } from '../bloc/authentication/authentication_state';
-import { MyApp } from '../main';
+import { laterPagesBackgroundFetch, MyApp } from '../main';
 import { NavigationService } from '../service/navigatorservice';
 import { ScriptedAuthBloc, stackNames } from '../testing/app_under_test';
 import { importLaterPages } from './later_pages_chunk';
@@ -11,6 +11,15 @@ import { laterPages } from '../utils/later_pages_loader';
 jest.mock('./later_pages_chunk', () => ({ importLaterPages: jest.fn() }));
 const importMock = jest.mocked(importLaterPages);
 const actualChunk = jest.requireActual<typeof import('./later_pages_chunk')>('./later_pages_chunk');
+
+// The test asks for the later pages itself: the background fetch after the first screen would
+// take its answers.
+beforeEach(() => {
+  laterPagesBackgroundFetch.idleMs = null;
+});
+afterEach(() => {
+  laterPagesBackgroundFetch.idleMs = 100;
+});
 
 async function landingPage() {
   const bloc = new ScriptedAuthBloc();

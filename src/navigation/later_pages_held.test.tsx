@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthAuthenticated, AuthUnauthenticated } from '../bloc/authentication/authentication_state';
-import { MyApp } from '../main';
+import { laterPagesBackgroundFetch, MyApp } from '../main';
 import { platformState } from '../platform/testing/fakes';
 import { ScriptedAuthBloc, stackNames } from '../testing/app_under_test';
 import { importLaterPages, type LaterPages } from './later_pages_chunk';
@@ -12,6 +12,15 @@ import { loadLaterPages } from '../utils/later_pages_loader';
 // a load that failed leaves the loader as it was before.)
 jest.mock('./later_pages_chunk', () => ({ importLaterPages: jest.fn() }));
 const actualChunk = jest.requireActual<typeof import('./later_pages_chunk')>('./later_pages_chunk');
+
+// The test hands out the later pages itself: the background fetch after the first screen would
+// ask for them again in the middle of it.
+beforeEach(() => {
+  laterPagesBackgroundFetch.idleMs = null;
+});
+afterEach(() => {
+  laterPagesBackgroundFetch.idleMs = 100;
+});
 
 it.each([
   ['cannot come (offline)', false],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { seedAccounts, seedChildren } from '../../devserver/accounts';
 import type { FaultMode } from '../../devserver/faults';
@@ -8,8 +8,10 @@ import { ApiService } from '../service/apiservice';
 import { signInAs, standInForTests } from '../service/testing/standIn';
 import { FeedFilterModal } from './feed/feed_filter_modal';
 import { formatDay } from './feed/feed_filter_logic';
+import { LOADING_MORE_HOLD_MS, SEARCH_DELAY_MS } from './home/home_logic';
 import { HomePage } from './home_page';
-import { renderPages, stack, takeBanner } from './testing/page_harness';
+import { startFakeClock } from '../testing/wire';
+import { pass, renderPages, runUntil, settle, stack, takeBanner } from './testing/page_harness';
 import { homeState } from './tabs_page';
 
 // The list measures nothing under Jest: a phone-sized list and rows of a card's height.
@@ -25,13 +27,16 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 // The home tab against the stand-in backend over real HTTP: what each load asks for, what the
-// tab shows of the replies, and how it holds up when a request fails.
+// tab shows of the replies, and how it holds up when a request fails. The tab's own waits (the
+// search delay, the hold after a further page, a request's time limit) move only when a test
+// moves the clock.
 const standIn = standInForTests({ signedInAs: seedAccounts.complete.id, quietConsole: true });
 
 beforeAll(() => AppLocalization.load('en'));
+beforeEach(() => startFakeClock());
 afterEach(() => {
+  jest.useRealTimers();
   takeBanner();
-  ApiService.timeoutMs = null;
 });
 
 function HomeTab() {
@@ -42,12 +47,13 @@ const FIRST_CARD = 'Attendance : "Aditya Pratama has just checked out. Picked up
 
 async function openHome() {
   await renderPages({ screen: 'HomeTab' }, { HomeTab, FeedFilterModal });
+  await settle();
 }
 
 async function openTimeline() {
   await openHome();
-  await screen.findByText(FIRST_CARD);
-  await screen.findByTestId('home-header');
+  expect(screen.getByText(FIRST_CARD)).toBeTruthy();
+  expect(screen.getByTestId('home-header')).toBeTruthy();
 }
 
 const bodiesTo = (path: string) =>
@@ -56,11 +62,9 @@ const bodiesTo = (path: string) =>
     .map((request) => JSON.parse(request.rawBody) as Record<string, unknown>);
 const timelineBodies = () => bodiesTo('/timeline/v2/list');
 
-/** Waits out the search delay with room to spare, letting replies arrive. */
+/** Past the search delay, the replies it led to arrived. */
 async function afterSearchDelay() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 700));
-  });
+  await pass(SEARCH_DELAY_MS);
 }
 
 function titles(): string[] {
@@ -73,7 +77,6 @@ function titles(): string[] {
 describe('loading', () => {
   it('asks for the profile, the marks, the first page, the chips, the featured lessons and the articles', async () => {
     await openTimeline();
-    await waitFor(() => expect(standIn.lines()).toContain('POST /article/list'));
     expect(standIn.lines()).toEqual(
       expect.arrayContaining([
         'GET /parent/profile',
@@ -113,24 +116,31 @@ describe('loading', () => {
       void homeState.current?.getFeeds();
       void homeState.current?.getFeeds();
     });
-    await waitFor(() => expect(titles().length).toBeGreaterThan(5));
+    await settle();
+    expect(titles().length).toBeGreaterThan(5);
     expect(timelineBodies().map((body) => body.pageCurrent)).toEqual([1, 2]);
     // Typed text that finds only one page: the second page is empty and asked for again later.
     await fireEvent.changeText(screen.getByTestId('home-search'), 'tower');
     await afterSearchDelay();
-    await waitFor(() => expect(titles()).toHaveLength(1));
+    expect(titles()).toHaveLength(1);
     await act(async () => {
-      await homeState.current?.getFeeds();
+      void homeState.current?.getFeeds();
     });
-    await waitFor(() => expect(timelineBodies()).toHaveLength(4));
+    await settle();
+    expect(timelineBodies()).toHaveLength(4);
     // The mark of a further page stays a second after the page came.
+    await pass(LOADING_MORE_HOLD_MS - 1);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      void homeState.current?.getFeeds();
     });
+    await settle();
+    expect(timelineBodies()).toHaveLength(4);
+    await pass(1);
     await act(async () => {
-      await homeState.current?.getFeeds();
+      void homeState.current?.getFeeds();
     });
-    await waitFor(() => expect(timelineBodies()).toHaveLength(5));
+    await settle();
+    expect(timelineBodies()).toHaveLength(5);
     expect(
       timelineBodies()
         .slice(2)
@@ -145,14 +155,14 @@ describe('loading', () => {
   it('for a child without a school asks for no timeline and no chips, and shows the featured page', async () => {
     platformState.secure.set('token', signInAs(seedAccounts.homeLearner.id));
     await openHome();
-    await screen.findByText('Featured Lesson Plan');
-    await waitFor(() => expect(standIn.lines()).toContain('POST /article/list'));
+    expect(screen.getByText('Featured Lesson Plan')).toBeTruthy();
+    expect(standIn.lines()).toContain('POST /article/list');
     expect(standIn.lines()).not.toContain('POST /timeline/v2/list');
     expect(standIn.lines()).not.toContain('POST /timeline/category');
     expect(bodiesTo('/lesson-plan/list')[0]).toMatchObject({ childrenId: seedChildren.homeLearner });
     expect(screen.getByText('Bima Anggara')).toBeTruthy();
     expect(screen.getByText('View All')).toBeTruthy();
-    expect(await screen.findAllByTestId('featured-tile')).toHaveLength(8);
+    expect(screen.getAllByTestId('featured-tile')).toHaveLength(8);
     expect(screen.getByText('Browse all featured lessons')).toBeTruthy();
   });
 });
@@ -162,17 +172,18 @@ describe('what the timeline requests carry', () => {
     await openTimeline();
     const field = screen.getByTestId('home-search');
     await fireEvent.changeText(field, 't');
+    await pass(300);
     await fireEvent.changeText(field, 'to');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    await pass(SEARCH_DELAY_MS - 1);
     expect(timelineBodies()).toHaveLength(1);
-    await afterSearchDelay();
+    await pass(1);
+    expect(timelineBodies()).toHaveLength(2);
     await fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
     await afterSearchDelay();
+    expect(timelineBodies()).toHaveLength(2);
     await fireEvent.changeText(field, '');
     await afterSearchDelay();
-    await waitFor(() => expect(timelineBodies()).toHaveLength(3));
+    expect(timelineBodies()).toHaveLength(3);
     expect(
       standIn.requests.filter((request) => request.path === '/timeline/v2/list').map((request) => request.rawBody),
     ).toEqual([
@@ -186,63 +197,63 @@ describe('what the timeline requests carry', () => {
     await openTimeline();
     await fireEvent.changeText(screen.getByTestId('home-search'), 'zzz');
     await afterSearchDelay();
-    await screen.findByText('You have no timeline');
+    expect(screen.getByText('You have no timeline')).toBeTruthy();
     expect(screen.getByTestId('home-search')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('home-search'), '');
     await afterSearchDelay();
-    await screen.findByText(FIRST_CARD);
+    expect(screen.getByText(FIRST_CARD)).toBeTruthy();
   });
 
   it('sends the chip’s kind, an empty type for All, the dates after APPLY and nothing of either after CLEAR', async () => {
     await openTimeline();
     const filterOf = () => timelineBodies().at(-1)?.filter;
-    await fireEvent.press(screen.getByLabelText('Nap'));
-    await waitFor(() => expect(filterOf()).toEqual({ type: ['ACTIVITY_NAP'] }));
-    await waitFor(() => expect(titles().every((title) => title.startsWith('Nap'))).toBe(true));
-    await fireEvent.press(screen.getByLabelText('All'));
-    await waitFor(() => expect(filterOf()).toEqual({ type: [] }));
-    await fireEvent.press(screen.getByLabelText('Play'));
-    await waitFor(() => expect(filterOf()).toEqual({ type: ['ACTIVITY_PLAY'] }));
+    const press = async (target: Parameters<typeof fireEvent.press>[0]) => {
+      await fireEvent.press(target);
+      await settle();
+    };
+    await press(screen.getByLabelText('Nap'));
+    expect(filterOf()).toEqual({ type: ['ACTIVITY_NAP'] });
+    expect(titles().every((title) => title.startsWith('Nap'))).toBe(true);
+    await press(screen.getByLabelText('All'));
+    expect(filterOf()).toEqual({ type: [] });
+    await press(screen.getByLabelText('Play'));
+    expect(filterOf()).toEqual({ type: ['ACTIVITY_PLAY'] });
 
-    await fireEvent.press(screen.getByLabelText('Filter'));
-    await screen.findByTestId('feed-filter-page');
-    await act(async () => {
-      fireEvent.press(screen.getByText('APPLY'));
-    });
+    await press(screen.getByLabelText('Filter'));
+    expect(screen.getByTestId('feed-filter-page')).toBeTruthy();
+    await press(screen.getByText('APPLY'));
     const today = formatDay(new Date());
-    await waitFor(() => expect(filterOf()).toEqual({ type: ['ACTIVITY_PLAY'], date: { from: today, to: today } }));
+    expect(filterOf()).toEqual({ type: ['ACTIVITY_PLAY'], date: { from: today, to: today } });
     expect(screen.getAllByTestId('chip-selected').map((chip) => chip.props.children)).toHaveLength(2);
 
     const before = timelineBodies().length;
-    await fireEvent.press(screen.getByLabelText('Filter'));
-    await screen.findByTestId('feed-filter-page');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('app-bar-back'));
-    });
-    await waitFor(() => expect(stack()).toEqual(['HomeTab {}']));
+    await press(screen.getByLabelText('Filter'));
+    expect(screen.getByTestId('feed-filter-page')).toBeTruthy();
+    await press(screen.getByTestId('app-bar-back'));
+    expect(stack()).toEqual(['HomeTab {}']);
     expect(timelineBodies()).toHaveLength(before);
 
-    await fireEvent.press(screen.getByLabelText('Filter'));
-    await screen.findByTestId('feed-filter-page');
-    await act(async () => {
-      fireEvent.press(screen.getByText('CLEAR'));
-    });
-    await waitFor(() => expect(filterOf()).toEqual({}));
+    await press(screen.getByLabelText('Filter'));
+    expect(screen.getByTestId('feed-filter-page')).toBeTruthy();
+    await press(screen.getByText('CLEAR'));
+    expect(filterOf()).toEqual({});
     // The chips show what is sent: no kind, so "All".
-    await waitFor(() => expect(screen.getAllByTestId('chip-selected')).toHaveLength(1));
+    expect(screen.getAllByTestId('chip-selected')).toHaveLength(1);
   });
 
   it('reloads the first page in place of the shown ones when the tab frame asks', async () => {
     await openTimeline();
     await act(async () => {
-      await homeState.current?.getFeeds();
+      void homeState.current?.getFeeds();
     });
-    await waitFor(() => expect(titles().length).toBeGreaterThan(5));
+    await settle();
+    expect(titles().length).toBeGreaterThan(5);
     await act(async () => {
-      await homeState.current?.getFeeds({ reset: true });
+      void homeState.current?.getFeeds({ reset: true });
     });
-    await waitFor(() => expect(timelineBodies()).toHaveLength(3));
-    await waitFor(() => expect(titles()).toHaveLength(5));
+    await settle();
+    expect(timelineBodies()).toHaveLength(3);
+    expect(titles()).toHaveLength(5);
     expect(timelineBodies()[2].pageCurrent).toBe(1);
   });
 });
@@ -259,8 +270,16 @@ describe('when a request fails', () => {
   ];
 
   function fail(path: string, mode: FaultMode, field: string | null) {
-    if (mode === 'noReply') ApiService.timeoutMs = 300;
     standIn.server.faults.add({ mode, path, count: 1, ...(field ? { field } : {}) });
+  }
+
+  /** The failed request has ended: a request left unanswered once the app gave up on it. */
+  async function failed(mode: FaultMode) {
+    if (mode === 'noReply') {
+      await runUntil(() => standIn.server.faults.list().length === 0, 'the request to reach the stand-in');
+      await pass(ApiService.timeoutMs);
+    }
+    await settle();
   }
 
   it.each(modes)('keeps the cards and shows the red banner when a reload meets %s', async (_, mode, field) => {
@@ -268,49 +287,57 @@ describe('when a request fails', () => {
     takeBanner();
     fail('/timeline/v2/list', mode, field);
     await act(async () => {
-      await homeState.current?.getFeeds({ reset: true });
+      void homeState.current?.getFeeds({ reset: true });
     });
-    await waitFor(() => expect(takeBanner()).toBe('An error has occured'));
+    await failed(mode);
+    expect(takeBanner()).toBe('An error has occured');
     expect(titles()).toHaveLength(5);
     expect(screen.queryByText('You have no timeline')).toBeNull();
     // The page counter stayed: the next page is still the second.
+    await pass(LOADING_MORE_HOLD_MS);
     await act(async () => {
-      await homeState.current?.getFeeds();
+      void homeState.current?.getFeeds();
     });
-    await waitFor(() => expect(titles().length).toBeGreaterThan(5));
+    await settle();
+    expect(titles().length).toBeGreaterThan(5);
     expect(timelineBodies().at(-1)?.pageCurrent).toBe(2);
   });
 
   it.each(modes)('says so, not "You have no timeline", when the first page meets %s', async (_, mode, field) => {
     fail('/timeline/v2/list', mode, field);
-    await openHome();
-    await screen.findByTestId('timeline-failed');
+    await renderPages({ screen: 'HomeTab' }, { HomeTab, FeedFilterModal });
+    await failed(mode);
+    expect(screen.getByTestId('timeline-failed')).toBeTruthy();
     expect(screen.queryByText('You have no timeline')).toBeNull();
     await fireEvent.press(screen.getByTestId('timeline-retry'));
-    await screen.findByText(FIRST_CARD);
+    await settle();
+    expect(screen.getByText(FIRST_CARD)).toBeTruthy();
   });
 
   it.each(modes)('shows the failure and loads on retry when the profile meets %s', async (_, mode, field) => {
     fail('/parent/profile', mode, field === 'data.list' ? 'data.children' : field);
-    await openHome();
-    await screen.findByTestId('home-profile-failed');
+    await renderPages({ screen: 'HomeTab' }, { HomeTab, FeedFilterModal });
+    await failed(mode);
+    expect(screen.getByTestId('home-profile-failed')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('home-profile-retry'));
-    await screen.findByText(FIRST_CARD);
+    await settle();
+    expect(screen.getByText(FIRST_CARD)).toBeTruthy();
   });
 
   it('shows the failure when the profile lists no child', async () => {
     platformState.secure.set('token', signInAs(seedAccounts.noChild.id));
     await openHome();
-    await screen.findByTestId('home-profile-failed');
+    expect(screen.getByTestId('home-profile-failed')).toBeTruthy();
   });
 
   it.each(modes.filter(([, mode]) => mode !== 'missing' && mode !== 'wrongType'))(
     'still shows the header with the filter chip when the chips meet %s',
     async (_, mode, field) => {
       fail('/timeline/category', mode, field);
-      await openHome();
-      await screen.findByText(FIRST_CARD);
-      await screen.findByTestId('home-header');
+      await renderPages({ screen: 'HomeTab' }, { HomeTab, FeedFilterModal });
+      await failed(mode);
+      expect(screen.getByText(FIRST_CARD)).toBeTruthy();
+      expect(screen.getByTestId('home-header')).toBeTruthy();
       expect(screen.queryByLabelText('Nap')).toBeNull();
     },
   );
@@ -319,20 +346,32 @@ describe('when a request fails', () => {
     standIn.server.faults.add({ mode: 'error500', path: '/article/list', count: 1 });
     platformState.secure.set('token', signInAs(seedAccounts.homeLearner.id));
     await openHome();
-    await screen.findByText('Blog & Tips could not be loaded.');
+    expect(screen.getByText('Blog & Tips could not be loaded.')).toBeTruthy();
   });
 
   it('drops a page that was out when the search changed: no stale rows', async () => {
     await openTimeline();
-    standIn.server.faults.add({ mode: 'slow', path: '/timeline/v2/list', count: 1, delayMs: 600 });
+    const late = standIn.hold((request) => request.path === '/timeline/v2/list');
     await act(async () => {
       void homeState.current?.getFeeds();
     });
+    await settle();
+    expect(late.received).toBe(true);
     await fireEvent.changeText(screen.getByTestId('home-search'), 'tower');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-    });
-    await waitFor(() => expect(titles()).toEqual(['Play : "Aditya and friends built a tall tower with soft blocks."']));
+    await afterSearchDelay();
+    // The page that was out answers after the search was asked for.
+    late.release();
+    await pass(LOADING_MORE_HOLD_MS);
+    expect(
+      timelineBodies()
+        .slice(0, 3)
+        .map((body) => [body.pageCurrent, body.search]),
+    ).toEqual([
+      [1, undefined],
+      [2, undefined],
+      [1, 'tower'],
+    ]);
+    expect(titles()).toEqual(['Play : "Aditya and friends built a tall tower with soft blocks."']);
   });
 });
 
@@ -340,12 +379,13 @@ describe('the unread marks', () => {
   it('asks again for every received notification, and stops listening when the tab closes', async () => {
     await openTimeline();
     const infos = () => standIn.lines().filter((line) => line === 'POST /home/info').length;
-    await waitFor(() => expect(infos()).toBeGreaterThan(0));
+    expect(infos()).toBeGreaterThan(0);
     const before = infos();
     await act(async () => {
       platformState.receivedHandler?.({ type: 'CHAT' });
     });
-    await waitFor(() => expect(infos()).toBe(before + 1));
+    await settle();
+    expect(infos()).toBe(before + 1);
     expect(screen.getAllByTestId('orvel-dot').length).toBeGreaterThan(0);
     await screen.unmount();
     expect(platformState.receivedHandler).toBeNull();
@@ -361,15 +401,14 @@ describe('the child switcher', () => {
     expect(screen.getAllByTestId('child-selected')).toHaveLength(1);
     expect(screen.getByText('Add New Child')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Nap'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('Siti Ñurhaliza'));
-    });
-    await waitFor(() => expect(takeBanner()).toBe("You are now viewing Siti Ñurhaliza's profile"));
-    await screen.findByText("Hi, Siti Ñurhaliza's parents!");
-    await waitFor(() => expect(bodiesTo('/timeline/category').at(-1)).toEqual({ childrenId: 12 }));
-    await waitFor(() => expect(timelineBodies().at(-1)).toMatchObject({ childrenId: 12, filter: {} }));
+    await fireEvent.press(screen.getByText('Siti Ñurhaliza'));
+    await settle();
+    expect(takeBanner()).toBe("You are now viewing Siti Ñurhaliza's profile");
+    expect(screen.getByText("Hi, Siti Ñurhaliza's parents!")).toBeTruthy();
+    expect(bodiesTo('/timeline/category').at(-1)).toEqual({ childrenId: 12 });
+    expect(timelineBodies().at(-1)).toMatchObject({ childrenId: 12, filter: {} });
     expect(JSON.parse(platformState.settings.get('selectedChild') ?? '{}')).toMatchObject({ id: 12 });
-    await waitFor(() => expect(screen.queryByLabelText('Session')).toBeNull());
+    expect(screen.queryByLabelText('Session')).toBeNull();
     expect(screen.getByLabelText('Play')).toBeTruthy();
   });
 });
@@ -380,14 +419,15 @@ describe('the first page beside the profile', () => {
 
   it('asks for the stored child’s first page while the profile is on its way, and only once', async () => {
     storeChild(12, 'Siti Ñurhaliza');
-    standIn.server.faults.add({ mode: 'slow', path: '/parent/profile', count: 1, delayMs: 1500 });
+    const profile = standIn.hold((request) => request.path === '/parent/profile');
     await openHome();
-    await waitFor(() =>
-      expect(timelineBodies()).toEqual([{ dataPerPage: 5, pageCurrent: 1, childrenId: 12, filter: {} }]),
-    );
+    expect(profile.received).toBe(true);
+    expect(timelineBodies()).toEqual([{ dataPerPage: 5, pageCurrent: 1, childrenId: 12, filter: {} }]);
     // The profile has not answered yet: no card shows.
     expect(screen.queryByTestId('activity-card')).toBeNull();
-    await screen.findByText("Hi, Siti Ñurhaliza's parents!", {}, { timeout: 3000 });
+    profile.release();
+    await settle();
+    expect(screen.getByText("Hi, Siti Ñurhaliza's parents!")).toBeTruthy();
     expect(timelineBodies()).toHaveLength(1);
   });
 

@@ -1,10 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts, SEED_PASSWORD } from '../../devserver/accounts';
 import type { Fault } from '../../devserver/faults';
 import { platformState } from '../platform/testing/fakes';
 import type { StandIn } from '../service/testing/standIn';
-import { pageStack, renderRoad, setUpSignInTests, shownBanner, type StackEntry } from './testing/signin_harness';
+import {
+  pageStack,
+  renderRoad,
+  settle,
+  setUpSignInTests,
+  shownBanner,
+  type StackEntry,
+} from './testing/signin_harness';
 
 let standIn: StandIn;
 setUpSignInTests((started) => {
@@ -96,8 +103,8 @@ describe('after the sign-in answer', () => {
     standIn.server.faults.add({ ...fault, path: '/auth/login', count: 1 });
     await openLogin();
     await signIn(seedAccounts.complete.email, SEED_PASSWORD);
-    await waitFor(() => expect(standIn.server.faults.list()).toEqual([]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
+    expect(standIn.server.faults.list()).toEqual([]);
     expect(shownBanner()).toBeNull();
     expect(pageStack()).toEqual([landing, { screen: 'LoginPage', params: {} }]);
 
@@ -138,12 +145,16 @@ describe('after the sign-in answer', () => {
   });
 
   it('makes one sign-in of a double press', async () => {
-    standIn.server.faults.add({ mode: 'slow', delayMs: 200, path: '/auth/login', count: 1 });
+    const login = standIn.hold((request) => request.path === '/auth/login');
     await openLogin();
     await fireEvent.changeText(screen.getByTestId('login-credential'), seedAccounts.complete.email);
     await fireEvent.changeText(screen.getByTestId('login-password'), SEED_PASSWORD);
     await fireEvent.press(screen.getByText('LOGIN'));
+    await settle();
+    expect(login.received).toBe(true);
     await fireEvent.press(screen.getByText('LOGIN'));
+    await settle();
+    login.release();
     await waitFor(() => expect(pageStack()).toEqual([{ screen: 'TabsPage', params: {} }]));
     expect(logins()).toHaveLength(1);
   });

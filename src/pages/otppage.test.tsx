@@ -6,7 +6,14 @@ import { platformState } from '../platform/testing/fakes';
 import { AuthRest } from '../rest/auth_rest';
 import { NavigationService } from '../service/navigatorservice';
 import { devCall, type StandIn } from '../service/testing/standIn';
-import { pageStack, renderRoad, setUpSignInTests, shownBanner, type StackEntry } from './testing/signin_harness';
+import {
+  pageStack,
+  renderRoad,
+  settle,
+  setUpSignInTests,
+  shownBanner,
+  type StackEntry,
+} from './testing/signin_harness';
 
 let standIn: StandIn;
 setUpSignInTests((started) => {
@@ -16,6 +23,8 @@ setUpSignInTests((started) => {
 const { unverified, complete } = seedAccounts;
 const login: StackEntry = { screen: 'LoginPage', params: { studentId: 0 } };
 const checks = () => standIn.requests.filter((request) => request.path === '/auth/verify-otp');
+/** Keeps back the answer to the next code check. */
+const holdCheck = () => standIn.hold((request) => request.path === '/auth/verify-otp');
 const sentCodes = () => checks().map((request) => (JSON.parse(request.rawBody) as { otp: string }).otp);
 
 async function codeOf(credential: string): Promise<string> {
@@ -100,26 +109,34 @@ describe('after the code check', () => {
   });
 
   it('checks one code at a time: a code typed while a right one is checked is never sent', async () => {
-    standIn.server.faults.add({ mode: 'slow', delayMs: 200, path: '/auth/verify-otp', count: 1 });
+    const check = holdCheck();
     await renderRoad(otpPage('SETUP_PROFILE', unverified.email));
     await type(SEED_UNVERIFIED_OTP);
+    await settle();
+    expect(check.received).toBe(true);
     await type(SEED_UNVERIFIED_OTP.slice(0, 3));
     await type(`${SEED_UNVERIFIED_OTP.slice(0, 3)}0`);
-    await waitFor(() => expect(pageStack()).toEqual([{ screen: 'SetupProfilePage', params: { studentId: 0 } }]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
+    check.release();
+    await settle();
+    expect(pageStack()).toEqual([{ screen: 'SetupProfilePage', params: { studentId: 0 } }]);
     expect(sentCodes()).toEqual([SEED_UNVERIFIED_OTP]);
     expect(shownBanner()).toBeNull();
   });
 
   it('sends the last code typed during a check that is then refused', async () => {
-    standIn.server.faults.add({ mode: 'slow', delayMs: 200, path: '/auth/verify-otp', count: 1 });
+    const check = holdCheck();
     await renderRoad(otpPage('SETUP_PROFILE', unverified.email));
     await type('0000');
+    await settle();
+    expect(check.received).toBe(true);
     await type('000');
     await type('0001');
     await type('000');
     await type(SEED_UNVERIFIED_OTP);
-    await waitFor(() => expect(pageStack()).toEqual([{ screen: 'SetupProfilePage', params: { studentId: 0 } }]));
+    check.release();
+    await settle();
+    expect(pageStack()).toEqual([{ screen: 'SetupProfilePage', params: { studentId: 0 } }]);
     expect(sentCodes()).toEqual(['0000', SEED_UNVERIFIED_OTP]);
   });
 
@@ -127,8 +144,8 @@ describe('after the code check', () => {
     standIn.server.faults.add({ mode: 'drop', path: '/auth/verify-otp', count: 1 });
     await renderRoad(otpPage('SETUP_PROFILE', unverified.email));
     await type(SEED_UNVERIFIED_OTP);
-    await waitFor(() => expect(standIn.server.faults.list()).toEqual([]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
+    expect(standIn.server.faults.list()).toEqual([]);
     expect(shownBanner()).toBeNull();
     expect(pageStack()).toEqual([otpPage('SETUP_PROFILE', unverified.email)]);
   });
@@ -145,12 +162,15 @@ describe('leaving the password-reset road', () => {
 
   it('removes the token of a check that is answered after the parent has left', async () => {
     const code = await startReset();
-    standIn.server.faults.add({ mode: 'slow', delayMs: 200, path: '/auth/verify-otp', count: 1 });
+    const check = holdCheck();
     await renderRoad(login, otpPage('NEW_PASSWORD', complete.email));
     await type(code);
+    await settle();
+    expect(check.received).toBe(true);
     await act(async () => NavigationService.pop());
-    await waitFor(() => expect(checks()).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    check.release();
+    await settle();
+    expect(checks()).toHaveLength(1);
     expect(platformState.secure.has('tempToken')).toBe(false);
     expect(pageStack()).toEqual([login]);
   });
@@ -165,11 +185,14 @@ describe('leaving the password-reset road', () => {
 
 describe('a new code', () => {
   it('shows the spinner, then the server text in green, with an empty field', async () => {
-    standIn.server.faults.add({ mode: 'slow', delayMs: 150, path: '/auth/resend-otp', count: 1 });
+    const resend = standIn.hold((request) => request.path === '/auth/resend-otp');
     await renderRoad(otpPage('SETUP_PROFILE', unverified.email));
     await type('12');
     await fireEvent.press(screen.getByText('Send a new verification number'));
+    await settle();
+    expect(resend.received).toBe(true);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    resend.release();
     await waitFor(() =>
       expect(shownBanner()).toEqual({ message: `A new code has been sent to ${unverified.email}`, color: '#6BCC9A' }),
     );

@@ -6,7 +6,14 @@ import { UserRepository } from '../repositories/user_repository';
 import { ApiService } from '../service/apiservice';
 import { NavigationService } from '../service/navigatorservice';
 import { devCall, type StandIn } from '../service/testing/standIn';
-import { pageStack, renderRoad, setUpSignInTests, shownBanner, type StackEntry } from './testing/signin_harness';
+import {
+  pageStack,
+  renderRoad,
+  settle,
+  setUpSignInTests,
+  shownBanner,
+  type StackEntry,
+} from './testing/signin_harness';
 
 let standIn: StandIn;
 setUpSignInTests((started) => {
@@ -49,12 +56,15 @@ describe('forgot-password page', () => {
   });
 
   it('shows the spinner for the whole request and the button again after a refusal', async () => {
-    standIn.server.faults.add({ mode: 'slow', delayMs: 200, path: '/auth/forgot-password', count: 1 });
+    const answer = standIn.hold((request) => request.path === '/auth/forgot-password');
     await renderRoad(login, forgot);
     await fireEvent.changeText(screen.getByTestId('forgot-email'), 'nobody@orvel.test');
     await fireEvent.press(screen.getByText('SEND'));
+    await settle();
+    expect(answer.received).toBe(true);
     expect(screen.queryByText('SEND')).toBeNull();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    answer.release();
     await waitFor(() =>
       expect(shownBanner()).toEqual({
         message: 'No account uses this e-mail address or phone number',
@@ -138,13 +148,17 @@ describe('new-password page', () => {
 
   it('makes one reset of a press during the routing that follows it', async () => {
     await passCodeCheck(complete.email);
-    standIn.server.faults.add({ mode: 'slow', delayMs: 300, path: '/parent/profile', count: 1 });
+    const profile = standIn.hold((request) => request.path === '/parent/profile');
     await renderRoad(login, newPassword);
     await save('baru12345');
+    await settle();
+    expect(profile.received).toBe(true);
     // The button is back while the profile is read; the reset's token is already used up.
-    await waitFor(() => expect(requestsTo('/parent/reset-password')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText('SAVE')).toBeTruthy());
+    expect(requestsTo('/parent/reset-password')).toHaveLength(1);
+    expect(screen.getByText('SAVE')).toBeTruthy();
     await fireEvent.press(screen.getByText('SAVE'));
+    await settle();
+    profile.release();
     await waitFor(() => expect(pageStack()).toEqual([{ screen: 'TabsPage', params: {} }]));
     expect(requestsTo('/parent/reset-password')).toHaveLength(1);
   });

@@ -1,10 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccounts } from '../../devserver/accounts';
 import { AppLocalization } from '../locale/app_localization';
 import { ApiService } from '../service/apiservice';
 import { type StandIn, startStandIn } from '../service/testing/standIn';
-import { clearBanner, pageStack, renderRoad, shownBanner, type StackEntry } from './testing/signin_harness';
+import { startFakeClock } from '../testing/wire';
+import {
+  clearBanner,
+  pageStack,
+  pass,
+  renderRoad,
+  runUntil,
+  settle,
+  shownBanner,
+  type StackEntry,
+} from './testing/signin_harness';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -12,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 afterEach(() => {
-  ApiService.timeoutMs = null;
+  jest.useRealTimers();
 });
 beforeEach(async () => {
   standIn.reset();
@@ -82,32 +92,35 @@ describe('registration form', () => {
 
 describe('after the registration answer', () => {
   it('shows the green banner, then after 1 s opens the code page with the student id', async () => {
+    startFakeClock();
     await openRegister(9);
     await fill();
     await press();
-    await waitFor(() => expect(shownBanner()).toEqual({ message: 'Successfully Registered!', color: '#6BCC9A' }));
+    await settle();
+    expect(shownBanner()).toEqual({ message: 'Successfully Registered!', color: '#6BCC9A' });
     expect(pageStack()[1].screen).toBe('RegisterPage');
 
     // The button is back during that second; a press then makes no second account.
+    await pass(999);
     await press();
-    await waitFor(
-      () =>
-        expect(pageStack()).toEqual([
-          landing,
-          { screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential: 'new@orvel.test', studentId: 9 } },
-        ]),
-      { timeout: 3000 },
-    );
+    await settle();
+    expect(pageStack()[1].screen).toBe('RegisterPage');
+    await pass(1);
+    expect(pageStack()).toEqual([
+      landing,
+      { screen: 'OtpPage', params: { otpType: 'SETUP_PROFILE', credential: 'new@orvel.test', studentId: 9 } },
+    ]);
     expect(registrations()).toHaveLength(1);
   });
 
   it('hands student id 0 on when it was opened without one', async () => {
+    startFakeClock();
     await openRegister();
     await fill();
     await press();
-    await waitFor(() => expect(pageStack()[1]).toMatchObject({ screen: 'OtpPage', params: { studentId: 0 } }), {
-      timeout: 3000,
-    });
+    await settle();
+    await pass(1000);
+    expect(pageStack()[1]).toMatchObject({ screen: 'OtpPage', params: { studentId: 0 } });
   });
 
   it.each([
@@ -125,15 +138,16 @@ describe('after the registration answer', () => {
 
   it('swaps the button for the spinner while the request runs, and brings it back when no reply comes', async () => {
     // An unanswered request ends at the request service's time limit.
-    ApiService.timeoutMs = 300;
+    startFakeClock();
     standIn.server.faults.add({ mode: 'noReply', path: '/auth/register', count: 1 });
     await openRegister();
     await fill();
     await press();
     expect(screen.queryByText('CREATE AN ACCOUNT')).toBeNull();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('CREATE AN ACCOUNT')).toBeTruthy());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await runUntil(() => standIn.server.faults.list().length === 0, 'the request to reach the stand-in');
+    await pass(ApiService.timeoutMs);
+    expect(screen.getByText('CREATE AN ACCOUNT')).toBeTruthy();
     expect(shownBanner()).toBeNull();
     expect(pageStack()[1].screen).toBe('RegisterPage');
   });

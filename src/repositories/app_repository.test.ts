@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { settingsStore } from '../platform/settingsStore';
 import { platformState } from '../platform/testing/fakes';
 import { NoReplyError } from '../service/apiservice';
 import { devCall, standInForTests } from '../service/testing/standIn';
@@ -15,10 +16,30 @@ describe('language and first-run flag', () => {
     expect(await repo.getLocale()).toBe('en');
     expect(platformState.settings.get('language')).toBe('en');
     await repo.setLocale('id');
-    await new Promise((resolve) => setImmediate(resolve));
     expect(await new AppRepository().getLocale()).toBe('id');
     await new UserRepository().deleteToken();
     expect(await repo.getLocale()).toBe('id');
+  });
+
+  it('is done choosing a language only once the store has written it', async () => {
+    let written!: () => void;
+    jest
+      .spyOn(settingsStore, 'setString')
+      .mockImplementation(() => new Promise<void>((resolve) => (written = resolve)));
+    let done = false;
+    const choosing = new AppRepository().setLocale('id').then(() => {
+      done = true;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(false);
+    written();
+    await choosing;
+    expect(done).toBe(true);
+  });
+
+  it('fails to choose a language when the store fails', async () => {
+    jest.spyOn(settingsStore, 'setString').mockRejectedValue(new Error('The disk is full'));
+    await expect(new AppRepository().setLocale('id')).rejects.toThrow('The disk is full');
   });
 
   it('has no first-run flag on a fresh install, then the one set', async () => {

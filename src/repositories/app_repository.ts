@@ -41,10 +41,12 @@ export class AppRepository {
     return (await settingsStore.getString(LANGUAGE_KEY)) ?? DEFAULT_LANGUAGE;
   }
 
-  /** The parent's choice of language. Starts the writes and does not wait for them. */
+  /**
+   * The parent's choice of language; done once it is stored, so that a page closing after it
+   * cannot leave the next start in the former language. A failing store fails it.
+   */
   async setLocale(code: string): Promise<void> {
-    void settingsStore.setString(LANGUAGE_KEY, code).catch(() => undefined);
-    void settingsStore.setBool(LANGUAGE_CHOSEN_KEY, true).catch(() => undefined);
+    await Promise.all([settingsStore.setString(LANGUAGE_KEY, code), settingsStore.setBool(LANGUAGE_CHOSEN_KEY, true)]);
   }
 
   /** Whether the stored language is the parent's own choice rather than the first start's "en". */

@@ -143,6 +143,9 @@ describe('the inbox', () => {
           'not an item',
           { _id: 'c', type: 'ATTENDANCE_CHECKIN', updatedAt: '2020-01-02T08:30:00.000Z' },
           { _id: 'd', type: 'NEW_BADGE' },
+          // A 12-hour clock without a mark would read these 08:19 and 12:05.
+          { _id: 'e', type: 'NEW_BADGE', updatedAt: '2020-01-02T13:19:00.000Z' },
+          { _id: 'f', type: 'NEW_BADGE', updatedAt: '2020-01-02T17:05:00.000Z' },
         ],
       },
     });
@@ -153,6 +156,8 @@ describe('the inbox', () => {
       'not an item',
       { _id: 'c', type: 'ATTENDANCE_CHECKIN', updatedAt: '02/01/2020 15:30', icon: ATTENDANCE_ICON },
       { _id: 'd', type: 'NEW_BADGE', updatedAt: '', icon: OTHER_NOTIFICATION_ICON },
+      { _id: 'e', type: 'NEW_BADGE', updatedAt: '02/01/2020 20:19', icon: OTHER_NOTIFICATION_ICON },
+      { _id: 'f', type: 'NEW_BADGE', updatedAt: '03/01/2020 00:05', icon: OTHER_NOTIFICATION_ICON },
     ]);
   });
 

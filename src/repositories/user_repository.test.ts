@@ -9,6 +9,7 @@ import { platformState } from '../platform/testing/fakes';
 import { AuthRest } from '../rest/auth_rest';
 import { type Exchange, NoReplyError } from '../service/apiservice';
 import { devCall, standInForTests } from '../service/testing/standIn';
+import { until } from '../testing/wire';
 import { completenessOf, profileAnswerOf, UserRepository } from './user_repository';
 
 const { complete, noProfile, noChild, unverified } = seedAccounts;
@@ -244,8 +245,17 @@ describe('profile and selected child', () => {
 
   beforeEach(() => signIn(complete));
 
-  async function settle(): Promise<void> {
-    await new Promise((resolve) => setImmediate(resolve));
+  /** The selected child stored once the background store after the profile has run. */
+  async function storedChildIs(expected: object) {
+    const matches = () => {
+      try {
+        expect(JSON.parse(settings().selectedChild as string)).toMatchObject(expected);
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    await until(matches, 'the selected child to be stored');
   }
 
   it('reads the profile with its children', async () => {
@@ -277,7 +287,7 @@ describe('profile and selected child', () => {
   ])('%s', async (_, stored, returned, storedAfter) => {
     if (stored) platformState.settings.set('selectedChild', JSON.stringify(stored));
     const result = await repo().getProfile();
-    await settle();
+    await storedChildIs(storedAfter);
     expect(result.selectedChild).toMatchObject(returned);
     const after = JSON.parse(settings().selectedChild as string);
     expect(after).toMatchObject(storedAfter);
@@ -289,9 +299,8 @@ describe('profile and selected child', () => {
     async (raw) => {
       platformState.settings.set('selectedChild', raw);
       const result = await repo().getProfile();
-      await settle();
+      await storedChildIs(A);
       expect(result.selectedChild).toMatchObject(A);
-      expect(JSON.parse(settings().selectedChild as string)).toMatchObject(A);
     },
   );
 

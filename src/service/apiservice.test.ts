@@ -4,6 +4,7 @@
 import type { DevArea, JsonObject } from '../../devserver/http';
 import { ok } from '../../devserver/http';
 import { deploymentSettings } from '../config';
+import { connectivity } from '../platform/connectivity';
 import { platformState, setConnectivity } from '../platform/testing/fakes';
 import { UserRepository } from '../repositories/user_repository';
 import { Constant, Flavor } from '../utils/constant';
@@ -19,6 +20,7 @@ import {
 } from './apiservice';
 import { NavigationService } from './navigatorservice';
 import { standInForTests } from './testing/standIn';
+import { until } from '../testing/wire';
 
 // Answers exactly what a test needs to look at the wire: an echo of the request, and bodies
 // with chosen content types and bytes.
@@ -283,12 +285,15 @@ describe('offline', () => {
       .spyOn(NavigationService, 'navigateTo')
       .mockImplementation(() => new Promise((resolve) => (leave = resolve)));
     const pushReplace = jest.spyOn(NavigationService, 'pushReplace');
+    const checks = jest.spyOn(connectivity, 'check');
     setConnectivity('none');
     const settled: unknown[] = ['pending', 'pending'];
     const calls = [0, 1].map((index) =>
       service.sendRequest('GET', 'probe/echo', null, false).then((value) => (settled[index] = value)),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => navigateTo.mock.calls.length > 0, 'the offline page to be opened');
+    // Both calls have asked for the connection by now: the second waits for the same page.
+    await until(() => checks.mock.calls.length >= 2, 'both calls to find no network');
     expect(navigateTo.mock.calls).toEqual([['noInternet']]);
     expect(pushReplace).not.toHaveBeenCalled();
     expect(settled).toEqual(['pending', 'pending']);
@@ -299,8 +304,7 @@ describe('offline', () => {
 
     // Gone offline again later: a new offline page.
     const later = service.sendRequest('GET', 'probe/echo', null, false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(navigateTo).toHaveBeenCalledTimes(2);
+    await until(() => navigateTo.mock.calls.length === 2, 'a new offline page to be opened');
     leave(undefined);
     expect(await later).toBeNull();
   });

@@ -15,6 +15,7 @@ import {
   uploadFolders,
   uploadTokenAddress,
 } from './oss_service';
+import { until, startFakeClock } from '../testing/wire';
 import { signInAs, standInForTests } from './testing/standIn';
 
 // Pictures by their first bytes, as a camera or an editor writes them.
@@ -43,8 +44,18 @@ beforeEach(() => {
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 afterEach(() => {
+  jest.useRealTimers();
   fetchSpy.mockRestore();
 });
+
+/** Runs `upload` against a stand-in that never answers one of its requests, past the time limit. */
+async function unanswered<T>(upload: () => Promise<T>): Promise<PromiseSettledResult<T>> {
+  startFakeClock();
+  const outcome = Promise.allSettled([upload()]);
+  await until(() => standIn.server.faults.list().length === 0, 'the request to reach the stand-in');
+  await jest.advanceTimersByTimeAsync(ApiService.timeoutMs);
+  return (await outcome)[0];
+}
 
 const signIn = (): string => signInAs(1);
 
@@ -279,15 +290,14 @@ describe('uploadToOss against the stand-in backend', () => {
 
     it('for a credential request left unanswered past the time limit', async () => {
       signIn();
-      ApiService.timeoutMs = 200;
       standIn.server.faults.add({ mode: 'noReply', path: '/parent/get-upload-token', count: 1 });
-      try {
-        await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(
-          /credential/,
-        );
-      } finally {
-        ApiService.timeoutMs = null;
-      }
+      const outcome = await unanswered(() =>
+        OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' }),
+      );
+      expect(outcome).toEqual({
+        status: 'rejected',
+        reason: expect.objectContaining({ message: expect.stringMatching(/credential/) }),
+      });
     });
 
     it('for a file that cannot be read', async () => {
@@ -300,15 +310,14 @@ describe('uploadToOss against the stand-in backend', () => {
 
     it('for a PUT left unanswered past the time limit', async () => {
       signIn();
-      ApiService.timeoutMs = 200;
       standIn.server.faults.add({ mode: 'noReply', path: '/__oss/', count: 1 });
-      try {
-        await expect(OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' })).rejects.toThrow(
-          /time limit/,
-        );
-      } finally {
-        ApiService.timeoutMs = null;
-      }
+      const outcome = await unanswered(() =>
+        OSSService.uploadToOss(pickFile('file:///p/a.jpg'), { uploadType: 'invoice' }),
+      );
+      expect(outcome).toEqual({
+        status: 'rejected',
+        reason: expect.objectContaining({ message: expect.stringMatching(/time limit/) }),
+      });
     });
 
     it('for a PUT that fails in transport', async () => {

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { platformState, setConnectivity } from '../../platform/testing/fakes';
 import { links } from '../../platform/links';
+import { nextTurn } from '../../testing/wire';
 import { BlocSupervisor } from '../bloc';
 import { AppStarted } from './authentication_event';
 import {
@@ -165,7 +166,7 @@ describe('AuthBloc start-up decision', () => {
     await waitFor(() => expect(fixture.userRepository.getProfile).toHaveBeenCalledTimes(1));
     expect(fixture.appRepository.getVersion).toHaveBeenCalledTimes(1);
     answerVersion(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTurn();
     expect(fixture.states).toEqual([]);
     answerCompleteness({ status: true, type: 'complete' });
     await waitFor(() => expect(fixture.states.at(-1)).toBeInstanceOf(AuthAuthenticated));

@@ -5,7 +5,7 @@ import { platformState } from '../../platform/testing/fakes';
 import { SELECTED_CHILD_KEY } from '../../repositories/user_repository';
 import { NavigationService } from '../../service/navigatorservice';
 import { sharedStandIn } from '../../service/testing/standIn';
-import { renderPages, stack, takeBanner } from '../testing/page_harness';
+import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { AccountPage } from './account_page';
 import { ChildProfilePage } from './child_profile_page';
 import { MyProfilePage } from './my_profile_page';
@@ -23,30 +23,22 @@ afterEach(() => {
   takeBanner();
 });
 
-async function waitForRequests(rounds = 6): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
-
 async function openTab(): Promise<void> {
   await renderPages({ screen: 'AccountPage' }, pages);
-  await waitForRequests();
+  await settle();
 }
 
 /** Presses the control with this text on the top page (pages below stay rendered). */
 async function press(text: string): Promise<void> {
   const all = screen.getAllByText(text);
   await fireEvent.press(all[all.length - 1]);
-  await waitForRequests();
+  await settle();
 }
 
 async function pressId(testId: string): Promise<void> {
   const all = screen.getAllByTestId(testId);
   await fireEvent.press(all[all.length - 1]);
-  await waitForRequests();
+  await settle();
 }
 
 function storedChild(): Record<string, unknown> {
@@ -67,7 +59,7 @@ describe('account tab', () => {
     expect(screen.getByText('Sari Wulandari')).toBeTruthy();
     expect(bannerName()).toBe('Aditya Pratama');
     await fireEvent.press(within(screen.getByTestId('account-child-12')).getByText('SWITCH TO'));
-    await waitForRequests();
+    await settle();
     expect(bannerName()).toBe('Siti Ñurhaliza');
     expect(storedChild()).toMatchObject({ id: 12, asset: true, photo: 'assets/images/Profile-2.png' });
     expect(screen.getByTestId('account-child-11')).toBeTruthy();
@@ -77,7 +69,7 @@ describe('account tab', () => {
     platformState.settings.set(SELECTED_CHILD_KEY, JSON.stringify({ id: 99, name: 'Gone' }));
     await openTab();
     expect(bannerName()).toBe('Aditya Pratama');
-    await waitForRequests(2);
+    await settle();
     expect(storedChild()).toMatchObject({ id: 11 });
   });
 
@@ -101,7 +93,7 @@ describe('account tab', () => {
     const loads = asked('GET', '/parent/profile');
     await press('VIEW PROFILE');
     await act(async () => NavigationService.pop());
-    await waitForRequests();
+    await settle();
     expect(asked('GET', '/parent/profile')).toBe(loads);
     await press('VIEW PROFILE');
     await pressId('app-bar-back');
@@ -135,7 +127,7 @@ describe('child profile and editor', () => {
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
     await press('DELETE');
     await press('CONTINUE');
-    await waitForRequests();
+    await settle();
     expect(asked('DELETE', '/children/delete/12')).toBe(1);
     expect(stack()).toEqual(['AccountPage {}']);
     expect(takeBanner()).toBe('Delete Child Success');
@@ -153,12 +145,13 @@ describe('child profile and editor', () => {
   it('saves once for a double tap, stores the record and shows it on the view', async () => {
     await openEditor(12);
     await fireEvent.changeText(screen.getByTestId('full-name'), 'Siti Nurhaliza');
-    await act(async () => {
+    // One frame: both taps land before the page draws again.
+    await act(() => {
       const save = screen.getAllByText('SAVE');
-      fireEvent.press(save[save.length - 1]);
-      fireEvent.press(save[save.length - 1]);
+      void fireEvent.press(save[save.length - 1]);
+      void fireEvent.press(save[save.length - 1]);
     });
-    await waitForRequests();
+    await settle();
     const bodies = standIn.requests.filter((request) => request.path === '/children/update/12');
     expect(bodies).toHaveLength(1);
     expect(JSON.parse(bodies[0].rawBody)).toMatchObject({

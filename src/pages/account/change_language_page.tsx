@@ -7,6 +7,7 @@ import { AppText } from '../../ui/app_text';
 import { CustomColors } from '../../ui/colors';
 import { appBarWithSaveButton } from '../../ui/customappbar';
 import { imageFor } from '../../ui/images';
+import { errorNotif } from '../../utils/helpers';
 import { PageSkeleton, usePageClose, useSubmitGuard } from '../kit';
 import { chosenLanguage, markedLanguages, markLanguage } from './settings_logic';
 
@@ -27,7 +28,13 @@ export function ChangeLanguagePage({ currentLocale = 'en' }: ChangeLanguagePageP
     guard(async () => {
       const { code } = chosenLanguage(options);
       void AppLocalization.load(localeOfLanguage(code)).catch(() => undefined);
-      await appRepository.setLocale(code);
+      try {
+        await appRepository.setLocale(code);
+      } catch {
+        // Not stored: the page stays, so that Save can be tried again.
+        errorNotif();
+        return;
+      }
       close();
     });
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sessions } from '../../../devserver/sessions';
 import { AppLocalization } from '../../locale/app_localization';
+import { settingsStore } from '../../platform/settingsStore';
 import { openNotification, platformState } from '../../platform/testing/fakes';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn } from '../../service/testing/standIn';
-import { renderPages, stack, takeBanner } from '../testing/page_harness';
+import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { ChangeLanguagePage } from './change_language_page';
 import { ChangePasswordPage } from './change_password_page';
 import { PersonalInformationPage } from './personal_information_page';
@@ -20,6 +21,7 @@ beforeEach(() => {
   platformState.settings.set('language', 'en');
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   takeBanner();
   await act(async () => {
     await AppLocalization.load('en');
@@ -37,16 +39,8 @@ async function push(screenName: string, params: object = {}): Promise<{ result: 
   await act(async () => {
     result = NavigationService.pushTarget({ screen: screenName, params });
   });
-  await waitForRequests();
+  await settle();
   return { result };
-}
-
-async function waitForRequests(rounds = 6): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
 }
 
 function sent(path: string): Record<string, unknown>[] {
@@ -56,7 +50,7 @@ function sent(path: string): Record<string, unknown>[] {
 async function press(testId: string): Promise<void> {
   const all = screen.getAllByTestId(testId);
   await fireEvent.press(all[all.length - 1]);
-  await waitForRequests();
+  await settle();
 }
 
 async function saveName(name: string): Promise<void> {
@@ -121,6 +115,16 @@ describe('language page', () => {
     expect(platformState.settings.get('language')).toBe('id');
     expect(stack()).toEqual(['TabsPage {}']);
   });
+
+  it('stays, saying so, when the language cannot be stored', async () => {
+    await open('ChangeLanguagePage', { currentLocale: 'en' });
+    jest.spyOn(settingsStore, 'setString').mockRejectedValue(new Error('The disk is full'));
+    await press('language-id');
+    await press('app-bar-save');
+    // The chosen language is applied before it is stored: the failure says so in it.
+    expect(takeBanner()).toBe('Terjadi error');
+    expect(stack()).toEqual(['TabsPage {}', 'ChangeLanguagePage {"currentLocale":"en"}']);
+  });
 });
 
 describe('personal information', () => {
@@ -143,11 +147,12 @@ describe('personal information', () => {
 
   it('sends one request for a double tap on Save', async () => {
     await open('PersonalInformationPage');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('app-bar-save'));
-      fireEvent.press(screen.getByTestId('app-bar-save'));
+    // One frame: both taps land before the page draws again.
+    await act(() => {
+      void fireEvent.press(screen.getByTestId('app-bar-save'));
+      void fireEvent.press(screen.getByTestId('app-bar-save'));
     });
-    await waitForRequests();
+    await settle();
     expect(sent('/parent/profile/update')).toHaveLength(1);
   });
 

@@ -8,6 +8,7 @@ import {
   detailResultAction,
   getFileName,
   isLikedLine,
+  itemOfDetail,
   likeCountOf,
   likedOf,
   likeOutcomeOf,
@@ -45,11 +46,26 @@ describe('a like reply', () => {
   it.each<[string, ApiResponse | null, ReturnType<typeof likeOutcomeOf>]>([
     ['liked', { status: 'success', data: true }, { kind: 'liked', liked: true }],
     ['unliked', { status: 'success', data: false }, { kind: 'liked', liked: false }],
-    ['a success that does not say', { status: 'success', data: 'yes' }, { kind: 'none' }],
+    ['a success that does not say', { status: 'success', data: 'yes' }, { kind: 'unsure', succeeded: true }],
+    ['a success without data', { status: 'success' }, { kind: 'unsure', succeeded: true }],
     ['a refusal', { status: 'error', message: 'No' }, { kind: 'refused' }],
-    ['no reply', null, { kind: 'none' }],
+    ['a refusal that says true', { status: 'error', data: true }, { kind: 'refused' }],
+    ['no reply', null, { kind: 'unsure', succeeded: false }],
   ])('%s', (_name, reply, outcome) => {
     expect(likeOutcomeOf(reply)).toEqual(outcome);
+  });
+
+  it.each<[string, ApiResponse | null, object | null]>([
+    [
+      'the article',
+      { status: 'success', data: { id: 801, likeCount: 1, isAuthLikeThis: true } },
+      { id: 801, likeCount: 1, isAuthLikeThis: true },
+    ],
+    ['a refusal', { status: 'error', data: { id: 801 } }, null],
+    ['no article', { status: 'success', data: 'gone' }, null],
+    ['no reply', null, null],
+  ])('the article read again after an unsure like: %s', (_name, reply, item) => {
+    expect(itemOfDetail(reply)).toEqual(item);
   });
 
   it('liking then unliking leaves the count as it was', () => {

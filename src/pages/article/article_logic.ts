@@ -66,14 +66,24 @@ export function detailEventOf({ articleId, schoolId, isNews }: BlogDetailParams)
   return new GetArticleDetails(articleId);
 }
 
-/** What a like reply does: the new like state, a red banner, or nothing. */
-export type LikeOutcome = { kind: 'liked'; liked: boolean } | { kind: 'refused' } | { kind: 'none' };
+/**
+ * What a like reply does: the new like state, a red banner, or, when the reply does not say
+ * which way the like went (none came, or a success without a true or false), a fresh read of the
+ * item: the backend may have flipped it all the same. `succeeded`: the backend said it did.
+ */
+export type LikeOutcome =
+  { kind: 'liked'; liked: boolean } | { kind: 'refused' } | { kind: 'unsure'; succeeded: boolean };
 
 export function likeOutcomeOf(reply: ApiResponse | null): LikeOutcome {
-  if (!reply) return { kind: 'none' };
+  if (!reply) return { kind: 'unsure', succeeded: false };
   if (!isSuccess(reply)) return { kind: 'refused' };
-  // A success that does not say which way the like went changes nothing.
-  return typeof reply.data === 'boolean' ? { kind: 'liked', liked: reply.data } : { kind: 'none' };
+  // Neither the heart nor the count moves on a guess.
+  return typeof reply.data === 'boolean' ? { kind: 'liked', liked: reply.data } : { kind: 'unsure', succeeded: true };
+}
+
+/** The item of a detail reply read again after an unsure like; none when it did not come whole. */
+export function itemOfDetail(reply: ApiResponse | null): JsonMap | null {
+  return isSuccess(reply) ? asMap(reply.data) : null;
 }
 
 /** The item after a like reply: the flag as the reply says, the count one up or down. */

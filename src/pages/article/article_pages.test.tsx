@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { seedAccounts } from '../../../devserver/accounts';
 import { AppLocalization } from '../../locale/app_localization';
+import { platformState } from '../../platform/testing/fakes';
+import * as downloads from '../../service/download_service';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { type StandIn, signInAs, startStandIn } from '../../service/testing/standIn';
 import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
@@ -74,11 +77,15 @@ describe('the article page', () => {
   it('sends one like at a time however often the heart is tapped', async () => {
     await open({ screen: 'BlogDetailPage', params: { articleId: 801 } });
     await screen.findByTestId('blog-detail-title');
-    standIn.server.faults.add({ mode: 'slow', delayMs: 200, path: '/article/like' });
+    const like = standIn.hold((request) => request.path.startsWith('/article/like'));
+    await fireEvent.press(screen.getByTestId('app-bar-right'));
+    await settle();
+    expect(like.received).toBe(true);
     await fireEvent.press(screen.getByTestId('app-bar-right'));
     await fireEvent.press(screen.getByTestId('app-bar-right'));
-    await fireEvent.press(screen.getByTestId('app-bar-right'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle();
+    like.release();
+    await settle();
     expect(screen.getByText('You like this article')).toBeTruthy();
     expect(standIn.lines().filter((line) => line.startsWith('POST /article/like'))).toHaveLength(1);
   });
@@ -91,6 +98,47 @@ describe('the article page', () => {
     await until(() => expect(takeBanner()).toBe('An error has occured'));
     expect(screen.queryByTestId('blog-detail-like-line')).toBeNull();
   });
+
+  it.each<[string, () => void, string | null, { changes: boolean }]>([
+    // The backend flipped the like, and its answer does not say which way.
+    [
+      'a flag of the wrong type',
+      () => standIn.server.faults.add({ mode: 'wrongType', path: '/article/like', field: 'data', count: 1 }),
+      'You like this article',
+      { changes: true },
+    ],
+    [
+      'no flag at all',
+      () => standIn.server.faults.add({ mode: 'missing', path: '/article/like', field: 'data', count: 1 }),
+      'You like this article',
+      { changes: true },
+    ],
+    // The answer got lost before the backend did anything.
+    [
+      'no reply',
+      () => standIn.server.faults.add({ mode: 'drop', path: '/article/like', count: 1 }),
+      null,
+      { changes: false },
+    ],
+  ])(
+    'a like answered with %s: the article is read again and shows what the backend holds',
+    async (_name, arrange, line, result) => {
+      const { closed } = await open({ screen: 'BlogDetailPage', params: { articleId: 801 } });
+      await screen.findByTestId('blog-detail-title');
+      arrange();
+      await fireEvent.press(screen.getByTestId('app-bar-right'));
+      await until(() =>
+        expect(standIn.lines().filter((request) => request === 'GET /article/detail/801')).toHaveLength(2),
+      );
+      await settle();
+      if (line) expect(screen.getByText(line)).toBeTruthy();
+      else expect(screen.queryByTestId('blog-detail-like-line')).toBeNull();
+      expect(screen.getByTestId(line ? 'blog-detail-heart-on' : 'blog-detail-heart-off')).toBeTruthy();
+      expect(takeBanner()).toBeNull();
+      await act(async () => NavigationService.pop());
+      await expect(closed).resolves.toEqual(result);
+    },
+  );
 
   it.each<[string, object, string | null, string]>([
     ['an article that does not exist', { articleId: 9999 }, 'Article not found', 'Article not found'],
@@ -106,10 +154,22 @@ describe('the article page', () => {
     await open({ screen: 'BlogDetailPage', params: { articleId: 601, schoolId: 101, isNews: true } });
     await screen.findByText('Field trip to the zoo');
     expect(screen.getByText('TK Pelangi Ceria')).toBeTruthy();
-    expect(screen.getByText('17/12/2026')).toBeTruthy();
+    // The date line in the text's default size, the time beside it.
+    const dateLine = [screen.getByText('17/12/2026'), screen.getByText(/^\d{2}:\d{2}$/)];
+    expect(dateLine.map((text) => StyleSheet.flatten(text.props.style).fontSize)).toEqual([14, 14]);
     expect(within(screen.getByTestId('news-attachment')).getByText('lesson-sheet.pdf')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-right')).toBeNull();
     expect(standIn.lines()).toEqual(['POST /school/news/detail/601']);
+  });
+
+  it('opens the attachment once it is saved', async () => {
+    const save = jest
+      .spyOn(downloads, 'downloadToDevice')
+      .mockResolvedValue({ ok: true, fileName: 'lesson-sheet.pdf', uri: 'file:///documents/lesson-sheet.pdf' });
+    await open({ screen: 'BlogDetailPage', params: { articleId: 601, schoolId: 101, isNews: true } });
+    await fireEvent.press(await screen.findByTestId('news-attachment'));
+    await until(() => expect(platformState.launchedUrls).toEqual([save.mock.calls[0][0]]));
+    expect(takeBanner()).toBeNull();
   });
 });
 
@@ -133,10 +193,26 @@ describe('the article list', () => {
     await settle();
     standIn.server.faults.add({ mode: 'drop', path: '/article/list', count: 1 });
     await fireEvent.press(screen.getAllByTestId('blog-card-like')[0]);
-    await until(() => expect(standIn.server.faults.list()).toEqual([]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
+    expect(standIn.server.faults.list()).toEqual([]);
     expect(standIn.lines()).toContain('POST /article/like/801');
     expect(screen.getByText('Five bedtime routines that really work')).toBeTruthy();
+  });
+
+  it('reads the list again when the answer to a like is lost, without a banner', async () => {
+    await openList();
+    await settle();
+    // A list may ask for its next pages by itself: the reload is a first page after the like.
+    const before = standIn.requests.length;
+    const firstPages = () =>
+      standIn.requests
+        .slice(before)
+        .filter((request) => request.path === '/article/list' && JSON.parse(request.rawBody).pageCurrent === 1);
+    standIn.server.faults.add({ mode: 'drop', path: '/article/like', count: 1 });
+    await fireEvent.press(screen.getAllByTestId('blog-card-like')[0]);
+    await until(() => expect(standIn.server.faults.list()).toEqual([]));
+    await until(() => expect(firstPages()).toHaveLength(1));
+    expect(takeBanner()).toBeNull();
   });
 
   it("shows the chips and only the chosen category's cards", async () => {

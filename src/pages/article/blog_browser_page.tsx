@@ -56,8 +56,9 @@ export function BlogBrowserPage() {
       if (typeof id !== 'number') return;
       const reply = await articleRepository.like(id);
       if (!isAlive()) return;
-      if (reply?.status === 'success') list.refresh();
-      else if (reply) errorNotif();
+      // A lost answer may hide a flipped like: the list is read again to show what the backend holds.
+      if (reply === null || reply.status === 'success') list.refresh();
+      else errorNotif();
     });
 
   const linkToDetail = async (id: unknown) => {

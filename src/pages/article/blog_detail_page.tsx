@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ArticleBloc } from '../../bloc/article/article_bloc';
 import { ArticleLoaded, Error as ArticleError } from '../../bloc/article/article_state';
 import { useBlocState } from '../../bloc/react';
 import { asString, type JsonMap } from '../../model/api_response';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { ArticleRepository } from '../../repositories/article_repository';
 import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
@@ -27,6 +26,7 @@ import {
   detailEventOf,
   getFileName,
   isLikedLine,
+  itemOfDetail,
   likeCountOf,
   likedOf,
   likeOutcomeOf,
@@ -76,10 +76,19 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
   const like = () =>
     guardLike(async () => {
       const id = article?.id;
-      if (typeof id !== 'number') return;
+      if (!article || typeof id !== 'number') return;
+      const likedBefore = likedOf(article);
       const outcome = likeOutcomeOf(await articleRepository.like(id));
       if (!isAlive()) return;
       if (outcome.kind === 'refused') errorNotif();
+      if (outcome.kind === 'unsure') {
+        // The page shows what the backend holds, not what it was before the tap.
+        const fresh = itemOfDetail(await articleRepository.getArticleDetail(id));
+        if (!isAlive()) return;
+        if (outcome.succeeded || (fresh !== null && likedOf(fresh) !== likedBefore)) changes.current = true;
+        if (fresh) setLiked(fresh);
+        return;
+      }
       if (outcome.kind !== 'liked') return;
       changes.current = true;
       setLiked((current) => {
@@ -88,16 +97,10 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
       });
     });
 
-  const { download } = useDownload();
+  const { downloadAndOpen } = useDownload();
   const downloadFile = async (address: string) => {
-    const outcome = await download(address);
-    if (!isAlive()) return;
-    if (outcome.ok) {
-      // The browser has saved it already; a phone opens what it saved.
-      if (Platform.OS !== 'web') void urlLauncher.launch(Platform.OS === 'android' ? outcome.uri : address);
-      return;
-    }
-    if (outcome.reason === 'busy') return;
+    const outcome = await downloadAndOpen(address);
+    if (!isAlive() || outcome.ok || outcome.reason === 'busy') return;
     errorNotif(null, {
       fallbackMsg: outcome.reason === 'permission' ? ArticleTexts.permissionDenied : ArticleTexts.downloadFailed,
     });
@@ -171,7 +174,6 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
               {coloredText(convertDateTime(date, { dateOnly: true }), convertToTime(date), {
                 firstColor: CustomColors.lgray,
                 secondColor: CustomColors.blue,
-                fontSize: 12,
               })}
             </View>
           </View>

@@ -26,14 +26,12 @@ async function openEvent(argument: unknown) {
 }
 
 async function loaded() {
-  await screen.findByTestId('reply-bar', {}, { timeout: 5000 });
+  await settle();
+  expect(screen.getByTestId('reply-bar')).toBeTruthy();
 }
 
-async function waitFor(ms: number) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** Keeps back the answer to the next request on `path`. */
+const holdAnswer = (path: string) => standIn.hold((request) => request.path.startsWith(path));
 
 describe('EventDetailPage', () => {
   it('shows the platform’s invitation and takes the answer: a spinner, then the answer chosen', async () => {
@@ -42,11 +40,13 @@ describe('EventDetailPage', () => {
     expect(screen.getByText('Parenting webinar: screen time')).toBeTruthy();
     expect(screen.getByText('ORVEL')).toBeTruthy();
     expect(screen.getByTestId('entry-notes')).toHaveStyle({ textAlign: 'right' });
-    standIn.server.faults.add({ mode: 'slow', path: 'invitation/detail', delayMs: 300, count: 1 });
+    const reload = holdAnswer('/invitation/detail');
     await fireEvent.press(screen.getByTestId('not-attend-btn'));
-    await waitFor(100);
+    await settle();
+    expect(reload.received).toBe(true);
     expect(screen.getByTestId('event-detail-loading')).toBeTruthy();
-    await waitFor(400);
+    reload.release();
+    await settle();
     expect(screen.getByTestId('not-attend-btn-active')).toBeTruthy();
     expect(screen.getByTestId('attend-btn')).toBeTruthy();
     expect(standIn.lines()).toEqual([
@@ -57,14 +57,17 @@ describe('EventDetailPage', () => {
   });
 
   it('can be closed while its entry is still on its way', async () => {
-    standIn.server.faults.add({ mode: 'slow', path: 'invitation/detail', delayMs: 1500, count: 1 });
+    const entry = holdAnswer('/invitation/detail');
     await openEvent(8108);
-    await waitFor(100);
+    await settle();
+    expect(entry.received).toBe(true);
     expect(screen.getByTestId('event-detail-loading')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('entry-close'));
     await settle();
-    expect(stack().map((entry) => entry.split(' ')[0])).toEqual(['TabsPage']);
-    await waitFor(1600);
+    expect(stack().map((line) => line.split(' ')[0])).toEqual(['TabsPage']);
+    // The entry comes after the page has gone.
+    entry.release();
+    await settle();
     expect(takeBanner()).toBeNull();
   });
 
@@ -76,12 +79,16 @@ describe('EventDetailPage', () => {
   });
 
   it('sends one answer at a time', async () => {
-    standIn.server.faults.add({ mode: 'slow', path: 'invitation/accept', delayMs: 300, count: 1 });
     await openEvent(8105);
     await loaded();
+    const answer = holdAnswer('/invitation/accept');
     await fireEvent.press(screen.getByTestId('attend-btn'));
+    await settle();
+    expect(answer.received).toBe(true);
     await fireEvent.press(screen.getByTestId('attend-btn'));
-    await waitFor(600);
+    await settle();
+    answer.release();
+    await settle();
     expect(screen.getByTestId('attend-btn-active')).toBeTruthy();
     expect(standIn.lines()).toEqual([
       'GET /invitation/detail/8105',
@@ -99,7 +106,7 @@ describe('EventDetailPage', () => {
     await loaded();
     standIn.server.faults.add({ mode, path: 'invitation/accept' });
     await fireEvent.press(screen.getByTestId('attend-btn'));
-    await waitFor(200);
+    await settle();
     expect(screen.getByTestId('attend-btn')).toBeTruthy();
     expect(screen.queryByTestId('event-detail-loading')).toBeNull();
     expect(standIn.lines()).toEqual(['GET /invitation/detail/8105']);
@@ -119,7 +126,6 @@ describe('EventDetailPage', () => {
   ])('closes with "Cannot find this item" on %s', async (_name, argument, fault) => {
     if (fault) standIn.server.faults.add(fault);
     await openEvent(argument);
-    await waitFor(200);
     await settle();
     expect(stack()).toEqual(['TabsPage {}']);
     expect(takeBanner()).toBe('Cannot find this item');

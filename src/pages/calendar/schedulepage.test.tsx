@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
 import { jakartaDay } from '../../../devserver/area_helpers';
@@ -31,9 +31,12 @@ async function openCalendar() {
 
 /** Waits until the day list has settled on rows (or on no rows). */
 async function dayListShown() {
-  await screen.findByTestId('month-view', {}, { timeout: 5000 });
   await settle();
+  expect(screen.getByTestId('month-view')).toBeTruthy();
 }
+
+/** Keeps back the answer to the next request on `path`. */
+const holdAnswer = (path: string) => standIn.hold((request) => request.path.startsWith(path));
 
 async function openRow(index: number) {
   await fireEvent.press(screen.getByTestId(`entry-row-${index}`));
@@ -42,14 +45,15 @@ async function openRow(index: number) {
 
 describe('the day list', () => {
   it('waits for a slow month and then lists every entry of today', async () => {
-    standIn.server.faults.add({ mode: 'slow', path: 'calendar/list', delayMs: 2500, count: 1 });
+    const month = holdAnswer('/calendar/list');
     await openCalendar();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 2200));
-    });
+    await settle();
+    expect(month.received).toBe(true);
     expect(screen.getByTestId('day-list-loading')).toBeTruthy();
     expect(screen.queryByText('You have no events on the selected day')).toBeNull();
-    await screen.findByText('Storytelling with grandparents', {}, { timeout: 3000 });
+    month.release();
+    await settle();
+    expect(screen.getByText('Storytelling with grandparents')).toBeTruthy();
     expect(screen.getByText('You’re tagged to join Swimming lesson')).toBeTruthy();
     expect(screen.getByText('09:00 - 12:00')).toBeTruthy();
     expect(screen.getByTestId(`marker-${seedDay(0)}`)).toBeTruthy();
@@ -118,16 +122,18 @@ describe('the entry sheet', () => {
   });
 
   it('records a late answer in the entry it was given for, after the day list changed under the sheet', async () => {
-    standIn.server.faults.add({ mode: 'slow', path: 'invitation/accept', delayMs: 300, count: 1 });
     await openCalendar();
     await dayListShown();
+    const answer = holdAnswer('/invitation/accept');
     const sheet = await openRow(0);
     await fireEvent.press(within(sheet).getByTestId('attend-btn'));
+    await settle();
+    expect(answer.received).toBe(true);
     // The sheet is still open when another day's entries take the list's first place.
     await fireEvent.press(screen.getByTestId(`day-${otherSeededDay()}`));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    });
+    await settle();
+    answer.release();
+    await settle();
     expect(within(sheet).getByTestId('attend-btn-active')).toBeTruthy();
     await fireEvent.press(within(sheet).getByTestId('entry-close'));
     const other = await openRow(0);
@@ -140,15 +146,17 @@ describe('the entry sheet', () => {
   });
 
   it('sends one answer at a time', async () => {
-    standIn.server.faults.add({ mode: 'slow', path: 'invitation/accept', delayMs: 300, count: 1 });
     await openCalendar();
     await dayListShown();
+    const answer = holdAnswer('/invitation/accept');
     const sheet = await openRow(0);
     await fireEvent.press(within(sheet).getByTestId('attend-btn'));
+    await settle();
+    expect(answer.received).toBe(true);
     await fireEvent.press(within(sheet).getByTestId('attend-btn'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    });
+    await settle();
+    answer.release();
+    await settle();
     expect(standIn.lines().filter((line) => line.startsWith('PATCH'))).toEqual(['PATCH /invitation/accept/8105']);
   });
 

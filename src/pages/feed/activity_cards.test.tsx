@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '../../model/api_response';
 import { NavigationService } from '../../service/navigatorservice';
@@ -286,9 +286,7 @@ describe('a tap on a card', () => {
     const onCommentCount = jest.fn();
     const play = item('ACTIVITY_PLAY', { activity: { caption: 'x' } });
     await render(<ActivityCards item={play} child={child} onCommentCount={onCommentCount} />);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('activity-card'));
-    });
+    await fireEvent.press(screen.getByTestId('activity-card'));
     expect(opened).toHaveBeenCalledWith({
       screen: 'ActivityDetailPage',
       params: {
@@ -299,9 +297,7 @@ describe('a tap on a card', () => {
       },
     });
     expect(onCommentCount).toHaveBeenCalledWith('id-ACTIVITY_PLAY', 5);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('activity-card'));
-    });
+    await fireEvent.press(screen.getByTestId('activity-card'));
     expect(onCommentCount).toHaveBeenCalledTimes(1);
   });
 
@@ -309,9 +305,7 @@ describe('a tap on a card', () => {
     const opened = jest.spyOn(NavigationService, 'pushTarget').mockResolvedValue(undefined);
     const lesson = item('LESSON_PLAN_RECOMMENDED', { lessonPlan: { id: 7, videoLink: 'https://cdn.test/v.mp4' } });
     await render(<ActivityCards item={lesson} child={child} />);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('lesson-play'));
-    });
+    await fireEvent.press(screen.getByTestId('lesson-play'));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith({ screen: 'LessonDetailPage', params: { lessonId: 7, autoPlay: true } });
   });

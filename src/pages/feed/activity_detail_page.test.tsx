@@ -9,6 +9,7 @@ import { platformState } from '../../platform/testing/fakes';
 import { downloadToDevice } from '../../service/download_service';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn, signInAs } from '../../service/testing/standIn';
+import { startFakeClock } from '../../testing/wire';
 import { renderPages, settle, takeBanner } from '../testing/page_harness';
 import { ActivityDetailPage } from './activity_detail_page';
 import { timelineTypes } from './timeline_types';
@@ -67,6 +68,7 @@ beforeEach(() => {
   download.mockReset();
 });
 afterEach(() => {
+  jest.useRealTimers();
   takeBanner();
   jest.restoreAllMocks();
 });
@@ -93,8 +95,8 @@ async function open(timelineType: string, timelineId: string | null = idOf(timel
 }
 
 async function loaded() {
-  await screen.findByTestId('activity-detail-page');
   await settle();
+  expect(screen.getByTestId('activity-detail-page')).toBeTruthy();
   // The test renderer lays nothing out: the carousel is told its width, as a phone's would be.
   const carousel = screen.queryByTestId('carousel');
   if (carousel) {
@@ -106,53 +108,49 @@ const requests = (path: string) =>
   standIn.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.rawBody) as unknown);
 
 async function back() {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('app-bar-back'));
-  });
+  await fireEvent.press(screen.getByTestId('app-bar-back'));
 }
 
 async function send(text: string) {
   await fireEvent.changeText(screen.getByTestId('chat-box-input'), text);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('chat-box-send'));
-  });
+  await fireEvent.press(screen.getByTestId('chat-box-send'));
   await settle();
 }
 
 async function deleteRow(message: string) {
   const row = screen.getAllByTestId('comment-row').find((candidate) => within(candidate).queryByText(message));
   if (!row) throw new Error(`no row "${message}"`);
-  await act(async () => {
-    fireEvent.press(within(row).getByTestId('comment-delete'));
-  });
+  await fireEvent.press(within(row).getByTestId('comment-delete'));
   expect(screen.getByText('Confirmation')).toBeTruthy();
   expect(screen.getByText('Are you sure you want to delete this comment?')).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getByText('YES'));
-  });
+  await fireEvent.press(screen.getByText('YES'));
   await settle();
   await settle();
 }
 
-/** The spinner row of a further page stays a second after it arrived; no page is asked for meanwhile. */
+/**
+ * The spinner row of a further page stays a second after it arrived; no page is asked for
+ * meanwhile. The tests that pass it run on fake timers (the replies still come over the wire).
+ */
 async function holdEnds() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-  });
+  expect(screen.getByTestId('comments-more')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  expect(screen.getByTestId('comments-more')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.queryByTestId('comments-more')).toBeNull();
 }
 
 async function scrollToEnd() {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('activity-detail-scroll'), {
-      nativeEvent: { contentOffset: { x: 0, y: 400 } },
-    });
-    fireEvent(screen.getByTestId('activity-detail-scroll'), 'onEndReached');
+  await fireEvent.scroll(screen.getByTestId('activity-detail-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y: 400 } },
   });
+  await fireEvent(screen.getByTestId('activity-detail-scroll'), 'onEndReached');
   await settle();
 }
 
 describe('the seeded play item with a video, two photos and 12 comments', () => {
   it('shows the title, every gallery entry, page 1 of the thread and page 2 at the end', async () => {
+    startFakeClock();
     await open('ACTIVITY_PLAY');
     expect(screen.getByTestId('activity-detail-loading')).toBeTruthy();
     expect(screen.queryByTestId('custom-app-bar')).toBeNull();
@@ -248,9 +246,10 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     await open('ACTIVITY_PLAY');
     await loaded();
     await fireEvent.changeText(screen.getByTestId('chat-box-input'), 'Once');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-box-send'));
-      fireEvent.press(screen.getByTestId('chat-box-send'));
+    // One frame: both taps land before the page draws again.
+    await act(() => {
+      void fireEvent.press(screen.getByTestId('chat-box-send'));
+      void fireEvent.press(screen.getByTestId('chat-box-send'));
     });
     await settle();
     expect(requests('/comment/add')).toHaveLength(1);
@@ -261,13 +260,9 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     await open('ACTIVITY_PLAY');
     await loaded();
     await fireEvent.changeText(screen.getByTestId('chat-box-input'), 'Great ');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-box-emoji'));
-    });
+    await fireEvent.press(screen.getByTestId('chat-box-emoji'));
     expect(screen.queryByTestId('chat-box-input')).toBeNull();
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('emoji-picker')).getAllByRole('button')[0]);
-    });
+    await fireEvent.press(within(screen.getByTestId('emoji-picker')).getAllByRole('button')[0]);
     expect(screen.getByTestId('chat-box-input').props.value).toMatch(/^Great .+$/u);
   });
 
@@ -275,12 +270,8 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     await open('ACTIVITY_PLAY');
     await loaded();
     const row = screen.getAllByTestId('comment-row')[0];
-    await act(async () => {
-      fireEvent.press(within(row).getByTestId('comment-delete'));
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('confirmation-close'));
-    });
+    await fireEvent.press(within(row).getByTestId('comment-delete'));
+    await fireEvent.press(screen.getByTestId('confirmation-close'));
     expect(screen.queryByText('Confirmation')).toBeNull();
     expect(requests('/comment/remove')).toEqual([]);
   });
@@ -342,14 +333,13 @@ describe('a comment request that fails loses nothing', () => {
     await loaded();
     expect(screen.getByTestId('comments-failed')).toBeTruthy();
     expect(screen.queryByText('No comment yet')).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('comments-retry'));
-    });
+    await fireEvent.press(screen.getByTestId('comments-retry'));
     await settle();
     expect(screen.getAllByTestId('comment-row')).toHaveLength(8);
   });
 
   it('a second page that fails keeps the first and is asked for again', async () => {
+    startFakeClock();
     await open('ACTIVITY_PLAY');
     await loaded();
     standIn.server.faults.add({ mode: 'error500', path: 'comment/list', count: 1 });
@@ -373,9 +363,7 @@ describe('a detail that cannot be had', () => {
     const result = (await open('ACTIVITY_PLAY')).closed;
     await screen.findByTestId('activity-detail-failed');
     expect(screen.getByText('An error has occured')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('activity-detail-retry'));
-    });
+    await fireEvent.press(screen.getByTestId('activity-detail-retry'));
     await loaded();
     await back();
     await expect(result).resolves.toEqual({ commentCount: 12 });
@@ -438,9 +426,7 @@ describe('downloads', () => {
     });
     await open('ACTIVITY_PLAY');
     await loaded();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('app-bar-right'));
-    });
+    await fireEvent.press(screen.getByTestId('app-bar-right'));
     await settle();
     expect(saved.map((url) => url.split('/').pop())).toEqual(['activity-video.mp4', 'photo-1.png', 'photo-6.png']);
     expect(takeBanner()).toBe('Image/video has been successfully downloaded');
@@ -459,9 +445,7 @@ describe('downloads', () => {
     download.mockResolvedValue(outcome);
     await open('ACTIVITY_PLAY');
     await loaded();
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('activity-photo')[0]);
-    });
+    await fireEvent.press(screen.getAllByTestId('activity-photo')[0]);
     await settle();
     expect(takeBanner()).toBe(banner);
     expect(platformState.launchedUrls).toEqual(opened ? [expect.stringMatching(/photo-1\.png$/)] : []);

@@ -8,6 +8,7 @@ import { AppText } from '../../ui/app_text';
 import { primaryButton } from '../../ui/buttons';
 import { CustomColors, Palette } from '../../ui/colors';
 import { ButtonMode, type Emoji, EmojiPicker } from '../../ui/emoji_picker';
+import { useFocusRing } from '../../ui/focus_ring';
 import { FontFamily } from '../../ui/fonts';
 import { Icon } from '../../ui/icons';
 import { circularImage } from '../../ui/iconstyle';
@@ -235,6 +236,7 @@ export function ChatBox({
 }) {
   const texts = AppLocalization.of();
   const [showSticker, setShowSticker] = useState(false);
+  const focus = useFocusRing();
   const onEmojiSelected = (emoji: Emoji) => {
     onChangeMessage(message + emoji.toString());
     setShowSticker(false);
@@ -254,7 +256,7 @@ export function ChatBox({
           >
             <Icon name="insert-emoticon" size={24} color={CustomColors.bgray} />
           </Pressable>
-          <View style={styles.field}>
+          <View style={[styles.field, focus.ring]} testID="chat-box-field">
             <TextInput
               testID="chat-box-input"
               value={message}
@@ -263,7 +265,9 @@ export function ChatBox({
               numberOfLines={1}
               placeholder={texts.writeHere}
               placeholderTextColor={CustomColors.vlgray}
-              style={styles.input}
+              onFocus={focus.onFocus}
+              onBlur={focus.onBlur}
+              style={[styles.input, focus.bare]}
             />
           </View>
           <Pressable
@@ -342,7 +346,5 @@ const styles = StyleSheet.create({
     maxHeight: LINE_HEIGHT * 20 + 16,
     paddingVertical: 8,
     borderWidth: 0,
-    // The browser's focus ring would draw a box inside the rounded field.
-    outlineWidth: 0,
   },
 });

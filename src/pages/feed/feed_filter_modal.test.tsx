@@ -46,9 +46,7 @@ async function chooseRange(from: [string, number], to: [string, number]) {
 }
 
 async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
+  await fireEvent.press(screen.getByText(text));
 }
 
 beforeEach(() => {
@@ -125,9 +123,7 @@ describe('the other ways out', () => {
     [
       'the close button gives nothing',
       async () => {
-        await act(async () => {
-          fireEvent.press(screen.getByTestId('app-bar-back'));
-        });
+        await fireEvent.press(screen.getByTestId('app-bar-back'));
       },
       { result: undefined },
     ],

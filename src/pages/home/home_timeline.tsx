@@ -15,6 +15,7 @@ import type { JsonMap } from '../../model/api_response';
 import { AppText } from '../../ui/app_text';
 import { activityButton } from '../../ui/buttons';
 import { CustomColors, Palette } from '../../ui/colors';
+import { useFocusRing } from '../../ui/focus_ring';
 import { FontFamily } from '../../ui/fonts';
 import { Glyph, Icon } from '../../ui/icons';
 import { imageFor } from '../../ui/images';
@@ -55,12 +56,15 @@ export function HomeHeader({
   chipScroll,
 }: HomeHeaderProps) {
   const texts = AppLocalization.of();
+  const focus = useFocusRing();
   return (
     <View style={styles.header} testID="home-header">
-      <View style={styles.search}>
+      <View style={[styles.search, focus.ring]} testID="home-search-box">
         <Icon name={Glyph.search} size={20} color={CustomColors.vlgray} />
         <TextInput
-          style={styles.searchField}
+          style={[styles.searchField, focus.bare]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={searchText}
           onChangeText={onSearchChange}
           onSelectionChange={onSelectionChange}

@@ -128,13 +128,20 @@ describe('invoice list while loads overlap', () => {
     ['the due tab tapped again', 'DUE INVOICES'],
     ['the paid tab and back', 'PAID INVOICES'],
   ])('a reply that %s superseded adds neither rows nor amount', async (_, firstTap) => {
-    standIn.server.faults.add({ mode: 'slow', path: 'school/invoice/list', delayMs: 600, count: 1 });
+    const late = standIn.hold((request) => request.path === '/school/invoice/list');
     await renderPages({ screen: 'InvoiceListPage', params: { schoolId: 101 } }, pages);
-    await waitFor(() => expect(standIn.server.faults.list()).toHaveLength(0));
+    await settle();
+    expect(late.received).toBe(true);
     await fireEvent.press(screen.getByText(firstTap));
     if (firstTap === 'PAID INVOICES') await fireEvent.press(screen.getByText('DUE INVOICES'));
-    await waitFor(() => expect(rows()).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await settle();
+    expect(rows()).toHaveLength(3);
+    // The first load answers last.
+    late.release();
+    await settle();
+    expect(bodiesOf('/school/invoice/list').map((body) => body.status)).toEqual(
+      firstTap === 'PAID INVOICES' ? ['DUE', 'PAID', 'DUE'] : ['DUE', 'DUE'],
+    );
     expect(rows()).toHaveLength(3);
     expect(screen.getByTestId('invoice-total-amount').props.children).toBe('Rp 2.150.000,00');
   });

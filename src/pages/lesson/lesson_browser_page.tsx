@@ -1,15 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
-import { categoryButton, whiteFlatButton } from '../../ui/buttons';
+import { whiteFlatButton } from '../../ui/buttons';
 import { bigLessonCard } from '../../ui/cards';
 import { CustomColors, Palette } from '../../ui/colors';
 import { PullToRefreshScroll } from '../../ui/pull_to_refresh';
 import { searchAppBar } from '../../ui/searchappbar';
 import { ListFooter, LoadStateView, PageSkeleton } from '../kit';
-import { developmentCategories } from './development_categories';
+import { CategoryChips } from './lesson_list_views';
 import { FilterSheet, SortSheet } from './lesson_sheets';
 import { useLessonBrowser } from './use_lesson_browser';
 
@@ -32,7 +32,7 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
     sheet,
     setSheet,
     pulling,
-    setChipsView,
+    chipStrip,
     setListView,
     selectCategory,
     childFailed,
@@ -51,20 +51,12 @@ export function LessonBrowserPage({ category, ageTo = 0, ageFrom = 0 }: LessonBr
   } = useLessonBrowser({ category, ageTo, ageFrom });
 
   const chipRow = (
-    <ScrollView
-      ref={setChipsView}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.chips}
-      contentContainerStyle={styles.chipsContent}
-      testID="category-chips"
-    >
-      {developmentCategories.map((entry) => (
-        <View key={entry.value}>
-          {categoryButton(entry, selectedCategory, () => selectCategory(entry.value), { iconSize: 24, locale })}
-        </View>
-      ))}
-    </ScrollView>
+    <CategoryChips
+      selected={selectedCategory}
+      onSelect={selectCategory}
+      strip={chipStrip}
+      chipOptions={{ iconSize: 24, locale }}
+    />
   );
 
   const state = childFailed ? 'failed' : list.status === 'ready' && list.items.length === 0 ? 'empty' : list.status;
@@ -162,8 +154,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: CustomColors.beige },
   grow: { flexGrow: 1 },
-  chips: { height: 35, flexGrow: 0, marginVertical: 12 },
-  chipsContent: { paddingHorizontal: 15 },
   card: { paddingHorizontal: 15, paddingBottom: 20 },
   listContent: { paddingBottom: 10 },
   bottomBar: {

@@ -5,6 +5,7 @@ import {
   ageRangeText,
   bottomBarKind,
   favoriteOutcome,
+  startOutcome,
   loadFailureBanner,
   longTextLook,
   prerequisiteDone,
@@ -148,13 +149,24 @@ it.each<[string, ApiResponse | null, string]>([
 });
 
 it.each<[string, ApiResponse | null, ReturnType<typeof favoriteOutcome>]>([
-  ['no reply', null, { changed: false }],
-  ['a refusal', { status: 'error', data: true }, { changed: false }],
-  ['true', { status: 'success', data: true }, { changed: true, favorite: true }],
-  ['false', { status: 'success', data: false }, { changed: true, favorite: false }],
-  ['data that is no flag', { status: 'success', data: 'yes' }, { changed: true }],
+  ['no reply', null, { changed: false, reRead: true }],
+  ['a refusal', { status: 'error', data: true }, { changed: false, reRead: false }],
+  ['true', { status: 'success', data: true }, { changed: true, favorite: true, reRead: false }],
+  ['false', { status: 'success', data: false }, { changed: true, favorite: false, reRead: false }],
+  ['data that is no flag', { status: 'success', data: 'yes' }, { changed: true, reRead: true }],
+  ['no data', { status: 'success' }, { changed: true, reRead: true }],
 ])('a favourite reply with %s', (_name, reply, outcome) => {
   expect(favoriteOutcome(reply)).toEqual(outcome);
+});
+
+it.each<[string, string | null | undefined, ReturnType<typeof startOutcome>]>([
+  ['"success"', 'success', 'started'],
+  ['"error"', 'error', 'refused'],
+  ['an empty status', '', 'refused'],
+  ['a reply without a status', null, 'unsure'],
+  ['no reply', undefined, 'unsure'],
+])('a start answered with %s', (_name, status, outcome) => {
+  expect(startOutcome(status)).toBe(outcome);
 });
 
 it.each([

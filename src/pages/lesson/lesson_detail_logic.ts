@@ -108,10 +108,26 @@ export function stepReportOutcome(reply: ApiResponse | null): StepReportOutcome 
   return asMap(reply.data)?.isComplete === true ? 'completed' : 'updated';
 }
 
-/** What a favourite toggle's reply leads to: `favorite` is left out when the heart stays. */
-export function favoriteOutcome(reply: ApiResponse | null): { changed: boolean; favorite?: boolean } {
-  if (!reply || reply.status !== 'success') return { changed: false };
-  return typeof reply.data === 'boolean' ? { changed: true, favorite: reply.data } : { changed: true };
+/**
+ * What a favourite toggle's reply leads to: `favorite` is left out when the heart stays;
+ * `reRead` when the reply does not say where the mark now stands (none came, or a success
+ * without a true or false) and the lesson is read again, since the backend may have flipped it.
+ */
+export function favoriteOutcome(reply: ApiResponse | null): { changed: boolean; favorite?: boolean; reRead: boolean } {
+  if (!reply) return { changed: false, reRead: true };
+  if (reply.status !== 'success') return { changed: false, reRead: false };
+  return typeof reply.data === 'boolean'
+    ? { changed: true, favorite: reply.data, reRead: false }
+    : { changed: true, reRead: true };
+}
+
+/**
+ * What a start's answer leads to: "success" started the lesson, another status refused it; no
+ * answer, or one without a status, says nothing and the lesson is read again to know.
+ */
+export function startOutcome(status: string | null | undefined): 'started' | 'refused' | 'unsure' {
+  if (typeof status !== 'string') return 'unsure';
+  return status === 'success' ? 'started' : 'refused';
 }
 
 /** The banner of a failed lesson load: the refusal's code and message, or the plain failure. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { platformState } from '../../platform/testing/fakes';
@@ -7,7 +7,8 @@ import * as downloads from '../../service/download_service';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn, signInAs } from '../../service/testing/standIn';
 import { PhotoViewContainer } from '../../ui/photo_view_container';
-import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
+import { startFakeClock } from '../../testing/wire';
+import { pass, renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { LessonDetailPage } from './lesson_detail_page';
 
 // Lessons of the stand-in for its first child: 301 not started, 310 locked behind 309 (done) and
@@ -18,13 +19,17 @@ const PAPER_PLATE_MASKS = 321;
 
 const ADITYA = { id: 11, name: 'Aditya', photo: 'DINO', dateOfBirth: '2020-03-14', studentData: [] };
 
+// The page's own waits (the second before a start is sent, a pull's second) move only when a test
+// moves the clock; the replies come over the wire as they do.
 const standIn = sharedStandIn();
 beforeEach(() => {
+  startFakeClock();
   standIn.reset();
   signInAs(1);
   platformState.settings.set('selectedChild', JSON.stringify(ADITYA));
 });
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   takeBanner();
   await AppLocalization.load('en');
@@ -37,7 +42,8 @@ async function open(lessonId: number | null, { wait = true } = {}) {
   await act(async () => {
     void NavigationService.pushForResult('LessonDetailPage', { lessonId, autoPlay: false }).then(closedWith);
   });
-  if (wait) await screen.findByTestId('lesson-detail', {}, { timeout: 5000 });
+  await settle();
+  if (wait) expect(screen.getByTestId('lesson-detail')).toBeTruthy();
   return closedWith;
 }
 
@@ -45,16 +51,19 @@ function bodies(path: string): unknown[] {
   return standIn.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.rawBody));
 }
 
-async function waitForBanner(): Promise<string> {
-  let message: string | null = null;
-  await waitFor(
-    () => {
-      message = takeBanner();
-      expect(message).not.toBeNull();
-    },
-    { timeout: 4000 },
-  );
-  return message!;
+/** The banner the replies that came led to. */
+async function bannerShown(): Promise<string | null> {
+  await settle();
+  return takeBanner();
+}
+
+/** START LESSON: the spinner holds a second before the start is sent. */
+async function startLesson() {
+  await fireEvent.press(screen.getByText('START LESSON'));
+  expect(screen.getByTestId('lesson-loading')).toBeTruthy();
+  await pass(999);
+  expect(bodies('/lesson-plan/take')).toEqual([]);
+  await pass(1);
 }
 
 describe('a lesson not started', () => {
@@ -69,7 +78,7 @@ describe('a lesson not started', () => {
     expect(standIn.requests.find((request) => request.path === '/lesson-plan/recommended')?.rawBody).toBe(
       '{"dataPerPage":5,"pageCurrent":1,"childrenId":11,"exclude":301,"onlyCategory":"N"}',
     );
-    await screen.findAllByTestId('recommended-lesson');
+    expect(screen.getAllByTestId('recommended-lesson').length).toBeGreaterThan(0);
   });
 
   it('starts the lesson: spinner, the green banner, then the progress and the learning aids', async () => {
@@ -77,8 +86,11 @@ describe('a lesson not started', () => {
     await fireEvent.press(screen.getByText('START LESSON'));
     expect(screen.getByTestId('lesson-loading')).toBeTruthy();
     expect(screen.queryByText('START LESSON')).toBeNull();
-    expect(await waitForBanner()).toBe('You have started the lesson');
-    await screen.findByText('COMPLETE');
+    await pass(999);
+    expect(bodies('/lesson-plan/take')).toEqual([]);
+    await pass(1);
+    expect(await bannerShown()).toBe('You have started the lesson');
+    expect(screen.getByText('COMPLETE')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.getByText('progress on this lesson')).toBeTruthy();
     expect(screen.getByText("Let's Learn!")).toBeTruthy();
@@ -88,9 +100,41 @@ describe('a lesson not started', () => {
   it('keeps START LESSON when the backend refuses the start', async () => {
     await open(TUMMY_TIME);
     standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/take', count: 1 });
-    await fireEvent.press(screen.getByText('START LESSON'));
-    expect(await waitForBanner()).toBe('Cannot find this item');
+    await startLesson();
+    expect(await bannerShown()).toBe('Cannot find this item');
     expect(screen.getByText('START LESSON')).toBeTruthy();
+  });
+});
+
+describe('a start whose answer is lost or damaged reads the lesson again', () => {
+  it.each<[string, () => void, string, string]>([
+    // The backend started the lesson; its answer has no status.
+    [
+      'no status',
+      () => standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/take', field: 'status', count: 1 }),
+      'You have started the lesson',
+      'COMPLETE',
+    ],
+    [
+      'a status of the wrong type',
+      () => standIn.server.faults.add({ mode: 'wrongType', path: 'lesson-plan/take', field: 'status', count: 1 }),
+      'You have started the lesson',
+      'COMPLETE',
+    ],
+    // The answer was lost before the backend did anything.
+    [
+      'a body that is no JSON',
+      () => standIn.server.faults.add({ mode: 'nonJson', path: 'lesson-plan/take', count: 1 }),
+      'Cannot find this item',
+      'START LESSON',
+    ],
+  ])('%s', async (_name, arrange, banner, bar) => {
+    await open(TUMMY_TIME);
+    arrange();
+    await startLesson();
+    expect(await bannerShown()).toBe(banner);
+    expect(screen.getByText(bar)).toBeTruthy();
+    expect(bodies('/lesson-plan/detail/301').length).toBeGreaterThanOrEqual(2);
   });
 });
 
@@ -103,7 +147,8 @@ describe('the favourite mark and the close result', () => {
     const closedWith = await open(WHAT_FLOATS);
     for (let tap = 0; tap < taps; tap += 1) {
       await fireEvent.press(screen.getByTestId(tap % 2 === 0 ? 'lesson-heart' : 'lesson-heart-filled'));
-      await screen.findByTestId(tap % 2 === 0 ? 'lesson-heart-filled' : 'lesson-heart');
+      await settle();
+      expect(screen.getByTestId(tap % 2 === 0 ? 'lesson-heart-filled' : 'lesson-heart')).toBeTruthy();
     }
     await leave();
     await settle();
@@ -117,12 +162,46 @@ describe('the favourite mark and the close result', () => {
     standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/favorite', count: 1 });
     await fireEvent.press(screen.getByTestId('lesson-heart'));
     await settle();
-    await waitFor(() => expect(standIn.server.faults.list()).toEqual([]));
-    await settle();
+    expect(standIn.server.faults.list()).toEqual([]);
     expect(screen.getByTestId('lesson-heart')).toBeTruthy();
     expect(takeBanner()).toBeNull();
     await act(async () => NavigationService.pop());
     expect(closedWith).toHaveBeenCalledWith({ changes: false });
+  });
+});
+
+describe('a heart whose answer is lost or damaged reads the lesson again', () => {
+  it.each<[string, () => void, string, PageResult]>([
+    // The backend flipped the mark; its answer does not say which way.
+    [
+      'a mark of the wrong type',
+      () => standIn.server.faults.add({ mode: 'wrongType', path: 'lesson-plan/favorite', field: 'data', count: 1 }),
+      'lesson-heart-filled',
+      { changes: true },
+    ],
+    [
+      'no mark',
+      () => standIn.server.faults.add({ mode: 'missing', path: 'lesson-plan/favorite', field: 'data', count: 1 }),
+      'lesson-heart-filled',
+      { changes: true },
+    ],
+    // The answer was lost before the backend did anything.
+    [
+      'no reply',
+      () => standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/favorite', count: 1 }),
+      'lesson-heart',
+      { changes: false },
+    ],
+  ])('%s', async (_name, arrange, heart, result) => {
+    const closedWith = await open(WHAT_FLOATS);
+    arrange();
+    await fireEvent.press(screen.getByTestId('lesson-heart'));
+    await settle();
+    expect(bodies('/lesson-plan/detail/310')).toHaveLength(2);
+    expect(screen.getByTestId(heart)).toBeTruthy();
+    expect(takeBanner()).toBeNull();
+    await act(async () => NavigationService.pop());
+    expect(closedWith).toHaveBeenCalledWith(result);
   });
 });
 
@@ -140,17 +219,17 @@ describe('a locked lesson', () => {
     expect(screen.queryByText(language === 'en' ? 'START LESSON' : 'MULAI LESSON')).toBeNull();
 
     await fireEvent.press(open312);
-    await waitFor(() =>
-      expect(stack()).toEqual([
-        'TabsPage {}',
-        'LessonDetailPage {"lessonId":310,"autoPlay":false}',
-        'LessonDetailPage {"lessonId":312,"autoPlay":false}',
-      ]),
-    );
-    await waitFor(() => expect(bodies('/lesson-plan/detail/312')).toHaveLength(1));
+    await settle();
+    expect(stack()).toEqual([
+      'TabsPage {}',
+      'LessonDetailPage {"lessonId":310,"autoPlay":false}',
+      'LessonDetailPage {"lessonId":312,"autoPlay":false}',
+    ]);
+    expect(bodies('/lesson-plan/detail/312')).toHaveLength(1);
     await act(async () => NavigationService.pop());
-    await waitFor(() => expect(bodies('/lesson-plan/detail/310')).toHaveLength(2));
-    await screen.findByTestId('lesson-locked');
+    await settle();
+    expect(bodies('/lesson-plan/detail/310')).toHaveLength(2);
+    expect(screen.getByTestId('lesson-locked')).toBeTruthy();
   });
 });
 
@@ -169,7 +248,7 @@ describe('reporting progress', () => {
     await fireEvent.press(third);
     await fireEvent.press(second);
     await fireEvent.press(within(sheet).getByTestId('black-button'));
-    expect(await waitForBanner()).toBe('Progress has been updated');
+    expect(await bannerShown()).toBe('Progress has been updated');
     const [report] = bodies('/lesson-plan/update-step') as { childrenLessonPlanId: number; childrenStepId: number[] }[];
     const run = report.childrenLessonPlanId;
     expect(report.childrenStepId).toEqual([run * 10 + 4, run * 10 + 3]);
@@ -187,8 +266,8 @@ describe('reporting progress', () => {
     for (const step of within(sheet).getAllByTestId('step-open')) await fireEvent.press(step);
     expect(within(sheet).getAllByTestId('step-chosen')).toHaveLength(3);
     await fireEvent.press(within(sheet).getByTestId('black-button'));
-    expect(await waitForBanner()).toBe('Lesson telah selesai');
-    await screen.findByTestId('lesson-finished');
+    expect(await bannerShown()).toBe('Lesson telah selesai');
+    expect(screen.getByTestId('lesson-finished')).toBeTruthy();
     expect(screen.queryByText('SELESAIKAN')).toBeNull();
   });
 
@@ -210,8 +289,8 @@ describe('reporting progress', () => {
     standIn.server.faults.add({ mode: 'error500', path: 'lesson-plan/update-step', count: 1 });
     await fireEvent.press(within(sheet).getAllByTestId('step-open')[0]);
     await fireEvent.press(within(sheet).getByTestId('black-button'));
-    await waitFor(() => expect(standIn.server.faults.list()).toEqual([]));
     await settle();
+    expect(standIn.server.faults.list()).toEqual([]);
     expect(screen.getByTestId('update-progress-sheet')).toBeTruthy();
     expect(screen.getAllByTestId('step-chosen')).toHaveLength(1);
     // The toast is drawn in the sheet itself: a host under the modal would be covered by it.
@@ -226,25 +305,29 @@ describe('reporting progress', () => {
     // The reload after the first report answers late, with the lesson as it was when asked.
     const real = LessonRepository.detail.bind(LessonRepository);
     let calls = 0;
+    let answerLate: () => void = () => undefined;
+    const lateAnswer = new Promise<void>((resolve) => (answerLate = resolve));
     jest.spyOn(LessonRepository, 'detail').mockImplementation(async (childrenId, lessonId) => {
       const lesson = await real(childrenId, lessonId);
       calls += 1;
-      if (calls === 2) await new Promise((resolve) => setTimeout(resolve, 1500));
+      if (calls === 2) await lateAnswer;
       return lesson;
     });
     await open(PAPER_PLATE_MASKS);
     let sheet = await openSheet();
     await fireEvent.press(within(sheet).getAllByTestId('step-open')[0]);
     await fireEvent.press(within(sheet).getByTestId('black-button'));
-    expect(await waitForBanner()).toBe('Progress has been updated');
+    expect(await bannerShown()).toBe('Progress has been updated');
     sheet = await openSheet();
     const stillOpen = within(sheet).getAllByTestId('step-open');
     await fireEvent.press(stillOpen[1]);
     await fireEvent.press(stillOpen[2]);
     await fireEvent.press(within(sheet).getByTestId('black-button'));
-    expect(await waitForBanner()).toBe('Lesson has been completed');
-    await screen.findByTestId('lesson-finished');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1700)));
+    expect(await bannerShown()).toBe('Lesson has been completed');
+    expect(screen.getByTestId('lesson-finished')).toBeTruthy();
+    expect(calls).toBe(3);
+    await act(async () => answerLate());
+    await settle();
     expect(screen.getByTestId('lesson-finished')).toBeTruthy();
     expect(screen.queryByText('COMPLETE')).toBeNull();
   });
@@ -282,15 +365,15 @@ describe('a failed load closes the page and says why', () => {
   ])('%s', async (_name, arrange, banner) => {
     arrange();
     const closedWith = await open(TUMMY_TIME, { wait: false });
-    await waitFor(() => expect(closedWith).toHaveBeenCalledWith(undefined), { timeout: 5000 });
+    expect(closedWith).toHaveBeenCalledWith(undefined);
     expect(stack()).toEqual(['TabsPage {}']);
-    expect(await waitForBanner()).toBe(banner);
+    expect(await bannerShown()).toBe(banner);
   });
 
   it("an unknown lesson: the refusal's code", async () => {
     const closedWith = await open(9999, { wait: false });
-    await waitFor(() => expect(closedWith).toHaveBeenCalledWith(undefined));
-    expect(await waitForBanner()).toBe('Cannot find this item');
+    expect(closedWith).toHaveBeenCalledWith(undefined);
+    expect(await bannerShown()).toBe('Cannot find this item');
   });
 
   it('hides the recommendations when their request fails, with no spinner left', async () => {
@@ -325,12 +408,28 @@ describe('learning aids and materials', () => {
   ] as const)('a download failing with %s says "%s"', async (reason, banner) => {
     const save = jest.spyOn(downloads, 'downloadToDevice').mockResolvedValue({ ok: false, reason });
     await open(TUMMY_TIME);
-    await fireEvent.press(screen.getByText('START LESSON'));
-    await waitForBanner();
-    await screen.findByTestId('lets-learn');
+    await startLesson();
+    await bannerShown();
+    expect(screen.getByTestId('lets-learn')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('learn-download'));
-    expect(await waitForBanner()).toBe(banner);
+    expect(await bannerShown()).toBe(banner);
     expect(save).toHaveBeenCalledWith(expect.stringMatching(/\/media\/lesson-sheet\.pdf$/));
+  });
+
+  it('opens the print file once it is saved, with no banner', async () => {
+    const save = jest
+      .spyOn(downloads, 'downloadToDevice')
+      .mockResolvedValue({ ok: true, fileName: 'lesson-sheet.pdf', uri: 'file:///documents/lesson-sheet.pdf' });
+    await open(TUMMY_TIME);
+    await startLesson();
+    await bannerShown();
+    expect(screen.getByTestId('lets-learn')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('learn-download'));
+    await settle();
+    expect(platformState.launchedUrls).toHaveLength(1);
+    // A phone other than Android opens the address itself.
+    expect(platformState.launchedUrls).toEqual([save.mock.calls[0][0]]);
+    expect(takeBanner()).toBeNull();
   });
 
   it('does nothing for a lesson without a print file', async () => {
@@ -349,6 +448,7 @@ describe('learning aids and materials', () => {
     expect(platformState.launchedUrls).toEqual(['https://example.com/shop/paper']);
     expect(screen.queryByTestId('shop-now-1')).toBeNull();
     await fireEvent.press(screen.getByTestId('material-2'));
-    await waitFor(() => expect(stack()[2]).toMatch(/^PhotoViewContainer .*"initIndex":2/));
+    await settle();
+    expect(stack()[2]).toMatch(/^PhotoViewContainer .*"initIndex":2/);
   });
 });

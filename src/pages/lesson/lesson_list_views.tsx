@@ -1,13 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Lesson } from '../../model/lesson';
 import { UserRepository } from '../../repositories/user_repository';
 import { NavigationService } from '../../service/navigatorservice';
-import { categoryButton } from '../../ui/buttons';
+import { categoryButton, type CategoryButtonOptions } from '../../ui/buttons';
 import { ListFooter, loadStateOf, LoadStateView, type PagedList } from '../kit';
 import { developmentCategories } from './development_categories';
+import { chipOffsetOf } from './lesson_browser_logic';
 
 /** The id of the stored selected child; fails when none is stored or it has no id. */
 export async function selectedChildId(): Promise<number> {
@@ -22,20 +23,45 @@ export function openListedLesson(lesson: Lesson): void {
     void NavigationService.pushForResult('LessonDetailPage', { lessonId: lesson.id, autoPlay: false });
 }
 
+/** A strip of category chips that can be moved to show a chosen chip. */
+export interface ChipStrip {
+  attach: (view: ScrollView | null) => void;
+  /** Moves the strip to the chip of `value`: 120 for each chip before it. */
+  showChip: (value: string) => void;
+}
+
+export function useChipStrip(): ChipStrip {
+  const view = useRef<ScrollView | null>(null);
+  return {
+    attach: (next) => {
+      view.current = next;
+    },
+    showChip: (value) => view.current?.scrollTo({ x: chipOffsetOf(value), animated: true }),
+  };
+}
+
 /**
  * The chosen category chip, and the key its list resets on. A tap on the selected chip reloads
  * too: the key counts taps, not only changes.
  */
-export function useCategoryChoice(): { category: string; resetKey: string; choose: (value: string) => void } {
+export function useCategoryChoice(): {
+  category: string;
+  resetKey: string;
+  choose: (value: string) => void;
+  strip: ChipStrip;
+} {
   const [category, setCategory] = useState('ALL');
   const [taps, setTaps] = useState(0);
+  const strip = useChipStrip();
   return {
     category,
     resetKey: `${category}#${taps}`,
     choose: (value) => {
       setCategory(value);
       setTaps((count) => count + 1);
+      strip.showChip(value);
     },
+    strip,
   };
 }
 
@@ -46,7 +72,7 @@ export function CategoryLessons({
 }: { choice: ReturnType<typeof useCategoryChoice> } & Parameters<typeof PagedLessons>[0]) {
   return (
     <View style={styles.fill}>
-      <CategoryChips selected={choice.category} onSelect={choice.choose} />
+      <CategoryChips selected={choice.category} onSelect={choice.choose} strip={choice.strip} />
       <View style={styles.fill}>
         <PagedLessons {...listProps} />
       </View>
@@ -54,19 +80,21 @@ export function CategoryLessons({
   );
 }
 
-/** The strip of the seven category chips, in English. */
+/** The strip of the seven category chips; in English unless a locale is given. */
 export function CategoryChips({
   selected,
   onSelect,
-  scrollRef,
+  strip: { attach },
+  chipOptions,
 }: {
   selected: string;
   onSelect: (value: string) => void;
-  scrollRef?: (view: ScrollView | null) => void;
+  strip: ChipStrip;
+  chipOptions?: CategoryButtonOptions;
 }) {
   return (
     <ScrollView
-      ref={scrollRef}
+      ref={attach}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.chips}
@@ -74,7 +102,7 @@ export function CategoryChips({
       testID="category-chips"
     >
       {developmentCategories.map((entry) => (
-        <View key={entry.value}>{categoryButton(entry, selected, () => onSelect(entry.value))}</View>
+        <View key={entry.value}>{categoryButton(entry, selected, () => onSelect(entry.value), chipOptions)}</View>
       ))}
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Lesson } from '../../model/lesson';
@@ -7,6 +7,7 @@ import { AppText } from '../../ui/app_text';
 import { bigLessonCard, videoCard } from '../../ui/cards';
 import { CustomColors, Palette } from '../../ui/colors';
 import { FontFamily } from '../../ui/fonts';
+import { PagerMark, SwipePagerView, useSwipePager } from '../../ui/swipe_pager';
 import { PageSkeleton, usePagedList } from '../kit';
 import { myLessonBody, type MyLessonTab } from './lesson_browser_logic';
 import {
@@ -19,6 +20,7 @@ import {
 import { LessonTexts } from './lesson_texts';
 
 const IDLE_TAB = Palette.idleTab;
+const TABS: readonly MyLessonTab[] = ['ONGOING', 'COMPLETED'];
 
 /** One tab's pages of the child's lessons. */
 function useMyLessons(tab: MyLessonTab, category: string, resetKey: unknown) {
@@ -36,18 +38,20 @@ function useMyLessons(tab: MyLessonTab, category: string, resetKey: unknown) {
 
 /** The selected child's lessons under way and finished, in two tabs. */
 export function MyLessonPage(): ReactElement {
-  const [tab, setTab] = useState<MyLessonTab>('ONGOING');
+  // The tabs change by a tap or a swipe; the pager says which one is showing.
+  const pager = useSwipePager(TABS.length);
+  const tab = TABS[pager.index];
   const choice = useCategoryChoice();
   const ongoing = useMyLessons('ONGOING', '', 'ONGOING');
   const completed = useMyLessons('COMPLETED', choice.category, choice.resetKey);
   return (
     <PageSkeleton title={LessonTexts.myLesson} bar={{ color: CustomColors.beige }}>
       <View style={styles.tabBar}>
-        {(['ONGOING', 'COMPLETED'] as const).map((name) => (
+        {TABS.map((name, index) => (
           <Pressable
             key={name}
-            onPress={() => setTab(name)}
-            style={[styles.tab, tab === name ? styles.tabOn : null]}
+            onPress={() => pager.selectPage(index)}
+            style={styles.tab}
             testID={`tab-${name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === name }}
@@ -57,8 +61,9 @@ export function MyLessonPage(): ReactElement {
             </AppText>
           </Pressable>
         ))}
+        <PagerMark pager={pager} color={CustomColors.bgray} thickness={2} />
       </View>
-      {tab === 'ONGOING' ? (
+      <SwipePagerView pager={pager} testID="my-lesson-pager">
         <View style={styles.fill}>
           <PagedLessons
             list={ongoing}
@@ -73,7 +78,6 @@ export function MyLessonPage(): ReactElement {
             testID="ongoing-lessons"
           />
         </View>
-      ) : (
         <CategoryLessons
           choice={choice}
           list={completed}
@@ -81,7 +85,7 @@ export function MyLessonPage(): ReactElement {
           renderCard={(lesson) => videoCard(lesson, () => openLesson(lesson), { completed: true })}
           testID="completed-lessons"
         />
-      )}
+      </SwipePagerView>
     </PageSkeleton>
   );
 }
@@ -89,14 +93,6 @@ export function MyLessonPage(): ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: CustomColors.beige },
-  tab: {
-    flex: 1,
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabOn: { borderBottomColor: CustomColors.bgray },
+  tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 14, fontFamily: FontFamily.circularStdBold },
 });

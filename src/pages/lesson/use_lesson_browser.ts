@@ -1,6 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
 
 import type { Lesson } from '../../model/lesson';
 import { AppRepository } from '../../repositories/app_repository';
@@ -13,7 +12,6 @@ import {
   ageInMonths,
   ageOptionsOf,
   type BrowserQuery,
-  chipOffsetOf,
   filterCountOf,
   initialAgeRange,
   lessonListBody,
@@ -21,6 +19,7 @@ import {
   queryKeyOf,
   type SortCode,
 } from './lesson_browser_logic';
+import { useChipStrip } from './lesson_list_views';
 import type { FilterValues } from './lesson_sheets';
 
 /** The lesson browser's state and what its controls do. */
@@ -42,10 +41,7 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
   const [pulling, setPulling] = useState(false);
   const [reloading, setReloading] = useState(false);
   const [sheet, setSheet] = useState<'sort' | 'filter' | null>(null);
-  const chips = useRef<ScrollView | null>(null);
-  const setChipsView = (view: ScrollView | null) => {
-    chips.current = view;
-  };
+  const chipStrip = useChipStrip();
   const listView = useRef<FlashListRef<Lesson> | null>(null);
   const setListView = (view: FlashListRef<Lesson> | null) => {
     listView.current = view;
@@ -112,7 +108,7 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
 
   const selectCategory = (value: string, { reset = true } = {}) => {
     setSelectedCategory(value);
-    chips.current?.scrollTo({ x: chipOffsetOf(value), animated: true });
+    chipStrip.showChip(value);
     if (reset) reload();
   };
 
@@ -168,7 +164,8 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
   const toggleFavorite = async (lesson: Lesson) => {
     if (lesson.id === null || childrenId === null) return;
     const reply = await LessonRepository.addRemoveFavoriteLesson(lesson.id, childrenId);
-    if (isAlive() && reply?.status === 'success') refresh();
+    // A lost answer may hide a flipped mark: the list is read again to show what the backend holds.
+    if (isAlive() && (reply === null || reply.status === 'success')) refresh();
   };
 
   const applyFilter = (values: FilterValues, { cancel = false } = {}) => {
@@ -191,7 +188,7 @@ export function useLessonBrowser({ category, ageTo, ageFrom }: { category: strin
     pulling,
     sheet,
     setSheet,
-    setChipsView,
+    chipStrip,
     setListView,
     list,
     reload,

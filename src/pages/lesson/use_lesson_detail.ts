@@ -11,7 +11,13 @@ import { CustomColors } from '../../ui/colors';
 import { ERROR_BANNER_COLOR, errorNotif, showNotification } from '../../utils/helpers';
 import { showToast } from '../../utils/toast';
 import { useDownload, usePageAlive, usePageClose, usePageDelay, useSubmitGuard } from '../kit';
-import { loadFailureBanner, recommendationBody, stepReportOutcome } from './lesson_detail_logic';
+import {
+  favoriteOutcome,
+  loadFailureBanner,
+  recommendationBody,
+  startOutcome,
+  stepReportOutcome,
+} from './lesson_detail_logic';
 import { LessonColors } from './lesson_look';
 import { LessonTexts } from './lesson_texts';
 
@@ -20,7 +26,7 @@ export function useLessonDetail(lessonId: number | null) {
   const isAlive = usePageAlive();
   const delay = usePageDelay();
   const guardReport = useSubmitGuard();
-  const { downloading, download } = useDownload();
+  const { downloading, downloadAndOpen } = useDownload();
 
   const [lesson, setLesson] = useState(() => new Lesson());
   const [loading, setLoading] = useState(true);
@@ -115,11 +121,28 @@ export function useLessonDetail(lessonId: number | null) {
   const addRemoveFavorite = async (id: number | null) => {
     const childrenId = selectedChild.current?.id;
     if (id === null || typeof childrenId !== 'number') return;
-    const reply = await LessonRepository.addRemoveFavoriteLesson(id, childrenId);
-    if (!isAlive() || !reply || reply.status !== 'success') return;
-    changed.current = true;
-    if (typeof reply.data === 'boolean') setFavorite(reply.data);
+    const before = favorite;
+    const outcome = favoriteOutcome(await LessonRepository.addRemoveFavoriteLesson(id, childrenId));
+    if (!isAlive()) return;
+    if (outcome.changed) changed.current = true;
+    if (outcome.favorite !== undefined) setFavorite(outcome.favorite);
+    if (!outcome.reRead) return;
+    // The heart shows the mark the backend holds; a read that fails leaves it as it was.
+    const now = await LessonRepository.detail(childrenId, id).then(
+      (lesson) => lesson.isFavoritedByParent === true,
+      () => null,
+    );
+    if (!isAlive() || now === null) return;
+    if (now !== before) changed.current = true;
+    setFavorite(now);
   };
+
+  /** Whether the backend holds the lesson as started for the child; false when that cannot be read. */
+  const startedOnBackend = (childrenId: number, id: number) =>
+    LessonRepository.detail(childrenId, id).then(
+      (lesson) => lesson.isChildrenTakeLesson === true,
+      () => false,
+    );
 
   const takeLesson = async () => {
     const childrenId = selectedChild.current?.id;
@@ -133,7 +156,11 @@ export function useLessonDetail(lessonId: number | null) {
       status = null;
     }
     if (!isAlive()) return;
-    if (status === 'success') {
+    const outcome = startOutcome(status);
+    // A lost or damaged answer may hide a start: the lesson read again tells.
+    const started = outcome === 'started' || (outcome === 'unsure' && (await startedOnBackend(childrenId, lessonId)));
+    if (!isAlive()) return;
+    if (started) {
       void getLesson({ withLoading: false });
       showNotification(texts.lessonHasStarted, CustomColors.green);
     } else {
@@ -162,7 +189,8 @@ export function useLessonDetail(lessonId: number | null) {
 
   const downloadFile = async (lessonFile: string | null) => {
     if (!lessonFile) return;
-    const outcome = await download(lessonFile);
+    // Opened once it is saved, as a news attachment is: the opened file is the confirmation.
+    const outcome = await downloadAndOpen(lessonFile);
     if (outcome.ok || outcome.reason === 'busy' || !isAlive()) return;
     errorNotif(null, {
       fallbackMsg: outcome.reason === 'permission' ? LessonTexts.permissionDenied : LessonTexts.downloadFailed,

@@ -36,22 +36,21 @@ async function until(check: () => void) {
   check();
 }
 
-async function wait(ms: number) {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
 const openTab = () => renderPages({ screen: 'LessonPlanPage' }, pages);
 
 describe('the lesson-plan tab', () => {
   it('shows the stats spinner, no banner row and the strip spinner before any reply', async () => {
-    standIn.server.faults.add({ mode: 'slow', delayMs: 300 });
+    const answers = standIn.holdEvery(() => true);
     await openTab();
+    await settle();
+    expect(answers.received).toBe(true);
     expect(screen.getByText('Ready to Learn?')).toBeTruthy();
     expect(within(screen.getByTestId('lesson-plan-chart')).queryByTestId('radar-chart')).toBeNull();
     expect(screen.queryByTestId('lesson-plan-banners')).toBeNull();
     expect(screen.getByTestId('lesson-plan-articles-loading')).toBeTruthy();
     expect(screen.queryByTestId('lesson-plan-greeting')).toBeNull();
-    await wait(400);
+    answers.release();
+    await settle();
   });
 
   it('names the selected child and shows banners, the chart and the articles', async () => {
@@ -158,13 +157,17 @@ describe('the development report', () => {
   it('shows one set of tiles after refreshes that overlap', async () => {
     await openReport({ id: 11, name: 'Aditya Pratama' });
     await until(() => expect(screen.getByTestId('child-report-score')).toBeTruthy());
-    standIn.server.faults.add({ mode: 'slow', delayMs: 300, path: '/children/statistics', count: 1 });
+    const first = standIn.hold((request) => request.path === '/children/statistics/11');
     const scroll = screen.getByTestId('child-report-scroll');
     await act(async () => {
       scroll.props.refreshControl.props.onRefresh();
       scroll.props.refreshControl.props.onRefresh();
     });
-    await wait(1100);
+    await settle();
+    expect(first.received).toBe(true);
+    // The first refresh answers last.
+    first.release();
+    await settle();
     expect(within(screen.getByTestId('child-report-tiles')).getAllByRole('button')).toHaveLength(2);
     expect(screen.getAllByTestId(/^child-report-bar-/)).toHaveLength(6);
     expect(standIn.lines().filter((line) => line === 'GET /children/statistics/11')).toHaveLength(3);
@@ -184,9 +187,7 @@ describe('the development report', () => {
       expect(screen.queryByTestId('child-report-loading')).toBeNull();
       expect(screen.getByText('An error has occured')).toBeTruthy();
       standIn.server.faults.clear();
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('child-report-retry'));
-      });
+      await fireEvent.press(screen.getByTestId('child-report-retry'));
       await until(() => expect(screen.getByTestId('child-report-score')).toBeTruthy());
       expect(screen.queryByTestId('child-report-failed')).toBeNull();
     },

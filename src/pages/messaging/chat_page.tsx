@@ -9,6 +9,7 @@ import { AppText } from '../../ui/app_text';
 import { CustomColors, Palette } from '../../ui/colors';
 import { appBarChat } from '../../ui/customappbar';
 import { EmojiPicker } from '../../ui/emoji_picker';
+import { useFocusRing } from '../../ui/focus_ring';
 import { Icon } from '../../ui/icons';
 import { LoadingIndicator } from '../../ui/loadingindicator';
 import { errorNotif } from '../../utils/helpers';
@@ -40,6 +41,7 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
   const guardSend = useSubmitGuard();
   const [messageText, setMessageText] = useState('');
   const messageRef = useRef('');
+  const focus = useFocusRing();
   const [showEmoji, setShowEmoji] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const sizes = useRef({ content: 0, viewport: 0 });
@@ -156,8 +158,13 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
                     placeholderTextColor={CustomColors.vlgray}
                     multiline
                     numberOfLines={1}
-                    onFocus={() => scrollToBottom(bubbles.length)}
-                    style={styles.field}
+                    onFocus={() => {
+                      focus.onFocus();
+                      scrollToBottom(bubbles.length);
+                    }}
+                    onBlur={focus.onBlur}
+                    // The field is its own rounded box.
+                    style={[styles.field, focus.bare, focus.ring]}
                     testID="chat-field"
                   />
                   <Pressable

@@ -5,7 +5,7 @@ import { platformState } from '../../platform/testing/fakes';
 import { SELECTED_CHILD_KEY } from '../../repositories/user_repository';
 import { NavigationService, type PageResult } from '../../service/navigatorservice';
 import { sharedStandIn } from '../../service/testing/standIn';
-import { renderPages, stack, takeBanner } from '../testing/page_harness';
+import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { ChatHistoryPage } from './chat_history_page';
 import { ChatPage } from './chat_page';
 import { ContactPage } from './contact_page';
@@ -41,19 +41,12 @@ async function push(
   await act(async () => {
     result = NavigationService.pushTarget({ screen: screenName, params });
   });
-  await waitForRequests();
+  await settle();
   // Wrapped: an async function would otherwise wait for the page to close.
   return { result };
 }
 
 /** Lets the requests out and their replies in. */
-async function waitForRequests(rounds = 6): Promise<void> {
-  for (let round = 0; round < rounds; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
 
 function sent(path: string): unknown[] {
   return standIn.requests.filter((request) => request.path === path).map((request) => JSON.parse(request.rawBody));
@@ -73,7 +66,7 @@ describe('conversation list', () => {
     await act(async () => {
       for (let burst = 0; burst < 5; burst += 1) list.props.onEndReached?.();
     });
-    await waitForRequests();
+    await settle();
     // The tall screen shows the end at once: pages 1 and 2, then the empty page 3, each once.
     expect(sent('/chat/list')).toEqual([1, 2, 3].map((pageCurrent) => ({ dataPerPage: 8, pageCurrent })));
   });
@@ -81,7 +74,7 @@ describe('conversation list', () => {
   async function leave(byBar: boolean): Promise<void> {
     if (byBar) await fireEvent.press(screen.getByTestId('app-bar-back'));
     else await act(async () => NavigationService.pop());
-    await waitForRequests(2);
+    await settle();
   }
 
   it.each([
@@ -95,10 +88,10 @@ describe('conversation list', () => {
     const { result: opened } = await push('ChatHistoryPage');
     const asked = sent('/chat/list').length;
     await fireEvent.press(screen.getByTestId('chat-row-Ibu Ratna'));
-    await waitForRequests();
+    await settle();
     expect(screen.getByTestId('chat-page')).toBeTruthy();
     await act(async () => NavigationService.pop());
-    await waitForRequests();
+    await settle();
     // Coming back from the conversation asked for the first page again.
     expect(sent('/chat/list').slice(asked)[0]).toEqual({ dataPerPage: 8, pageCurrent: 1 });
     await leave(byBar);
@@ -128,11 +121,12 @@ describe('conversation page', () => {
     await fireEvent.changeText(field, '   \n ');
     await fireEvent.press(screen.getByTestId('chat-send'));
     await fireEvent.changeText(field, '  hello  ');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-send'));
-      fireEvent.press(screen.getByTestId('chat-send'));
+    // One frame: both taps land before the page draws again.
+    await act(() => {
+      void fireEvent.press(screen.getByTestId('chat-send'));
+      void fireEvent.press(screen.getByTestId('chat-send'));
     });
-    await waitForRequests();
+    await settle();
     expect(sent('/chat/send')).toEqual([{ userId: 601, message: '  hello  ', type: 'TEACHER' }]);
     expect(screen.getByTestId('chat-field').props.value).toBe('');
     expect(screen.getByText('  hello  ')).toBeTruthy();
@@ -143,7 +137,7 @@ describe('conversation page', () => {
     standIn.server.faults.add({ mode: 'drop', path: '/chat/send' });
     await fireEvent.changeText(screen.getByTestId('chat-field'), 'See you at 4');
     await fireEvent.press(screen.getByTestId('chat-send'));
-    await waitForRequests();
+    await settle();
     expect(screen.getByTestId('chat-field').props.value).toBe('See you at 4');
   });
 
@@ -165,7 +159,7 @@ describe('contact picker', () => {
     expect(screen.getByText('Admin')).toBeTruthy();
     expect(screen.getByText('Null Name')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('contact-Admin'));
-    await waitForRequests();
+    await settle();
     expect(stack().map((line) => line.split(' ')[0])).toEqual(['TabsPage', 'ChatPage']);
     expect(sent('/chat/detail')).toEqual([{ userId: 1, type: 'ADMIN' }]);
   });
@@ -182,12 +176,12 @@ describe('notification inbox', () => {
 
     standIn.server.faults.add({ mode: 'error500', path: '/inbox/detail', count: 1 });
     await fireEvent.press(firstUnread);
-    await waitForRequests(3);
+    await settle();
     expect(unread()).toBe(before);
     expect(navigateTo).toHaveBeenCalledWith('eventDetail', expect.anything());
 
     await fireEvent.press(firstUnread);
-    await waitForRequests(3);
+    await settle();
     expect(unread()).toBe(before - 1);
     await act(async () => NavigationService.pop());
     await expect(result).resolves.toEqual({ update: true });

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppLocalization } from '../../locale/app_localization';
 import { platformState } from '../../platform/testing/fakes';
 import { standInForTests } from '../../service/testing/standIn';
 import { SchoolPage } from '../school_page';
-import { renderPages, settle, stack, takeBanner } from '../testing/page_harness';
+import { startFakeClock } from '../../testing/wire';
+import { pass, renderPages, settle, stack, takeBanner } from '../testing/page_harness';
 import { PickupCard } from './pickup_card';
 import { SchoolProfile } from './school_profile';
 
@@ -21,6 +22,7 @@ const pages = { SchoolTab: SchoolPage, SchoolProfile, PickupCard, NewsPage: Open
 
 beforeAll(() => AppLocalization.load('en'));
 afterEach(() => {
+  jest.useRealTimers();
   takeBanner();
 });
 
@@ -146,11 +148,12 @@ describe('pickup card', () => {
     });
   const pagesAsked = () =>
     requestsTo('/school/pickup-card/list').map((request) => JSON.parse(request.rawBody).pageCurrent);
-  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
   it('asks page by page, holds a second after each page and stops after an empty one', async () => {
+    startFakeClock();
     await renderPages({ screen: 'PickupCard', params: { schoolStudentId: 201 } }, pages);
-    await waitFor(() => expect(tiles()).toHaveLength(9));
+    await settle();
+    expect(tiles()).toHaveLength(9);
     expect(tiles()[0].props.testID).toBe('pickup-add');
     expect(screen.getByText('Sari Wulandari')).toBeTruthy();
     expect(screen.getByText('Mother')).toBeTruthy();
@@ -160,20 +163,28 @@ describe('pickup card', () => {
       schoolStudentId: 201,
     });
     await endReached();
+    await settle();
+    expect(pagesAsked()).toEqual([1]);
+    await pass(999);
+    await endReached();
+    await settle();
     expect(pagesAsked()).toEqual([1]);
 
-    await wait(1100);
+    await pass(1);
     await endReached();
-    await waitFor(() => expect(tiles()).toHaveLength(11));
+    await settle();
+    expect(tiles()).toHaveLength(11);
     expect(screen.getByText('Lina Marlina')).toBeTruthy();
     expect(screen.getByText('Tono Sugiarto')).toBeTruthy();
     await endReached();
+    await settle();
     expect(pagesAsked()).toEqual([1, 2]);
 
-    await wait(1100);
+    await pass(1000);
     await endReached();
-    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3]));
-    await wait(1100);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    await pass(1000);
     await endReached();
     await settle();
     expect(pagesAsked()).toEqual([1, 2, 3]);

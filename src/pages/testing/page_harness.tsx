@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ComponentType, createElement } from 'react';
 import { Text } from 'react-native';
 
+import { CountCommits } from '../../testing/commits';
 import { currentBanner, dismissBanner } from '../../ui/banner_store';
 import { NavigationService, RESULT_KEY, type RootParamList } from '../../service/navigatorservice';
 
@@ -45,21 +46,23 @@ export const STUB_SCREENS = [
 export async function renderPages(first: { screen: string; params?: object }, pages: Record<string, Page>) {
   const names = [...new Set([first.screen, ...Object.keys(pages), ...STUB_SCREENS])];
   await render(
-    <NavigationContainer
-      ref={NavigationService.navigatorKey}
-      onStateChange={(state) => NavigationService.handleStateChange(state)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first.screen}>
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={pages[name] ? screenOf(pages[name]) : Stub}
-            initialParams={name === first.screen ? first.params : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <CountCommits>
+      <NavigationContainer
+        ref={NavigationService.navigatorKey}
+        onStateChange={(state) => NavigationService.handleStateChange(state)}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={first.screen}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={pages[name] ? screenOf(pages[name]) : Stub}
+              initialParams={name === first.screen ? first.params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CountCommits>,
   );
 }
 
@@ -76,12 +79,7 @@ export function takeBanner(): string | null {
   return banner?.message ?? null;
 }
 
-/** Lets pending replies and redraws run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export { pass, runUntil, settle } from '../../testing/settle';
 
 /** Types the name and picks the date on the wheels of a profile form; either may be left out. */
 export async function fillProfileForm({ name, date }: { name?: string; date?: [number, string, number] }) {

@@ -7,12 +7,15 @@ import { Text } from 'react-native';
 import { AppLocalization } from '../../locale/app_localization';
 import { NavigationService, RESULT_KEY, type RootParamList } from '../../service/navigatorservice';
 import { type StandIn, startStandIn } from '../../service/testing/standIn';
+import { CountCommits } from '../../testing/commits';
 import { currentBanner, dismissBanner } from '../../ui/banner_store';
 import { ForgotPasswordPage } from '../forgotpasswordpage';
 import { LoginPage } from '../loginpage';
 import { NewPasswordPage } from '../newpasswordpage';
 import { OtpPage } from '../otppage';
 import { RegisterPage } from '../registerpage';
+
+export { pass, runUntil, settle } from '../../testing/settle';
 
 // A navigator holding the pages of the sign-in road for component tests, with stand-ins that
 // show their name and params for the pages of the road's other ends.
@@ -70,20 +73,22 @@ export async function renderRoad(...entries: StackEntry[]) {
     routes: entries.map((entry, index) => ({ key: `start-${index}`, name: entry.screen, params: entry.params ?? {} })),
   } as unknown as NavigationState;
   return render(
-    <NavigationContainer
-      ref={NavigationService.navigatorKey}
-      initialState={initialState}
-      onStateChange={(state) => NavigationService.handleStateChange(state)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {Object.entries(ROAD).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-        {ENDS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Stub} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <CountCommits>
+      <NavigationContainer
+        ref={NavigationService.navigatorKey}
+        initialState={initialState}
+        onStateChange={(state) => NavigationService.handleStateChange(state)}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(ROAD).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          {ENDS.map((name) => (
+            <Stack.Screen key={name} name={name} component={Stub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CountCommits>,
   );
 }
 

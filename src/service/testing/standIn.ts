@@ -4,6 +4,7 @@ import { type DevServer, startDevServer } from '../../../devserver/server';
 import { sessions } from '../../../devserver/sessions';
 import { deploymentSettings } from '../../config';
 import { platformState } from '../../platform/testing/fakes';
+import { answerHeldOnPurpose } from '../../testing/wire';
 import { ApiService } from '../apiservice';
 
 /** One request as the stand-in backend received it. */
@@ -17,10 +18,34 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
 }
 
+/** An answer the stand-in keeps back until the test lets it go. */
+export interface HeldAnswer {
+  /** The request it holds has come (and is recorded). */
+  readonly received: boolean;
+  /** Lets the answer go (also when its request has not come yet: it then goes at once). */
+  release(): void;
+}
+
+interface Hold {
+  matches: (request: RecordedRequest) => boolean;
+  /** Every matching request, not only the first. */
+  every: boolean;
+  received: boolean;
+  released: Promise<void>;
+  release: () => void;
+}
+
 export interface StandIn {
   server: DevServer;
   url: string;
   requests: RecordedRequest[];
+  /**
+   * Keeps back the answer to the first request from now on that `matches`, until `release`: a
+   * reply that comes late, without a clock.
+   */
+  hold(matches: (request: RecordedRequest) => boolean): HeldAnswer;
+  /** As `hold`, for every request that `matches` until `release` (and from then on none). */
+  holdEvery(matches: (request: RecordedRequest) => boolean): HeldAnswer;
   /** The recorded requests as "METHOD path" lines. */
   lines(): string[];
   /** Seed data back, faults cleared, recordings dropped. */
@@ -28,23 +53,48 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-function recording(area: DevArea, into: RecordedRequest[]): DevArea {
+function recording(area: DevArea, into: RecordedRequest[], holds: Hold[]): DevArea {
   return {
     ...area,
     routes: area.routes.map((route) => ({
       ...route,
-      handler: (ctx) => {
-        into.push({
+      handler: async (ctx) => {
+        const request: RecordedRequest = {
           method: ctx.method,
           path: ctx.path,
           rawBody: ctx.rawBody.toString('utf8'),
           token: ctx.token,
           headers: { ...ctx.headers },
-        });
+        };
+        into.push(request);
+        const hold = holds.find((candidate) => (candidate.every || !candidate.received) && candidate.matches(request));
+        if (hold) {
+          hold.received = true;
+          const letGo = answerHeldOnPurpose();
+          await hold.released;
+          letGo();
+        }
         return route.handler(ctx);
       },
     })),
   };
+}
+
+function newHold(matches: (request: RecordedRequest) => boolean, every: boolean): Hold {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const hold: Hold = {
+    matches,
+    every,
+    received: false,
+    released,
+    release: () => {
+      // Released, it holds nothing more.
+      hold.matches = () => false;
+      release();
+    },
+  };
+  return hold;
 }
 
 /**
@@ -54,19 +104,36 @@ function recording(area: DevArea, into: RecordedRequest[]): DevArea {
  */
 export async function startStandIn(areaList: DevArea[] = defaultAreas): Promise<StandIn> {
   const requests: RecordedRequest[] = [];
-  const server = await startDevServer({ port: 0, areas: areaList.map((area) => recording(area, requests)) });
+  const holds: Hold[] = [];
+  const heldAnswer = (hold: Hold): HeldAnswer => {
+    holds.push(hold);
+    return {
+      get received() {
+        return hold.received;
+      },
+      release: hold.release,
+    };
+  };
+  const server = await startDevServer({
+    port: 0,
+    areas: areaList.map((area) => recording(area, requests, holds)),
+  });
   ApiService.baseUrl = server.url;
   return {
     server,
     url: server.url,
     requests,
+    hold: (matches) => heldAnswer(newHold(matches, false)),
+    holdEvery: (matches) => heldAnswer(newHold(matches, true)),
     lines: () => requests.map((request) => `${request.method} ${request.path}`),
     reset: () => {
       server.reset();
       requests.length = 0;
+      holds.splice(0).forEach((hold) => hold.release());
     },
     close: async () => {
       ApiService.baseUrl = null;
+      holds.splice(0).forEach((hold) => hold.release());
       await server.close();
     },
   };
@@ -149,6 +216,8 @@ export function standInForTests(options: StandInTestOptions = {}): TestStandIn {
     get requests() {
       return current().requests;
     },
+    hold: (matches) => current().hold(matches),
+    holdEvery: (matches) => current().holdEvery(matches),
     lines: () => current().lines(),
     reset: () => current().reset(),
     close: () => current().close(),

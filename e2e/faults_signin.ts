@@ -11,17 +11,23 @@ import {
   AS_IT_WAS,
   faultFor,
   type FaultName,
+  networkQuiet,
   type Opened,
+  sent,
   SERVER_ERROR,
   type Shows,
+  trackRequests,
 } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
 import {
+  animationsEnded,
   api,
   byTestId,
   codeSentTo,
   fill,
   fillProfile,
+  framesDrawn,
+  picturesLoaded,
   press,
   pullDown,
   see,
@@ -77,7 +83,12 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 async function openSignedIn(email: string, path = '/'): Promise<Opened> {
   const token = await tokenOf(stack, email);
-  const { page, errors } = await stack.newPage({ path, token, settings: { onBoarding: 'false' } });
+  const { page, errors } = await stack.newPage({
+    path,
+    token,
+    settings: { onBoarding: 'false' },
+    beforeOpen: trackRequests,
+  });
   return { page, errors };
 }
 
@@ -297,48 +308,6 @@ async function asItWas(name: string, row: FormPage, opened: Opened, typed: strin
   assert.deepEqual(opened.errors, [], `${name}: no error in the page`);
 }
 
-describe('pressing a button while the backend fails', () => {
-  for (const pageName of Object.keys(formPages)) {
-    const row = formPages[pageName];
-    const cases = formCases.filter(([name]) => name === pageName);
-    test(`${pageName}: ${cases.map(([, fault]) => fault).join(', ')}, then a good answer`, async () => {
-      const opened = await row.open();
-      const typed = await valuesOf(opened.page, row.typed);
-      for (const [, fault, shows] of cases) {
-        stack.server.faults.add(faultFor(fault, row.path, row.field));
-        await answered(opened.page, row.path, () => row.act(opened.page));
-        if (shows.text) await see(opened.page, shows.text);
-        if (shows.testId) await byTestId(opened.page, shows.testId).waitFor(WAIT);
-        // Long enough for an answer that would move the page on to have done so.
-        await opened.page.waitForTimeout(600);
-        await screenshot(opened.page, `fault-${pageName.replace(/\W+/g, '-')}-${fault}`);
-        await asItWas(`${pageName} after ${fault}`, row, opened, typed);
-      }
-      await row.act(opened.page);
-      await row.next(opened.page);
-      assert.deepEqual(opened.errors, []);
-    });
-  }
-
-  test(
-    'a slow answer (10 s) on every page at once: each page waits for it, then goes on',
-    { timeout: 180_000 },
-    async () => {
-      const pages: [string, FormPage, Opened][] = [];
-      for (const [pageName, row] of Object.entries(formPages)) pages.push([pageName, row, await row.open()]);
-      for (const [, row] of pages) stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
-      await Promise.all(pages.map(([, row, opened]) => row.act(opened.page)));
-      await pages[0][2].page.waitForTimeout(3000);
-      for (const [pageName, , opened] of pages) {
-        await screenshot(opened.page, `fault-${pageName.replace(/\W+/g, '-')}-slow`);
-      }
-      assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
-      await Promise.all(pages.map(([, row, opened]) => row.next(opened.page)));
-      for (const [pageName, , opened] of pages) assert.deepEqual(opened.errors, [], pageName);
-    },
-  );
-});
-
 /** A page that sends its request when it opens. */
 interface LoadingPage {
   path: string;
@@ -464,71 +433,6 @@ const loadCases: [page: keyof typeof loadingPages, fault: FaultName, shows: Show
   ['child linking (opened by a link)', 'missing', LINKING_PAGE, 'by itself'],
 ];
 
-describe('opening a page while the backend fails', () => {
-  for (const [pageName, fault, shows, recovers] of loadCases) {
-    const row = loadingPages[pageName];
-    test(`${pageName}, ${fault}: shows ${shows.testId ?? shows.text}, ${recovers === 'goes elsewhere' ? 'a page of its own' : `recovers ${recovers}`}`, async () => {
-      stack.server.faults.add(faultFor(fault, row.path, row.field));
-      let answer: Promise<void> = Promise.resolve();
-      const opened = await row.open((page) => {
-        answer = answerOf(page, row.path, row.requests);
-      });
-      await answer;
-      if (shows.testId) await byTestId(opened.page, shows.testId).waitFor(WAIT);
-      if (shows.text) await see(opened.page, shows.text);
-      await screenshot(opened.page, `fault-${pageName.replace(/\W+/g, '-').slice(0, 40)}-${fault}`);
-      if (recovers === 'opened again') await row.again(opened.page);
-      if (recovers !== 'goes elsewhere') await row.good(opened.page);
-      assert.deepEqual(opened.errors, []);
-    });
-  }
-});
-
-describe('answers that do not come in time', () => {
-  test(
-    'no answer at all: the request gives up after 30 s; sign-in keeps its texts, start-up tries again',
-    { timeout: 120_000 },
-    async () => {
-      // Both at once, on two devices, so that the test waits out the time limit once.
-      const login = formPages['sign-in'];
-      const signInPage = await login.open();
-      const typed = await valuesOf(signInPage.page, login.typed);
-      stack.server.faults.add({ mode: 'noReply', path: login.path });
-      stack.server.faults.add({ mode: 'noReply', path: 'setting/app-version' });
-      const signInAnswer = answerOf(signInPage.page, login.path);
-      await login.act(signInPage.page);
-      let startAnswer: Promise<void> = Promise.resolve();
-      const starting = await stack.newPage({
-        beforeOpen: (page) => {
-          startAnswer = answerOf(page, 'setting/app-version');
-        },
-      });
-
-      await signInPage.page.waitForTimeout(10_000);
-      await screenshot(signInPage.page, 'fault-sign-in-no-answer-waiting');
-      await screenshot(starting.page, 'fault-start-up-no-answer-waiting');
-      await byTestId(starting.page, 'splash-page').waitFor(WAIT);
-      await asItWas('sign-in while no answer comes', login, signInPage, typed);
-
-      await Promise.all([signInAnswer, startAnswer]);
-      await asItWas('sign-in after the time limit', login, signInPage, typed);
-      await login.act(signInPage.page);
-      await login.next(signInPage.page);
-      await byTestId(starting.page, 'onboarding-login').waitFor(WAIT);
-      assert.deepEqual(starting.errors, []);
-    },
-  );
-
-  test('a slow start-up (10 s) shows the splash page until the version answer is in', async () => {
-    stack.server.faults.add({ mode: 'slow', path: 'setting/app-version', delayMs: 10_000 });
-    const { page, errors } = await stack.newPage();
-    await page.waitForTimeout(5000);
-    await byTestId(page, 'splash-page').waitFor(WAIT);
-    await byTestId(page, 'onboarding-login').waitFor(WAIT);
-    assert.deepEqual(errors, []);
-  });
-});
-
 /** Offline, then back online: the offline page stays until a pull finds the connection again. */
 async function throughOfflinePage(page: Page, goOnline: () => Promise<void>, shot: string): Promise<void> {
   await byTestId(page, 'no-internet-page').waitFor(WAIT);
@@ -539,69 +443,195 @@ async function throughOfflinePage(page: Page, goOnline: () => Promise<void>, sho
   await byTestId(page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
 }
 
-describe('the device offline, then online again', () => {
-  test('sign-in: the offline page over the sign-in page; back online the page as it was typed, and sign-in works', async () => {
-    const login = formPages['sign-in'];
-    const opened = await login.open();
-    const typed = await valuesOf(opened.page, login.typed);
-    await opened.page.context().setOffline(true);
-    await login.act(opened.page);
-    await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-sign-in-offline');
-    await asItWas('sign-in after the offline page', login, opened, typed);
-    await login.act(opened.page);
-    await login.next(opened.page);
-    assert.deepEqual(opened.errors, []);
-  });
+/** The sign-in road's forms: each form's faults, a slow answer on all at once, and the device offline. */
+export function signInFormFaultTests(): void {
+  describe('pressing a button while the backend fails', () => {
+    for (const pageName of Object.keys(formPages)) {
+      const row = formPages[pageName];
+      const cases = formCases.filter(([name]) => name === pageName);
+      test(`${pageName}: ${cases.map(([, fault]) => fault).join(', ')}, then a good answer`, async () => {
+        const opened = await row.open();
+        const typed = await valuesOf(opened.page, row.typed);
+        for (const [, fault, shows] of cases) {
+          stack.server.faults.add(faultFor(fault, row.path, row.field));
+          await answered(opened.page, row.path, () => row.act(opened.page));
+          if (shows.text) await see(opened.page, shows.text);
+          if (shows.testId) await byTestId(opened.page, shows.testId).waitFor(WAIT);
+          // The answer has been handled: one that would move the page on has done so.
+          await framesDrawn(opened.page);
+          await screenshot(opened.page, `fault-${pageName.replace(/\W+/g, '-')}-${fault}`);
+          await asItWas(`${pageName} after ${fault}`, row, opened, typed);
+        }
+        await row.act(opened.page);
+        await row.next(opened.page);
+        assert.deepEqual(opened.errors, []);
+      });
+    }
 
-  test('terms from the registration page: the offline page, then the terms once asked again, and the registration form as it was typed', async () => {
-    const registration = formPages.registration;
-    const opened = await registration.open();
-    const typed = await valuesOf(opened.page, registration.typed);
-    await opened.page.context().setOffline(true);
-    await press(opened.page, en.termsAndCondition);
-    await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-terms-offline');
-    // The terms page asked while offline: it says so, and asks again at its retry.
-    await byTestId(opened.page, 'terms-and-conditions-failed').waitFor(WAIT);
-    await byTestId(opened.page, 'terms-and-conditions-retry').click();
-    await byTestId(opened.page, 'terms-and-conditions-content').waitFor(WAIT);
-    await byTestId(opened.page, 'app-bar-back').click();
-    await asItWas('registration after the offline page', registration, opened, typed);
-    await registration.act(opened.page);
-    await registration.next(opened.page);
-  });
-
-  test('child set-up, the root page: the offline page over it, then the page as it was typed, and it works', async () => {
-    const setup = formPages['child set-up'];
-    const opened = await setup.open();
-    const typed = await valuesOf(opened.page, setup.typed);
-    await opened.page.context().setOffline(true);
-    await setup.act(opened.page);
-    await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-child-set-up-offline');
-    await see(opened.page, en.setupChildProfile);
-    await asItWas('child set-up after the offline page', setup, opened, typed);
-    await setup.act(opened.page);
-    await setup.next(opened.page);
-    assert.deepEqual(opened.errors, []);
-  });
-
-  test('tab frame: a tab that loads while offline leads through the offline page, and works once online', async () => {
-    const { page, errors } = await openSignedIn(seedAccounts.complete.email);
-    await byTestId(page, 'tabs-page').waitFor(WAIT);
-    // The home tab's pictures and the icon font finish loading first: this row is about the
-    // tab that loads while offline, not about a font cut off half-way.
-    await page.waitForLoadState('networkidle');
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.context().setOffline(true);
-    await byTestId(page, 'tab-2').click();
-    await throughOfflinePage(page, () => page.context().setOffline(false), 'fault-tabs-offline');
-    await byTestId(page, 'tabs-page').waitFor(WAIT);
-    await byTestId(page, 'tab-2').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="tab-2"]')?.getAttribute('aria-selected') === 'true',
+    test(
+      'a slow answer (10 s) on every page at once: each page waits for it, then goes on',
+      { timeout: 180_000 },
+      async () => {
+        const pages: [string, FormPage, Opened][] = [];
+        for (const [pageName, row] of Object.entries(formPages)) pages.push([pageName, row, await row.open()]);
+        for (const [, row] of pages)
+          stack.server.faults.add({ mode: 'slow', path: row.path, delayMs: 10_000, count: 1 });
+        await Promise.all(pages.map(([, row, opened]) => sent(opened.page, row.path, () => row.act(opened.page))));
+        // Every request is out and on its way: each page shows its waiting.
+        for (const [pageName, , opened] of pages) {
+          await framesDrawn(opened.page);
+          await animationsEnded(opened.page);
+          await screenshot(opened.page, `fault-${pageName.replace(/\W+/g, '-')}-slow`);
+        }
+        assert.deepEqual(stack.server.faults.list(), [], 'every page sent its request');
+        await Promise.all(pages.map(([, row, opened]) => row.next(opened.page)));
+        for (const [pageName, , opened] of pages) assert.deepEqual(opened.errors, [], pageName);
+      },
     );
-    await screenshot(page, 'fault-tabs-online-again');
-    assert.deepEqual(errors, []);
   });
-});
-import './faults_sending'; // eslint-disable-line import/first
-import './faults_opening'; // eslint-disable-line import/first
+
+  describe('the device offline, then online again', () => {
+    test('sign-in: the offline page over the sign-in page; back online the page as it was typed, and sign-in works', async () => {
+      const login = formPages['sign-in'];
+      const opened = await login.open();
+      const typed = await valuesOf(opened.page, login.typed);
+      await opened.page.context().setOffline(true);
+      await login.act(opened.page);
+      await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-sign-in-offline');
+      await asItWas('sign-in after the offline page', login, opened, typed);
+      await login.act(opened.page);
+      await login.next(opened.page);
+      assert.deepEqual(opened.errors, []);
+    });
+
+    test('terms from the registration page: the offline page, then the terms once asked again, and the registration form as it was typed', async () => {
+      const registration = formPages.registration;
+      const opened = await registration.open();
+      const typed = await valuesOf(opened.page, registration.typed);
+      await opened.page.context().setOffline(true);
+      await press(opened.page, en.termsAndCondition);
+      await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-terms-offline');
+      // The terms page asked while offline: it says so, and asks again at its retry.
+      await byTestId(opened.page, 'terms-and-conditions-failed').waitFor(WAIT);
+      await byTestId(opened.page, 'terms-and-conditions-retry').click();
+      await byTestId(opened.page, 'terms-and-conditions-content').waitFor(WAIT);
+      await byTestId(opened.page, 'app-bar-back').click();
+      await asItWas('registration after the offline page', registration, opened, typed);
+      await registration.act(opened.page);
+      await registration.next(opened.page);
+    });
+
+    test('child set-up, the root page: the offline page over it, then the page as it was typed, and it works', async () => {
+      const setup = formPages['child set-up'];
+      const opened = await setup.open();
+      const typed = await valuesOf(opened.page, setup.typed);
+      await opened.page.context().setOffline(true);
+      await setup.act(opened.page);
+      await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-child-set-up-offline');
+      await see(opened.page, en.setupChildProfile);
+      await asItWas('child set-up after the offline page', setup, opened, typed);
+      await setup.act(opened.page);
+      await setup.next(opened.page);
+      assert.deepEqual(opened.errors, []);
+    });
+
+    test('tab frame: a tab that loads while offline leads through the offline page, and works once online', async () => {
+      const { page, errors } = await openSignedIn(seedAccounts.complete.email);
+      await byTestId(page, 'tabs-page').waitFor(WAIT);
+      // The home tab's pictures and the icon font finish loading first: this row is about the
+      // tab that loads while offline, not about a font cut off half-way.
+      await networkQuiet(page);
+      await picturesLoaded(page);
+      await page.context().setOffline(true);
+      await byTestId(page, 'tab-2').click();
+      await throughOfflinePage(page, () => page.context().setOffline(false), 'fault-tabs-offline');
+      await byTestId(page, 'tabs-page').waitFor(WAIT);
+      await byTestId(page, 'tab-2').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="tab-2"]')?.getAttribute('aria-selected') === 'true',
+      );
+      await screenshot(page, 'fault-tabs-online-again');
+      assert.deepEqual(errors, []);
+    });
+  });
+}
+
+/** Start-up and the pages that load as they open on the sign-in road, and answers that do not come in time. */
+export function startFaultTests(): void {
+  describe('opening a page while the backend fails', () => {
+    for (const [pageName, fault, shows, recovers] of loadCases) {
+      const row = loadingPages[pageName];
+      test(`${pageName}, ${fault}: shows ${shows.testId ?? shows.text}, ${recovers === 'goes elsewhere' ? 'a page of its own' : `recovers ${recovers}`}`, async () => {
+        stack.server.faults.add(faultFor(fault, row.path, row.field));
+        let answer: Promise<void> = Promise.resolve();
+        const opened = await row.open((page) => {
+          answer = answerOf(page, row.path, row.requests);
+        });
+        await answer;
+        if (shows.testId) await byTestId(opened.page, shows.testId).waitFor(WAIT);
+        if (shows.text) await see(opened.page, shows.text);
+        await screenshot(opened.page, `fault-${pageName.replace(/\W+/g, '-').slice(0, 40)}-${fault}`);
+        if (recovers === 'opened again') await row.again(opened.page);
+        if (recovers !== 'goes elsewhere') await row.good(opened.page);
+        assert.deepEqual(opened.errors, []);
+      });
+    }
+  });
+
+  describe('answers that do not come in time', () => {
+    test(
+      'no answer at all: the request gives up after 30 s; sign-in keeps its texts, start-up tries again',
+      { timeout: 120_000 },
+      async () => {
+        // Both at once, on two devices, so that the test waits out the time limit once.
+        const login = formPages['sign-in'];
+        const signInPage = await login.open();
+        const typed = await valuesOf(signInPage.page, login.typed);
+        stack.server.faults.add({ mode: 'noReply', path: login.path });
+        stack.server.faults.add({ mode: 'noReply', path: 'setting/app-version' });
+        const signInAnswer = answerOf(signInPage.page, login.path);
+        await sent(signInPage.page, login.path, () => login.act(signInPage.page));
+        let startAnswer: Promise<void> = Promise.resolve();
+        let startAsked: Promise<unknown> = Promise.resolve();
+        const starting = await stack.newPage({
+          beforeOpen: (page) => {
+            startAnswer = answerOf(page, 'setting/app-version');
+            startAsked = page.waitForRequest((request) => request.url().includes('/setting/app-version'), WAIT);
+          },
+        });
+
+        // Both requests are out, with no answer on its way: how each page waits for one.
+        await startAsked;
+        await framesDrawn(signInPage.page);
+        await framesDrawn(starting.page);
+        await screenshot(signInPage.page, 'fault-sign-in-no-answer-waiting');
+        await screenshot(starting.page, 'fault-start-up-no-answer-waiting');
+        await byTestId(starting.page, 'splash-page').waitFor(WAIT);
+        await asItWas('sign-in while no answer comes', login, signInPage, typed);
+
+        await Promise.all([signInAnswer, startAnswer]);
+        await asItWas('sign-in after the time limit', login, signInPage, typed);
+        await login.act(signInPage.page);
+        await login.next(signInPage.page);
+        await byTestId(starting.page, 'onboarding-login').waitFor(WAIT);
+        assert.deepEqual(starting.errors, []);
+      },
+    );
+
+    test('a slow start-up (10 s) shows the splash page until the version answer is in', async () => {
+      stack.server.faults.add({ mode: 'slow', path: 'setting/app-version', delayMs: 10_000 });
+      let asked: Promise<unknown> = Promise.resolve();
+      const { page, errors } = await stack.newPage({
+        beforeOpen: (opening) => {
+          asked = opening.waitForRequest((request) => request.url().includes('/setting/app-version'), WAIT);
+        },
+      });
+      // The answer is on its way (ten seconds): the splash page stays meanwhile.
+      await asked;
+      await framesDrawn(page);
+      await byTestId(page, 'splash-page').waitFor(WAIT);
+      await byTestId(page, 'onboarding-login').waitFor({ timeout: 10_000 + WAIT.timeout });
+      assert.deepEqual(errors, []);
+    });
+  });
+}
