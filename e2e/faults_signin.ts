@@ -527,7 +527,11 @@ export function signInFormFaultTests(): void {
       const typed = await valuesOf(opened.page, setup.typed);
       await opened.page.context().setOffline(true);
       await setup.act(opened.page);
-      await throughOfflinePage(opened.page, () => opened.page.context().setOffline(false), 'fault-child-set-up-offline');
+      await throughOfflinePage(
+        opened.page,
+        () => opened.page.context().setOffline(false),
+        'fault-child-set-up-offline',
+      );
       await see(opened.page, en.setupChildProfile);
       await asItWas('child set-up after the offline page', setup, opened, typed);
       await setup.act(opened.page);
