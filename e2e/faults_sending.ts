@@ -972,6 +972,7 @@ export function sendingFaultTests(group: keyof typeof SENDING_GROUPS): void {
               await byTestId(opened.page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
             }
             await quiet(opened.page, row.offline);
+            // The page that sent is below, as it was: what was typed, a sheet with its choice.
             await asItWas(`${name} back online`, row, opened, typed);
             await screenshot(opened.page, shotName(name, 'online-again'));
           }),
