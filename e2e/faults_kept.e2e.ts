@@ -7,9 +7,21 @@ import { SEED_PASSWORD, seedAccounts, seedChildren } from '../devserver/accounts
 import { newestTimelineId } from '../devserver/areas/feeds';
 import type { Fault } from '../devserver/faults';
 import { messages as en } from '../src/l10n/messages_en';
-import type { Opened } from './fault_steps';
+import { networkQuiet, type Opened, trackRequests } from './fault_steps';
 import { screenshot, sharedStack } from './harness';
-import { byTestId, press, proofPng, pullDown, see, shown, storedProofShown, tokenOf, valuesOf, WAIT } from './steps';
+import {
+  byTestId,
+  picturesLoaded,
+  press,
+  proofPng,
+  pullDown,
+  see,
+  shown,
+  storedProofShown,
+  tokenOf,
+  valuesOf,
+  WAIT,
+} from './steps';
 
 // Faults that must not cost the parent what they have: what was typed on a page that sent while
 // the device was offline, the sign-in when the backend stumbles at start-up, a payment proof the
@@ -29,7 +41,11 @@ const FIRST_CHILD = JSON.stringify({
 
 async function signedIn(settings: Record<string, string> = {}): Promise<Opened> {
   const token = await tokenOf(stack, sari.email);
-  const { page, errors } = await stack.newPage({ token, settings: { onBoarding: 'true', ...settings } });
+  const { page, errors } = await stack.newPage({
+    token,
+    settings: { onBoarding: 'true', ...settings },
+    beforeOpen: trackRequests,
+  });
   await byTestId(page, 'tabs-page').waitFor({ timeout: 20_000 });
   return { page, errors };
 }
@@ -180,7 +196,8 @@ describe('sent while the device is offline, then online again', () => {
       const typed = await valuesOf(page, row.typed);
       const sends = sendsTo(page, row.path);
       // The page's pictures and the icon font are in before the connection goes.
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
+      await picturesLoaded(page);
       await page.context().setOffline(true);
       await row.send(page);
       await byTestId(page, 'no-internet-page').waitFor(WAIT);

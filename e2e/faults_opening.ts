@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { seedAccounts, seedChildren } from '../devserver/accounts';
 import { newestTimelineId } from '../devserver/areas/feeds';
 import { messages as en } from '../src/l10n/messages_en';
-import { MONTH_FAILED_TEXT } from '../src/pages/calendar/calendar_colors';
 import {
   answerOf as answerOfRequest,
   type FaultName,
@@ -799,8 +798,9 @@ rows(
   }),
 );
 rows('pickup card', failing({ testId: 'pickup-failed', ...FAILED }, 'retry', [{ testId: 'pickup-add' }, 'reopen']));
-// The fixed banner, and the day list says the month failed.
-const MONTH_FAILED = { testId: 'day-list-failed', text: MONTH_FAILED_TEXT };
+// The day list says the month failed (the fixed banner over it is the calendar file's to check:
+// it fades before a row on a busy machine may look).
+const MONTH_FAILED = { testId: 'day-list-failed', ...FAILED };
 rows('calendar tab', failing(MONTH_FAILED, 'retry', [{ testId: 'month-view', text: en.noEvents }, 'reopen'], 'reopen'));
 rows(
   'event detail',

@@ -954,7 +954,7 @@ export function sendingFaultTests(group: keyof typeof SENDING_GROUPS): void {
         for (const [name, row, opened] of pages) {
           // The page's pictures and the icon font are in before the connection goes.
           await networkQuiet(opened.page);
-          await picturesLoaded(opened.page);
+          await picturesLoaded(opened.page, { icons: true });
           await opened.page.context().setOffline(true);
           await row.act(opened.page);
           if (row.offline?.text) await see(opened.page, row.offline.text);
@@ -972,6 +972,7 @@ export function sendingFaultTests(group: keyof typeof SENDING_GROUPS): void {
               await byTestId(opened.page, 'no-internet-page').waitFor({ state: 'detached', timeout: WAIT.timeout });
             }
             await quiet(opened.page, row.offline);
+            // The page that sent is below, as it was: what was typed, a sheet with its choice.
             await asItWas(`${name} back online`, row, opened, typed);
             await screenshot(opened.page, shotName(name, 'online-again'));
           }),

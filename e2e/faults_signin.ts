@@ -545,7 +545,7 @@ export function signInFormFaultTests(): void {
       // The home tab's pictures and the icon font finish loading first: this row is about the
       // tab that loads while offline, not about a font cut off half-way.
       await networkQuiet(page);
-      await picturesLoaded(page);
+      await picturesLoaded(page, { icons: true });
       await page.context().setOffline(true);
       await byTestId(page, 'tab-2').click();
       await throughOfflinePage(page, () => page.context().setOffline(false), 'fault-tabs-offline');
@@ -634,7 +634,7 @@ export function startFaultTests(): void {
       await asked;
       await framesDrawn(page);
       await byTestId(page, 'splash-page').waitFor(WAIT);
-      await byTestId(page, 'onboarding-login').waitFor({ timeout: 10_000 + WAIT.timeout });
+      await byTestId(page, 'onboarding-login').waitFor(WAIT);
       assert.deepEqual(errors, []);
     });
   });

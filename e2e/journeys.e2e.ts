@@ -532,7 +532,10 @@ journey(
     await byTestId(page, 'no-internet-page').waitFor({ state: 'detached', ...WAIT });
     await byTestId(page, 'tabs-page').waitFor(WAIT);
 
-    await showTab(page, 2, 'tabs-page');
+    // Below the offline page the school tab kept the load it lost; a tab loads again each time it
+    // is shown, so the parent steps to another tab and back.
+    await showTab(page, 0, 'home-page');
+    await showTab(page, 2, 'school-page');
     await see(page, 'TK Pelangi Ceria');
     for (const text of ['Aditya Pratama', 'PC-0011', 'Profile', 'Invoice', 'News', 'Pickup Card'])
       await see(page, text);

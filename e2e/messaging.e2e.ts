@@ -94,11 +94,12 @@ test('the inbox marks a notification read and opens what it is about, in both la
   await screenshot(indonesian.page, 'messaging-inbox-id');
 });
 
-test('faults: a failed list shows no messages, a dropped send keeps the text, a failed read keeps the dot', async () => {
+test('faults: a failed list says so with a retry, a dropped send keeps the text, a failed read keeps the dot', async () => {
   const { page, errors } = await signedIn();
   stack.server.faults.add({ mode: 'error500', path: '/chat/list' });
   await shown(byTestId(page, 'orvel-chat')).click();
-  await see(page, en.youHaveNoMessages);
+  await byTestId(page, 'chat-history-failed').waitFor(WAIT);
+  await see(page, en.anErrorHasOccured);
   await screenshot(page, 'messaging-list-500');
   stack.server.faults.clear();
   await back(page);

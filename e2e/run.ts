@@ -9,6 +9,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
@@ -18,11 +19,14 @@ import { findChromium, INSTALL_HINT } from './chromium';
 import { ARTIFACTS_DIR, BROWSER_TIME_ZONE, E2E_PORT, WEB_EXPORT_DIR } from './config';
 
 // Builds the web export once, then runs the browser test files side by side: each worker has a
-// stand-in backend on a port of its own (E2E_PORT, E2E_PORT + 1, ...) and its own browser, and
+// stand-in backend on a port of its own (the free ones from E2E_PORT up) and its own browser, and
 // the one export reaches its API on whichever origin served it. A file's output is held until
 // the file ends and then printed whole, so that files running together never interleave.
 
-/** More browsers than this gain nothing: each keeps more than a core busy while a page renders. */
+/**
+ * The files mostly wait (on the app's own delays and time limits), so a browser each for half the
+ * cores is a fair share; more than this costs more memory than it saves time.
+ */
 const MAX_WORKERS = 6;
 /** A file that runs longer than this has hung; it is stopped and counted as failed. */
 const FILE_LIMIT_MS = Number(process.env.E2E_FILE_TIMEOUT_MS ?? 30 * 60_000);
@@ -52,6 +56,25 @@ function workerCount(files: number): number {
   }
   // Half the cores this process may run on (taskset counts): a browser and its test process each.
   return Math.max(1, Math.min(MAX_WORKERS, Math.floor(availableParallelism() / 2), files));
+}
+
+/** Whether nothing listens on the port yet. */
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolvePort) => {
+    const probe = createServer();
+    probe.once('error', () => resolvePort(false));
+    probe.listen({ port, host: '127.0.0.1', exclusive: true }, () => probe.close(() => resolvePort(true)));
+  });
+}
+
+/** The first `count` free ports from `base` up: another program on one of them does not fail a file. */
+async function freePorts(base: number, count: number): Promise<number[]> {
+  const ports: number[] = [];
+  for (let port = base; ports.length < count && port < base + count + 64; port += 1) {
+    if (await portFree(port)) ports.push(port);
+  }
+  if (ports.length < count) throw new Error(`Not ${count} free ports from ${base} up`);
+  return ports;
 }
 
 function seconds(ms: number): string {
@@ -192,15 +215,14 @@ async function main(): Promise<number> {
   const workers = workerCount(files.length);
   const queue = longestFirst(files);
   const shotsDir = mkdtempSync(join(tmpdir(), 'orvel-e2e-shots-'));
-  console.log(
-    `Browser tests: ${files.length} files on ${workers} workers (ports ${E2E_PORT} to ${E2E_PORT + workers - 1})`,
-  );
+  const ports = await freePorts(E2E_PORT, workers);
+  console.log(`Browser tests: ${files.length} files on ${workers} workers (ports ${ports.join(', ')})`);
   const started = Date.now();
   const runs: FileRun[] = [];
   await Promise.all(
     Array.from({ length: workers }, async (_, worker) => {
       for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-        const run = await runFile(file, worker, E2E_PORT + worker, shotsDir);
+        const run = await runFile(file, worker, ports[worker], shotsDir);
         runs.push(run);
         printRun(run);
       }
@@ -213,7 +235,10 @@ async function main(): Promise<number> {
   writeFileSync(
     DURATIONS_FILE,
     JSON.stringify(
-      { ...readDurations(), ...Object.fromEntries(runs.map((run) => [basename(run.file), run.ms])) },
+      {
+        ...readDurations(),
+        ...Object.fromEntries(runs.filter((run) => run.outcome === 0).map((run) => [basename(run.file), run.ms])),
+      },
       null,
       2,
     ),

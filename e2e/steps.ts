@@ -39,12 +39,22 @@ export async function see(page: Page, text: string | RegExp): Promise<void> {
  * and the element's box and opacity, its ancestors' included, stayed the same over the last
  * few looks (an animation driven from JavaScript).
  */
-/** Settles once every picture in the document has loaded (or failed) and the fonts are in. */
-export async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
-    polling: 100,
-    ...WAIT,
-  });
+/**
+ * Settles once every picture in the document has loaded (or failed) and the fonts are in; with
+ * `icons`, the icon font too, which comes only with the later pages (after the first screen).
+ */
+export async function picturesLoaded(page: Page, { icons = false } = {}): Promise<void> {
+  await page.waitForFunction(
+    (withIcons) => {
+      let iconFont = false;
+      document.fonts.forEach((font) => {
+        if (font.family.replace(/["']/g, '') === 'material' && font.status === 'loaded') iconFont = true;
+      });
+      return Array.from(document.images).every((image) => image.complete) && (iconFont || !withIcons);
+    },
+    icons,
+    { polling: 100, ...WAIT },
+  );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 

@@ -18,3 +18,4 @@ export { default as Toast } from 'react-native-toast-message';
 export { toastConfig, toastFrameStyle } from '../utils/toast_config';
 export { packagedPictures } from '../ui/picture_table';
 export { BannerHost } from '../ui/banner';
+export { AboveSheets } from '../ui/modal';

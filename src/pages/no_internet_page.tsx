@@ -1,4 +1,4 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, View } from 'react-native';
 
@@ -7,12 +7,13 @@ import { connectivity } from '../platform/connectivity';
 import { NavigationService, ROOT_ROUTE } from '../service/navigatorservice';
 import { usePageDelay, usePullRefresh } from './kit/page_hooks';
 import { imageFor } from '../ui/images';
-import { useCoversSheets } from '../ui/covering_pages';
+import { useSheetOpen } from '../ui/open_sheets';
 import { PullToRefreshScroll } from '../ui/pull_to_refresh';
 import { isSecondPress, PRESS_BACK_AGAIN, useSystemBack } from '../utils/back_press';
-import { showToast } from '../utils/toast';
+import { showToast, ToastHost } from '../utils/toast';
 import { AppText } from '../ui/app_text';
 import { Palette } from '../ui/colors';
+import { useLaterPages } from '../utils/later_pages_loader';
 
 /** The refresh ends this long after the connection was asked for. */
 export const REFRESH_SETTLE_MS = 1000;
@@ -28,8 +29,7 @@ export function NoInternetPage() {
   const delay = usePageDelay();
   const lastBackPress = useRef<number | null>(null);
   const leaving = useRef(false);
-  // Opened over a page that shows a sheet or a dialog, it is drawn above it.
-  useCoversSheets();
+  const isFocused = useIsFocused();
 
   const leaveAfterPause = async () => {
     if (!(await delay(LEAVE_DELAY_MS))) return;
@@ -67,7 +67,12 @@ export function NoInternetPage() {
     onSystemBack();
   });
 
-  return (
+  // Opened over a page that shows a sheet or a dialog, the page is drawn above it (with its own
+  // place for the toast, which the app's lies under), as long as it is the page on top.
+  const overSheet = useSheetOpen() && isFocused;
+  // Only a later page draws a sheet, so the layer (a modal window of its own) comes with them.
+  const later = useLaterPages();
+  const page = (
     <PullToRefreshScroll
       refreshing={refreshing}
       // A pull while one runs does nothing.
@@ -83,6 +88,16 @@ export function NoInternetPage() {
         <AppText style={styles.text}>{texts.offline}</AppText>
       </View>
     </PullToRefreshScroll>
+  );
+  if (!overSheet || !later) return page;
+  const { AboveSheets } = later;
+  return (
+    <View style={styles.page}>
+      <AboveSheets onRequestClose={onSystemBack}>
+        {page}
+        <ToastHost />
+      </AboveSheets>
+    </View>
   );
 }
 

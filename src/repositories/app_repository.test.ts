@@ -5,6 +5,7 @@ import { settingsStore } from '../platform/settingsStore';
 import { platformState } from '../platform/testing/fakes';
 import { NoReplyError } from '../service/apiservice';
 import { devCall, standInForTests } from '../service/testing/standIn';
+import { nextTurn } from '../testing/wire';
 import { AppRepository, installedBuildNumber, parseVersionNumber } from './app_repository';
 import { UserRepository } from './user_repository';
 
@@ -30,7 +31,7 @@ describe('language and first-run flag', () => {
     const choosing = new AppRepository().setLocale('id').then(() => {
       done = true;
     });
-    await new Promise((resolve) => setImmediate(resolve));
+    await nextTurn();
     expect(done).toBe(false);
     written();
     await choosing;

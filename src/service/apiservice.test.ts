@@ -286,8 +286,8 @@ describe('offline', () => {
       .spyOn(NavigationService, 'navigateTo')
       .mockImplementation(() => new Promise((resolve) => (leave = resolve)));
     const pushReplace = jest.spyOn(NavigationService, 'pushReplace');
-    setConnectivity('none');
     const checks = jest.spyOn(connectivity, 'check');
+    setConnectivity('none');
     const settled: unknown[] = ['pending', 'pending'];
     const calls = [0, 1].map((index) =>
       service.sendRequest('GET', 'probe/echo', null, false).then((value) => (settled[index] = value)),

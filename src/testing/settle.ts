@@ -10,12 +10,18 @@ import { nextTurn, noRequestOut, pollPause, realClock, requestsOut, WIRE_WAIT_LI
  * the stand-in keeps back on purpose is not waited for.
  */
 export async function settle(): Promise<void> {
+  const start = realClock();
+  let rounds = 0;
   let quietRounds = 0;
   while (quietRounds < 2) {
     const commits = commitCount();
     await act(() => noRequestOut());
     await nextTurn();
+    rounds += 1;
     quietRounds = commitCount() === commits && requestsOut() === 0 ? quietRounds + 1 : 0;
+    if (quietRounds < 2 && realClock() - start > WIRE_WAIT_LIMIT_MS) {
+      throw new Error(`The pages have not stopped drawing: ${rounds} rounds, ${requestsOut()} requests out`);
+    }
   }
 }
 

@@ -11,6 +11,7 @@ import { ChildProfilePage } from './child_profile_page';
 import { MyProfilePage } from './my_profile_page';
 import { PersonalInformationPage } from './personal_information_page';
 import { SettingPage } from './setting_page';
+import { twoTapsInOneFrame } from '../../testing/taps';
 
 const pages = { AccountPage, SettingPage, PersonalInformationPage, MyProfilePage, ChildProfilePage };
 
@@ -145,12 +146,8 @@ describe('child profile and editor', () => {
   it('saves once for a double tap, stores the record and shows it on the view', async () => {
     await openEditor(12);
     await fireEvent.changeText(screen.getByTestId('full-name'), 'Siti Nurhaliza');
-    // One frame: both taps land before the page draws again.
-    await act(() => {
-      const save = screen.getAllByText('SAVE');
-      void fireEvent.press(save[save.length - 1]);
-      void fireEvent.press(save[save.length - 1]);
-    });
+    const save = screen.getAllByText('SAVE');
+    await twoTapsInOneFrame(save[save.length - 1]);
     await settle();
     const bodies = standIn.requests.filter((request) => request.path === '/children/update/12');
     expect(bodies).toHaveLength(1);

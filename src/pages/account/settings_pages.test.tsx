@@ -11,6 +11,7 @@ import { ChangeLanguagePage } from './change_language_page';
 import { ChangePasswordPage } from './change_password_page';
 import { PersonalInformationPage } from './personal_information_page';
 import { SettingPage } from './setting_page';
+import { twoTapsInOneFrame } from '../../testing/taps';
 
 const pages = { SettingPage, PersonalInformationPage, ChangePasswordPage, ChangeLanguagePage };
 
@@ -147,11 +148,7 @@ describe('personal information', () => {
 
   it('sends one request for a double tap on Save', async () => {
     await open('PersonalInformationPage');
-    // One frame: both taps land before the page draws again.
-    await act(() => {
-      void fireEvent.press(screen.getByTestId('app-bar-save'));
-      void fireEvent.press(screen.getByTestId('app-bar-save'));
-    });
+    await twoTapsInOneFrame(screen.getByTestId('app-bar-save'));
     await settle();
     expect(sent('/parent/profile/update')).toHaveLength(1);
   });

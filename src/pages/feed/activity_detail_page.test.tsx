@@ -13,6 +13,7 @@ import { startFakeClock } from '../../testing/wire';
 import { renderPages, settle, takeBanner } from '../testing/page_harness';
 import { ActivityDetailPage, photoDescriptions } from './activity_detail_page';
 import { timelineTypes } from './timeline_types';
+import { twoTapsInOneFrame } from '../../testing/taps';
 
 jest.mock('../../service/download_service', () => ({ downloadToDevice: jest.fn() }));
 interface MockListProps {
@@ -246,11 +247,7 @@ describe('the seeded play item with a video, two photos and 12 comments', () => 
     await open('ACTIVITY_PLAY');
     await loaded();
     await fireEvent.changeText(screen.getByTestId('chat-box-input'), 'Once');
-    // One frame: both taps land before the page draws again.
-    await act(() => {
-      void fireEvent.press(screen.getByTestId('chat-box-send'));
-      void fireEvent.press(screen.getByTestId('chat-box-send'));
-    });
+    await twoTapsInOneFrame(screen.getByTestId('chat-box-send'));
     await settle();
     expect(requests('/comment/add')).toHaveLength(1);
     expect(screen.getAllByText('Once')).toHaveLength(1);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { NavigationService, type RootParamList } from '../../service/navigatorservice';
 import { CustomAppBar } from '../../ui/customappbar';
 import { usePageClose } from './page_hooks';
+import { twoTapsInOneFrame } from '../../testing/taps';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -76,7 +77,7 @@ describe('usePageClose', () => {
       void NavigationService.pushTarget({ screen: 'Middle', params: {} });
     });
     const [, top] = screen.getAllByTestId('app-bar-back', { includeHiddenElements: true });
-    await Promise.all([fireEvent.press(top), fireEvent.press(top)]);
+    await twoTapsInOneFrame(top);
     await act(async () => {});
     expect(routeNames()).toEqual(['/', 'Middle']);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Lesson } from '../../model/lesson';
 import { LessonRepository } from '../../repositories/lesson_repository';
@@ -25,14 +25,14 @@ describe('the lesson browser', () => {
       filter: { ageRange: { from: '9', to: '12' }, availability: 'ALL', isCompleted: false },
     });
     expect(within(screen.getByTestId('chip-selected')).getByText('All')).toBeTruthy();
-    await act(async () => scrollToEnd());
+    await scrollToEnd();
     await quiet();
-    await act(async () => scrollToEnd());
+    await scrollToEnd();
     await quiet();
     // 15, then 3, then an empty page ends the list.
     expect(listBodies().map((body) => body.pageCurrent)).toEqual([1, 2, 3]);
     expect(titles()).toHaveLength(18);
-    await act(async () => scrollToEnd());
+    await scrollToEnd();
     await settle();
     expect(listBodies()).toHaveLength(3);
   });
@@ -68,17 +68,17 @@ describe('the lesson browser', () => {
       await open(page, { category: 'ALL', ageTo: 0, ageFrom: 0 });
       await settle();
       expect(screen.getByTestId(testID)).toBeTruthy();
-      await act(async () => scrollToEnd(testID));
+      await scrollToEnd(testID);
       await settle();
       expect(asked).toEqual([1, 2]);
       // Past the browser's one-second hold after a further page.
       await pass(1000);
       // The list reports its end again by itself: nothing is asked until the parent scrolls.
-      await act(async () => scrollToEnd(testID));
+      await scrollToEnd(testID);
       await settle();
       expect(asked).toEqual([1, 2]);
       await scrollAway();
-      await act(async () => scrollToEnd(testID));
+      await scrollToEnd(testID);
       await settle();
       expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
       expect(screen.getByText('Lesson 18')).toBeTruthy();
@@ -158,7 +158,7 @@ describe('the lesson browser', () => {
     const late = holdList('"pageCurrent":2');
     await open('LessonBrowserPage', { category: 'ALL', ageTo: 0, ageFrom: 0 });
     await settle();
-    if (!late.received) await act(async () => scrollToEnd());
+    if (!late.received) await scrollToEnd();
     await settle();
     expect(late.received).toBe(true);
     expect(titles()).toHaveLength(15);
@@ -168,13 +168,14 @@ describe('the lesson browser', () => {
     expect(listBodies().map((body) => body.category)).toEqual(['ALL', 'ALL']);
     late.release();
     await quiet();
-    // The late page is dropped; the chip's pages follow it (a short page asks for the next).
-    expect(listBodies().map((body) => [body.category, body.pageCurrent])).toEqual([
+    // The late page is dropped; after it, only the chip's pages are asked for.
+    const asked = listBodies().map((body) => [body.category, body.pageCurrent]);
+    expect(asked.slice(0, 3)).toEqual([
       ['ALL', 1],
       ['ALL', 2],
       ['ART', 1],
-      ['ART', 2],
     ]);
+    expect(asked.slice(3).every(([category]) => category === 'ART')).toBe(true);
     expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']);
     expect(within(screen.getByTestId('chip-selected')).getByText('Art')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { platformState } from '../../platform/testing/fakes';
 import { settle } from '../testing/page_harness';
@@ -34,7 +34,7 @@ describe('the lesson browser', () => {
       expect(await bannerShown()).toBe('An error has occured');
       expect(titles()).toEqual(before);
       // The list still holds the former query: the next scroll asks page 1 of the chip, not a page after it.
-      expect(await resetAfter(async () => act(async () => scrollToEnd()))).toMatchObject({ category: 'ART' });
+      expect(await resetAfter(() => scrollToEnd())).toMatchObject({ category: 'ART' });
       expect(titles()).toEqual(['Leaf Prints', 'Finger Painting', 'Sound Shakers']);
     });
 

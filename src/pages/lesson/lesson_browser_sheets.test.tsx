@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settle } from '../testing/page_harness';
 import { lessonListTests, scrollToEnd, titles } from './testing/lesson_lists_harness';
@@ -29,7 +29,7 @@ describe('the lesson browser', () => {
       await fireEvent.press(screen.getByTestId('sort-sheet-outside'));
       await settle();
       expect(listBodies()).toHaveLength(before);
-      expect(await resetAfter(async () => act(async () => scrollToEnd()))).toMatchObject({
+      expect(await resetAfter(() => scrollToEnd())).toMatchObject({
         sortBy: 'SORT_BY_HIGHEST_POINT',
       });
     });
@@ -92,7 +92,7 @@ describe('the lesson browser', () => {
       await fireEvent.press(screen.getByText('FILTER BY'));
       await fireEvent.press(screen.getByText('Locked'));
       await fireEvent.press(screen.getByTestId('filter-sheet-outside'));
-      expect(await resetAfter(async () => act(async () => scrollToEnd()))).toMatchObject({
+      expect(await resetAfter(() => scrollToEnd())).toMatchObject({
         filter: { availability: 'RESTRICTED' },
       });
       // No lesson for nine to twelve months is locked.

@@ -11,14 +11,14 @@ import { EmojiPicker } from '../../ui/emoji_picker';
 import { useFocusRing } from '../../ui/focus_ring';
 import { Icon } from '../../ui/icons';
 import { LoadingIndicator } from '../../ui/loadingindicator';
-import { PageErrorBoundary, readReply, showFailure, usePageAlive, useRequest, useSubmitGuard } from '../kit';
+import { PageErrorBoundary, showFailure, usePageAlive, useRequest, useSubmitGuard } from '../kit';
 import {
   type Bubble,
   bottomOffset,
   type Conversation,
-  conversationOf,
   fieldAfterSend,
   isSendable,
+  readConversation,
   sentConversationOf,
 } from './messaging_logic';
 
@@ -49,8 +49,7 @@ export function ChatPage({ userId, name, photo, type }: ChatPageProps) {
   const partyType = type ?? '';
   // A conversation that cannot be had says why in a banner; the page stays usable with the field.
   const conversation = useRequest<Conversation>(
-    async () =>
-      partyId === null ? null : readReply(await chatRepository.getChatDetail(partyId, partyType), conversationOf),
+    async () => (partyId === null ? null : readConversation(await chatRepository.getChatDetail(partyId, partyType))),
     { onFailure: showFailure },
   );
   const bubbles = conversation.data?.bubbles ?? [];

@@ -1,5 +1,6 @@
 import { inboxTapActionOf } from '../../utils/notification_tap';
 import type { ApiResponse } from '../../model/api_response';
+import { failureOf, type RequestFailure } from '../../service/request_failure';
 import {
   chatRowsOf,
   contactEntryOf,
@@ -11,6 +12,7 @@ import {
   inboxRowsOf,
   inboxTextOf,
   markedRead,
+  readConversation,
 } from './messaging_logic';
 
 describe('inbox type to target', () => {
@@ -183,5 +185,31 @@ describe('a page of the conversation list and of the inbox', () => {
   ])('%s', (_name, reply, count) => {
     expect(chatRowsOf(reply)?.length ?? null).toBe(count);
     expect(inboxRowsOf(reply)?.length ?? null).toBe(count);
+  });
+});
+
+describe('readConversation', () => {
+  // The conversation reply carries its failure text in "msg": the banner shows that one only.
+  it.each<[string, ApiResponse, RequestFailure | number]>([
+    ['a conversation', { status: 'success', data: { conversation: [{ message: 'Hi' }] } }, 1],
+    [
+      'a refusal with "msg"',
+      { status: 'error', code: '004', msg: 'Gone' },
+      { kind: 'refused', code: '004', message: 'Gone' },
+    ],
+    [
+      'a refusal whose "message" is no conversation text',
+      { status: 'error', message: 'Internal server error' },
+      { kind: 'refused', code: null, message: null },
+    ],
+    ['a success without data', { status: 'success' }, { kind: 'unreadable' }],
+  ])('%s', (_name, reply, expected) => {
+    let outcome: unknown;
+    try {
+      outcome = readConversation(reply).bubbles.length;
+    } catch (error) {
+      outcome = failureOf(error);
+    }
+    expect(outcome).toEqual(expected);
   });
 });

@@ -2,12 +2,15 @@ import {
   asBool,
   asMap,
   asMapList,
+  asNullableString,
   asString,
+  codeOf,
   isSuccess,
   type ApiResponse,
   type JsonMap,
 } from '../../model/api_response';
 import type { PageResult } from '../../service/navigatorservice';
+import { FailedReplyError, RequestFailedError } from '../../service/request_failure';
 import { DEFAULT_PROFILE_PHOTO, convertChatTime, convertPhoto } from '../../utils/helpers';
 
 /** The map the conversation list and the inbox close with: did anything change the unread marks. */
@@ -104,6 +107,17 @@ export function conversationOf(reply: ApiResponse | null): Conversation | null {
     byAuth: asBool(item.byAuth),
   }));
   return { partnerPhoto, bubbles };
+}
+
+/**
+ * The conversation of a reply, for the page's load: a refusal fails with its code and the text
+ * the conversation reply carries in `msg`, a success without a conversation as unreadable.
+ */
+export function readConversation(reply: ApiResponse): Conversation {
+  if (reply.status !== 'success') throw new FailedReplyError(codeOf(reply), asNullableString(reply.msg));
+  const conversation = conversationOf(reply);
+  if (!conversation) throw new RequestFailedError({ kind: 'unreadable' });
+  return conversation;
 }
 
 /**

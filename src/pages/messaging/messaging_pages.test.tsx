@@ -10,6 +10,7 @@ import { ChatHistoryPage } from './chat_history_page';
 import { ChatPage } from './chat_page';
 import { ContactPage } from './contact_page';
 import { NotificationPage } from './notification_page';
+import { twoTapsInOneFrame } from '../../testing/taps';
 
 const pages = { ChatHistoryPage, ChatPage, ContactPage, NotificationPage };
 
@@ -114,11 +115,7 @@ describe('conversation page', () => {
     await fireEvent.changeText(field, '   \n ');
     await fireEvent.press(screen.getByTestId('chat-send'));
     await fireEvent.changeText(field, '  hello  ');
-    // One frame: both taps land before the page draws again.
-    await act(() => {
-      void fireEvent.press(screen.getByTestId('chat-send'));
-      void fireEvent.press(screen.getByTestId('chat-send'));
-    });
+    await twoTapsInOneFrame(screen.getByTestId('chat-send'));
     await settle();
     expect(sent('/chat/send')).toEqual([{ userId: 601, message: '  hello  ', type: 'TEACHER' }]);
     expect(screen.getByTestId('chat-field').props.value).toBe('');

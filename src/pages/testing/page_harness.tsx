@@ -5,6 +5,7 @@ import { type ComponentType, createElement } from 'react';
 import { Text } from 'react-native';
 
 import { CountCommits } from '../../testing/commits';
+import { runUntil } from '../../testing/settle';
 import { currentBanner, dismissBanner } from '../../ui/banner_store';
 import { NavigationService, RESULT_KEY, type RootParamList } from '../../service/navigatorservice';
 
@@ -64,6 +65,7 @@ export async function renderPages(first: { screen: string; params?: object }, pa
       </NavigationContainer>
     </CountCommits>,
   );
+  await runUntil(() => NavigationService.navigatorKey.isReady(), 'the navigator to be ready');
 }
 
 /** The stack as "Name {params}" lines, bottom first. */

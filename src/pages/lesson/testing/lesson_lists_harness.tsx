@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppLocalization } from '../../../locale/app_localization';
-import { platformState } from '../../../platform/testing/fakes';
-import { NavigationService, type PageResult } from '../../../service/navigatorservice';
-import { type StandIn, sharedStandIn, signInAs } from '../../../service/testing/standIn';
-import { startFakeClock } from '../../../testing/wire';
+import { AppLocalization } from '@/locale/app_localization';
+import { platformState } from '@/platform/testing/fakes';
+import { NavigationService, type PageResult } from '@/service/navigatorservice';
+import { type StandIn, sharedStandIn, signInAs } from '@/service/testing/standIn';
+import { startFakeClock } from '@/testing/wire';
 import { pass, renderPages, settle, takeBanner } from '../../testing/page_harness';
 import { FavoriteLessonPage } from '../favorite_lesson_page';
 import { LessonBrowserPage } from '../lesson_browser_page';
@@ -123,7 +123,7 @@ export function titles(testID = 'big-lesson-card'): string[] {
   });
 }
 
-export function scrollToEnd(testID = 'lesson-list') {
-  const list = screen.getByTestId(testID);
-  fireEvent(list, 'onEndReached');
+/** The list reports that it reached its end. */
+export async function scrollToEnd(testID = 'lesson-list') {
+  await fireEvent(screen.getByTestId(testID), 'onEndReached');
 }
