@@ -3,10 +3,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { Modal } from '../ui/modal';
+import { AboveSheets, Modal } from '../ui/modal';
+import {
+  installLaterPagesImport,
+  type LaterPages,
+  type LaterPagesImports,
+  loadLaterPages,
+} from '../utils/later_pages_loader';
 import { NoInternetPage } from './no_internet_page';
 
 const Stack = createNativeStackNavigator();
+
+// Only a later page draws a sheet: with one open, the later pages' base (which holds the layer
+// above sheets) is in.
+beforeAll(async () => {
+  installLaterPagesImport({
+    base: () => Promise.resolve({ AboveSheets } as unknown as LaterPages),
+    areas: {} as LaterPagesImports['areas'],
+  });
+  await loadLaterPages();
+});
 
 function App({ sheet }: { sheet: boolean }) {
   return (

@@ -3,7 +3,9 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { useFontsLoaded } from './font_loader';
+import { loadFonts, useFontsLoaded } from './font_loader';
+// The type of the phone's module: what the app calls on the icons must be here too.
+import type { MaterialIcons as PhoneMaterialIcons } from './material_icons';
 
 // In a browser an icon is a glyph of the icon font, drawn as the icon library draws it, with the
 // font loaded by the browser's own font loading (./font_loader) rather than the library's font
@@ -15,7 +17,7 @@ const ICON_FONT = {
 const glyphs: Readonly<Record<string, number>> = glyphMap;
 
 /** One icon of the Material set by name; an empty text until its font has come (and when it cannot). */
-export function MaterialIcons({
+function MaterialIconGlyph({
   name,
   size = 12,
   color,
@@ -40,3 +42,14 @@ export function MaterialIcons({
     </Text>
   );
 }
+
+/**
+ * As the icon library's component: with `loadFont`, which the app's icon (./icon_font) calls once
+ * before it draws any glyph.
+ */
+export const MaterialIcons: typeof MaterialIconGlyph & Pick<typeof PhoneMaterialIcons, 'loadFont'> = Object.assign(
+  MaterialIconGlyph,
+  {
+    loadFont: (): Promise<void> => loadFonts(ICON_FONT),
+  },
+);
