@@ -210,7 +210,10 @@ type AnswerFault = (path: string, field: string) => void;
 const afterTheBackendActed: [string, AnswerFault][] = [
   ['a dropped connection', (path) => standIn.server.faults.add({ mode: 'drop', path, count: 1, acted: true })],
   ['a body that is no JSON', (path) => standIn.server.faults.add({ mode: 'nonJson', path, count: 1, acted: true })],
-  ['a field of the wrong type', (path, field) => standIn.server.faults.add({ mode: 'wrongType', path, field, count: 1 })],
+  [
+    'a field of the wrong type',
+    (path, field) => standIn.server.faults.add({ mode: 'wrongType', path, field, count: 1 }),
+  ],
   ['a missing field', (path, field) => standIn.server.faults.add({ mode: 'missing', path, field, count: 1 })],
 ];
 
