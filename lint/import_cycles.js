@@ -3,7 +3,8 @@
 // Type imports count: they tie the type check the same way.
 const madge = require('madge');
 
-madge('src', { fileExtensions: ['ts', 'tsx'] }).then(
+// tsConfig: the src/ alias (@/) must resolve, or the cycles through it would go unseen.
+madge('src', { fileExtensions: ['ts', 'tsx'], tsConfig: 'tsconfig.json' }).then(
   (graph) => {
     const throughNavigation = graph.circular().filter((cycle) => cycle.some((file) => file.startsWith('navigation/')));
     if (throughNavigation.length === 0) return;

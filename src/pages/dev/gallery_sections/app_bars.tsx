@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { AppText } from '../../../ui/app_text';
-import { secondaryButton } from '../../../ui/buttons';
-import { CustomColors, Palette } from '../../../ui/colors';
-import { appBarChat, appBarWithSaveButton, BackButtonType, CustomAppBar } from '../../../ui/customappbar';
-import { Icon } from '../../../ui/icons';
-import { imageFor } from '../../../ui/images';
-import { searchAppBar } from '../../../ui/searchappbar';
+import { AppText } from '@/ui/app_text';
+import { secondaryButton } from '@/ui/buttons';
+import { CustomColors, Palette } from '@/ui/colors';
+import { appBarChat, appBarWithSaveButton, BackButtonType, CustomAppBar } from '@/ui/customappbar';
+import { Icon } from '@/ui/icons';
+import { imageFor } from '@/ui/images';
+import { searchAppBar } from '@/ui/searchappbar';
 import { Demo, samplePicture } from './demo';
 
 export const title = 'Page bars and search bar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../../ui/app_text';
+import { AppText } from '@/ui/app_text';
 import {
   blackButton,
   circularIconBtn,
@@ -12,9 +12,9 @@ import {
   tappableText,
   tappableTextWithColor,
   whiteFlatButton,
-} from '../../../ui/buttons';
+} from '@/ui/buttons';
 import { Caption, Demo, Row } from './demo';
-import { CustomColors, Palette } from '../../../ui/colors';
+import { CustomColors, Palette } from '@/ui/colors';
 
 export const title = 'Buttons';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { bigLessonCard, blogCard, blogCardBig, type LessonCardFields, separator, videoCard } from '../../../ui/cards';
+import { bigLessonCard, blogCard, blogCardBig, type LessonCardFields, separator, videoCard } from '@/ui/cards';
 import { Demo, samplePicture } from './demo';
 
 export const title = 'Lesson and article cards';

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/app_text';
-import { primaryButton } from '../../../ui/buttons';
-import { CarouselWithIndicator } from '../../../ui/carousel_with_indicator';
-import { PhotoViewContainer } from '../../../ui/photo_view_container';
-import { NavigationService } from '../../../service/navigatorservice';
+import { AppText } from '@/ui/app_text';
+import { primaryButton } from '@/ui/buttons';
+import { CarouselWithIndicator } from '@/ui/carousel_with_indicator';
+import { PhotoViewContainer } from '@/ui/photo_view_container';
+import { NavigationService } from '@/service/navigatorservice';
 import { Demo, samplePicture } from './demo';
-import { CustomColors, Palette } from '../../../ui/colors';
+import { CustomColors, Palette } from '@/ui/colors';
 
 export const title = 'Carousel and photo viewer';
 

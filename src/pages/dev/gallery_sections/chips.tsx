@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { activityButton, categoryButton, type CategoryEntry, goalsBadge } from '../../../ui/buttons';
-import { developmentCategoryStyles } from '../../../ui/development_category_styles';
-import { Constant } from '../../../utils/constant';
+import { activityButton, categoryButton, type CategoryEntry, goalsBadge } from '@/ui/buttons';
+import { developmentCategoryStyles } from '@/ui/development_category_styles';
+import { Constant } from '@/utils/constant';
 import { Caption, Demo, Row } from './demo';
-import { CustomColors, Palette } from '../../../ui/colors';
+import { CustomColors, Palette } from '@/ui/colors';
 
 export const title = 'Chips and badges';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Asset } from 'expo-asset';
 
-import { AppText } from '../../../ui/app_text';
-import { CustomColors, Palette } from '../../../ui/colors';
+import { AppText } from '@/ui/app_text';
+import { CustomColors, Palette } from '@/ui/colors';
 
 /** One labelled example of a section. `bleed` drops the side padding (for full-width bars). */
 export function Demo({

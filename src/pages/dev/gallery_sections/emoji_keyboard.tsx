@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/app_text';
-import { emojiCatalogue } from '../../../ui/emoji/catalogue';
-import { ButtonMode, Category, EmojiPicker } from '../../../ui/emoji_picker';
+import { AppText } from '@/ui/app_text';
+import { emojiCatalogue } from '@/ui/emoji/catalogue';
+import { ButtonMode, Category, EmojiPicker } from '@/ui/emoji_picker';
 import { Demo } from './demo';
-import { CustomColors } from '../../../ui/colors';
+import { CustomColors } from '@/ui/colors';
 
 export const title = 'Emoji keyboard';
 

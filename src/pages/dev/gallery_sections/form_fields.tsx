@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../../ui/app_text';
-import { primaryButton } from '../../../ui/buttons';
-import { Form, useFormKey, useTextEditingController } from '../../../ui/form';
+import { AppText } from '@/ui/app_text';
+import { primaryButton } from '@/ui/buttons';
+import { Form, useFormKey, useTextEditingController } from '@/ui/form';
 import {
   coloredText,
   datePickerField,
@@ -16,9 +16,9 @@ import {
   textWithLeadingIcon,
   textWithLeadingImage,
   textWithLockIcon,
-} from '../../../ui/textfield';
+} from '@/ui/textfield';
 import { Demo } from './demo';
-import { CustomColors, Palette } from '../../../ui/colors';
+import { CustomColors, Palette } from '@/ui/colors';
 
 export const title = 'Form fields';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { badge, circularIcon, circularImage, moreBadge } from '../../../ui/iconstyle';
-import { LoadingIndicator } from '../../../ui/loadingindicator';
+import { badge, circularIcon, circularImage, moreBadge } from '@/ui/iconstyle';
+import { LoadingIndicator } from '@/ui/loadingindicator';
 import { Caption, Demo, Row, samplePicture } from './demo';
-import { CustomColors, Palette } from '../../../ui/colors';
+import { CustomColors, Palette } from '@/ui/colors';
 
 export const title = 'Icon styles and spinner';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { NavigationService } from '../../../service/navigatorservice';
-import { AppText } from '../../../ui/app_text';
-import { tappableText } from '../../../ui/buttons';
-import { IconSets, OrvelAppBar } from '../../../ui/orvelappbar';
+import { NavigationService } from '@/service/navigatorservice';
+import { AppText } from '@/ui/app_text';
+import { tappableText } from '@/ui/buttons';
+import { IconSets, OrvelAppBar } from '@/ui/orvelappbar';
 import { Demo, samplePicture } from './demo';
-import { CustomColors, Palette } from '../../../ui/colors';
+import { CustomColors, Palette } from '@/ui/colors';
 
 export const title = 'Main app bar';
 

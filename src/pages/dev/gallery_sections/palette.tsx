@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/app_text';
-import { CustomColors, Palette } from '../../../ui/colors';
-import { FontFamily } from '../../../ui/fonts';
-import { F } from '../../../ui/text_styles';
+import { AppText } from '@/ui/app_text';
+import { CustomColors, Palette } from '@/ui/colors';
+import { FontFamily } from '@/ui/fonts';
+import { F } from '@/ui/text_styles';
 import { Demo } from './demo';
 
 export const title = 'Palette and text styles';

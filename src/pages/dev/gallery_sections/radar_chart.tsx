@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { developmentCategoryStyles } from '../../../ui/development_category_styles';
-import { RadarChart } from '../../../ui/radarchart';
+import { developmentCategoryStyles } from '@/ui/development_category_styles';
+import { RadarChart } from '@/ui/radarchart';
 import { Demo } from './demo';
-import { Palette } from '../../../ui/colors';
+import { Palette } from '@/ui/colors';
 
 export const title = 'Radar chart';
 

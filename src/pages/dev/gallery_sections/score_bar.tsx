@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../ui/app_text';
-import { developmentCategoryStyles } from '../../../ui/development_category_styles';
-import { LinearPercentIndicator } from '../../../ui/linear_percent_indicator';
+import { AppText } from '@/ui/app_text';
+import { developmentCategoryStyles } from '@/ui/development_category_styles';
+import { LinearPercentIndicator } from '@/ui/linear_percent_indicator';
 import { Demo } from './demo';
-import { CustomColors, Palette } from '../../../ui/colors';
+import { CustomColors, Palette } from '@/ui/colors';
 
 export const title = 'Score bar';
 

@@ -2,14 +2,14 @@ import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useNetworkVideoPlayer } from '../../../platform/videoPlayer';
-import { AppText } from '../../../ui/app_text';
-import { FakeShell, type FakeShellOptions, FakeVideoPlayer } from '../../../ui/testing/fake_video';
-import { CustomMaterialControls } from '../../../ui/video_controls';
-import { VideoPlayerShell } from '../../../ui/video_player';
-import { type PlayerState, ShellContext } from '../../../ui/video_shell';
+import { useNetworkVideoPlayer } from '@/platform/videoPlayer';
+import { AppText } from '@/ui/app_text';
+import { FakeShell, type FakeShellOptions, FakeVideoPlayer } from '@/ui/testing/fake_video';
+import { CustomMaterialControls } from '@/ui/video_controls';
+import { VideoPlayerShell } from '@/ui/video_player';
+import { type PlayerState, ShellContext } from '@/ui/video_shell';
 import { Demo } from './demo';
-import { Palette } from '../../../ui/colors';
+import { Palette } from '@/ui/colors';
 
 export const title = 'Video controls';
 

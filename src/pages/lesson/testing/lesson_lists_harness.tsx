@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppLocalization } from '../../../locale/app_localization';
-import { platformState } from '../../../platform/testing/fakes';
-import { NavigationService, type PageResult } from '../../../service/navigatorservice';
-import { type StandIn, sharedStandIn, signInAs } from '../../../service/testing/standIn';
-import { startFakeClock } from '../../../testing/wire';
+import { AppLocalization } from '@/locale/app_localization';
+import { platformState } from '@/platform/testing/fakes';
+import { NavigationService, type PageResult } from '@/service/navigatorservice';
+import { type StandIn, sharedStandIn, signInAs } from '@/service/testing/standIn';
+import { startFakeClock } from '@/testing/wire';
 import { pass, renderPages, settle, takeBanner } from '../../testing/page_harness';
 import { FavoriteLessonPage } from '../favorite_lesson_page';
 import { LessonBrowserPage } from '../lesson_browser_page';
