@@ -30,6 +30,8 @@ export interface Fault {
   body?: Json;
   /** The content type of a text `body` of a reply (an XML error document, say). */
   contentType?: string;
+  /** The request is handled before the fault hits its answer: the backend has acted. */
+  acted?: boolean;
 }
 
 export const faultModes: readonly FaultMode[] = [

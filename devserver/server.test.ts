@@ -144,6 +144,19 @@ describe('faults', () => {
     expect((body.data as Record<string, unknown>).id).toBe(1);
   });
 
+  // Before the work, or after it: the count tells whether the backend acted on the lost answer.
+  it.each<[string, boolean, (send: Promise<Response>) => Promise<void>, number]>([
+    ['drop', false, (send) => expect(send).rejects.toThrow(), 1],
+    ['drop', true, (send) => expect(send).rejects.toThrow(), 2],
+    ['nonJson', false, async (send) => expect(await (await send).text()).toContain('<html>'), 1],
+    ['nonJson', true, async (send) => expect(await (await send).text()).toContain('<html>'), 2],
+    ['error500', true, async (send) => expect((await send).status).toBe(500), 2],
+  ])('%s with acted %s', async (mode, acted, check, next) => {
+    await json('/__dev/fault', post('', { mode, path: 'things/bump', count: 1, acted }));
+    await check(fetch(`${server.url}/things/bump`, post('', {})));
+    expect((await json('/things/bump', post('', {}))).body.data).toBe(next);
+  });
+
   it('slows an answer down', async () => {
     await json('/__dev/fault', post('', { mode: 'slow', delayMs: 150 }));
     const started = Date.now();

@@ -163,6 +163,37 @@ function originsOf(host: string, port: number, extra: string[]): Set<string> {
   return new Set([...[...hosts].map((name) => `http://${name}:${port}`), ...extra.map((o) => o.replace(/\/+$/, ''))]);
 }
 
+/**
+ * Answers in the fault's place when the fault replaces the whole answer (none, a dropped
+ * connection, an error page, a given reply); false when the normal answer is to go out.
+ */
+function answeredByFault(fault: Fault, req: IncomingMessage, res: ServerResponse): boolean {
+  switch (fault.mode) {
+    case 'noReply':
+      return true; // left open until the client gives up
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    case 'nonJson':
+      send(res, { status: 200, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' });
+      return true;
+    case 'error500':
+      send(res, fail('Internal server error', undefined, 500));
+      return true;
+    case 'reply': {
+      const text = typeof fault.body === 'string';
+      send(res, {
+        status: fault.status ?? 500,
+        body: fault.body ?? '',
+        contentType: text ? (fault.contentType ?? 'text/html; charset=utf-8') : 'application/json; charset=utf-8',
+      });
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
 function devRoutes(board: FaultBoard, resetAll: () => void): DevArea {
   return {
     name: 'dev',
@@ -192,6 +223,7 @@ function devRoutes(board: FaultBoard, resetAll: () => void): DevArea {
           if (typeof body?.status === 'number') fault.status = body.status;
           if (body && 'body' in body && body.body !== undefined) fault.body = body.body;
           if (typeof body?.contentType === 'string') fault.contentType = body.contentType;
+          if (body?.acted === true) fault.acted = true;
           board.add(fault);
           return ok(true);
         },
@@ -265,28 +297,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     const fault = isDev ? null : board.take(path);
     if (board.latencyMs > 0 && !isDev) await sleep(board.latencyMs);
-    if (fault?.mode === 'noReply') return; // left open until the client gives up
-    if (fault?.mode === 'drop') {
-      req.socket.destroy();
-      return;
-    }
-    if (fault?.mode === 'nonJson') {
-      send(res, { status: 200, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' });
-      return;
-    }
-    if (fault?.mode === 'error500') {
-      send(res, fail('Internal server error', undefined, 500));
-      return;
-    }
-    if (fault?.mode === 'reply') {
-      const text = typeof fault.body === 'string';
-      send(res, {
-        status: fault.status ?? 500,
-        body: fault.body ?? '',
-        contentType: text ? (fault.contentType ?? 'text/html; charset=utf-8') : 'application/json; charset=utf-8',
-      });
-      return;
-    }
+    if (fault && !fault.acted && answeredByFault(fault, req, res)) return;
     if (fault?.mode === 'slow') await sleep(fault.delayMs ?? 10_000);
 
     const ctx: RequestContext = {
@@ -308,6 +319,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply = fail(error instanceof Error ? error.message : 'Internal server error', undefined, 500);
     }
     if (res.headersSent || res.writableEnded) return;
+    if (fault?.acted && answeredByFault(fault, req, res)) return;
     if (fault && isFieldFault(fault.mode) && fault.field && typeof reply.body !== 'string') {
       reply = { ...reply, body: damageField(reply.body, fault.field, fault.mode) };
     }

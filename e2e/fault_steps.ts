@@ -7,7 +7,7 @@ import { framesDrawn, WAIT, within } from './steps';
 // What every fault row of the browser tests shares: the faults by name, what a row expects to
 // see, and waiting until the faulty answer has reached the browser.
 
-export type FaultName = 'drop' | 'nonJson' | 'error500' | 'wrongType' | 'missing' | 'emptyList';
+export type FaultName = 'drop' | 'nonJson' | 'error500' | 'wrongType' | 'missing' | 'emptyList' | 'nonJsonActed';
 
 /** What must show once the faulty answer is in: nothing but the page as it was, or a text on it. */
 export type Shows = { text?: string | RegExp; testId?: string };
@@ -22,6 +22,10 @@ export interface Opened {
 /** The fault of that name on the requests to `path`; `field` is the reply field the page reads. */
 export function faultFor(name: FaultName, path: string, field: string): Fault {
   if (name === 'wrongType' || name === 'missing' || name === 'emptyList') return { mode: name, path, field };
+  // A gateway's error page in place of the answer, after the backend did the work. (A dropped
+  // connection after the work is left to the unit tests: the browser sends a request again by
+  // itself when a connection closes without an answer, and the backend would act twice.)
+  if (name === 'nonJsonActed') return { mode: 'nonJson', path, acted: true };
   return { mode: name, path };
 }
 

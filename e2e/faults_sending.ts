@@ -66,6 +66,8 @@ interface SendingPage {
   again?(page: Page): Promise<void>;
   /** What the press while offline shows, when it is not the offline page. */
   offline?: Shows;
+  /** Whether the backend holds the send as done, read past the page: the page must agree. */
+  backendDone?(): Promise<boolean>;
 }
 
 const OOPS = 'Oops, sorry… please try again';
@@ -124,7 +126,20 @@ async function openLesson(lessonPlanId: number, title: string): Promise<Opened> 
 const TUMMY_TIME = 301;
 const ANIMAL_WALKS = 302;
 const BEAN_BAG_TOSS = 305;
+const BALLOON_VOLLEY = 306;
 const FEELINGS_FACES = 315;
+
+/** The lesson as the backend holds it for the first child, read past the page. */
+async function backendLesson(lessonPlanId: number): Promise<Record<string, unknown>> {
+  const token = await tokenOf(stack, sari.email);
+  const reply = await api(stack, `/lesson-plan/detail/${lessonPlanId}`, token, 'POST', {
+    childrenId: seedChildren.first,
+  });
+  return reply.data as Record<string, unknown>;
+}
+
+/** "Five bedtime routines that really work". */
+const BEDTIME_ROUTINES = 801;
 
 async function openAccountTab(email: string, settings: Record<string, string> = {}): Promise<Opened> {
   const opened = await signedIn(email, { onBoarding: 'false', ...settings });
@@ -266,6 +281,10 @@ const sends: Record<string, () => SendingPage> = {
   'article like': () => ({
     path: 'article/like',
     field: 'data',
+    backendDone: async () => {
+      const reply = await api(stack, `/article/detail/${BEDTIME_ROUTINES}`, await tokenOf(stack, sari.email));
+      return (reply.data as { isAuthLikeThis?: unknown }).isAuthLikeThis === true;
+    },
     async open() {
       const opened = await signedIn();
       await byTestId(opened.page, 'tab-3').click();
@@ -294,6 +313,7 @@ const sends: Record<string, () => SendingPage> = {
   'lesson heart': () => ({
     path: 'lesson-plan/favorite',
     field: 'data',
+    backendDone: async () => (await backendLesson(TUMMY_TIME)).isFavoritedByParent === true,
     open: () => openLesson(TUMMY_TIME, 'Tummy Time Reach'),
     act: (page) => byTestId(page, 'lesson-heart').click(),
     ready: (page) => byTestId(page, 'lesson-heart').waitFor(WAIT),
@@ -312,10 +332,13 @@ const sends: Record<string, () => SendingPage> = {
     const notStarted: [number, string][] = [
       [ANIMAL_WALKS, 'Animal Walks'],
       [BEAN_BAG_TOSS, 'Bean Bag Toss'],
+      [BALLOON_VOLLEY, 'Balloon Volley'],
     ];
+    let shownLesson = TUMMY_TIME;
     return {
       path: 'lesson-plan/take',
       field: 'status',
+      backendDone: async () => (await backendLesson(shownLesson)).isChildrenTakeLesson === true,
       open: () => openLesson(TUMMY_TIME, 'Tummy Time Reach'),
       act: (page) => press(page, en.btnStartLesson),
       ready: (page) => see(page, en.btnStartLesson),
@@ -329,6 +352,7 @@ const sends: Record<string, () => SendingPage> = {
       async again(page) {
         const next = notStarted.shift();
         assert.ok(next, 'a lesson not started is left to start');
+        shownLesson = next[0];
         await tapNotification(page, { type: 'NEW_LESSON_PLAN', lessonPlanId: next[0] });
         await see(page, next[1]);
         await see(page, en.btnStartLesson);
@@ -686,21 +710,25 @@ const sendCases: [send: keyof typeof sends, fault: FaultName, shows: Shows, outc
   ['article like', 'drop', NOTHING_SHOWN, 'kept'],
   ['article like', 'nonJson', NOTHING_SHOWN, 'kept'],
   ['article like', 'error500', AN_ERROR, 'kept'],
-  // An answer that does not say which way the like went: the article read again shows the
-  // like the backend did.
+  // An answer that does not say which way the like went, or an error page after the like went
+  // in: the article read again shows the like the backend did.
   ['article like', 'wrongType', NOTHING_SHOWN, 'taken'],
   ['article like', 'missing', NOTHING_SHOWN, 'taken'],
+  ['article like', 'nonJsonActed', NOTHING_SHOWN, 'taken'],
   ['lesson heart', 'drop', NOTHING_SHOWN, 'kept'],
   ['lesson heart', 'nonJson', NOTHING_SHOWN, 'kept'],
   ['lesson heart', 'error500', NOTHING_SHOWN, 'kept'],
   ['lesson heart', 'wrongType', NOTHING_SHOWN, 'taken'],
   ['lesson heart', 'missing', NOTHING_SHOWN, 'taken'],
+  ['lesson heart', 'nonJsonActed', NOTHING_SHOWN, 'taken'],
   ['lesson start', 'drop', { text: en.itemNotFound }, 'kept'],
   ['lesson start', 'nonJson', { text: en.itemNotFound }, 'kept'],
   ['lesson start', 'error500', { text: en.itemNotFound }, 'kept'],
-  // An answer without a status: the lesson read again shows it started.
+  // An answer without a status, or an error page after the start went in: the lesson read again
+  // shows it started.
   ['lesson start', 'wrongType', { text: en.lessonHasStarted }, 'taken'],
   ['lesson start', 'missing', { text: en.lessonHasStarted }, 'taken'],
+  ['lesson start', 'nonJsonActed', { text: en.lessonHasStarted }, 'taken'],
   ['lesson progress', 'drop', { text: STEP_REPORT_FAILED }, 'kept'],
   ['lesson progress', 'nonJson', { text: STEP_REPORT_FAILED }, 'kept'],
   ['lesson progress', 'error500', { text: STEP_REPORT_FAILED }, 'kept'],
@@ -802,6 +830,12 @@ async function asItWas(name: string, row: SendingPage, opened: Opened, typed: st
   assert.deepEqual(opened.errors, [], `${name}: no error in the page`);
 }
 
+/** The page shows the send as done exactly when the backend holds it so. */
+async function agreesWithBackend(name: string, row: SendingPage, opened: Opened): Promise<void> {
+  if (!row.backendDone) return;
+  assert.equal(await row.done(opened.page), await row.backendDone(), `${name}: the page shows what the backend holds`);
+}
+
 /**
  * The sending pages by the part of the app they are in: each group's rows run in a browser test
  * file of its own, beside the others. Every page is in exactly one group.
@@ -868,10 +902,12 @@ export function sendingFaultTests(group: keyof typeof SENDING_GROUPS): void {
             await framesDrawn(opened.page);
             await screenshot(opened.page, shotName(sendName, fault));
             await asItWas(`${sendName} after ${fault}`, row, opened, typed);
+            await agreesWithBackend(`${sendName} after ${fault}`, row, opened);
           } else {
             await row.next(opened.page);
             await screenshot(opened.page, shotName(sendName, fault));
             assert.deepEqual(opened.errors, [], `${sendName} after ${fault}`);
+            await agreesWithBackend(`${sendName} after ${fault}`, row, opened);
             await quiet(opened.page);
             await row.again?.(opened.page);
           }

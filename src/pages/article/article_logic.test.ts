@@ -8,7 +8,6 @@ import {
   detailResultAction,
   getFileName,
   isLikedLine,
-  itemOfDetail,
   likeCountOf,
   likedOf,
   likeOutcomeOf,
@@ -53,19 +52,6 @@ describe('a like reply', () => {
     ['no reply', null, { kind: 'unsure', succeeded: false }],
   ])('%s', (_name, reply, outcome) => {
     expect(likeOutcomeOf(reply)).toEqual(outcome);
-  });
-
-  it.each<[string, ApiResponse | null, object | null]>([
-    [
-      'the article',
-      { status: 'success', data: { id: 801, likeCount: 1, isAuthLikeThis: true } },
-      { id: 801, likeCount: 1, isAuthLikeThis: true },
-    ],
-    ['a refusal', { status: 'error', data: { id: 801 } }, null],
-    ['no article', { status: 'success', data: 'gone' }, null],
-    ['no reply', null, null],
-  ])('the article read again after an unsure like: %s', (_name, reply, item) => {
-    expect(itemOfDetail(reply)).toEqual(item);
   });
 
   it('liking then unliking leaves the count as it was', () => {

@@ -83,11 +83,6 @@ export function likeOutcomeOf(reply: ApiResponse | null): LikeOutcome {
   return typeof reply.data === 'boolean' ? { kind: 'liked', liked: reply.data } : { kind: 'unsure', succeeded: true };
 }
 
-/** The item of a detail reply read again after an unsure like; none when it did not come whole. */
-export function itemOfDetail(reply: ApiResponse | null): JsonMap | null {
-  return isSuccess(reply) ? asMap(reply.data) : null;
-}
-
 /** The item after a like reply: the flag as the reply says, the count one up or down. */
 export function afterLike(article: JsonMap, liked: boolean): JsonMap {
   return { ...article, isAuthLikeThis: liked, likeCount: likeCountOf(article) + (liked ? 1 : -1) };

@@ -144,6 +144,40 @@ describe('the article page', () => {
     },
   );
 
+  // The like went in and its answer was lost; the article cannot be read again either. The page
+  // cannot tell what the backend holds: it closes and says so, as for any article it cannot read,
+  // rather than show the heart as it was before the tap.
+  it.each<[string, () => void, string, PageResult]>([
+    [
+      'a dropped connection, then no reply to the read',
+      () => {
+        standIn.server.faults.add({ mode: 'drop', path: '/article/like', count: 1, acted: true });
+        standIn.server.faults.add({ mode: 'drop', path: '/article/detail', count: 1 });
+      },
+      'An error has occured',
+      { error: null },
+    ],
+    [
+      'a body that is no JSON, then a refused read',
+      () => {
+        standIn.server.faults.add({ mode: 'nonJson', path: '/article/like', count: 1, acted: true });
+        standIn.server.faults.add({ mode: 'error500', path: '/article/detail', count: 1 });
+      },
+      'Internal server error',
+      { error: 'Internal server error' },
+    ],
+  ])('a like answered with %s: the page closes and says why', async (_name, arrange, banner, result) => {
+    const { closed } = await open({ screen: 'BlogDetailPage', params: { articleId: 801 } });
+    await screen.findByTestId('blog-detail-title');
+    arrange();
+    await fireEvent.press(screen.getByTestId('app-bar-right'));
+    await expect(closed).resolves.toEqual(result);
+    await settle();
+    expect(standIn.server.faults.list()).toEqual([]);
+    expect(takeBanner()).toBe(banner);
+    expect(stack()).toEqual(['TabsPage {}']);
+  });
+
   it.each<[string, object, string | null, string]>([
     ['an article that does not exist', { articleId: 9999 }, 'Article not found', 'Article not found'],
     ['news without a school', { articleId: 601, isNews: true }, null, 'An error has occured'],

@@ -27,7 +27,6 @@ import {
   detailEventOf,
   getFileName,
   isLikedLine,
-  itemOfDetail,
   likeCountOf,
   likedOf,
   likeOutcomeOf,
@@ -45,9 +44,11 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
   const changes = useRef(false);
   const { close } = usePageClose(() => ({ changes: changes.current }));
   const isAlive = usePageAlive();
-  // The item after this page's likes; until the first, the item as it came.
-  const [liked, setLiked] = useState<JsonMap | null>(null);
-  const article = liked ?? (state instanceof ArticleLoaded ? state.article : null);
+  // The item on show: the machine's last item, with this page's likes applied to it. While the
+  // machine reads the item again after a like, the item stays on show.
+  const [shown, setShown] = useState<{ from: ArticleLoaded; item: JsonMap } | null>(null);
+  if (state instanceof ArticleLoaded && shown?.from !== state) setShown({ from: state, item: state.article });
+  const article = state instanceof ArticleLoaded && shown?.from !== state ? state.article : (shown?.item ?? null);
 
   const started = useRef(false);
   const failed = useRef(false);
@@ -59,13 +60,14 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
     close({ error: message });
   };
 
+  const detailEvent = () => detailEventOf({ articleId, schoolId, isNews });
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const event = detailEventOf({ articleId, schoolId, isNews });
+    const event = detailEvent();
     if (event) articleBloc.add(event);
     else closeWithError(null);
-    // The item is asked for once, when the page opens.
+    // The item is asked for when the page opens; only a like whose answer cannot be read asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -84,19 +86,20 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
       if (!isAlive()) return;
       if (outcome.kind === 'refused') errorNotif();
       if (outcome.kind === 'unsure') {
-        // The page shows what the backend holds, not what it was before the tap.
-        const fresh = itemOfDetail(await articleRepository.getArticleDetail(id));
-        if (!isAlive()) return;
+        // The backend may have flipped the like all the same: the page's machine reads the item
+        // again, so that the heart and the count show what the backend holds. The next like waits
+        // for it, so that an older read never lands over a newer like.
+        const event = detailEvent();
+        if (!event) return;
+        articleBloc.add(event);
+        await articleBloc.settled();
+        const fresh = articleBloc.state instanceof ArticleLoaded ? articleBloc.state.article : null;
         if (outcome.succeeded || (fresh !== null && likedOf(fresh) !== likedBefore)) changes.current = true;
-        if (fresh) setLiked(fresh);
         return;
       }
       if (outcome.kind !== 'liked') return;
       changes.current = true;
-      setLiked((current) => {
-        const shown = current ?? (articleBloc.state instanceof ArticleLoaded ? articleBloc.state.article : null);
-        return shown ? afterLike(shown, outcome.liked) : current;
-      });
+      setShown((current) => (current ? { ...current, item: afterLike(current.item, outcome.liked) } : current));
     });
 
   const { downloadAndOpen } = useDownload();
@@ -108,7 +111,7 @@ export function BlogDetailPage({ articleId, schoolId, isNews }: BlogDetailParams
     });
   };
 
-  if (!(state instanceof ArticleLoaded) || !article) {
+  if (!article) {
     return (
       <PageSkeleton appBar={null} testID="blog-detail-loading">
         <View style={styles.spinner}>

@@ -129,6 +129,11 @@ export function startOutcome(status: string | null | undefined): 'started' | 're
   return status === 'success' ? 'started' : 'refused';
 }
 
+/** After a start whose answer said nothing: the lesson read again tells whether it went in. */
+export function startAfterReRead(lesson: Pick<Lesson, 'isChildrenTakeLesson'>): boolean {
+  return lesson.isChildrenTakeLesson === true;
+}
+
 /** Only web pages leave the app for a shop: any other scheme stays without effect. */
 export function shopLinkOf(link: unknown): string | null {
   if (typeof link !== 'string') return null;

@@ -205,6 +205,111 @@ describe('a heart whose answer is lost or damaged reads the lesson again', () =>
   });
 });
 
+/** Damages the answer to `path` once; the backend has done the work all the same. */
+type AnswerFault = (path: string, field: string) => void;
+const afterTheBackendActed: [string, AnswerFault][] = [
+  ['a dropped connection', (path) => standIn.server.faults.add({ mode: 'drop', path, count: 1, acted: true })],
+  ['a body that is no JSON', (path) => standIn.server.faults.add({ mode: 'nonJson', path, count: 1, acted: true })],
+  [
+    'a field of the wrong type',
+    (path, field) => standIn.server.faults.add({ mode: 'wrongType', path, field, count: 1 }),
+  ],
+  ['a missing field', (path, field) => standIn.server.faults.add({ mode: 'missing', path, field, count: 1 })],
+];
+
+/** The lesson as the backend holds it for the child, read past the page. */
+async function backendLesson(lessonId: number) {
+  const lesson = await LessonRepository.detail(ADITYA.id, lessonId);
+  return { favorite: lesson.isFavoritedByParent === true, started: lesson.isChildrenTakeLesson === true };
+}
+
+/**
+ * The next read of the lesson is taken at once but answers only when let go: a read that was
+ * already on its way when the parent pressed, and that tells of the lesson as it was then.
+ */
+function slowNextRead() {
+  const real = LessonRepository.detail.bind(LessonRepository);
+  let calls = 0;
+  let letGo: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (letGo = resolve));
+  jest.spyOn(LessonRepository, 'detail').mockImplementation(async (childrenId, lessonId) => {
+    calls += 1;
+    const slow = calls === 1;
+    const lesson = await real(childrenId, lessonId);
+    if (slow) await gate;
+    return lesson;
+  });
+  return { answer: () => act(async () => letGo()) };
+}
+
+describe('an answer lost or damaged after the backend acted: the page reads its lesson again and shows what the backend holds', () => {
+  describe.each(afterTheBackendActed)('%s', (_fault, damage) => {
+    it('to a heart that clears the mark, while an older read of the lesson is still on its way', async () => {
+      const closedWith = await open(WHAT_FLOATS);
+      await fireEvent.press(screen.getByTestId('lesson-heart'));
+      await settle();
+      expect(screen.getByTestId('lesson-heart-filled')).toBeTruthy();
+      // A pull reads the lesson while it is a favourite; that answer comes only after the tap's.
+      const older = slowNextRead();
+      await act(async () => screen.getByTestId('lesson-detail').props.refreshControl.props.onRefresh());
+      await settle();
+      damage('lesson-plan/favorite', 'data');
+      await fireEvent.press(screen.getByTestId('lesson-heart-filled'));
+      await settle();
+      await older.answer();
+      await settle();
+      expect(standIn.server.faults.list()).toEqual([]);
+      expect(await backendLesson(WHAT_FLOATS)).toMatchObject({ favorite: false });
+      expect(screen.getByTestId('lesson-heart')).toBeTruthy();
+      expect(takeBanner()).toBeNull();
+      await act(async () => NavigationService.pop());
+      expect(closedWith).toHaveBeenCalledWith({ changes: true });
+    });
+
+    it('to a start: one read of the lesson, then the green banner and the started lesson', async () => {
+      await open(TUMMY_TIME);
+      damage('lesson-plan/take', 'status');
+      await startLesson();
+      expect(await bannerShown()).toBe('You have started the lesson');
+      expect(bodies('/lesson-plan/take')).toHaveLength(1);
+      expect(bodies('/lesson-plan/detail/301')).toHaveLength(2);
+      expect(await backendLesson(TUMMY_TIME)).toMatchObject({ started: true });
+      expect(screen.getByTestId('lesson-progress')).toBeTruthy();
+      expect(screen.getByText('COMPLETE')).toBeTruthy();
+    });
+  });
+});
+
+describe('an answer lost after the backend acted, and the lesson cannot be read again', () => {
+  // The page cannot tell what the backend holds: it closes and says so, as for any lesson it
+  // cannot read, rather than show the lesson as it was before the press.
+  it.each<[string, (closedWith: jest.Mock) => Promise<void>]>([
+    [
+      'a heart',
+      async () => {
+        standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/favorite', count: 1, acted: true });
+        standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/detail', count: 1 });
+        await fireEvent.press(screen.getByTestId('lesson-heart'));
+      },
+    ],
+    [
+      'a start',
+      async () => {
+        standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/take', count: 1, acted: true });
+        standIn.server.faults.add({ mode: 'drop', path: 'lesson-plan/detail', count: 1 });
+        await startLesson();
+      },
+    ],
+  ])('%s', async (_name, press) => {
+    const closedWith = await open(TUMMY_TIME);
+    await press(closedWith);
+    expect(await bannerShown()).toBe('An error has occured');
+    expect(standIn.server.faults.list()).toEqual([]);
+    expect(closedWith).toHaveBeenCalledWith(undefined);
+    expect(stack()).toEqual(['TabsPage {}']);
+  });
+});
+
 describe('a locked lesson', () => {
   it.each([
     ['en', 'THIS LESSON IS LOCKED'],

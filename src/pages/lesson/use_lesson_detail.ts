@@ -21,7 +21,13 @@ import {
   useRequest,
   useSubmitGuard,
 } from '../kit';
-import { favoriteOutcome, recommendationBody, startOutcome, stepReportOutcome } from './lesson_detail_logic';
+import {
+  favoriteOutcome,
+  recommendationBody,
+  startAfterReRead,
+  startOutcome,
+  stepReportOutcome,
+} from './lesson_detail_logic';
 import { LessonColors } from './lesson_look';
 import { LessonTexts } from './lesson_texts';
 
@@ -53,6 +59,12 @@ export function useLessonDetail(lessonId: number | null) {
     close();
   };
 
+  // The start's banner: started, or the lesson cannot be had for the child.
+  const announceStart = (started: boolean) => {
+    if (started) showNotification(texts.lessonHasStarted, CustomColors.green);
+    else showNotification(texts.itemNotFound, ERROR_BANNER_COLOR);
+  };
+
   const selected = useRequest<ChildRecord>(() => new UserRepository().getSelectedChild(), { onFailure: leave });
   const selectedChild = selected.data ?? null;
   const childrenId = typeof selectedChild?.id === 'number' ? selectedChild.id : null;
@@ -67,12 +79,35 @@ export function useLessonDetail(lessonId: number | null) {
     if (nothingToAsk) leaveRef.current({ kind: 'unreadable' });
   }, [nothingToAsk]);
 
+  // A heart or a start whose answer could not be read: the next lesson the page takes tells
+  // where the backend stands. `heartBefore` is the heart as it was at the tap.
+  const heartUnsure = useRef<{ heartBefore: boolean } | null>(null);
+  const startUnsure = useRef(false);
+
   const detail = useRequest<Lesson>(() => LessonRepository.detail(childrenId ?? 0, lessonId ?? 0), {
     enabled: asking,
-    onFailure: leave,
-    // A lesson that says it is a favourite marks the heart; one that does not leaves it as it was.
+    onFailure: (failure) => {
+      heartUnsure.current = null;
+      startUnsure.current = false;
+      leave(failure);
+    },
     onData: (loaded) => {
-      if (loaded.isFavoritedByParent === true) setFavorite(true);
+      const heart = heartUnsure.current;
+      heartUnsure.current = null;
+      if (heart) {
+        // Read after a toggle whose answer was lost: the heart shows the mark the backend holds.
+        const now = loaded.isFavoritedByParent === true;
+        if (now !== heart.heartBefore) changed.current = true;
+        setFavorite(now);
+      } else if (loaded.isFavoritedByParent === true) {
+        // A lesson that says it is a favourite marks the heart; one that does not leaves it as it was.
+        setFavorite(true);
+      }
+      if (startUnsure.current) {
+        startUnsure.current = false;
+        announceStart(startAfterReRead(loaded));
+        setStarting(false);
+      }
     },
   });
   const recommendation = useRequest<Lesson[]>(
@@ -99,28 +134,20 @@ export function useLessonDetail(lessonId: number | null) {
 
   const addRemoveFavorite = async (id: number | null) => {
     if (id === null || childrenId === null) return;
-    const before = favorite;
+    const heartBefore = favorite;
     const outcome = favoriteOutcome(await LessonRepository.addRemoveFavoriteLesson(id, childrenId));
     if (!isAlive()) return;
     if (outcome.changed) changed.current = true;
-    if (outcome.favorite !== undefined) setFavorite(outcome.favorite);
+    if (outcome.favorite !== undefined) {
+      // A clean answer is newer than whatever an earlier lost one left to be read.
+      heartUnsure.current = null;
+      setFavorite(outcome.favorite);
+    }
     if (!outcome.reRead) return;
-    // The heart shows the mark the backend holds; a read that fails leaves it as it was.
-    const now = await LessonRepository.detail(childrenId, id).then(
-      (lesson) => lesson.isFavoritedByParent === true,
-      () => null,
-    );
-    if (!isAlive() || now === null) return;
-    if (now !== before) changed.current = true;
-    setFavorite(now);
+    // The backend may have flipped the mark all the same: the page reads its lesson again.
+    heartUnsure.current ??= { heartBefore };
+    detail.reload();
   };
-
-  /** Whether the backend holds the lesson as started for the child; false when that cannot be read. */
-  const startedOnBackend = (childrenId: number, id: number) =>
-    LessonRepository.detail(childrenId, id).then(
-      (lesson) => lesson.isChildrenTakeLesson === true,
-      () => false,
-    );
 
   const takeLesson = async () => {
     if (childrenId === null || lessonId === null) return;
@@ -134,15 +161,15 @@ export function useLessonDetail(lessonId: number | null) {
     }
     if (!isAlive()) return;
     const outcome = startOutcome(status);
-    // A lost or damaged answer may hide a start: the lesson read again tells.
-    const started = outcome === 'started' || (outcome === 'unsure' && (await startedOnBackend(childrenId, lessonId)));
-    if (!isAlive()) return;
-    if (started) {
+    if (outcome === 'unsure') {
+      // A lost or damaged answer may hide a start: the lesson read again tells, and the spinner
+      // stays until it has come.
+      startUnsure.current = true;
       getLesson({ withLoading: false });
-      showNotification(texts.lessonHasStarted, CustomColors.green);
-    } else {
-      showNotification(texts.itemNotFound, ERROR_BANNER_COLOR);
+      return;
     }
+    if (outcome === 'started') getLesson({ withLoading: false });
+    announceStart(outcome === 'started');
     setStarting(false);
   };
 

@@ -9,6 +9,7 @@ import { CustomColors, Palette } from '../../ui/colors';
 import { appBarChat } from '../../ui/customappbar';
 import { EmojiPicker } from '../../ui/emoji_picker';
 import { useFocusRing } from '../../ui/focus_ring';
+import { THEME_FONT_FAMILY } from '../../ui/fonts';
 import { Icon } from '../../ui/icons';
 import { LoadingIndicator } from '../../ui/loadingindicator';
 import { PageErrorBoundary, showFailure, usePageAlive, useRequest, useSubmitGuard } from '../kit';
@@ -226,6 +227,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 11,
     fontSize: 12,
+    // A text field does not take the app's font by itself, as text does.
+    fontFamily: THEME_FONT_FAMILY,
     color: CustomColors.gray,
     maxHeight: FIELD_MAX_HEIGHT,
   },
