@@ -246,6 +246,9 @@ export function TabsPage() {
       <View style={styles.body}>
         {areaFailed?.area === tabArea && areaFailed.round === areaRound && !area ? (
           <LoadStateView state="failed" onRetry={retryArea} testID="tab-page" />
+        ) : tabArea && !area ? (
+          // The tab's code is on its way: the spinner rather than an empty tab.
+          <LoadStateView state="loading" testID="tab-page" />
         ) : bodyShown ? (
           tabs[selectedIndex].page(base, area)
         ) : null}
