@@ -28,19 +28,22 @@ function Plain({ route }: { route: { params?: { label?: string } } }) {
   return <Text>{`plain ${route.params?.label ?? ''}`}</Text>;
 }
 
-async function renderApp() {
-  await render(
-    <NavigationContainer
-      ref={NavigationService.navigatorKey}
-      onStateChange={(state) => NavigationService.handleStateChange(state)}
-    >
+const navigatorRef = NavigationService.navigatorKey;
+
+function App({ withDetail }: { withDetail: boolean }) {
+  return (
+    <NavigationContainer ref={navigatorRef} onStateChange={(state) => NavigationService.handleStateChange(state)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/" component={Home} />
-        <Stack.Screen name="Detail" component={Detail} />
+        {withDetail ? <Stack.Screen name="Detail" component={Detail} /> : null}
         <Stack.Screen name="Plain" component={Plain} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+}
+
+async function renderApp() {
+  await render(<App withDetail />);
 }
 
 function routeNames() {
@@ -113,6 +116,35 @@ describe('NavigationService', () => {
       expect(settled).toBe(true);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('hands the map back from a page whose code came after its push, whatever the stack did meanwhile', async () => {
+    // As in a browser, where a page's code is a chunk of its own: the screen is registered once
+    // its chunk has come, and the navigator's state changes on the way (another page, the new
+    // screen itself) before the page is on the stack.
+    const view = await render(<App withDetail={false} />);
+    let registered = () => undefined as void;
+    NavigationService.setScreenLoader(() => new Promise<void>((resolve) => (registered = resolve)));
+    try {
+      const settled = jest.fn();
+      await act(async () => {
+        NavigationService.pushTarget({ screen: 'Detail', params: { label: 'late' } }).then(settled);
+      });
+      await act(async () => {
+        void NavigationService.navigateTo('Plain');
+      });
+      await act(async () => NavigationService.pop());
+      await view.rerender(<App withDetail />);
+      await act(async () => registered());
+      expect(screen.getByText('detail late')).toBeTruthy();
+      expect(settled).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByText('app bar back'));
+      await act(async () => {});
+      expect(settled).toHaveBeenCalledTimes(1);
+      expect(settled).toHaveBeenCalledWith({ changes: true });
+    } finally {
+      NavigationService.setScreenLoader(null);
     }
   });
 

@@ -49,6 +49,10 @@ export const RESULT_KEY = '__resultKey';
 type Settle = (result: PageResult | undefined) => void;
 
 const pendingResults = new Map<string, Settle>();
+// The pending results whose page has been on the stack. Only such a page can have left it: one
+// whose push still waits (for its screen's code, say) is not on the stack yet, and a change of
+// the stack meanwhile must not settle it.
+const onStack = new Set<string>();
 let nextResultKey = 1;
 let resolveRoute: RouteResolver = ({ name, arguments: args }) => ({ screen: name, params: { arguments: args } });
 let fallbackScreen: string | null = null;
@@ -152,6 +156,7 @@ export function settleResult(key: string | undefined, result: PageResult | undef
   const settle = pendingResults.get(key);
   if (!settle) return;
   pendingResults.delete(key);
+  onStack.delete(key);
   settle(result);
 }
 
@@ -244,7 +249,8 @@ export const NavigationService = {
 
   /**
    * Called by the container on every change: a page that left the stack without closing with a
-   * map (system back, replaced, cleared) settles with nothing.
+   * map (system back, replaced, cleared) settles with nothing. A page whose push waits for its
+   * code has not been on the stack: it still closes with its map once it has come.
    */
   handleStateChange(state: NavigationState | undefined): void {
     // The root route notes the page of the sign-in state itself.
@@ -253,7 +259,8 @@ export const NavigationService = {
     const alive = new Set<string>();
     collectKeys(state, alive);
     for (const key of [...pendingResults.keys()]) {
-      if (!alive.has(key)) settleResult(key, undefined);
+      if (alive.has(key)) onStack.add(key);
+      else if (onStack.has(key)) settleResult(key, undefined);
     }
   },
 };
