@@ -56,13 +56,24 @@ export function unauthorized(): Reply {
   return fail('Unauthorized', undefined, 401);
 }
 
-/** One page of a list the way every paged endpoint answers: the items in data.list. */
-export function page<T extends Json>(items: T[], body: JsonObject | null, defaultSize = 10): Json {
+/**
+ * One page of a list the way every paged endpoint answers: the items in data.list. With
+ * `toJson`, only the items of the page are turned into their answer: a long list then costs
+ * no more than a short one, and a reply never holds up the others by the work of a whole list.
+ */
+export function page<T extends Json>(items: T[], body: JsonObject | null, defaultSize?: number): Json;
+export function page<T>(items: T[], body: JsonObject | null, defaultSize: number, toJson: (item: T) => Json): Json;
+export function page<T>(
+  items: T[],
+  body: JsonObject | null,
+  defaultSize = 10,
+  toJson: (item: T) => Json = (item) => item as Json,
+): Json {
   const size = Math.max(1, Number(body?.dataPerPage ?? defaultSize) || defaultSize);
   const current = Math.max(1, Number(body?.pageCurrent ?? 1) || 1);
   const start = (current - 1) * size;
   return {
-    list: items.slice(start, start + size),
+    list: items.slice(start, start + size).map((item) => toJson(item)),
     dataPerPage: size,
     pageCurrent: current,
     total: items.length,

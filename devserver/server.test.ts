@@ -10,6 +10,9 @@ import { join } from 'node:path';
 import { startDevServer, staticFileOf, type DevServer } from './server';
 
 let counter = 0;
+/** The answer of /things/held waits for this gate; its handler tells when it has been reached. */
+let heldGate: Promise<void> = Promise.resolve();
+let heldReached: () => void = () => undefined;
 const echo: DevArea = {
   name: 'echo',
   reset: () => {
@@ -26,6 +29,15 @@ const echo: DevArea = {
       method: 'POST',
       path: '/things/bump',
       handler: () => ok(++counter),
+    },
+    {
+      method: 'GET',
+      path: '/things/held',
+      handler: async () => {
+        heldReached();
+        await heldGate;
+        return ok('held');
+      },
     },
   ],
 };
@@ -61,6 +73,28 @@ it('answers with the envelope, params decoded, with or without a trailing slash'
 it('pages by dataPerPage and pageCurrent', async () => {
   const { body } = await json('/things/list', post('/things/list', { dataPerPage: 2, pageCurrent: 3 }));
   expect((body.data as { list: number[] }).list).toEqual([5]);
+});
+
+it('turns only the asked page into its answer', () => {
+  const turned: number[] = [];
+  const answer = page([1, 2, 3, 4, 5, 6, 7], { dataPerPage: 3, pageCurrent: 2 }, 5, (item) => {
+    turned.push(item);
+    return { item };
+  });
+  expect(answer).toEqual({ list: [{ item: 4 }, { item: 5 }, { item: 6 }], dataPerPage: 3, pageCurrent: 2, total: 7 });
+  expect(turned).toEqual([4, 5, 6]);
+});
+
+it('answers a request while another one is still being answered, with the added latency', async () => {
+  await json('/__dev/latency', post('', { ms: 20 }));
+  let release: () => void = () => undefined;
+  heldGate = new Promise((done) => (release = done));
+  const reached = new Promise<void>((done) => (heldReached = done));
+  const held = fetch(`${server.url}/things/held`);
+  await reached;
+  expect((await json('/things/detail/3')).body.data).toEqual({ id: 3, name: 'Siti' });
+  release();
+  expect(((await (await held).json()) as { data: string }).data).toBe('held');
 });
 
 it('puts the data back on reset', async () => {

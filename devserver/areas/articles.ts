@@ -176,13 +176,7 @@ export const articlesArea: DevArea = {
         const found = articles
           .filter((article) => category === null || article.categoryId === category)
           .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-        return ok(
-          page(
-            found.map((article) => articleJson(article, ctx, false)),
-            ctx.body,
-            6,
-          ),
-        );
+        return ok(page(found, ctx.body, 6, (article) => articleJson(article, ctx, false)));
       }),
     },
     {

@@ -10,7 +10,7 @@ import {
   withMedia,
 } from '../area_helpers';
 import { family, parentNames, parentPhotos } from '../family';
-import { type DevArea, fail, type Json, type JsonObject, ok, page } from '../http';
+import { type DevArea, fail, type JsonObject, ok, page } from '../http';
 import { lessonIdsForAge, recommendedLessonJson } from './lessons';
 
 // The timeline area: what the teachers report about each child's school day, and the comment
@@ -518,12 +518,14 @@ export const feedsArea: DevArea = {
         const found = timeline.filter((item) => {
           if (item.childId !== child.id) return false;
           if (types.length > 0 && !types.includes(item.type)) return false;
-          const day = jakartaDay(item.time);
-          if (from !== null && day < from) return false;
-          if (to !== null && day > to) return false;
+          if (from !== null || to !== null) {
+            const day = jakartaDay(item.time);
+            if (from !== null && day < from) return false;
+            if (to !== null && day > to) return false;
+          }
           return search === '' || searchText(item).includes(search);
         });
-        return ok(page(found.map((item) => itemJson(item, ctx, false)) as Json[], ctx.body, 5));
+        return ok(page(found, ctx.body, 5, (item) => itemJson(item, ctx, false)));
       }),
     },
     {
@@ -550,7 +552,7 @@ export const feedsArea: DevArea = {
       handler: asParent((ctx) => {
         const item = commentTarget(ctx);
         if (!item) return notFound('Item');
-        return ok(page(commentsOf(item._id).map((entry) => commentJson(entry, ctx)) as Json[], ctx.body, 8));
+        return ok(page(commentsOf(item._id), ctx.body, 8, (entry) => commentJson(entry, ctx)));
       }),
     },
     {

@@ -134,11 +134,7 @@ export const invoicesArea: DevArea = {
         const matching = invoices
           .filter((item) => item.childId === childId && item.schoolId === schoolId && item.status === status)
           .sort((a, b) => sign * (Date.parse(a.dueDate) - Date.parse(b.dueDate)));
-        const data = page(
-          matching.map((item) => invoiceJson(ctx, item, false)),
-          ctx.body,
-          20,
-        ) as JsonObject;
+        const data = page(matching, ctx.body, 20, (item) => invoiceJson(ctx, item, false)) as JsonObject;
         // The total of the page sent: the invoice list adds up the pages it loads.
         const sent = new Set((data.list as JsonObject[]).map((item) => item.id));
         data.totalAmount = matching.filter((item) => sent.has(item.id)).reduce((sum, item) => sum + item.amount, 0);

@@ -419,13 +419,7 @@ function listLessons(ctx: ParentRequest, childId: number) {
   }
   if (filter.isFeatured === 'Y') found = found.filter((seed) => seed.featured);
   const sorted = sortLessons(found, textField(body, 'sortBy'));
-  return ok(
-    page(
-      sorted.map((seed) => lessonJson(seed, childId, ctx.parentId, ctx)),
-      body,
-      15,
-    ),
-  );
+  return ok(page(sorted, body, 15, (seed) => lessonJson(seed, childId, ctx.parentId, ctx)));
 }
 
 /** The lesson goals a child has earned by completing lessons, summed per category. */
@@ -606,13 +600,7 @@ export const lessonsArea: DevArea = {
             const sameCategory = (seed: SeedLesson) => (excluded && seed.category === excluded.category ? 0 : 1);
             return fits(a) - fits(b) || sameCategory(a) - sameCategory(b) || b.createdAt.localeCompare(a.createdAt);
           });
-        return ok(
-          page(
-            found.map((seed) => lessonJson(seed, child.id, ctx.parentId, ctx)),
-            ctx.body,
-            5,
-          ),
-        );
+        return ok(page(found, ctx.body, 5, (seed) => lessonJson(seed, child.id, ctx.parentId, ctx)));
       }),
     },
     {
