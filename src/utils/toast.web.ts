@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 import { View } from 'react-native';
 
 import { laterPages, useLaterPages } from './later_pages_loader';
@@ -10,8 +10,13 @@ export function showToast(message: string): void {
   laterPages()?.Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2000 });
 }
 
-/** Where the toasts show: mounted once, by the root view, once the library has come. */
-export function ToastHost() {
+/**
+ * Where the toasts show: mounted once by the root view (and once by a sheet that must show its
+ * own), once the library has come. Drawn only when the library comes, never with its parent: the
+ * library shows on whichever host drew last, so the root redrawing under an open sheet would take
+ * the sheet's toast under the sheet.
+ */
+export const ToastHost = memo(function ToastHost() {
   const later = useLaterPages();
   if (!later) return null;
   return createElement(
@@ -19,4 +24,4 @@ export function ToastHost() {
     { style: later.toastFrameStyle, pointerEvents: 'box-none' },
     createElement(later.Toast, { config: later.toastConfig }),
   );
-}
+});
