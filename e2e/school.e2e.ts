@@ -57,6 +57,15 @@ async function openSchoolTab(settings: Record<string, string> = {}, clock?: Date
   return { page, errors };
 }
 
+/** The school tab, then its first school's profile page. */
+async function openSchoolProfile(): Promise<Opened> {
+  const opened = await openSchoolTab();
+  await see(opened.page, 'TK Pelangi Ceria');
+  await press(opened.page, 'Profile');
+  await see(opened.page, 'School Profile');
+  return opened;
+}
+
 async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
@@ -96,11 +105,8 @@ test('the school tab shows the enrolment card and its menu, in English and in In
   assert.deepEqual([...errors, ...indonesian.errors], []);
 });
 
-test('the school profile: cover, a long description that opens and closes, the phone and the map', async () => {
-  const { page, errors } = await openSchoolTab();
-  await see(page, 'TK Pelangi Ceria');
-  await press(page, 'Profile');
-  await see(page, 'School Profile');
+test('the school profile: cover, a long description that opens and closes, the map, and back', async () => {
+  const { page, errors } = await openSchoolProfile();
   await see(page, 'Show more');
   await byTestId(page, 'school-cover').waitFor(WAIT);
   await screenshot(page, 'school-profile');
@@ -110,19 +116,33 @@ test('the school profile: cover, a long description that opens and closes, the p
   await press(page, 'Show Less');
   await see(page, 'Show more');
 
-  // The web build hands "tel:" to the window's location, and other links to a new window.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  const navigations: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => navigations.push(event.url));
-  await press(page, '+62 21 5550 1010');
+  // The web build hands links other than "tel:" to a new window.
   await press(page, 'Show Map');
   await page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length === 1);
   assert.deepEqual(await openedLinks(page), ['https://maps.google.com/?q=-6.2607,106.8137']);
-  assert.deepEqual(navigations, ['tel:+62 21 5550 1010']);
   await see(page, 'Show Map');
   await byTestId(page, 'app-bar-back').click();
   await see(page, 'Aditya Pratama');
+  assert.deepEqual(errors, []);
+});
+
+// A page of its own: the browser takes the "tel:" navigation to the system's dialler, and what
+// it does with the page after that (a headless one with no dialler) is not the app's.
+test('the school profile hands its phone number to the dialler', async () => {
+  const { page, errors } = await openSchoolProfile();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const navigations: string[] = [];
+  const requested = new Promise<void>((done) =>
+    cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
+      navigations.push(event.url);
+      done();
+    }),
+  );
+  await press(page, '+62 21 5550 1010');
+  await requested;
+  assert.deepEqual(navigations, ['tel:+62 21 5550 1010']);
+  assert.deepEqual(await openedLinks(page), []);
   assert.deepEqual(errors, []);
 });
 
