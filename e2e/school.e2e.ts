@@ -57,14 +57,16 @@ async function openSchoolTab(settings: Record<string, string> = {}, clock?: Date
   return { page, errors };
 }
 
-/** The school tab, then its first school's profile page. */
-async function openSchoolProfile(): Promise<Opened> {
+/** The school tab, then a page of its first school's menu, once the page shows `heading`. */
+async function openFromSchoolMenu(menu: string, heading: string): Promise<Opened> {
   const opened = await openSchoolTab();
   await see(opened.page, 'TK Pelangi Ceria');
-  await press(opened.page, 'Profile');
-  await see(opened.page, 'School Profile');
+  await press(opened.page, menu);
+  await see(opened.page, heading);
   return opened;
 }
+
+const openSchoolProfile = () => openFromSchoolMenu('Profile', 'School Profile');
 
 async function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
@@ -288,13 +290,7 @@ async function visibleRows(page: Page): Promise<number> {
   return page.locator('[data-testid="invoice-row"]').filter({ visible: true }).count();
 }
 
-async function openInvoices(): Promise<Opened> {
-  const opened = await openSchoolTab();
-  await see(opened.page, 'TK Pelangi Ceria');
-  await press(opened.page, 'Invoice');
-  await see(opened.page, 'DUE INVOICES');
-  return opened;
-}
+const openInvoices = () => openFromSchoolMenu('Invoice', 'DUE INVOICES');
 
 async function pickFromGallery(page: Page): Promise<void> {
   await press(page, 'Take a Photo');
